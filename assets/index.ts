@@ -1,0 +1,2 @@
+// Built-in images live here.
+export {};

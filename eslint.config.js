@@ -1,0 +1,14 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const prettier = require("eslint-config-prettier");
+const globals = require("globals");
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    files: ["e2e/**/*.js", "scripts/**/*.js", "*.config.js", ".ci/**/*.js"],
+    languageOptions: { globals: globals.node },
+  },
+  { ignores: ["dist/*", "node_modules/*", ".expo/*", "android/*", "ios/*", "e2e/artifacts/*"] },
+]);

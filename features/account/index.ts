@@ -1,0 +1,2 @@
+// Public face of this folder: other folders import through here.
+export {};

@@ -1,0 +1,31 @@
+// Two projects: pure modules run in plain Node (fast, no React Native
+// preset); everything that renders or touches native modules runs under
+// jest-expo.
+const alias = { "^@/(.*)$": "<rootDir>/$1" };
+const pure = ["contracts", "catalog", "mock", "packages/tokens", "scripts"];
+
+module.exports = {
+  projects: [
+    {
+      displayName: "pure",
+      testEnvironment: "node",
+      roots: pure.map((d) => `<rootDir>/${d}`),
+      testMatch: ["**/*.test.ts"],
+      transform: { "\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
+      moduleNameMapper: alias,
+    },
+    {
+      displayName: "app",
+      preset: "jest-expo",
+      roots: ["<rootDir>"],
+      testMatch: ["**/*.test.ts", "**/*.test.tsx"],
+      testPathIgnorePatterns: [
+        "/node_modules/",
+        "/e2e/",
+        "/dist/",
+        ...pure.map((d) => `<rootDir>/${d}/`),
+      ],
+      moduleNameMapper: alias,
+    },
+  ],
+};
