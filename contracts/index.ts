@@ -1,2 +1,6 @@
-// Public face of this folder: other folders import through here.
-export {};
+// Public face of the contract package: every other folder imports from here.
+export * from "./presence";
+export * from "./scalars";
+export * from "./errors";
+export * from "./headers";
+export * from "./route";
