@@ -3,4 +3,7 @@ export * from "./presence";
 export * from "./scalars";
 export * from "./errors";
 export * from "./headers";
+export * from "./constants";
+export * from "./enums";
+export * from "./paths";
 export * from "./route";
