@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each schema and its inferred type share one name */
 import { z } from "zod";
 
+import { boundedText } from "./presence";
 import { ACCOUNT_APP_ORIGIN, SITE_ORIGIN } from "./site";
 
 // ---- same-site paths ----
@@ -28,10 +29,9 @@ export function safePathOr(value: unknown, fallback = "/"): string {
   return isSafePath(value) ? value : fallback;
 }
 
-export const SafePath = z
-  .string()
-  .max(300)
-  .refine(isSafePath, { message: "Expected a path on this site, e.g. /destinations/japan" });
+export const SafePath = boundedText({ max: 300 }).refine(isSafePath, {
+  message: "Expected a path on this site, e.g. /destinations/japan",
+});
 export type SafePath = z.infer<typeof SafePath>;
 
 // ---- return addresses after an external payment step ----
@@ -60,12 +60,12 @@ export function isAllowedReturnUrl(value: unknown, options: { allowLocalhost: bo
 
 const hostOf = (origin: string) => new URL(origin).host;
 
-export const ReturnUrl = z
-  .string()
-  .max(500)
-  .refine((v) => isAllowedReturnUrl(v, { allowLocalhost: true }), {
+export const ReturnUrl = boundedText({ max: 500 }).refine(
+  (v) => isAllowedReturnUrl(v, { allowLocalhost: true }),
+  {
     message: `returnUrl must be on ${hostOf(ACCOUNT_APP_ORIGIN)}, ${hostOf(SITE_ORIGIN)} or the kestova:// app scheme`,
-  });
+  },
+);
 export type ReturnUrl = z.infer<typeof ReturnUrl>;
 
 // ---- ticket attachment storage paths ----

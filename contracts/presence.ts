@@ -45,11 +45,35 @@ export interface TextBounds {
   max?: number;
 }
 
+// Lengths are tested on String#length (UTF-16 code units) by hand: the
+// library's own min/max count code points, which would let a text of astral
+// characters through at up to twice the limit.
 function bounded(schema: z.ZodString, bounds: TextBounds): z.ZodString {
-  let s = schema;
-  if (bounds.min !== undefined) s = s.min(bounds.min);
-  if (bounds.max !== undefined) s = s.max(bounds.max);
-  return s;
+  const { min, max } = bounds;
+  if (min === undefined && max === undefined) return schema;
+  return schema.check((ctx) => {
+    const units = ctx.value.length;
+    if (min !== undefined && units < min) {
+      ctx.issues.push({
+        code: "too_small",
+        origin: "string",
+        minimum: min,
+        inclusive: true,
+        input: ctx.value,
+        message: `Too short: expected at least ${min} characters`,
+      });
+    }
+    if (max !== undefined && units > max) {
+      ctx.issues.push({
+        code: "too_big",
+        origin: "string",
+        maximum: max,
+        inclusive: true,
+        input: ctx.value,
+        message: `Too long: expected at most ${max} characters`,
+      });
+    }
+  });
 }
 
 /** A text whose length (UTF-16 code units) lies within the bounds. */

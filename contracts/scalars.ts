@@ -24,7 +24,9 @@ const EMAIL_RE =
   /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
 
 /** Plain ASCII e-mail address of at most 254 characters. */
-export const Email = z.string().max(254).regex(EMAIL_RE, { message: "Expected an e-mail address" });
+export const Email = boundedText({ max: 254 }).regex(EMAIL_RE, {
+  message: "Expected an e-mail address",
+});
 export type Email = z.infer<typeof Email>;
 
 /** E.164 phone number without separators. */
