@@ -1,0 +1,228 @@
+import fs from "fs";
+import path from "path";
+
+import {
+  catalogPluralCategories,
+  checkCatalog,
+  formatCatalogProblems,
+  type CatalogProblem,
+} from "./conformance";
+
+const LOCALES_DIR = path.join(__dirname, "locales");
+const FIXTURES_DIR = path.join(__dirname, "__fixtures__");
+
+function readJson(file: string): unknown {
+  return JSON.parse(fs.readFileSync(file, "utf8"));
+}
+
+function catalogFiles(): { lang: string; namespace: string; file: string }[] {
+  return fs
+    .readdirSync(LOCALES_DIR, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((dir) =>
+      fs
+        .readdirSync(path.join(LOCALES_DIR, dir.name))
+        .filter((name) => name.endsWith(".json"))
+        .map((name) => ({
+          lang: dir.name,
+          namespace: name.replace(/\.json$/, ""),
+          file: path.join(LOCALES_DIR, dir.name, name),
+        })),
+    );
+}
+
+// [path, kind] pairs, sorted, so a fixture's expectation reads as a list.
+function found(problems: CatalogProblem[]): [string, string][] {
+  return problems.map((p): [string, string] => [p.path, p.kind]).sort();
+}
+
+describe("every catalog in i18n/locales", () => {
+  const files = catalogFiles();
+
+  test("the English app catalog is among them", () => {
+    expect(files).toContainEqual(expect.objectContaining({ lang: "en", namespace: "app" }));
+  });
+
+  test.each(files.map((f) => [`${f.lang}/${f.namespace}`, f] as const))(
+    "%s conforms to English",
+    (_, { lang, namespace, file }) => {
+      const englishFile = path.join(LOCALES_DIR, "en", `${namespace}.json`);
+      expect(fs.existsSync(englishFile)).toBe(true);
+      const problems = checkCatalog(lang, namespace, readJson(file), readJson(englishFile));
+      expect(formatCatalogProblems(problems)).toBe("");
+    },
+  );
+});
+
+describe("broken catalogs are caught", () => {
+  const reference = readJson(path.join(FIXTURES_DIR, "reference.en.json"));
+  const check = (fixture: string) => {
+    const [, lang] = fixture.split(".");
+    return checkCatalog(lang, "app", readJson(path.join(FIXTURES_DIR, fixture)), reference);
+  };
+
+  test.each(["reference.en.json", "ok.ru.json", "ok.ar.json", "ok.zh.json"])(
+    "%s passes",
+    (fixture) => {
+      expect(formatCatalogProblems(check(fixture))).toBe("");
+    },
+  );
+
+  test.each<[string, [string, string][]]>([
+    ["missingKey.ru.json", [["greeting.title", "missing"]]],
+    ["extraKey.ru.json", [["greeting.subtitle", "extra"]]],
+    [
+      "pluralCategories.ru.json",
+      [
+        ["greeting.days", "plural-categories"],
+        ["greeting.sent", "plural-categories"],
+      ],
+    ],
+    [
+      "lostPlaceholder.ru.json",
+      [
+        ["faq[0].a", "placeholders"],
+        ["greeting.days_many", "placeholders"],
+        ["greeting.title", "placeholders"],
+      ],
+    ],
+    ["reorderedTags.ru.json", [["greeting.terms", "tags"]]],
+    [
+      "keyOrder.ru.json",
+      [
+        ["faq", "order"],
+        ["mail.privacy", "order"],
+      ],
+    ],
+    [
+      "badLeaves.ru.json",
+      [
+        ["greeting.title", "empty"],
+        ["greeting.twoLines", "not-text"],
+        ["mail.intro", "not-text"],
+        ["steps[1]", "bidi"],
+      ],
+    ],
+    [
+      "marks.ru.json",
+      [
+        ["greeting.twoLines", "line-breaks"],
+        ["mail.intro", "bold"],
+        ["mail.privacy", "tags"],
+      ],
+    ],
+    [
+      "lists.ru.json",
+      [
+        ["faq", "list-length"],
+        ["faq[0]", "list-fields"],
+        ["steps", "type"],
+      ],
+    ],
+    [
+      "pluralShape.ru.json",
+      [
+        ["greeting.days", "plural-shape"],
+        ["greeting.title", "plural-shape"],
+      ],
+    ],
+    ["countLess.ar.json", [["greeting.days_few", "placeholders"]]],
+  ])("%s", (fixture, expected) => {
+    expect(found(check(fixture))).toEqual(expected);
+  });
+
+  test("problems name what is wrong", () => {
+    const [categories] = check("pluralCategories.ru.json");
+    expect(categories.message).toBe("missing few, many; expected one, few, many, other");
+    const [sent] = check("pluralCategories.ru.json").slice(1);
+    expect(sent.message).toBe(
+      "not a category of this language: two; expected one, few, many, other",
+    );
+    const [tags] = check("reorderedTags.ru.json");
+    expect(tags.message).toBe(
+      "tags <refund></refund><terms></terms>, English has <terms></terms><refund></refund>",
+    );
+  });
+
+  test("an unknown language code is one problem", () => {
+    expect(found(checkCatalog("xx", "app", reference, reference))).toEqual([
+      ["", "unknown-language"],
+    ]);
+  });
+});
+
+describe("on the real English app catalog", () => {
+  const english = readJson(path.join(LOCALES_DIR, "en", "app.json")) as {
+    mobile: Record<string, Record<string, unknown>>;
+  };
+  const copy = () => structuredClone(english);
+
+  test("a catalog with English forms is wrong for Russian in exactly the six plural keys", () => {
+    expect(found(checkCatalog("ru", "app", english, english))).toEqual(
+      [
+        "mobile.a11y.notificationsUnread",
+        "mobile.common.countries",
+        "mobile.common.days",
+        "mobile.esims.daysLeft",
+        "mobile.notifs.ago.days",
+        "mobile.review.star",
+      ].map((p) => [p, "plural-categories"]),
+    );
+  });
+
+  test("the same catalog is right for German, whose categories are the English ones", () => {
+    expect(checkCatalog("de", "app", english, english)).toEqual([]);
+  });
+
+  test.each<[string, (c: ReturnType<typeof copy>) => void, [string, string][]]>([
+    [
+      "a dropped key",
+      (c) => delete c.mobile.checkout.payTerms,
+      [["mobile.checkout.payTerms", "missing"]],
+    ],
+    [
+      "swapped tags",
+      (c) => {
+        c.mobile.checkout.payTerms = "<refund>Refund Policy</refund> and <terms>Terms</terms>.";
+      },
+      [["mobile.checkout.payTerms", "tags"]],
+    ],
+    [
+      "a lost line break",
+      (c) => {
+        c.mobile.referral.title = "Give 1 GB, get 1 GB.";
+      },
+      [["mobile.referral.title", "line-breaks"]],
+    ],
+    [
+      "a placeholder that changed its name",
+      (c) => {
+        c.mobile.common.version = "Kestova {{ver}} ({{build}})";
+      },
+      [["mobile.common.version", "placeholders"]],
+    ],
+    ["a whole group gone", (c) => delete c.mobile.ratePrompt, [["mobile.ratePrompt", "missing"]]],
+  ])("%s is reported", (_, mutate, expected) => {
+    const broken = copy();
+    mutate(broken);
+    expect(found(checkCatalog("de", "app", broken, english))).toEqual(expected);
+  });
+
+  test("an English one-form may drop {{count}}, an other-form may not", () => {
+    const broken = copy();
+    broken.mobile.common.days_one = "A day";
+    expect(checkCatalog("de", "app", broken, english)).toEqual([]);
+    broken.mobile.common.days_other = "Days";
+    expect(found(checkCatalog("de", "app", broken, english))).toEqual([
+      ["mobile.common.days_other", "placeholders"],
+    ]);
+  });
+});
+
+test("the plural table knows all fifty interface languages", () => {
+  const codes =
+    "en zh hi es fr ar bn pt ru ur id de ja mr te tr ta vi ko it sr zh-hant th pl uk nl fa ms fil sw pa gu kn ml ro el cs hu sv he hr bg da fi nb sk sl sq mk bs";
+  expect(codes.split(" ").filter((c) => !catalogPluralCategories(c))).toEqual([]);
+  expect(catalogPluralCategories("ar")).toEqual(["zero", "one", "two", "few", "many", "other"]);
+  expect(catalogPluralCategories("constructor")).toBeUndefined();
+});

@@ -1,0 +1,413 @@
+// Checks a translated catalog against the English catalog of its namespace:
+// the same key tree in the same order (plural suffixes set aside), the
+// language's own plural categories, and in every text the placeholders,
+// tags, line breaks and bold marks of the English text. Catalog files are
+// data written by hand; this is what keeps them from breaking screens.
+
+export type PluralCategory = "zero" | "one" | "two" | "few" | "many" | "other";
+
+export type CatalogProblemKind =
+  | "unknown-language"
+  | "missing"
+  | "extra"
+  | "order"
+  | "type"
+  | "plural-shape"
+  | "plural-categories"
+  | "not-text"
+  | "empty"
+  | "bidi"
+  | "placeholders"
+  | "tags"
+  | "line-breaks"
+  | "bold"
+  | "list-length"
+  | "list-fields";
+
+export type CatalogProblem = {
+  lang: string;
+  namespace: string;
+  /** Dotted key path; list items as `[index]`; "" for the catalog root. */
+  path: string;
+  kind: CatalogProblemKind;
+  message: string;
+};
+
+const CATEGORY_ORDER: readonly PluralCategory[] = ["zero", "one", "two", "few", "many", "other"];
+
+// TEMP until the runtime's plural table lands in i18n/: the categories every
+// catalog of a language must carry, in this order.
+const PLURALS: Readonly<Record<string, readonly PluralCategory[]>> = (() => {
+  const groups: [readonly PluralCategory[], string][] = [
+    [
+      ["one", "other"],
+      "en hi bn ur de mr te tr ta nl fa fil sw pa gu kn ml el hu sv bg da fi nb sq mk",
+    ],
+    [["other"], "zh zh-hant ja ko th vi id ms"],
+    [["one", "many", "other"], "es fr pt it"],
+    [["one", "few", "many", "other"], "ru uk pl cs sk"],
+    [["one", "few", "other"], "sr hr bs ro"],
+    [["one", "two", "few", "other"], "sl"],
+    [["one", "two", "many", "other"], "he"],
+    [["zero", "one", "two", "few", "many", "other"], "ar"],
+  ];
+  const table: Record<string, readonly PluralCategory[]> = {};
+  for (const [categories, langs] of groups) {
+    for (const lang of langs.split(" ")) table[lang] = categories;
+  }
+  return table;
+})();
+
+/** The plural categories a language's catalogs carry, or undefined for an unknown code. */
+export function catalogPluralCategories(lang: string): readonly PluralCategory[] | undefined {
+  return Object.prototype.hasOwnProperty.call(PLURALS, lang) ? PLURALS[lang] : undefined;
+}
+
+// Forms that may name the number in words instead of showing {{count}}
+// (singular, dual, or a "none" wording); every other form shows it.
+const COUNT_OPTIONAL: ReadonlySet<PluralCategory> = new Set(["zero", "one", "two"]);
+
+// Direction marks, embeddings, overrides and isolates: the runtime isolates
+// right-to-left texts itself, so a catalog never carries its own.
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+
+const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
+const TAG = /<(\/?)([A-Za-z][A-Za-z0-9_-]*)((?:\s[^<>]*)?)>/g;
+
+type Node = unknown;
+type Obj = Record<string, Node>;
+
+function isObj(value: Node): value is Obj {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function describe(value: Node): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  if (typeof value === "object") return "a group";
+  return typeof value === "string" ? "a text" : `a ${typeof value}`;
+}
+
+function join(path: string, key: string): string {
+  return path === "" ? key : `${path}.${key}`;
+}
+
+function pluralSplit(key: string): { base: string; category: PluralCategory } | undefined {
+  const at = key.lastIndexOf("_");
+  if (at <= 0) return undefined;
+  const category = key.slice(at + 1) as PluralCategory;
+  return CATEGORY_ORDER.includes(category) ? { base: key.slice(0, at), category } : undefined;
+}
+
+type Entry =
+  | { name: string; kind: "plain"; value: Node }
+  | { name: string; kind: "plural"; forms: [PluralCategory, Node][] }
+  // Written in the other shape than English: reported, not compared further.
+  | { name: string; kind: "shape" };
+
+// Bases that the reference group writes as plural families: some
+// `<base>_<category>` keys, `<base>_other` among them, and no plain `<base>`.
+function familiesOf(group: Obj): Set<string> {
+  const bases = new Set<string>();
+  for (const key of Object.keys(group)) {
+    const split = pluralSplit(key);
+    if (split && split.category === "other" && !(split.base in group)) bases.add(split.base);
+  }
+  return bases;
+}
+
+function counts(values: string[]): Map<string, number> {
+  const map = new Map<string, number>();
+  for (const value of values) map.set(value, (map.get(value) ?? 0) + 1);
+  return map;
+}
+
+function placeholdersOf(text: string): string[] {
+  return [...text.matchAll(PLACEHOLDER)].map((m) => m[1]);
+}
+
+function tagsOf(text: string): string[] {
+  return [...text.matchAll(TAG)].map(([, slash, name, attrs]) => {
+    const normalized = attrs.trim().replace(/\s+/g, " ");
+    return `<${slash}${name.toLowerCase()}${normalized ? ` ${normalized}` : ""}>`;
+  });
+}
+
+function occurrences(text: string, mark: string): number {
+  return text.split(mark).length - 1;
+}
+
+function listPlaceholders(names: Map<string, number>): string {
+  if (names.size === 0) return "none";
+  return [...names].map(([name, n]) => (n > 1 ? `{{${name}}}×${n}` : `{{${name}}}`)).join(", ");
+}
+
+class Checker {
+  readonly problems: CatalogProblem[] = [];
+
+  constructor(
+    private readonly lang: string,
+    private readonly namespace: string,
+    private readonly categories: readonly PluralCategory[],
+  ) {}
+
+  report(path: string, kind: CatalogProblemKind, message: string): void {
+    this.problems.push({ lang: this.lang, namespace: this.namespace, path, kind, message });
+  }
+
+  group(en: Obj, tr: Node, path: string): void {
+    if (!isObj(tr)) {
+      this.report(path, "type", `expected a group, found ${describe(tr)}`);
+      return;
+    }
+    const families = familiesOf(en);
+    const enEntries = this.entries(en, en, families, path, false);
+    const trEntries = this.entries(tr, en, families, path, true);
+
+    const enNames = new Map(enEntries.map((e) => [e.name, e]));
+    const trNames = new Map(trEntries.map((e) => [e.name, e]));
+    for (const entry of enEntries) {
+      if (!trNames.has(entry.name))
+        this.report(join(path, entry.name), "missing", "key is missing");
+    }
+    for (const entry of trEntries) {
+      if (!enNames.has(entry.name)) {
+        this.report(join(path, entry.name), "extra", "key is not in English");
+      }
+    }
+
+    const enOrder = enEntries.map((e) => e.name).filter((n) => trNames.has(n));
+    const trOrder = trEntries.map((e) => e.name).filter((n) => enNames.has(n));
+    const at = enOrder.findIndex((name, i) => trOrder[i] !== name);
+    if (at >= 0) {
+      this.report(
+        join(path, trOrder[at]),
+        "order",
+        `keys out of English order: expected ${enOrder[at]} here`,
+      );
+    }
+
+    for (const enEntry of enEntries) {
+      const trEntry = trNames.get(enEntry.name);
+      const keyPath = join(path, enEntry.name);
+      if (enEntry.kind === "plural" && trEntry?.kind === "plural") {
+        this.family(enEntry.forms, trEntry.forms, keyPath);
+      } else if (enEntry.kind === "plain" && trEntry?.kind === "plain") {
+        this.node(enEntry.value, trEntry.value, keyPath);
+      }
+    }
+  }
+
+  // The keys of a group in order, each plural family collapsed to its base
+  // at the place of its first form. In a translation, a plain key where
+  // English has a family, or a family where English has a plain key, is
+  // reported once and lined up under the English name, so that it does not
+  // also count as a missing and an extra key.
+  private entries(group: Obj, en: Obj, families: Set<string>, path: string, translated: boolean) {
+    const entries: Entry[] = [];
+    const plural = new Map<string, Entry & { kind: "plural" }>();
+    const reshaped = new Set<string>();
+    for (const [key, value] of Object.entries(group)) {
+      const split = pluralSplit(key);
+      if (split && families.has(split.base)) {
+        let entry = plural.get(split.base);
+        if (!entry) {
+          entry = { name: split.base, kind: "plural", forms: [] };
+          plural.set(split.base, entry);
+          entries.push(entry);
+        }
+        entry.forms.push([split.category, value]);
+      } else if (translated && families.has(key)) {
+        this.report(join(path, key), "plural-shape", "plural key written as a single text");
+        entries.push({ name: key, kind: "shape" });
+      } else if (
+        translated &&
+        split &&
+        split.base in en &&
+        !(key in en) &&
+        !(split.base in group)
+      ) {
+        if (!reshaped.has(split.base)) {
+          reshaped.add(split.base);
+          this.report(
+            join(path, split.base),
+            "plural-shape",
+            "single text written as plural forms",
+          );
+          entries.push({ name: split.base, kind: "shape" });
+        }
+      } else {
+        entries.push({ name: key, kind: "plain", value });
+      }
+    }
+    return entries;
+  }
+
+  private family(
+    enForms: [PluralCategory, Node][],
+    trForms: [PluralCategory, Node][],
+    path: string,
+  ) {
+    const have = trForms.map(([c]) => c);
+    const missing = this.categories.filter((c) => !have.includes(c));
+    const extra = have.filter((c) => !this.categories.includes(c));
+    if (missing.length || extra.length) {
+      const parts = [];
+      if (missing.length) parts.push(`missing ${missing.join(", ")}`);
+      if (extra.length) parts.push(`not a category of this language: ${extra.join(", ")}`);
+      parts.push(`expected ${this.categories.join(", ")}`);
+      this.report(path, "plural-categories", parts.join("; "));
+    } else if (have.some((c, i) => c !== this.categories[i])) {
+      this.report(
+        path,
+        "plural-categories",
+        `forms out of order: expected ${this.categories.join(", ")}`,
+      );
+    }
+
+    const english = new Map(enForms);
+    const enOther = english.get("other");
+    for (const [category, value] of trForms) {
+      if (!this.categories.includes(category)) continue;
+      const reference = category === "one" ? (english.get("one") ?? enOther) : enOther;
+      const formPath = `${path}_${category}`;
+      if (typeof reference !== "string") continue;
+      this.text(reference, value, formPath, COUNT_OPTIONAL.has(category));
+    }
+  }
+
+  node(en: Node, tr: Node, path: string): void {
+    if (isObj(en)) {
+      this.group(en, tr, path);
+    } else if (Array.isArray(en)) {
+      this.list(en, tr, path);
+    } else {
+      this.text(typeof en === "string" ? en : "", tr, path, false);
+    }
+  }
+
+  private list(en: Node[], tr: Node, path: string): void {
+    if (!Array.isArray(tr)) {
+      this.report(path, "type", `expected a list, found ${describe(tr)}`);
+      return;
+    }
+    if (tr.length !== en.length) {
+      this.report(path, "list-length", `list has ${tr.length} items, English has ${en.length}`);
+    }
+    en.forEach((item, i) => {
+      if (i >= tr.length) return;
+      const itemPath = `${path}[${i}]`;
+      if (!isObj(item)) {
+        this.text(typeof item === "string" ? item : "", tr[i], itemPath, false);
+        return;
+      }
+      const record = tr[i];
+      if (!isObj(record)) {
+        this.report(itemPath, "type", `expected a record, found ${describe(record)}`);
+        return;
+      }
+      const enFields = Object.keys(item);
+      const trFields = Object.keys(record);
+      if (enFields.join(",") !== trFields.join(",")) {
+        this.report(
+          itemPath,
+          "list-fields",
+          `fields ${trFields.join(", ") || "none"}, English has ${enFields.join(", ")}`,
+        );
+      }
+      for (const field of enFields) {
+        if (field in record) this.node(item[field], record[field], `${itemPath}.${field}`);
+      }
+    });
+  }
+
+  private text(en: string, tr: Node, path: string, countOptional: boolean): void {
+    if (typeof tr !== "string") {
+      this.report(path, "not-text", `expected a text, found ${describe(tr)}`);
+      return;
+    }
+    if (tr.trim() === "") {
+      this.report(path, "empty", "text is empty");
+      return;
+    }
+    if (BIDI_CONTROLS.test(tr)) {
+      this.report(path, "bidi", "text holds a directional control character");
+    }
+
+    const want = counts(placeholdersOf(en));
+    const got = counts(placeholdersOf(tr));
+    if (countOptional) {
+      want.delete("count");
+      got.delete("count");
+    }
+    const names = new Set([...want.keys(), ...got.keys()]);
+    if ([...names].some((n) => want.get(n) !== got.get(n))) {
+      this.report(
+        path,
+        "placeholders",
+        `placeholders ${listPlaceholders(got)}, English has ${listPlaceholders(want)}`,
+      );
+    }
+
+    const enTags = tagsOf(en);
+    const trTags = tagsOf(tr);
+    if (enTags.join("") !== trTags.join("")) {
+      this.report(
+        path,
+        "tags",
+        `tags ${trTags.join("") || "none"}, English has ${enTags.join("") || "none"}`,
+      );
+    }
+
+    const enBreaks = occurrences(en, "\n");
+    const trBreaks = occurrences(tr, "\n");
+    if (enBreaks !== trBreaks) {
+      this.report(path, "line-breaks", `${trBreaks} line breaks, English has ${enBreaks}`);
+    }
+    const enBold = occurrences(en, "**");
+    const trBold = occurrences(tr, "**");
+    if (enBold !== trBold) {
+      this.report(path, "bold", `${trBold} bold marks, English has ${enBold}`);
+    }
+  }
+}
+
+/**
+ * Lists every way `catalog` (language `lang`, namespace `namespace`) departs
+ * from the English catalog of that namespace. An empty list means it conforms.
+ * Checking the English catalog against itself tests its own plural families,
+ * leaves and marks.
+ */
+export function checkCatalog(
+  lang: string,
+  namespace: string,
+  catalog: unknown,
+  englishCatalog: unknown,
+): CatalogProblem[] {
+  const categories = catalogPluralCategories(lang);
+  if (!categories) {
+    return [
+      {
+        lang,
+        namespace,
+        path: "",
+        kind: "unknown-language",
+        message: `"${lang}" is no interface language`,
+      },
+    ];
+  }
+  const checker = new Checker(lang, namespace, categories);
+  if (!isObj(englishCatalog)) {
+    checker.report("", "type", "the English catalog is not a group");
+    return checker.problems;
+  }
+  checker.group(englishCatalog, catalog, "");
+  return checker.problems;
+}
+
+/** One line per problem, for test failures and scripts. */
+export function formatCatalogProblems(problems: readonly CatalogProblem[]): string {
+  return problems
+    .map((p) => `${p.lang}/${p.namespace} ${p.path || "(root)"}: [${p.kind}] ${p.message}`)
+    .join("\n");
+}
