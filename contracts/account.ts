@@ -1,7 +1,14 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each schema and its inferred type share one name */
 import { z } from "zod";
 
-import { AccountRequestKind, AccountRequestStatus, AccountStatus, AdminRole, TeamRole, ThemePref } from "./enums";
+import {
+  AccountRequestKind,
+  AccountRequestStatus,
+  AccountStatus,
+  AdminRole,
+  TeamRole,
+  ThemePref,
+} from "./enums";
 import {
   boundedText,
   contractObject,
@@ -10,7 +17,16 @@ import {
   optionalField,
   wholeNumber,
 } from "./presence";
-import { CountryCode, CurrencyCode, Email, LangCode, Megabytes, Phone, Timestamp, Uuid } from "./scalars";
+import {
+  CountryCode,
+  CurrencyCode,
+  Email,
+  LangCode,
+  Megabytes,
+  Phone,
+  Timestamp,
+  Uuid,
+} from "./scalars";
 
 // ---- built-in avatars and photo uploads ----
 
@@ -34,7 +50,11 @@ export type ProfileAvatar = z.infer<typeof ProfileAvatar>;
 
 /** Largest uploaded photo, decoded size in bytes (300 KiB). */
 export const AVATAR_UPLOAD_MAX_BYTES = 307200;
-export const AVATAR_UPLOAD_TYPES = Object.freeze(["image/webp", "image/jpeg", "image/png"] as const);
+export const AVATAR_UPLOAD_TYPES = Object.freeze([
+  "image/webp",
+  "image/jpeg",
+  "image/png",
+] as const);
 /** Side in pixels of the square photo the app uploads. */
 export const AVATAR_UPLOAD_SIZE = 256;
 
@@ -74,7 +94,9 @@ export const BillingAddress = contractObject({
 });
 export type BillingAddress = z.infer<typeof BillingAddress>;
 
-const clockTime = z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/, { message: "Expected a time HH:MM" });
+const clockTime = z
+  .string()
+  .regex(/^([01]\d|2[0-3]):[0-5]\d$/, { message: "Expected a time HH:MM" });
 
 // Start and end are not ordered: a window may run across midnight.
 export const QuietHours = contractObject({

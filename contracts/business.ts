@@ -7,7 +7,14 @@ import { Cents, CurrencyCode, DateOnly, Email } from "./scalars";
 // Base vocabulary of the business product that the customer-facing team
 // records and the quote carry.
 
-export const KybStatus = z.enum(["none", "submitted", "in_review", "approved", "rejected", "needs_info"]);
+export const KybStatus = z.enum([
+  "none",
+  "submitted",
+  "in_review",
+  "approved",
+  "rejected",
+  "needs_info",
+]);
 export type KybStatus = z.infer<typeof KybStatus>;
 
 export const TeamDiscountSource = z.enum(["manual", "tier", "negotiated"]);

@@ -9,7 +9,13 @@ import {
   PerkKind,
   RegionCode,
 } from "./enums";
-import { contractObject, nullableField, nullishField, optionalField, wholeNumber } from "./presence";
+import {
+  contractObject,
+  nullableField,
+  nullishField,
+  optionalField,
+  wholeNumber,
+} from "./presence";
 import {
   Cents,
   CountryCode,

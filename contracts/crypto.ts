@@ -1,13 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each schema and its inferred type share one name */
 import { z } from "zod";
 
-import {
-  contractObject,
-  nullableField,
-  optionalField,
-  trimmedText,
-  wholeNumber,
-} from "./presence";
+import { contractObject, nullableField, optionalField, trimmedText, wholeNumber } from "./presence";
 import { PageQuery, QueryBool, Timestamp, Uuid } from "./scalars";
 
 // Coin amounts, prices and rates travel as decimal texts so no precision is
