@@ -82,8 +82,9 @@ describe("DateOnly", () => {
 });
 
 describe("Email", () => {
-  test.each(["a@b.co", "first.last+tag@mail.example.com", "o'neil@example.org"])("accepts %s", (v) =>
-    expect(ok(Email, v)).toBe(true),
+  test.each(["a@b.co", "first.last+tag@mail.example.com", "o'neil@example.org"])(
+    "accepts %s",
+    (v) => expect(ok(Email, v)).toBe(true),
   );
   test.each([
     "plain",
@@ -246,7 +247,10 @@ describe("PageQuery", () => {
   ])("refuses %j instead of defaulting or clamping", (v) => expect(ok(PageQuery, v)).toBe(false));
 
   test("keeps a cursor of 200 characters and drops unknown members", () => {
-    expect(PageQuery.parse({ cursor: "x".repeat(200), extra: 1 })).toEqual({ limit: 25, cursor: "x".repeat(200) });
+    expect(PageQuery.parse({ cursor: "x".repeat(200), extra: 1 })).toEqual({
+      limit: 25,
+      cursor: "x".repeat(200),
+    });
   });
 
   test("can be extended by list routes", () => {
@@ -368,8 +372,12 @@ describe("checkout attribution and analytics", () => {
     ).toBe(true);
   });
 
-  test.each([{ clientId: "123" }, { sessionId: "12a" }, { fbp: "fb.1.123.1" }, { fbc: "fb.1.1712345678901.short" }])(
-    "CheckoutAnalytics refuses %j",
-    (v) => expect(ok(CheckoutAnalytics, { consent: { analytics: false, ads: false }, ...v })).toBe(false),
+  test.each([
+    { clientId: "123" },
+    { sessionId: "12a" },
+    { fbp: "fb.1.123.1" },
+    { fbc: "fb.1.1712345678901.short" },
+  ])("CheckoutAnalytics refuses %j", (v) =>
+    expect(ok(CheckoutAnalytics, { consent: { analytics: false, ads: false }, ...v })).toBe(false),
   );
 });
