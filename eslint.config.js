@@ -7,6 +7,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Schemas and their inferred types share one name by design.
+    files: ["contracts/**/*.ts"],
+    rules: { "@typescript-eslint/no-redeclare": "off", "no-redeclare": "off" },
+  },
+  {
     files: ["e2e/**/*.js", "scripts/**/*.js", "*.config.js", ".ci/**/*.js"],
     languageOptions: { globals: globals.node },
   },
