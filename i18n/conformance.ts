@@ -81,11 +81,15 @@ function isObj(value: Node): value is Obj {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function describe(value: Node): string {
+function kindOf(value: Node): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "a list";
   if (typeof value === "object") return "a group";
   return typeof value === "string" ? "a text" : `a ${typeof value}`;
+}
+
+function has(group: Obj, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(group, key);
 }
 
 function join(path: string, key: string): string {
@@ -111,7 +115,7 @@ function familiesOf(group: Obj): Set<string> {
   const bases = new Set<string>();
   for (const key of Object.keys(group)) {
     const split = pluralSplit(key);
-    if (split && split.category === "other" && !(split.base in group)) bases.add(split.base);
+    if (split && split.category === "other" && !has(group, split.base)) bases.add(split.base);
   }
   return bases;
 }
@@ -157,7 +161,7 @@ class Checker {
 
   group(en: Obj, tr: Node, path: string): void {
     if (!isObj(tr)) {
-      this.report(path, "type", `expected a group, found ${describe(tr)}`);
+      this.report(path, "type", `expected a group, found ${kindOf(tr)}`);
       return;
     }
     const families = familiesOf(en);
@@ -223,9 +227,9 @@ class Checker {
       } else if (
         translated &&
         split &&
-        split.base in en &&
-        !(key in en) &&
-        !(split.base in group)
+        has(en, split.base) &&
+        !has(en, key) &&
+        !has(group, split.base)
       ) {
         if (!reshaped.has(split.base)) {
           reshaped.add(split.base);
@@ -288,7 +292,7 @@ class Checker {
 
   private list(en: Node[], tr: Node, path: string): void {
     if (!Array.isArray(tr)) {
-      this.report(path, "type", `expected a list, found ${describe(tr)}`);
+      this.report(path, "type", `expected a list, found ${kindOf(tr)}`);
       return;
     }
     if (tr.length !== en.length) {
@@ -303,7 +307,7 @@ class Checker {
       }
       const record = tr[i];
       if (!isObj(record)) {
-        this.report(itemPath, "type", `expected a record, found ${describe(record)}`);
+        this.report(itemPath, "type", `expected a record, found ${kindOf(record)}`);
         return;
       }
       const enFields = Object.keys(item);
@@ -316,14 +320,14 @@ class Checker {
         );
       }
       for (const field of enFields) {
-        if (field in record) this.node(item[field], record[field], `${itemPath}.${field}`);
+        if (has(record, field)) this.node(item[field], record[field], `${itemPath}.${field}`);
       }
     });
   }
 
   private text(en: string, tr: Node, path: string, countOptional: boolean): void {
     if (typeof tr !== "string") {
-      this.report(path, "not-text", `expected a text, found ${describe(tr)}`);
+      this.report(path, "not-text", `expected a text, found ${kindOf(tr)}`);
       return;
     }
     if (tr.trim() === "") {
