@@ -22,3 +22,5 @@ export * from "./publicRequests";
 export * from "./checkout";
 export * from "./requests";
 export * from "./teamRequests";
+export * from "./telegram";
+export * from "./telegramLinks";
