@@ -1,0 +1,3 @@
+import type { SupplierOffer } from "./supplier";
+
+export const OFFERS: Record<string, readonly SupplierOffer[]> = {};
