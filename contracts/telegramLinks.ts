@@ -66,21 +66,8 @@ export const TELEGRAM_REMINDER = Object.freeze({
   perSecond: 25,
 } as const);
 
-// Telegram's public link address for bots; a build may point it elsewhere.
-const TELEGRAM_LINK_ORIGIN = (() => {
-  const fallback = "https://t.me";
-  const value =
-    typeof process !== "undefined" && process.env
-      ? process.env.EXPO_PUBLIC_TELEGRAM_LINK_ORIGIN
-      : undefined;
-  if (!value) return fallback;
-  try {
-    const url = new URL(value);
-    return url.protocol === "https:" ? url.origin : fallback;
-  } catch {
-    return fallback;
-  }
-})();
+// Telegram's public link address for bots; a deployment changes it here.
+const TELEGRAM_LINK_ORIGIN = "https://t.me";
 
 // ---- configuration block ----
 
