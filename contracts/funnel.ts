@@ -1,14 +1,10 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each schema and its inferred type share one name */
 import { z } from "zod";
 
 import { contractObject, wholeNumber } from "./presence";
+import { CAMPAIGN_TOKEN, START_PARAM_MAX } from "./telegramLinks";
 
 // First-party funnel: the steps people take from a first contact to a paid
 // order, as clients send them and as the daily report counts them.
-
-// TEMP until contracts/telegram.ts lands
-const CAMPAIGN_TOKEN = /^[a-z0-9][a-z0-9-]{1,39}$/;
-const START_PARAM_MAX = 64;
 
 export const FUNNEL_SOURCES = Object.freeze(["bot", "miniapp", "web", "app"] as const);
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each schema and its inferred type share one name */
 import { z } from "zod";
 
 import { AdminRole, TicketAuthor, TicketCategory, TicketPriority, TicketStatus } from "./enums";
