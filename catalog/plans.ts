@@ -1,0 +1,220 @@
+import { MB_PER_GB, type CurrencyPrices } from "@/contracts";
+
+import { COUNTRIES, table, type CatalogCountry } from "./countries";
+import { formulaPrice, ruleAPrice, usdToEur } from "./pricing";
+import { REGIONS, type CatalogRegion } from "./regions";
+import { SUPPLIER_ID, SUPPLIER_OFFERS, supplierPrefix } from "./supplier";
+
+export { POPULAR } from "./countries";
+
+/** [gb, days, price multiplier, best-value mark]. */
+export type PlanShape = readonly [gb: number, days: number, multiplier: number, best?: true];
+
+export const PLAN_SHAPES: readonly PlanShape[] = Object.freeze([
+  Object.freeze([1, 7, 1] as const),
+  Object.freeze([3, 15, 2] as const),
+  Object.freeze([5, 30, 2.7, true] as const),
+  Object.freeze([10, 30, 4.4] as const),
+  Object.freeze([20, 30, 7.4] as const),
+]);
+
+export type PlanSupplier = {
+  readonly provider: string;
+  readonly packageCode: string;
+  /** Prefix, gb and days joined by "_", plus the variant suffix ("AT_5_30"). */
+  readonly slug: string;
+  readonly costUsd: number;
+  readonly costEur: number;
+};
+
+export type CatalogPlan = {
+  gb: number;
+  days: number;
+  /** Retail price in EUR, ending in .90. */
+  price: number;
+  best: boolean;
+  /** Price before the margin floor and the ending (EUR). */
+  formulaPrice: number;
+  supplier: PlanSupplier;
+};
+
+/** Anything with a kind and a code: a country or region record. */
+export type DestinationRef = { readonly kind: string; readonly code: string };
+
+export type SaleBlock = "legal_review" | "no_plans";
+
+/** Countries whose sale is held pending legal review. */
+export const PENDING_LEGAL_REVIEW: readonly string[] = Object.freeze([
+  "by",
+  "ru",
+  "ir",
+  "sy",
+  "cu",
+]);
+/** The hold applies unconditionally; kept as a record of the policy. */
+export const SALES_HOLD_PENDING_LEGAL_REVIEW = true;
+
+const keyOf = (d: DestinationRef) => (d.kind === "region" ? "r:" : "c:") + d.code;
+
+/** First plan of 5 GB / 30 days, else the first 3 GB plan, else the last. */
+export function pickBest<T extends { gb: number; days: number }>(
+  plans: readonly T[],
+): T | undefined {
+  return (
+    plans.find((p) => p.gb === 5 && p.days === 30) ??
+    plans.find((p) => p.gb === 3) ??
+    plans[plans.length - 1]
+  );
+}
+
+function shapeFor(gb: number, days: number): PlanShape | undefined {
+  return (
+    PLAN_SHAPES.find((s) => s[0] === gb && s[1] === days) ?? PLAN_SHAPES.find((s) => s[0] === gb)
+  );
+}
+
+function derivePlans(d: CatalogCountry | CatalogRegion, key: string): CatalogPlan[] | undefined {
+  const offers = SUPPLIER_OFFERS[key];
+  const prefix = supplierPrefix(key);
+  if (!offers || !prefix) return undefined;
+  const plans: CatalogPlan[] = [];
+  for (const [gb, days, packageCode, cost, suffix] of offers) {
+    const shape = shapeFor(gb, days);
+    if (!shape) continue;
+    const costUsd = cost / 10000;
+    const costEur = usdToEur(costUsd);
+    const formula = formulaPrice(d.base, shape[2]);
+    plans.push({
+      gb,
+      days,
+      price: ruleAPrice(formula, costEur),
+      best: false,
+      formulaPrice: formula,
+      supplier: Object.freeze({
+        provider: SUPPLIER_ID,
+        packageCode,
+        slug: `${prefix}_${gb}_${days}${suffix ?? ""}`,
+        costUsd,
+        costEur,
+      }),
+    });
+  }
+  const best = pickBest(plans);
+  if (best) best.best = true;
+  return plans;
+}
+
+// Plan lists by destination id, regions first, then countries in name order.
+// Only prices change afterwards, through the live-price overlay.
+const PLANS = new Map<string, CatalogPlan[]>();
+for (const d of [...REGIONS, ...COUNTRIES]) {
+  const key = keyOf(d);
+  const plans = derivePlans(d, key);
+  if (plans) PLANS.set(key, plans);
+}
+
+const NONE: readonly CatalogPlan[] = Object.freeze([]);
+const listOf = (d: DestinationRef): readonly CatalogPlan[] => PLANS.get(keyOf(d)) ?? NONE;
+
+/** Copies of a destination's plans (the supplier record is shared). */
+export function plansFor(d: DestinationRef): CatalogPlan[] {
+  return listOf(d).map((p) => ({ ...p }));
+}
+
+export function hasPlans(d: DestinationRef): boolean {
+  return listOf(d).length > 0;
+}
+
+/** Lowest plan price (EUR), or null without plans. */
+export function fromPrice(d: DestinationRef): number | null {
+  const list = listOf(d);
+  if (list.length === 0) return null;
+  let min = list[0].price;
+  for (const p of list) if (p.price < min) min = p.price;
+  return min;
+}
+
+/** EUR per GB. */
+export function perGb(plan: { price: number; gb: number }): number {
+  return plan.price / plan.gb;
+}
+
+/** A copy of the destination's best-value plan. */
+export function bestPlan(d: DestinationRef): CatalogPlan | undefined {
+  const best = listOf(d).find((p) => p.best);
+  return best ? { ...best } : undefined;
+}
+
+export function onLegalHold(code: string): boolean {
+  return PENDING_LEGAL_REVIEW.includes(code);
+}
+
+/** Why a destination cannot be sold, or null. A bare text is a country code. */
+export function saleBlock(d: DestinationRef | string): SaleBlock | null {
+  const ref = typeof d === "string" ? { kind: "country", code: d } : d;
+  if (ref.kind === "country" && onLegalHold(ref.code)) return "legal_review";
+  return hasPlans(ref) ? null : "no_plans";
+}
+
+export function isForSale(d: DestinationRef | string): boolean {
+  return saleBlock(d) === null;
+}
+
+/** The region as sold: held countries left out of its coverage. */
+export function saleRegion(region: CatalogRegion): CatalogRegion {
+  if (!region.covered.some((c) => onLegalHold(c.code))) return region;
+  const covered = Object.freeze(region.covered.filter((c) => !onLegalHold(c.code)));
+  return Object.freeze({ ...region, covered, count: covered.length });
+}
+
+export const SALE_COUNTRIES: readonly CatalogCountry[] = Object.freeze(
+  COUNTRIES.filter((c) => isForSale(c)),
+);
+
+export const SALE_REGIONS: readonly CatalogRegion[] = Object.freeze(
+  REGIONS.filter((r) => hasPlans(r)).map(saleRegion),
+);
+
+export const SALE_REGION_BY: Readonly<Record<string, CatalogRegion>> = table(
+  SALE_REGIONS.map((r) => [r.code, r] as const),
+);
+
+/** Sale regions through which a country can be bought, smallest first. */
+export function alternativesFor(country: CatalogCountry): CatalogRegion[] {
+  if (onLegalHold(country.code)) return [];
+  const out: CatalogRegion[] = [];
+  for (const code of country.regions) {
+    const region = SALE_REGION_BY[code];
+    if (region) out.push(region);
+  }
+  return out;
+}
+
+/** Countries for sale themselves or through a covering region. */
+export const SELLABLE_COUNTRY_COUNT = COUNTRIES.filter(
+  (c) => isForSale(c) || alternativesFor(c).length > 0,
+).length;
+
+export type LivePrices = Readonly<
+  Record<string, { readonly plans?: Readonly<Record<string, Partial<CurrencyPrices>>> } | undefined>
+>;
+
+/**
+ * Overlays the server's EUR plan prices (keyed "dataMb/days") on the built-in
+ * plans. Returns how many prices changed.
+ */
+export function applyLivePrices(live: LivePrices): number {
+  let changed = 0;
+  for (const [key, plans] of PLANS) {
+    const entry = live[key]?.plans;
+    if (!entry) continue;
+    for (const plan of plans) {
+      const eur = entry[`${plan.gb * MB_PER_GB}/${plan.days}`]?.EUR;
+      if (typeof eur === "number" && eur > 0 && Math.abs(eur / 100 - plan.price) > 0.001) {
+        plan.price = eur / 100;
+        changed++;
+      }
+    }
+  }
+  return changed;
+}
