@@ -4,7 +4,8 @@
 // tags, line breaks and bold marks of the English text. Catalog files are
 // data written by hand; this is what keeps them from breaking screens.
 
-export type PluralCategory = "zero" | "one" | "two" | "few" | "many" | "other";
+import { isLocale } from "./locales";
+import { PLURAL_CATEGORIES, type PluralCategory } from "./plurals";
 
 export type CatalogProblemKind =
   | "unknown-language"
@@ -35,32 +36,9 @@ export type CatalogProblem = {
 
 const CATEGORY_ORDER: readonly PluralCategory[] = ["zero", "one", "two", "few", "many", "other"];
 
-// TEMP until the runtime's plural table lands in i18n/: the categories every
-// catalog of a language must carry, in this order.
-const PLURALS: Readonly<Record<string, readonly PluralCategory[]>> = (() => {
-  const groups: [readonly PluralCategory[], string][] = [
-    [
-      ["one", "other"],
-      "en hi bn ur de mr te tr ta nl fa fil sw pa gu kn ml el hu sv bg da fi nb sq mk",
-    ],
-    [["other"], "zh zh-hant ja ko th vi id ms"],
-    [["one", "many", "other"], "es fr pt it"],
-    [["one", "few", "many", "other"], "ru uk pl cs sk"],
-    [["one", "few", "other"], "sr hr bs ro"],
-    [["one", "two", "few", "other"], "sl"],
-    [["one", "two", "many", "other"], "he"],
-    [["zero", "one", "two", "few", "many", "other"], "ar"],
-  ];
-  const table: Record<string, readonly PluralCategory[]> = {};
-  for (const [categories, langs] of groups) {
-    for (const lang of langs.split(" ")) table[lang] = categories;
-  }
-  return table;
-})();
-
 /** The plural categories a language's catalogs carry, or undefined for an unknown code. */
 export function catalogPluralCategories(lang: string): readonly PluralCategory[] | undefined {
-  return Object.prototype.hasOwnProperty.call(PLURALS, lang) ? PLURALS[lang] : undefined;
+  return isLocale(lang) ? PLURAL_CATEGORIES[lang] : undefined;
 }
 
 // Forms that may name the number in words instead of showing {{count}}
