@@ -119,7 +119,8 @@ const LRI = "\u2066";
 const PDI = "\u2069";
 
 // White space allowed between an amount and its unit: one character at most.
-const SPACE = "[\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff]";
+const SPACE =
+  "[\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff]";
 
 const DATA_AMOUNT = new RegExp(
   `(?<![\\u2066\\d.,])[+\\-\\u2212]?\\d[\\d.,\\u066b\\u066c]*${SPACE}?(?:GB|MB|KB|TB|Mbps|Gbps)(?![A-Za-z])(?!\\u2069)`,

@@ -7,7 +7,10 @@ import { ALL_LOCALES, type Locale } from "./locales";
 export type PluralCategory = "zero" | "one" | "two" | "few" | "many" | "other";
 
 const GROUPS: [readonly PluralCategory[], string][] = [
-  [["one", "other"], "en hi bn ur de mr te tr ta nl fa fil sw pa gu kn ml el hu sv bg da fi nb sq mk"],
+  [
+    ["one", "other"],
+    "en hi bn ur de mr te tr ta nl fa fil sw pa gu kn ml el hu sv bg da fi nb sq mk",
+  ],
   [["other"], "zh zh-hant ja ko th vi id ms"],
   [["one", "many", "other"], "es fr pt it"],
   [["one", "few", "many", "other"], "ru uk pl cs sk"],

@@ -1,0 +1,97 @@
+// Building a translation instance over the registry: English fallback for
+// every missing text, "common" as the fallback namespace, the right-to-left
+// isolation on every result and the named formatters.
+
+import { createInstance, type i18n as I18n, type InitOptions, type Module } from "i18next";
+
+import { formatData, formatDate, formatPrice, isolateLtrRuns } from "./format";
+import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
+import { getResource, type CatalogTree } from "./registry";
+
+export type CreateI18nOptions = {
+  /** Runtime extensions, installed in order before the isolation. */
+  plugins?: readonly unknown[];
+  /** Settings applied over the defaults, last. */
+  init?: InitOptions;
+  onMissingKey?: (languages: string, namespace: string, key: string) => void;
+};
+
+type PostProcessorModule = Module & {
+  type: "postProcessor";
+  name: string;
+  process(value: unknown, key: unknown, options: { lng?: string }, translator: unknown): unknown;
+};
+
+/** Isolates data amounts and order numbers in texts of right-to-left languages. */
+export const rtlIsolate: PostProcessorModule = {
+  type: "postProcessor",
+  name: "rtlIsolate",
+  process(value, _key, options, translator) {
+    if (typeof value !== "string") return value;
+    const language =
+      options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
+    return localeDir(language) === "rtl" ? isolateLtrRuns(value) : value;
+  },
+};
+
+export function createI18n(
+  locale: string = DEFAULT_LOCALE,
+  namespaces: string | readonly string[] = NAMESPACES,
+  options: CreateI18nOptions = {},
+): I18n {
+  const language = isLocale(locale) ? locale : DEFAULT_LOCALE;
+  const ns = typeof namespaces === "string" ? [namespaces] : [...namespaces];
+  if (!ns.includes("common")) ns.unshift("common");
+
+  const instance = createInstance();
+  for (const plugin of options.plugins ?? []) instance.use(plugin as Module);
+  instance.use(rtlIsolate);
+
+  // Every locale loaded earlier in the process is handed to the new instance.
+  const resources: Record<string, Record<string, CatalogTree>> = {};
+  for (const code of ALL_LOCALES) {
+    const bundles: Record<string, CatalogTree> = {};
+    for (const namespace of ns) {
+      const catalog = getResource(code, namespace);
+      if (catalog !== undefined) bundles[namespace] = catalog;
+    }
+    if (Object.keys(bundles).length > 0) resources[code] = bundles;
+  }
+
+  const { onMissingKey } = options;
+  const settings: InitOptions = {
+    lng: language,
+    fallbackLng: DEFAULT_LOCALE,
+    supportedLngs: [...ALL_LOCALES],
+    lowerCaseLng: true,
+    // A regional or script variant falls back to English only.
+    load: "currentOnly",
+    ns,
+    defaultNS: ns.includes("common") ? "common" : ns[0],
+    fallbackNS: "common",
+    resources,
+    initAsync: false,
+    returnNull: false,
+    // Values are inserted as they are and never read as markup, key
+    // references or formats: tagged texts are split before values go in.
+    interpolation: { escapeValue: false, skipOnVariables: true },
+    postProcess: ["rtlIsolate"],
+    ...(onMissingKey !== undefined && {
+      saveMissing: true,
+      missingKeyHandler: (languages: readonly string[], namespace: string, key: string) =>
+        onMissingKey([...languages].join(","), namespace, key),
+    }),
+    ...options.init,
+  };
+  void instance.init(settings);
+
+  const formatter = instance.services.formatter;
+  if (formatter) {
+    formatter.add("price", (value, lng, opts) =>
+      formatPrice(Number(value), opts?.currency ?? "EUR", lng ?? language),
+    );
+    formatter.add("data", (value, lng) => formatData(Number(value), lng ?? language));
+    formatter.add("date", (value, lng, opts) => formatDate(value, lng ?? language, opts));
+  }
+  return instance;
+}

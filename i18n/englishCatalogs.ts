@@ -1,0 +1,17 @@
+// The English catalogs of every namespace, built into the application.
+// "web", "partners" and "emails" serve the service's other front ends; the
+// application registers them but reads none of their keys. Until their files
+// are written they are empty trees, which every lookup treats as missing.
+
+import app from "./locales/en/app.json";
+import common from "./locales/en/common.json";
+
+export type CatalogTree = { readonly [key: string]: unknown };
+
+export const enResources: {
+  readonly common: CatalogTree;
+  readonly web: CatalogTree;
+  readonly app: CatalogTree;
+  readonly partners: CatalogTree;
+  readonly emails: CatalogTree;
+} = { common, web: {}, app, partners: {}, emails: {} };
