@@ -1,13 +1,7 @@
 // Destination ids and the deterministic ids of built-in records.
 
-/** The part of a country or region record that its id is made from. */
-export interface DestinationRef {
-  kind: string;
-  code: string;
-}
-
 /** "r:" and the code for a region, "c:" and the code for anything else. */
-export function destinationId(dest: DestinationRef): string {
+export function destinationId(dest: { readonly kind: string; readonly code: string }): string {
   return (dest.kind === "region" ? "r:" : "c:") + dest.code;
 }
 
