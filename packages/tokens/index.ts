@@ -1,2 +1,5 @@
-// Public face of this folder: other folders import through here.
-export {};
+// The token package: design tokens shared by the app and the web front end,
+// the brand glyph and the web style-sheet generator.
+export * from "./tokens";
+export { BRAND_CORAL, BRAND_GLYPH, type BrandGlyph } from "./glyph";
+export { buildCss, cssVarName } from "./css";
