@@ -28,6 +28,9 @@ const failureOf = (p: Promise<unknown>) =>
     (e) => view(e),
   );
 
+// Bodies here only need to reach the wire, not to pass the contract.
+const ANY_BODY = {} as never;
+
 const errorBody = (code: string, message = "Nope", extra: Record<string, unknown> = {}) => ({
   error: { code, message, ...extra },
 });
@@ -100,7 +103,7 @@ describe("headers", () => {
       getAccessToken: async () => "tok",
     });
     await api.checkout.create(
-      { body: { a: 1 }, idempotencyKey: "key-1" },
+      { body: { a: 1 } as never, idempotencyKey: "key-1" },
       { captchaToken: "cap", headers: { "X-Extra": "1", "x-kestova-client": "override" } },
     );
     const { headers, body } = calls[0].request;
@@ -208,8 +211,8 @@ describe("idempotency keys", () => {
 
   test("an idempotent route without a key gets a fresh UUID per call", async () => {
     const { api, calls } = setup([reply(201, {})]);
-    await api.checkout.create({ body: {} });
-    await api.checkout.create({ body: {} });
+    await api.checkout.create({ body: ANY_BODY });
+    await api.checkout.create({ body: ANY_BODY });
     expect(keyOf(calls[0])).toMatch(UUID_V4);
     expect(keyOf(calls[1])).toMatch(UUID_V4);
     expect(keyOf(calls[0])).not.toBe(keyOf(calls[1]));
@@ -225,7 +228,7 @@ describe("idempotency keys", () => {
 
   test("the resend after a refresh carries the same key and the new token", async () => {
     let token = "old";
-    const onUnauthorized = jest.fn(async () => {
+    const onUnauthorized = jest.fn(async (_error: ApiError) => {
       token = "new";
       return true;
     });
@@ -233,7 +236,7 @@ describe("idempotency keys", () => {
       getAccessToken: async () => token,
       onUnauthorized,
     });
-    await expect(api.checkout.create({ body: {} })).resolves.toEqual({ ok: 1 });
+    await expect(api.checkout.create({ body: ANY_BODY })).resolves.toEqual({ ok: 1 });
     expect(calls).toHaveLength(2);
     expect(keyOf(calls[0])).toMatch(UUID_V4);
     expect(keyOf(calls[1])).toBe(keyOf(calls[0]));
@@ -276,7 +279,9 @@ describe("refresh after 401", () => {
     const { api, fetch } = setup([reply(401, errorBody("unauthorized"))], { onUnauthorized });
     expect(await failureOf(api.public.config())).toMatchObject({ status: 401 });
     expect(onUnauthorized).not.toHaveBeenCalled();
-    expect(await failureOf(api.reviews.tokenSave({ body: {} }))).toMatchObject({ status: 401 });
+    expect(await failureOf(api.reviews.tokenSave({ body: ANY_BODY }))).toMatchObject({
+      status: 401,
+    });
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledTimes(3);
   });
