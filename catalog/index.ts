@@ -31,3 +31,64 @@ export {
   supplierPrefix,
   type SupplierOffer,
 } from "./supplier";
+export { destinationId, stableUuid } from "./ids";
+export {
+  countryBySlug,
+  countryHref,
+  destinationIdByName,
+  homeRegion,
+  primaryRegion,
+  regionBySlug,
+  regionHref,
+  regionsFor,
+  resolveDestination,
+  siblings,
+} from "./lookup";
+export {
+  COUNTRY_PHOTOS,
+  IMAGE_SETTINGS,
+  MISC_PHOTOS,
+  PHOTO_KEYS,
+  REGION_PHOTOS,
+  countryPhotoKey,
+  flag,
+  flagEmoji,
+  flagSvg,
+  photo,
+  photoInfo,
+  type FlagOptions,
+  type ImageSettings,
+  type PhotoInfo,
+  type PhotoOptions,
+} from "./photos";
+export {
+  catalogIndex,
+  coveredBy,
+  localCatalog,
+  localDestination,
+  localPlans,
+  toSummary,
+  type CatalogIndex,
+} from "./catalogIndex";
+export { I, ICONS, type IconName } from "./icons";
+export {
+  REGION_AVATARS,
+  regionAvatar,
+  regionEmoji,
+  stackLayout,
+  type DiscPlace,
+  type RegionAvatar,
+} from "./avatars";
+export { ALIASES, fold, searchDestinations, type SearchHit } from "./search";
+export {
+  marketPrior,
+  normalizeContext,
+  recommendDestinations,
+  seasonBoost,
+  type DestinationOrders,
+  type NormalizedContext,
+  type Recommendation,
+  type RecommendationContext,
+  type Recommendations,
+  type RecommendOptions,
+} from "./recommender";

@@ -1,3 +1,5 @@
+import { RecommendationsResponse } from "@/contracts";
+
 import { BY } from "./countries";
 import {
   marketPrior,
@@ -299,6 +301,15 @@ describe("recommendDestinations", () => {
     );
     // The region entry exists (0 points) and is the only one.
     expect(ids(withOrders.items)).toEqual(["r:car"]);
+  });
+
+  test("answers in the shape of the recommendations route", () => {
+    const result = recommendDestinations({ home: "de", current: "es", lang: "de", month: 7 });
+    const parsed = RecommendationsResponse.safeParse({
+      ...result,
+      generatedAt: "2026-07-15T12:00:00Z",
+    });
+    expect(parsed.success).toBe(true);
   });
 
   test("the list never exceeds the limit and never lists home", () => {

@@ -1,6 +1,8 @@
 // Local destination recommendations from market popularity, the season and
 // order counts, with a few regions mixed in at fixed places.
 
+import type { RecommendationReason, RecommendationsResponse } from "@/contracts";
+
 import { BY } from "./countries";
 import { isForSale } from "./plans";
 import {
@@ -12,8 +14,6 @@ import {
   SEASONS,
 } from "./recommenderData";
 import { REGION_BY } from "./regions";
-
-export type RecommendationReason = "popular" | "season" | "orders" | "region";
 
 export interface RecommendationContext {
   home?: string | null;
@@ -44,18 +44,10 @@ export interface RecommendOptions {
   orders?: readonly DestinationOrders[];
 }
 
-export interface Recommendation {
-  id: string;
-  reason: RecommendationReason;
-}
+export type Recommendation = RecommendationsResponse["items"][number];
 
-export interface Recommendations {
-  home: string | null;
-  current: string | null;
-  month: number;
-  here: string | null;
-  items: Recommendation[];
-}
+/** The answer of the recommendations route, less its generation time. */
+export type Recommendations = Omit<RecommendationsResponse, "generatedAt">;
 
 const POPULARITY_WEIGHT = 0.5;
 const POSITION_DECAY = 0.8;

@@ -215,3 +215,15 @@ describe("searchDestinations", () => {
     }
   });
 });
+
+describe("package entry", () => {
+  test("offers search and lookup, but not the native-name table", async () => {
+    const entry: Record<string, unknown> = await import("./index");
+    for (const name of ["fold", "searchDestinations", "ALIASES", "PHOTO_KEYS", "stableUuid"]) {
+      expect([name, name in entry]).toEqual([name, true]);
+    }
+    for (const name of ["ENDONYMS", "aliasesOf", "GLOBAL_PRIOR", "MARKET_PRIORS", "SEASONS"]) {
+      expect([name, name in entry]).toEqual([name, false]);
+    }
+  });
+});
