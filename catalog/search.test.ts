@@ -1,4 +1,5 @@
 import { BY, COUNTRIES } from "./countries";
+import * as catalogEntry from "./index";
 import { aliasesOf, ALIASES, fold, searchDestinations, type SearchHit } from "./search";
 import { ENDONYMS } from "./searchNames";
 
@@ -217,8 +218,8 @@ describe("searchDestinations", () => {
 });
 
 describe("package entry", () => {
-  test("offers search and lookup, but not the native-name table", async () => {
-    const entry: Record<string, unknown> = await import("./index");
+  test("offers search and lookup, but not the native-name table", () => {
+    const entry: Record<string, unknown> = { ...catalogEntry };
     for (const name of ["fold", "searchDestinations", "ALIASES", "PHOTO_KEYS", "stableUuid"]) {
       expect([name, name in entry]).toEqual([name, true]);
     }
