@@ -244,17 +244,18 @@ describe("sale state", () => {
 
 describe("applyLivePrices", () => {
   // The overlay changes the process-wide plan lists: use a fresh copy.
-  async function freshPlans(): Promise<typeof import("./plans")> {
+  function freshPlans(): typeof import("./plans") {
     let mod!: typeof import("./plans");
-    await jest.isolateModulesAsync(async () => {
-      mod = await import("./plans");
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance
+      mod = require("./plans");
     });
     return mod;
   }
   const prices = (EUR: number) => ({ EUR, USD: 1, GBP: 1, CHF: 1 });
 
-  test("changes only prices that differ by more than 0.001 euro", async () => {
-    const live = await freshPlans();
+  test("changes only prices that differ by more than 0.001 euro", () => {
+    const live = freshPlans();
     const n = live.applyLivePrices({
       "c:at": {
         plans: {
@@ -275,8 +276,8 @@ describe("applyLivePrices", () => {
     expect(live.plansFor(BY.tw)).toEqual([]);
   });
 
-  test("later lookups see the new prices; flags, formula, supplier and sale lists stay", async () => {
-    const live = await freshPlans();
+  test("later lookups see the new prices; flags, formula, supplier and sale lists stay", () => {
+    const live = freshPlans();
     const before = live.plansFor(BY.at);
     live.applyLivePrices({ "c:at": { plans: { "1024/7": prices(290), "5120/30": prices(1590) } } });
     expect(live.fromPrice(BY.at)).toBe(2.9);
@@ -287,8 +288,8 @@ describe("applyLivePrices", () => {
     expect(live.SALE_COUNTRIES).toHaveLength(200);
   });
 
-  test("an empty overlay changes nothing", async () => {
-    const live = await freshPlans();
+  test("an empty overlay changes nothing", () => {
+    const live = freshPlans();
     expect(live.applyLivePrices({})).toBe(0);
     expect(live.applyLivePrices({ "c:at": {} })).toBe(0);
   });
