@@ -1,0 +1,2 @@
+// Browsers carry plural rules and relative-time formatting themselves.
+export {};
