@@ -1,5 +1,6 @@
 import {
   CAMPAIGN_TOKEN,
+  PublicConfig,
   START_PARAM_MAX,
   TELEGRAM_OFF,
   botLink,
@@ -215,6 +216,13 @@ describe("telegramConfig", () => {
   ])("(%j, %j) gives %j", (name, token, expected) =>
     expect(telegramConfig(name, token)).toEqual(expected),
   );
+
+  test("the block fits the public configuration's Telegram member", () => {
+    const block = PublicConfig.shape.auth.shape.telegram;
+    expect(block.safeParse(telegramConfig("kestova_bot", "123456789:AAE")).success).toBe(true);
+    expect(block.safeParse(telegramConfig("kestova_bot", "000:AAE")).success).toBe(true);
+    expect(block.safeParse(telegramConfig()).success).toBe(true);
+  });
 
   test("the token itself never appears in the block", () => {
     expect(JSON.stringify(telegramConfig("kestova_bot", "123456789:AAE-secret"))).not.toContain(
