@@ -1,0 +1,90 @@
+import { screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { renderKit } from "../testUtils";
+import { Txt } from "./Txt";
+
+describe("Txt", () => {
+  test("a caption in text2 uses the variant and the theme's role, capped at 1.6", async () => {
+    await renderKit(
+      <Txt variant="caption" color="text2">
+        Fine print
+      </Txt>,
+      "dark",
+    );
+    const text = screen.getByText("Fine print");
+    expect(text).toHaveStyle({ fontSize: 13, fontWeight: "400", lineHeight: 18, color: "#B3ABA5" });
+    expect(text).toHaveProp("maxFontSizeMultiplier", 1.6);
+  });
+
+  test.each([
+    [{ fontSize: 15 }, 18],
+    [{ fontSize: 15, lineHeight: 20 }, 20],
+    [{ fontSize: 15, lineHeight: 0 }, 18],
+  ])("a secondary text with caller style %p gets line height %i", async (style, expected) => {
+    await renderKit(
+      <Txt variant="secondary" style={style}>
+        Value
+      </Txt>,
+    );
+    expect(screen.getByText("Value")).toHaveStyle({ fontSize: 15, lineHeight: expected });
+  });
+
+  test("a colour-only caller style keeps the variant's line height", async () => {
+    await renderKit(
+      <Txt variant="title" style={{ color: "red" }}>
+        Title
+      </Txt>,
+    );
+    expect(screen.getByText("Title")).toHaveStyle({ lineHeight: 32, color: "red" });
+  });
+
+  test.each([
+    ["Latin keeps the caller's tracking", "Ready to go", 2],
+    ["Latin and Arabic gets 0 over the caller's tracking", "eSIM جاهز", 0],
+    ["kanji gets 0", "日本のプラン", 0],
+  ])("%s", async (_what, text, expected) => {
+    await renderKit(
+      <Txt variant="body" style={{ letterSpacing: 2 }}>
+        {text}
+      </Txt>,
+    );
+    expect(screen.getByText(text)).toHaveStyle({ letterSpacing: expected });
+  });
+
+  test("Latin without a caller style keeps the variant's tracking", async () => {
+    await renderKit(<Txt variant="body">Plain</Txt>);
+    expect(screen.getByText("Plain")).toHaveStyle({ letterSpacing: -0.1 });
+  });
+
+  test("a complex-script word inside a nested element leaves the outer tracking alone", async () => {
+    await renderKit(
+      <Txt variant="body" testID="outer">
+        Hello <Text>مرحبا</Text>
+      </Txt>,
+    );
+    expect(screen.getByTestId("outer")).toHaveStyle({ letterSpacing: -0.1 });
+  });
+
+  test("tabular digits and an explicit font-scale cap", async () => {
+    await renderKit(
+      <Txt num maxFontSizeMultiplier={1}>
+        42
+      </Txt>,
+    );
+    const text = screen.getByText("42");
+    expect(text).toHaveStyle({ fontVariant: ["tabular-nums"] });
+    expect(text).toHaveProp("maxFontSizeMultiplier", 1);
+  });
+
+  test("label text is drawn upper case and passes accessibility props through", async () => {
+    await renderKit(
+      <Txt variant="label" accessibilityRole="header">
+        Section
+      </Txt>,
+    );
+    expect(screen.getByRole("header", { name: "Section" })).toHaveStyle({
+      textTransform: "uppercase",
+    });
+  });
+});

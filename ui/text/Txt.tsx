@@ -1,0 +1,56 @@
+import { useMemo } from "react";
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from "react-native";
+
+import { tabular, useTheme, type ColorRole } from "../theme";
+import { lineHeightFor, needsZeroTracking, plainText } from "./script";
+import { FONT_SCALE_CAP, TEXT_VARIANTS, ZERO_TRACKING, type TextVariant } from "./variants";
+
+export interface TxtProps extends TextProps {
+  variant?: TextVariant;
+  /** A colour role of the current theme, never a colour value. */
+  color?: ColorRole;
+  /** Tabular digits. */
+  num?: boolean;
+  style?: StyleProp<TextStyle>;
+}
+
+/** An ad-hoc font size without its own line height gets one by the 1.22 rule. */
+function lineHeightFix(style: StyleProp<TextStyle>): TextStyle | null {
+  const flat = StyleSheet.flatten(style);
+  if (!flat) return null;
+  const { fontSize, lineHeight } = flat;
+  if (typeof fontSize === "number" && fontSize !== 0 && !lineHeight) {
+    return { lineHeight: lineHeightFor(fontSize) };
+  }
+  return null;
+}
+
+export function Txt({
+  variant = "body",
+  color = "text",
+  num = false,
+  style,
+  maxFontSizeMultiplier = FONT_SCALE_CAP,
+  children,
+  ...rest
+}: TxtProps) {
+  const theme = useTheme();
+  const zero = needsZeroTracking(plainText(children));
+  const fix = useMemo(() => lineHeightFix(style), [style]);
+  return (
+    <Text
+      {...rest}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      style={[
+        TEXT_VARIANTS[variant],
+        { color: theme.c[color] },
+        num ? tabular : null,
+        style,
+        fix,
+        zero ? ZERO_TRACKING : null,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}

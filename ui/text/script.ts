@@ -1,0 +1,46 @@
+import type { ReactNode } from "react";
+
+// Complex scripts whose glyphs join or stack: any tracking breaks them.
+// Ranges are in UTF-16 code units, inclusive; surrogates fall in none.
+const COMPLEX_RANGES: readonly (readonly [number, number])[] = [
+  [0x0590, 0x08ff],
+  [0x0900, 0x0dff],
+  [0x0e00, 0x0fff],
+  [0x1000, 0x10ff],
+  [0x1100, 0x11ff],
+  [0x1200, 0x139f],
+  [0x1780, 0x18af],
+  [0x2e80, 0x2fdf],
+  [0x3000, 0x9fff],
+  [0xa960, 0xa97f],
+  [0xac00, 0xd7ff],
+  [0xf900, 0xfaff],
+  [0xfb1d, 0xfdff],
+  [0xfe70, 0xfeff],
+  [0xff00, 0xffef],
+];
+
+/** True when any code unit of the text lies in a complex-script range. */
+export function needsZeroTracking(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    for (const [from, to] of COMPLEX_RANGES) {
+      if (unit >= from && unit <= to) return true;
+    }
+  }
+  return false;
+}
+
+/** The plain text of a text component's children; elements count as empty. */
+export function plainText(children: ReactNode): string {
+  if (typeof children === "string") return children;
+  if (typeof children === "number") return String(children);
+  if (Array.isArray(children)) return children.map((child) => plainText(child)).join("");
+  return "";
+}
+
+/** Line height for an ad-hoc font size: 1.22 times, halves rounded up. */
+export function lineHeightFor(fontSize: number): number {
+  // Integer arithmetic keeps 25 × 1.22 = 30.5 an exact half.
+  return Math.floor((fontSize * 122) / 100 + 0.5 + 1e-9);
+}
