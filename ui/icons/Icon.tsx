@@ -1,0 +1,54 @@
+import { View, type StyleProp, type ViewStyle } from "react-native";
+import Svg, { Path } from "react-native-svg";
+
+import { ICONS, MIRRORED_ICONS, type IconName } from "./icons";
+import { isRtlLayout } from "./rtl";
+
+export interface IconProps {
+  name: IconName | (string & {});
+  size?: number;
+  color?: string;
+  strokeWidth?: number;
+  opacity?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Icons are decoration: the control around them carries the label.
+const HIDDEN = {
+  accessible: false,
+  importantForAccessibility: "no-hide-descendants",
+  accessibilityElementsHidden: true,
+  "aria-hidden": true,
+} as const;
+
+const MIRROR: ViewStyle = { transform: [{ scaleX: -1 }] };
+
+/** The path of an icon and whether it flips, or null for an unknown name. */
+export function iconDrawing(name: string, rtl: boolean): { d: string; mirrored: boolean } | null {
+  if (!Object.prototype.hasOwnProperty.call(ICONS, name)) return null;
+  const known = name as IconName;
+  return { d: ICONS[known], mirrored: rtl && MIRRORED_ICONS.has(known) };
+}
+
+export function Icon({ name, size = 20, color, strokeWidth = 2, opacity, style }: IconProps) {
+  const drawing = iconDrawing(name, isRtlLayout());
+  if (drawing === null) {
+    // Unknown names draw nothing but keep their place in the layout.
+    return <View {...HIDDEN} style={[{ width: size, height: size }, style]} />;
+  }
+  const { d, mirrored } = drawing;
+  return (
+    <View {...HIDDEN} style={[{ width: size, height: size, opacity }, mirrored && MIRROR, style]}>
+      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+        <Path
+          d={d}
+          fill="none"
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </View>
+  );
+}

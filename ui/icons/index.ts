@@ -1,0 +1,2 @@
+export { Icon, iconDrawing, type IconProps } from "./Icon";
+export { ICONS, MIRRORED_ICONS, type IconName } from "./icons";
