@@ -1,0 +1,195 @@
+import { createI18n } from "./core";
+import { registerResource } from "./registry";
+
+const LRI = "\u2066";
+const PDI = "\u2069";
+
+// A namespace of this test only, in every category but "zero": the runtime
+// looks for a "_zero" text at 0 in any language, and only Arabic catalogs
+// carry one.
+const pluralFamily = {
+  items_one: "one {{count}}",
+  items_two: "two {{count}}",
+  items_few: "few {{count}}",
+  items_many: "many {{count}}",
+  items_other: "other {{count}}",
+};
+
+describe("createI18n settings", () => {
+  test("an unrecognised locale builds an English instance", () => {
+    expect(createI18n("xx").language).toBe("en");
+    expect(createI18n("zh-Hant").language).toBe("en");
+  });
+
+  test("a single namespace gets common in front and common as default", () => {
+    const instance = createI18n("de", "app");
+    expect(instance.options.ns).toEqual(["common", "app"]);
+    expect([instance.options.defaultNS].flat()).toEqual(["common"]);
+    expect([instance.options.fallbackNS].flat()).toEqual(["common"]);
+    expect(createI18n("de").options.ns).toEqual(["common", "web", "app", "partners", "emails"]);
+  });
+
+  test("init settings replace the defaults, last", () => {
+    const instance = createI18n("fr", ["common", "app"], { init: { defaultNS: "app" } });
+    expect(instance.options.defaultNS).toBe("app");
+    expect(instance.t("mobile.tabs.home")).toBe("Home");
+  });
+
+  test("an instance starts with every catalog registered before it", () => {
+    registerResource("nl", "common", { actions: { cancel: "Annuleren" } });
+    const instance = createI18n("nl", ["common"]);
+    expect(instance.hasResourceBundle("nl", "common")).toBe(true);
+    expect(instance.hasResourceBundle("nl", "app")).toBe(false);
+    expect(instance.t("actions.cancel")).toBe("Annuleren");
+  });
+});
+
+describe("key lookup", () => {
+  beforeAll(() => {
+    registerResource("pl", "app", { mobile: { tabs: { home: "Start" } } });
+    registerResource("pl", "common", {
+      mobile: { tabs: { esims: "z common" } },
+      actions: { cancel: "Anuluj", done: null },
+    });
+  });
+
+  test("the locale's text wins, else the English text of the same namespace", () => {
+    const t = createI18n("pl", ["common", "app"]).getFixedT(null, "app", "mobile");
+    expect(t("tabs.home")).toBe("Start");
+    // Present in the locale's common under the same path, still English app.
+    expect(t("tabs.esims")).toBe("My eSIMs");
+  });
+
+  test("common is the fallback namespace, in the locale and then in English", () => {
+    const t = createI18n("pl", ["common", "app"]).getFixedT(null, "app");
+    expect(t("actions.cancel")).toBe("Anuluj");
+    expect(t("actions.share")).toBe("Share");
+  });
+
+  test("a null value counts as missing", () => {
+    expect(createI18n("pl", ["common"]).t("actions.done")).toBe("Done");
+  });
+
+  test("a key found nowhere gives back its full path, the prefix included", () => {
+    const instance = createI18n("pl", ["common", "app"]);
+    expect(instance.getFixedT(null, "app", "mobile")("nothing.here")).toBe("mobile.nothing.here");
+    expect(instance.getFixedT(null, "common")("nothing.here")).toBe("nothing.here");
+  });
+
+  test("a script variant falls back to English, never to its base language", () => {
+    registerResource("zh", "common", { actions: { cancel: "取消" } });
+    const instance = createI18n("zh-hant", ["common"]);
+    expect(instance.languages).toEqual(["zh-hant", "en"]);
+    expect(instance.t("actions.cancel")).toBe("Cancel");
+  });
+
+  test("a whole subtree comes back on request", () => {
+    const names = createI18n("en", ["common"]).t("region.names", { returnObjects: true });
+    expect(Object.keys(names as object)).toHaveLength(14);
+  });
+
+  test("missing keys are reported only to a given handler", () => {
+    const onMissingKey = jest.fn();
+    const instance = createI18n("pl", ["common", "app"], { onMissingKey });
+    instance.t("nope", { ns: "app" });
+    expect(onMissingKey).toHaveBeenCalledWith(expect.any(String), "app", "nope");
+    const silent = createI18n("pl", ["common", "app"]);
+    expect(silent.options.saveMissing).toBe(false);
+  });
+});
+
+describe("plural forms follow the platform's rules", () => {
+  beforeAll(() => {
+    for (const lang of ["en", "ru", "pl", "he", "sl", "fr", "ja", "fil"]) {
+      registerResource(lang, "plurals", pluralFamily);
+    }
+    registerResource("ar", "plurals", { items_zero: "zero {{count}}", ...pluralFamily });
+  });
+
+  test.each([
+    ["en", [1, "one"], [0, "other"], [3, "other"]],
+    ["ar", [0, "zero"], [1, "one"], [2, "two"], [3, "few"], [11, "many"], [100, "other"]],
+    ["ru", [1, "one"], [2, "few"], [5, "many"], [21, "one"], [22, "few"], [1.5, "other"]],
+    ["pl", [1, "one"], [4, "few"], [12, "many"], [22, "few"]],
+    // Current rules have no "many" for Hebrew: such a key is never chosen.
+    ["he", [1, "one"], [2, "two"], [10, "other"], [20, "other"]],
+    ["sl", [1, "one"], [2, "two"], [3, "few"], [5, "other"]],
+    ["fr", [0, "one"], [1, "one"], [2, "other"], [1000000, "many"]],
+    ["ja", [1, "other"], [2, "other"]],
+    ["fil", [1, "one"], [4, "other"], [5, "one"]],
+  ] as [string, ...[number, string][]][])("%s", (lang, ...cases) => {
+    const t = createI18n(lang, ["common", "plurals"]).getFixedT(null, "plurals");
+    for (const [count, category] of cases) {
+      expect(t("items", { count })).toBe(`${category} ${count}`);
+    }
+  });
+
+  test("English common chooses etaOpen by count", () => {
+    const tc = createI18n("en", ["common"]).getFixedT(null, "common");
+    expect(tc("chat.etaOpen", { count: 1 })).toBe("A person usually replies within 1 hour.");
+    expect(tc("chat.etaOpen", { count: 0 })).toBe("A person usually replies within 0 hours.");
+    expect(tc("chat.etaOpen", { count: 3 })).toBe("A person usually replies within 3 hours.");
+  });
+});
+
+describe("values are inserted as plain text", () => {
+  test.each([
+    ["<b>Mallory</b>", "<b>Mallory</b> from Kestova"],
+    ["$t(actions.cancel)", "$t(actions.cancel) from Kestova"],
+    ["{{name}}", "{{name}} from Kestova"],
+    ["Tom & Jerry's", "Tom & Jerry's from Kestova"],
+  ])("%p", (name, expected) => {
+    expect(createI18n("en", ["common"]).t("chat.staff", { name })).toBe(expected);
+  });
+});
+
+describe("right-to-left isolation at lookup", () => {
+  beforeAll(() => {
+    const texts = {
+      plan: "باقة {{amount}}",
+      order: "الطلب {{number}}",
+      fixed: "5 GB",
+      list: ["5 GB"],
+    };
+    registerResource("ar", "iso", texts);
+    registerResource("fr", "iso", { plan: "Forfait {{amount}}", fixed: "5 GB" });
+  });
+
+  test("filled-in amounts and order numbers of right-to-left texts are isolated", () => {
+    const t = createI18n("ar", ["common", "iso"]).getFixedT(null, "iso");
+    expect(t("plan", { amount: "5 GB" })).toBe(`باقة ${LRI}5 GB${PDI}`);
+    expect(t("order", { number: "#KX-12AB" })).toBe(`الطلب ${LRI}#KX-12AB${PDI}`);
+    expect(t("fixed")).toBe(`${LRI}5 GB${PDI}`);
+  });
+
+  test("an amount the caller isolated already is not wrapped twice", () => {
+    const t = createI18n("ar", ["common", "iso"]).getFixedT(null, "iso");
+    expect(t("plan", { amount: `${LRI}5 GB${PDI}` })).toBe(`باقة ${LRI}5 GB${PDI}`);
+  });
+
+  test("left-to-right texts pass unchanged; a subtree is isolated text by text", () => {
+    const fr = createI18n("fr", ["common", "iso"]).getFixedT(null, "iso");
+    expect(fr("plan", { amount: "5 GB" })).toBe("Forfait 5 GB");
+    const ar = createI18n("ar", ["common", "iso"]).getFixedT(null, "iso");
+    expect(ar("list", { returnObjects: true })).toEqual([`${LRI}5 GB${PDI}`]);
+  });
+
+  test("the call's language decides, and the stored catalog stays unmarked", () => {
+    const instance = createI18n("fr", ["common", "iso"]);
+    expect(instance.t("fixed", { ns: "iso", lng: "ar" })).toBe(`${LRI}5 GB${PDI}`);
+    expect(instance.getResource("ar", "iso", "fixed")).toBe("5 GB");
+  });
+});
+
+describe("named formatters", () => {
+  test("price, data and date format in the instance's language", () => {
+    const instance = createI18n("de", ["common"]);
+    const { formatter } = instance.services;
+    expect(formatter?.format(10, "price", "de", { currency: "EUR" })).toBe("10,00\u00a0€");
+    expect(formatter?.format(10, "price", "en", {})).toBe("€10.00");
+    expect(formatter?.format(0.5, "data", "de", {})).toBe("500 MB");
+    expect(
+      formatter?.format(Date.UTC(2025, 0, 2), "date", "en", { month: "long", timeZone: "UTC" }),
+    ).toBe("January");
+  });
+});
