@@ -68,9 +68,13 @@ export function pickBest<T extends { gb: number; days: number }>(
 }
 
 function shapeFor(gb: number, days: number): PlanShape | undefined {
-  return (
-    PLAN_SHAPES.find((s) => s[0] === gb && s[1] === days) ?? PLAN_SHAPES.find((s) => s[0] === gb)
-  );
+  let first: PlanShape | undefined;
+  for (const s of PLAN_SHAPES) {
+    if (s[0] !== gb) continue;
+    if (s[1] === days) return s;
+    first ??= s;
+  }
+  return first;
 }
 
 function derivePlans(d: CatalogCountry | CatalogRegion, key: string): CatalogPlan[] | undefined {
@@ -78,10 +82,14 @@ function derivePlans(d: CatalogCountry | CatalogRegion, key: string): CatalogPla
   const prefix = supplierPrefix(key);
   if (!offers || !prefix) return undefined;
   const plans: CatalogPlan[] = [];
-  for (const [gb, days, packageCode, cost, suffix] of offers) {
+  for (let i = 0; i < offers.length; i++) {
+    // Indexed reads: tuple destructuring is slow in an engine's interpreter.
+    const offer = offers[i];
+    const gb = offer[0];
+    const days = offer[1];
     const shape = shapeFor(gb, days);
     if (!shape) continue;
-    const costUsd = cost / 10000;
+    const costUsd = offer[3] / 10000;
     const costEur = usdToEur(costUsd);
     const formula = formulaPrice(d.base, shape[2]);
     plans.push({
@@ -90,13 +98,13 @@ function derivePlans(d: CatalogCountry | CatalogRegion, key: string): CatalogPla
       price: ruleAPrice(formula, costEur),
       best: false,
       formulaPrice: formula,
-      supplier: Object.freeze({
+      supplier: {
         provider: SUPPLIER_ID,
-        packageCode,
-        slug: `${prefix}_${gb}_${days}${suffix ?? ""}`,
+        packageCode: offer[2],
+        slug: `${prefix}_${gb}_${days}${offer[4] ?? ""}`,
         costUsd,
         costEur,
-      }),
+      },
     });
   }
   const best = pickBest(plans);
