@@ -1,0 +1,59 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+
+import { authMock, env } from "../env";
+import { kv } from "../kv";
+import {
+  createAuthSession,
+  type AuthOperations,
+  type AuthSnapshot,
+  type AuthStatus,
+  type AuthUser,
+} from "./session";
+import { getSupabase } from "./supabase";
+import { MOCK_DEMO_EMAIL, trackSignIn } from "./temp";
+
+export type { AuthStatus, AuthUser } from "./session";
+
+/** The sign-in state every screen reads. */
+export interface AuthState extends AuthOperations {
+  status: AuthStatus;
+  email: string | null;
+  user: AuthUser | null;
+  /** Sign-in runs locally with a fixed session. */
+  mock: boolean;
+}
+
+const AuthContext = createContext<AuthState | null>(null);
+
+const INITIAL: AuthSnapshot = { status: "loading", email: null, user: null };
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [snapshot, setSnapshot] = useState<AuthSnapshot>(INITIAL);
+  // Made once: the operations keep their identity for the provider's whole life.
+  const [{ operations, start }] = useState(() =>
+    createAuthSession({
+      mock: authMock,
+      env,
+      getClient: getSupabase,
+      kv,
+      track: trackSignIn,
+      loadSocial: () => import("./socialSignIn"),
+      demoEmail: MOCK_DEMO_EMAIL,
+      setState: setSnapshot,
+    }),
+  );
+
+  useEffect(() => start(), [start]);
+
+  const value = useMemo<AuthState>(
+    () => ({ ...snapshot, mock: authMock, ...operations }),
+    [snapshot, operations],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthState {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error("useAuth outside AuthProvider");
+  return value;
+}
