@@ -1,0 +1,83 @@
+import { MockError } from "./errors";
+import type { MockDatabase } from "./db";
+import {
+  MOCK_ROUTES,
+  registerRoute,
+  route,
+  type MockContext,
+  type MockHandler,
+  type MockHandlers,
+  type MockRequestInit,
+  type MockResponse,
+  type MockRoute,
+  type MockServerOptions,
+} from "./router";
+import { MOCK_STRIPE_DEV_SERVER } from "./settings";
+import { seed } from "./seed";
+import { checkoutHandlers } from "./checkout";
+import { publicHandlers } from "./public";
+import { idempotencyStore } from "./idempotency";
+
+// Every handler module's record; a route no module handles answers 404.
+const HANDLER_MODULES: readonly MockHandlers[] = [publicHandlers, checkoutHandlers];
+
+export interface MockServer {
+  /** Answers one request as the service API would. */
+  fetch(url: string, init?: MockRequestInit): Promise<MockResponse>;
+  /** The live database the handlers change, not a copy. */
+  readonly db: MockDatabase;
+  /** Replaces the database with a fresh seed at the current clock. */
+  reset(): void;
+}
+
+const noMock: MockHandler = (req) => {
+  throw new MockError("not_found", `No mock for ${req.method} ${req.path}`);
+};
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function createMockServer(options: MockServerOptions = {}): MockServer {
+  const now = options.now ?? (() => Date.now());
+  const resolved: MockServerOptions = {
+    ...options,
+    now,
+    stripeDevServer: options.stripeDevServer ?? MOCK_STRIPE_DEV_SERVER,
+  };
+  let db = seed(now());
+  const locals = new Map<string, unknown>();
+
+  const ctx: MockContext = {
+    now,
+    get db() {
+      return db;
+    },
+    options: resolved,
+    local<T>(key: string, init: () => T): T {
+      if (!locals.has(key)) locals.set(key, init());
+      return locals.get(key) as T;
+    },
+  };
+
+  const handlers: MockHandlers = Object.assign({}, ...HANDLER_MODULES);
+  const table: MockRoute[] = [];
+  for (const entry of MOCK_ROUTES) registerRoute(table, entry, handlers[entry.key] ?? noMock);
+
+  const latency = options.latency ?? 0;
+
+  return {
+    async fetch(url, init) {
+      if (latency > 0) await wait(latency);
+      return route(table, ctx, url, init);
+    },
+    get db() {
+      return db;
+    },
+    reset() {
+      db = seed(now());
+      // Remembered answers name orders of the old database.
+      idempotencyStore(ctx).clear();
+    },
+  };
+}

@@ -1,0 +1,45 @@
+// Placeholder values of the mock backend. None of them is a credential: they
+// only have the shape the app's payment and sign-in steps look for, so the
+// whole purchase and sign-in road can run without any provider.
+
+/** Origin that relative request addresses are resolved against. */
+export const MOCK_ORIGIN = "https://mock.kestova.invalid";
+
+/** The welcome promotion: 10 % off, accepted in any letter case. */
+export const WELCOME_PROMO_CODE = "WELCOME10";
+export const WELCOME_PROMO_RATE = 0.1;
+/** "−10 % · Welcome" with a real minus sign and a middle dot. */
+export const WELCOME_PROMO_LABEL = "\u221210 % \u00b7 Welcome";
+
+/**
+ * Start of every mock payment intent id. The app's payment step treats a
+ * client secret with this start as a mock payment and calls confirm instead
+ * of opening the card sheet, so both sides must use this very value.
+ */
+export const MOCK_INTENT_PREFIX = "pi_mock_";
+/** Appended to a mock intent id to make its client secret. */
+export const MOCK_SECRET_SUFFIX = "_secret_mock";
+/** Publishable key handed out with mock payments; no provider accepts it. */
+export const MOCK_PUBLISHABLE_KEY = "pk_test_mock";
+
+/** Card-setup answer: the app reports a secret with this start as a card added. */
+export const MOCK_SETUP_PREFIX = "seti_mock";
+export const MOCK_SETUP_SECRET = "seti_mock_secret";
+export const MOCK_CUSTOMER_ID = "cus_mock";
+
+/**
+ * Base address of an optional local payment dev server that hands out real
+ * test payment intents. Absent in the app: every payment is a mock one.
+ */
+export const MOCK_STRIPE_DEV_SERVER: string | undefined = undefined;
+
+/** Telegram sign-in hand-off. */
+export const MOCK_TELEGRAM_BOT = "kestova_mock_bot";
+export const MOCK_TELEGRAM_LINK_BASE = "https://t.me/";
+/** 32 lower-case letters; the sequence number follows as eight digits. */
+export const MOCK_TELEGRAM_NONCE_HEAD = "mocktelegramnonceplaceholderhead";
+/** Stands in for the one-time token hash of the hosted auth service. */
+export const MOCK_TELEGRAM_TOKEN_HASH = "mock-token-hash-for-demo";
+
+/** Artificial wait before each request in the app, in milliseconds. */
+export const MOCK_APP_LATENCY_MS = 250;
