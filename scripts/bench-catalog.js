@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Times the catalog's derivation: countries, regions, every plan's price and
-// the sale lists, as done once at app start. "cold" is the first load in a
-// fresh process; "warm" re-runs the same modules with the engine warmed up
-// (median of several rounds). Sources are transpiled before timing, and the
-// contract package the catalog imports is loaded beforehand.
+// the sale lists, as done once at app start, and the built-in catalog built
+// from them. "cold" is the first load in a fresh process; "warm" evaluates the
+// same modules again in the same process (median of several rounds), which
+// still includes the engine compiling them. Sources are transpiled before
+// timing, and the contract package the catalog imports is loaded beforehand.
 // Usage: node scripts/bench-catalog.js [rounds]
 const path = require("path");
 const { ROOT, precompile } = require("./tsRequire");
