@@ -1,0 +1,123 @@
+import { QueryClient, QueryClientProvider, onlineManager } from "@tanstack/react-query";
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+
+import { isApiError } from "./apiError";
+import { useAuth } from "./authPending";
+import { createApiClient, type ApiClient, type SendFunction } from "./client";
+import { env } from "./env";
+
+/** The application's client time limit; the background task keeps its own. */
+export const APP_TIMEOUT_MS = 20000;
+export const MOCK_LATENCY_MS = 250;
+
+// ---- the server-state cache ----
+
+/**
+ * Queries are retried twice, except after a client error: a 4xx will not
+ * change on its own, and a 401 has already had its refresh inside the client.
+ */
+export function retryRule(failureCount: number, error: unknown): boolean {
+  if (isApiError(error) && error.status >= 400 && error.status <= 499) return false;
+  return failureCount < 2;
+}
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { staleTime: 30000, gcTime: 86400000, retry: retryRule },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The one server-state cache of the process. */
+export const queryClient = createQueryClient();
+
+/** Turns the cache's online switch; fetches wait while it is off. */
+export function setCacheOnline(online: boolean): void {
+  onlineManager.setOnline(online);
+}
+
+/**
+ * Detaches the cache from its own connectivity listener, so that only
+ * `setCacheOnline` moves the switch.
+ */
+export function takeOverCacheConnectivity(): void {
+  onlineManager.setEventListener(() => () => {});
+}
+
+// ---- the mock backend ----
+
+/** The in-process backend's face as this folder uses it. */
+export interface MockServer {
+  fetch: SendFunction;
+  db: unknown;
+  reset: () => void;
+}
+
+interface MockModule {
+  createMockServer(options: { country: string; latency: number }): MockServer;
+}
+
+let sharedMock: MockServer | undefined;
+
+/** The one mock backend of the process, shared with the support chat. */
+export function mockServer(): MockServer {
+  if (!sharedMock) {
+    // Loaded on first use: builds that talk to the real API never evaluate
+    // the mock's seed data.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createMockServer } = require("@/mock") as MockModule;
+    sharedMock = createMockServer({ country: env.mockCountry, latency: MOCK_LATENCY_MS });
+  }
+  return sharedMock;
+}
+
+// ---- the provider ----
+
+const ApiContext = createContext<ApiClient | null>(null);
+
+export function ApiProvider({ locale, children }: { locale: string; children?: ReactNode }) {
+  const auth = useAuth();
+  // The client is made once; sign-in changes and language changes reach it
+  // through these references, read at every send.
+  const authRef = useRef(auth);
+  const localeRef = useRef(locale);
+  useLayoutEffect(() => {
+    authRef.current = auth;
+    localeRef.current = locale;
+  });
+
+  // eslint-disable-next-line react-hooks/refs -- the references are read at send time, never while rendering
+  const [client] = useState(() =>
+    createApiClient({
+      baseUrl: env.apiUrl,
+      fetch: env.apiMock ? mockServer().fetch : undefined,
+      client: `android/${env.appVersion}`,
+      validate: false,
+      timeoutMs: APP_TIMEOUT_MS,
+      headers: () => ({ "Accept-Language": localeRef.current }),
+      getAccessToken: () => authRef.current.getAccessToken(),
+      onUnauthorized: () => authRef.current.refresh(),
+    }),
+  );
+
+  return (
+    <ApiContext.Provider value={client}>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    </ApiContext.Provider>
+  );
+}
+
+export function useApi(): ApiClient {
+  const client = useContext(ApiContext);
+  if (!client) throw new Error("useApi outside ApiProvider");
+  return client;
+}
