@@ -8,16 +8,18 @@ jest.mock("react-native/Libraries/Utilities/useColorScheme", () => {
   const { useSyncExternalStore } = jest.requireActual("react");
   let scheme: string | null = null;
   const listeners = new Set<() => void>();
+  function useMockColorScheme() {
+    return useSyncExternalStore(
+      (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      () => scheme,
+    );
+  }
   return {
     __esModule: true,
-    default: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-        () => scheme,
-      ),
+    default: useMockColorScheme,
     setScheme: (next: string | null) => {
       scheme = next;
       listeners.forEach((listener) => listener());

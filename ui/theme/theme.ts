@@ -108,4 +108,4 @@ export const REFERRAL_GRADIENT: readonly [string, string] = Object.freeze([
 ]) as readonly [string, string];
 
 /** Equal-width digits. */
-export const tabular: TextStyle = Object.freeze({ fontVariant: ["tabular-nums"] });
+export const tabular: TextStyle = Object.freeze<TextStyle>({ fontVariant: ["tabular-nums"] });

@@ -1,0 +1,84 @@
+import type { ReactNode } from "react";
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { Icon } from "../icons";
+import { CONTROL_FONT_SCALE_CAP, Txt } from "../text";
+import { useTheme } from "../theme";
+
+/**
+ * The selection mark. It has no role or state of its own: the pressable
+ * around it carries them.
+ */
+export function Radio({ selected, size = 24 }: { selected: boolean; size?: number }) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: 2,
+        borderColor: selected ? c.accent : c.text2,
+        backgroundColor: selected ? c.accent : "transparent",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {selected ? (
+        <Icon name="check" size={Math.round(0.58 * size)} color={c.onAccent} strokeWidth={3} />
+      ) : null}
+    </View>
+  );
+}
+
+export interface PillProps {
+  label: string;
+  bg: string;
+  fg: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A status chip. */
+export function Pill({ label, bg, fg, style }: PillProps) {
+  return (
+    <View
+      style={[
+        {
+          backgroundColor: bg,
+          borderRadius: 999,
+          paddingHorizontal: 10,
+          paddingVertical: 5,
+        },
+        style,
+      ]}
+    >
+      <Text
+        maxFontSizeMultiplier={CONTROL_FONT_SCALE_CAP}
+        style={{ fontSize: 12, fontWeight: "600", color: fg }}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export function Divider() {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{ alignSelf: "stretch", height: StyleSheet.hairlineWidth, backgroundColor: c.line }}
+    />
+  );
+}
+
+/** A section heading with an optional link or count at the other end. */
+export function SectionLabel({ children, right }: { children: ReactNode; right?: ReactNode }) {
+  return (
+    <View style={{ flexDirection: "row", alignItems: "baseline", justifyContent: "space-between" }}>
+      <Txt variant="label" color="text2" accessibilityRole="header">
+        {children}
+      </Txt>
+      {right}
+    </View>
+  );
+}
