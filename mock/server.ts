@@ -16,10 +16,23 @@ import { MOCK_STRIPE_DEV_SERVER } from "./settings";
 import { seed } from "./seed";
 import { checkoutHandlers } from "./checkout";
 import { publicHandlers } from "./public";
+import { accountHandlers } from "./account";
+import { esimHandlers } from "./esims";
+import { historyHandlers } from "./history";
+import { reviewHandlers } from "./reviews";
+import { supportHandlers } from "./support";
 import { idempotencyStore } from "./idempotency";
 
 // Every handler module's record; a route no module handles answers 404.
-const HANDLER_MODULES: readonly MockHandlers[] = [publicHandlers, checkoutHandlers];
+const HANDLER_MODULES: readonly MockHandlers[] = [
+  publicHandlers,
+  checkoutHandlers,
+  accountHandlers,
+  esimHandlers,
+  historyHandlers,
+  reviewHandlers,
+  supportHandlers,
+];
 
 export interface MockServer {
   /** Answers one request as the service API would. */
