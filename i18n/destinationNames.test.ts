@@ -14,6 +14,7 @@ function fresh(): Names {
   jest.doMock("./countryNameLoaders", () => ({
     COUNTRY_NAME_LOADERS: { es: loader("es"), fi: loader("fi"), de: loader("de") },
   }));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh registry per test
   return require("./destinationNames");
 }
 
@@ -79,11 +80,12 @@ describe("countryName", () => {
   test("without platform region names every locale falls back to English", () => {
     const names = fresh();
     const real = Intl.DisplayNames;
+    const intl = Intl as unknown as { DisplayNames?: unknown };
     try {
-      (Intl as { DisplayNames?: unknown }).DisplayNames = undefined;
+      intl.DisplayNames = undefined;
       expect(names.countryName("de", "fr", "Germany")).toBe("Germany");
     } finally {
-      Intl.DisplayNames = real;
+      intl.DisplayNames = real;
     }
   });
 });
@@ -108,7 +110,9 @@ describe("regionName and destinationName", () => {
   test("names that are missing, a list or nothing give the English name", () => {
     const names = fresh();
     expect(names.regionName("eu", "es", "Europe", undefined)).toBe("Europe");
-    expect(names.regionName("eu", "es", "Europe", ["Europa"] as unknown as object)).toBe("Europe");
+    expect(
+      names.regionName("eu", "es", "Europe", ["Europa"] as unknown as Record<string, string>),
+    ).toBe("Europe");
   });
 
   test("a destination is named by its kind", () => {

@@ -1,6 +1,3 @@
-// Dates are read in UTC whatever the machine running the tests.
-process.env.TZ = "UTC";
-
 import {
   formatData,
   formatDate,
@@ -11,6 +8,10 @@ import {
   intlLocale,
   isolateLtrRuns,
 } from "./format";
+
+// Dates are read in UTC whatever the machine running the tests (nothing
+// above reads the time zone when loaded).
+process.env.TZ = "UTC";
 
 const LRI = "\u2066";
 const PDI = "\u2069";
@@ -123,11 +124,12 @@ describe("relative time", () => {
 
   test("without platform relative-time formatting the fallback answers", () => {
     const original = Intl.RelativeTimeFormat;
+    const intl = Intl as unknown as { RelativeTimeFormat?: unknown };
     try {
-      (Intl as { RelativeTimeFormat?: unknown }).RelativeTimeFormat = undefined;
+      intl.RelativeTimeFormat = undefined;
       expect(formatRelative(-1, "day", "fr")).toBe("yesterday");
     } finally {
-      Intl.RelativeTimeFormat = original;
+      intl.RelativeTimeFormat = original;
     }
   });
 });

@@ -30,11 +30,14 @@ function fresh(): Modules {
       fi: { app: loader("fi/app") },
     },
   }));
+  // A fresh registry and in-flight table per test.
+  /* eslint-disable @typescript-eslint/no-require-imports */
   return {
     loading: require("./loading"),
     registry: require("./registry"),
     core: require("./core"),
   };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
