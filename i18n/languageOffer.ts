@@ -133,9 +133,20 @@ export function answeredOffers(store: OfferStore): AnsweredOffers {
   return { list, remember };
 }
 
+// Every mark where the engine knows Unicode properties, else the combining
+// blocks that the Latin, Greek and Cyrillic names of the list use. Built at
+// run time: a property escape in a literal would not even compile there.
+const MARKS: RegExp = (() => {
+  try {
+    return new RegExp("\\p{M}", "gu");
+  } catch {
+    return /[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]/g;
+  }
+})();
+
 /** Decomposed, without combining marks, lower-cased and trimmed. */
 export function fold(text: string): string {
-  return text.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase().trim();
+  return text.normalize("NFD").replace(MARKS, "").toLowerCase().trim();
 }
 
 export function filterLanguages(codes: readonly string[], query: string): string[] {
