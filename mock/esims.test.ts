@@ -212,7 +212,10 @@ describe("gift credit", () => {
     const before = structuredClone(server.db);
     const more = await call("POST", `/me/esims/${JP}/apply-credit`, { mb: 2048 });
     expect(more.status).toBe(409);
-    expect(more.json.error).toEqual({ code: "insufficient_credit", message: "Not enough gift data" });
+    expect(more.json.error).toEqual({
+      code: "insufficient_credit",
+      message: "Not enough gift data",
+    });
     expect(server.db).toEqual(before);
   });
 
