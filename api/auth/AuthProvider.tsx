@@ -9,6 +9,7 @@ import {
   type AuthStatus,
   type AuthUser,
 } from "./session";
+import * as social from "./socialSignIn";
 import { getSupabase } from "./supabase";
 import { MOCK_DEMO_EMAIL, trackSignIn } from "./temp";
 
@@ -37,7 +38,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       getClient: getSupabase,
       kv,
       track: trackSignIn,
-      loadSocial: () => import("./socialSignIn"),
+      loadSocial: async () => social,
       demoEmail: MOCK_DEMO_EMAIL,
       setState: setSnapshot,
     }),
