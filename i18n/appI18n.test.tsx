@@ -40,9 +40,12 @@ jest.mock("expo-localization", () => ({ getLocales: jest.fn(() => []) }));
 // eslint-disable-next-line import/first
 import {
   createAppI18n,
+  createUiI18n,
   deviceLocale,
   LANGUAGE_CHOICES,
   registerCountryNames,
+  registerResource,
+  Trans,
   useDestinationName,
   useDestNameById,
   useT,
@@ -187,6 +190,30 @@ describe("destination names on screen", () => {
     expect(screen.getByText("Allemagne")).toBeTruthy();
     await act(async () => registerCountryNames("fr", { de: "Allemagne !" }));
     expect(screen.getByText("Allemagne !")).toBeTruthy();
+  });
+});
+
+describe("rich text", () => {
+  test("a value can never become markup, however it is written", async () => {
+    registerResource("en", "rich", { hello: "Hi {{name}}, see <b>the terms</b>." });
+    const instance = createUiI18n("en", ["common", "rich"]);
+    const name = "<b>Mallory</b> <0>x</0> $t(actions.cancel)";
+    await render(
+      withI18n(
+        instance,
+        <Text testID="line">
+          <Trans
+            ns="rich"
+            i18nKey="hello"
+            values={{ name }}
+            components={{ b: <Text testID="b" /> }}
+          />
+        </Text>,
+      ),
+    );
+    expect(screen.getByTestId("line")).toHaveTextContent(`Hi ${name}, see the terms.`);
+    expect(screen.getAllByTestId("b")).toHaveLength(1);
+    expect(screen.getByTestId("b")).toHaveTextContent("the terms");
   });
 });
 
