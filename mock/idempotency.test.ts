@@ -20,18 +20,17 @@ function setup() {
     key: string | undefined,
     route: MockRouteKey = "checkout.create",
     path = "/checkout",
-  ) =>
-    ({
-      params: {},
-      query: {},
-      body: {},
-      headers: key === undefined ? {} : { "idempotency-key": key },
-      db,
-      authed: true,
-      method: "POST",
-      path,
-      route,
-    }) satisfies MockRequest;
+  ): MockRequest => ({
+    params: {},
+    query: {},
+    body: {},
+    headers: key === undefined ? {} : ({ "idempotency-key": key } as Record<string, string>),
+    db,
+    authed: true,
+    method: "POST",
+    path,
+    route,
+  });
   return { ctx, req };
 }
 
