@@ -7,6 +7,7 @@
 import app from "./locales/en/app.json";
 import common from "./locales/en/common.json";
 import emails from "./locales/en/emails.json";
+import partners from "./locales/en/partners.json";
 
 export type CatalogTree = { readonly [key: string]: unknown };
 
@@ -16,4 +17,4 @@ export const enResources: {
   readonly app: CatalogTree;
   readonly partners: CatalogTree;
   readonly emails: CatalogTree;
-} = { common, web: {}, app, partners: {}, emails };
+} = { common, web: {}, app, partners, emails };
