@@ -1,0 +1,135 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { AuthProvider, useAuth } from "./AuthProvider";
+import { fakeClient, fakeSession } from "./fakeClient";
+import { MOCK_DEMO_EMAIL } from "./temp";
+
+const mockConfig = {
+  authMock: true,
+  env: {
+    reviewEmail: "",
+    mockSignedIn: true,
+    googleWebClientId: "",
+    googleIosClientId: "",
+  },
+};
+jest.mock("../env", () => ({
+  get env() {
+    return mockConfig.env;
+  },
+  get authMock() {
+    return mockConfig.authMock;
+  },
+}));
+
+const mockKv = new Map<string, unknown>();
+jest.mock("../kv", () => ({
+  kv: {
+    get: async (key: string, fallback: unknown) => (mockKv.has(key) ? mockKv.get(key) : fallback),
+    set: async (key: string, value: unknown) => void mockKv.set(key, value),
+  },
+}));
+
+const mockClient: { current: ReturnType<typeof fakeClient> | null } = { current: null };
+jest.mock("./supabase", () => ({ getSupabase: () => mockClient.current?.client ?? null }));
+
+const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+
+beforeEach(() => {
+  mockKv.clear();
+  mockConfig.authMock = true;
+  mockConfig.env.mockSignedIn = true;
+  mockClient.current = null;
+});
+
+test("useAuth outside the provider fails with a message naming both", async () => {
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
+  await expect(renderHook(() => useAuth())).rejects.toThrow("useAuth outside AuthProvider");
+});
+
+describe("mock mode", () => {
+  test("starts loading, then signs in as the demo account without writing it", async () => {
+    const { result } = await renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe("signedIn"));
+    expect(result.current).toMatchObject({ email: MOCK_DEMO_EMAIL, mock: true });
+    expect(result.current.user?.id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(mockKv.has("mockSession")).toBe(false);
+  });
+
+  test("after a sign-out a new start stays signed out", async () => {
+    const first = await renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(first.result.current.status).toBe("signedIn"));
+    await act(() => first.result.current.signOut());
+    expect(first.result.current.status).toBe("signedOut");
+    await first.unmount();
+
+    const second = await renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(second.result.current.status).toBe("signedOut"));
+    expect(await second.result.current.getAccessToken()).toBeNull();
+  });
+
+  test("the operations keep their identity while the state changes", async () => {
+    const { result } = await renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe("signedIn"));
+    const before = result.current;
+    await act(() => before.signOut());
+    const after = result.current;
+    expect(after).not.toBe(before);
+    for (const name of [
+      "getAccessToken",
+      "refresh",
+      "sendCode",
+      "verifyCode",
+      "signInWithPassword",
+      "signInWithProvider",
+      "verifyTokenHash",
+      "signOut",
+    ] as const) {
+      expect(after[name]).toBe(before[name]);
+    }
+  });
+});
+
+describe("live mode", () => {
+  beforeEach(() => {
+    mockConfig.authMock = false;
+  });
+
+  test("follows the stored session, then the client's auth-state events", async () => {
+    mockClient.current = fakeClient(
+      fakeSession({ email: "ana@mail.test", id: "u-1", createdAt: "2025-02-03T04:05:06Z" }),
+    );
+    const { result, unmount } = await renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe("signedIn"));
+    expect(result.current).toMatchObject({
+      email: "ana@mail.test",
+      user: { id: "u-1", createdAt: "2025-02-03T04:05:06Z" },
+      mock: false,
+    });
+    expect(await result.current.getAccessToken()).toBe("access-1");
+
+    await act(async () => mockClient.current!.emit("SIGNED_OUT", null));
+    expect(result.current).toMatchObject({ status: "signedOut", email: null, user: null });
+
+    await act(async () =>
+      mockClient.current!.emit("SIGNED_IN", fakeSession({ email: "bo@mail.test", id: "u-2" })),
+    );
+    expect(result.current).toMatchObject({ status: "signedIn", email: "bo@mail.test" });
+
+    await unmount();
+    expect(mockClient.current.listenerCount()).toBe(0);
+  });
+
+  test("without a stored session it is signed out; a sign-in leaves the state to the event", async () => {
+    mockClient.current = fakeClient(null);
+    const { result } = await renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe("signedOut"));
+    await act(() => result.current.verifyCode("ana@mail.test", "123456"));
+    expect(result.current.status).toBe("signedOut");
+    await act(async () => mockClient.current!.emit("SIGNED_IN", fakeSession()));
+    expect(result.current.status).toBe("signedIn");
+  });
+});

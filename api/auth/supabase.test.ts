@@ -1,0 +1,85 @@
+import { AppState } from "react-native";
+
+import { fakeClient } from "./fakeClient";
+import {
+  AUTH_STORAGE_KEY,
+  getSupabase,
+  setSupabaseFactory,
+  type SupabaseFactory,
+} from "./supabase";
+
+const mockEnv = { supabaseUrl: "https://auth.kestova.test", supabaseKey: "pk_test" };
+jest.mock("../env", () => ({
+  get env() {
+    return mockEnv;
+  },
+}));
+jest.mock("../secureStorage", () => ({ secureStorage: { name: "secure" } }));
+
+type ChangeListener = (state: string) => void;
+let appStateListeners: ChangeListener[] = [];
+jest.spyOn(AppState, "addEventListener").mockImplementation(((
+  _type: string,
+  listener: ChangeListener,
+) => {
+  appStateListeners.push(listener);
+  return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+}) as never);
+
+afterEach(() => {
+  mockEnv.supabaseUrl = "https://auth.kestova.test";
+  mockEnv.supabaseKey = "pk_test";
+  setSupabaseFactory();
+});
+
+function install() {
+  const fake = fakeClient();
+  const factory = jest.fn<ReturnType<SupabaseFactory>, Parameters<SupabaseFactory>>(
+    () => fake.client,
+  );
+  setSupabaseFactory(factory);
+  return { fake, factory };
+}
+
+test("creates one client with the session in the secure store and PKCE", async () => {
+  const { fake, factory } = install();
+  expect(getSupabase()).toBe(fake.client);
+  expect(getSupabase()).toBe(fake.client);
+  expect(factory).toHaveBeenCalledTimes(1);
+  const [url, key, options] = factory.mock.calls[0];
+  expect([url, key]).toEqual(["https://auth.kestova.test", "pk_test"]);
+  expect(options.auth).toMatchObject({
+    storage: { name: "secure" },
+    storageKey: AUTH_STORAGE_KEY,
+    autoRefreshToken: true,
+    persistSession: true,
+    detectSessionInUrl: false,
+    flowType: "pkce",
+  });
+  // The lock runs the operation at once.
+  await expect(options.auth!.lock!("x", -1, async () => 42)).resolves.toBe(42);
+});
+
+test.each([
+  ["an empty key", { supabaseKey: "" }],
+  ["an empty address", { supabaseUrl: "" }],
+])("with %s there is no client, on every call", (_label, over) => {
+  const { factory } = install();
+  Object.assign(mockEnv, over);
+  expect(getSupabase()).toBeNull();
+  expect(getSupabase()).toBeNull();
+  expect(factory).not.toHaveBeenCalled();
+});
+
+test("token refresh runs only while the app is in the foreground", () => {
+  const { fake } = install();
+  getSupabase();
+  expect(appStateListeners).toHaveLength(1);
+  appStateListeners[0]("active");
+  expect(fake.auth.startAutoRefresh).toHaveBeenCalledTimes(1);
+  appStateListeners[0]("background");
+  appStateListeners[0]("inactive");
+  expect(fake.auth.stopAutoRefresh).toHaveBeenCalledTimes(2);
+  getSupabase();
+  expect(appStateListeners).toHaveLength(1);
+});
