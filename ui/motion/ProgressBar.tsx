@@ -1,0 +1,64 @@
+import { useEffect } from "react";
+import { Animated, Easing, View, useAnimatedValue } from "react-native";
+
+import { motion } from "@/packages/tokens";
+
+import { useTheme } from "../theme";
+import { PROGRESS_DURATION } from "./maths";
+import { useReducedMotion } from "./reducedMotion";
+
+const [x1, y1, x2, y2] = motion.easingPoints.standard;
+const STANDARD = Easing.bezier(x1, y1, x2, y2);
+
+export interface ProgressBarProps {
+  /** 0 to 100; values outside draw clamped but are reported as given. */
+  pct: number;
+  color: string;
+  height?: number;
+}
+
+export function ProgressBar({ pct, color, height = 8 }: ProgressBarProps) {
+  const { c } = useTheme();
+  const reduced = useReducedMotion();
+  const width = useAnimatedValue(reduced ? pct : 0);
+
+  useEffect(() => {
+    if (reduced) {
+      width.stopAnimation();
+      width.setValue(pct);
+      return;
+    }
+    // Animates from wherever the bar stands, so a later change never restarts at 0.
+    const animation = Animated.timing(width, {
+      toValue: pct,
+      duration: PROGRESS_DURATION,
+      easing: STANDARD,
+      // Width is a layout property, which the native driver cannot animate.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [pct, reduced, width]);
+
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(pct) }}
+      style={{ height, borderRadius: 999, backgroundColor: c.track, overflow: "hidden" }}
+    >
+      <Animated.View
+        style={{
+          height: "100%",
+          borderRadius: 999,
+          backgroundColor: color,
+          width: width.interpolate({
+            inputRange: [0, 100],
+            outputRange: ["0%", "100%"],
+            extrapolate: "clamp",
+          }),
+        }}
+      />
+    </View>
+  );
+}

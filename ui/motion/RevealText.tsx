@@ -1,0 +1,78 @@
+import { useEffect } from "react";
+import { Animated, View, type StyleProp, type TextStyle, useAnimatedValue } from "react-native";
+
+import { Txt } from "../text";
+import { REVEAL_STEP, REVEAL_WORD_DURATION, revealWords } from "./maths";
+import { USE_NATIVE_DRIVER } from "./nativeDriver";
+import { useReducedMotion } from "./reducedMotion";
+
+export interface RevealTextProps {
+  text: string;
+  style?: StyleProp<TextStyle>;
+}
+
+const WORD: TextStyle = { fontSize: 26 };
+
+function RevealWord({
+  word,
+  index,
+  style,
+}: {
+  word: string;
+  index: number;
+  style?: StyleProp<TextStyle>;
+}) {
+  const opacity = useAnimatedValue(0);
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      delay: index * REVEAL_STEP,
+      duration: REVEAL_WORD_DURATION,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [index, opacity]);
+  return (
+    <Animated.View style={{ opacity }}>
+      <Txt variant="title2" style={[WORD, style]}>
+        {word}
+      </Txt>
+    </Animated.View>
+  );
+}
+
+/** A heading that fades in word by word. */
+export function RevealText({ text, style }: RevealTextProps) {
+  const reduced = useReducedMotion();
+  if (reduced) {
+    return (
+      <Txt
+        variant="title2"
+        accessibilityRole="header"
+        style={[WORD, { textAlign: "center" }, style]}
+      >
+        {text}
+      </Txt>
+    );
+  }
+  const words = revealWords(text);
+  return (
+    <View
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={text}
+      style={{ flexDirection: "row", flexWrap: "wrap", justifyContent: "center" }}
+    >
+      {words.map((word, i) => (
+        <RevealWord
+          // Keyed by the text, so a new heading replays the reveal.
+          key={`${text}-${i}`}
+          word={i < words.length - 1 ? `${word} ` : word}
+          index={i}
+          style={style}
+        />
+      ))}
+    </View>
+  );
+}
