@@ -19,9 +19,9 @@ import {
 
 const TELEGRAM_NONCE_TTL_MS = 300000;
 
-// TEMP until api lands: the API's provider-list parsers. Import them from a
-// module of api/ that pulls in no React, never through @/api as a whole (the
-// API provider imports this folder).
+// Provider words are read as the API's sign-in provider rules read them.
+// The mock keeps its own reader: the API folder's public face carries the
+// app's React providers, and that folder already imports this one.
 const PROVIDER_WORDS = ["apple", "google", "facebook", "x", "telegram"] as const;
 function parseProviderWords(text: string | undefined): Set<string> {
   return new Set(

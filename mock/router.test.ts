@@ -1,3 +1,4 @@
+import type { SendFunction } from "@/api";
 import { localDestination } from "@/catalog";
 import { ApiErrorBody, flattenRoutes, routes, type RouteEntry } from "@/contracts";
 
@@ -218,6 +219,19 @@ describe("answering through the server", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test("fetch fits the API client's send function and ignores its abort signal", async () => {
+    const send: SendFunction = createMockServer({ now: () => TEST_NOW }).fetch;
+    const controller = new AbortController();
+    controller.abort();
+    const res = await send("https://api.example.test/v1/health", {
+      method: "GET",
+      headers: {},
+      signal: controller.signal,
+      credentials: "omit",
+    });
+    expect([res.status, res.ok, res.statusText]).toEqual([200, true, "OK"]);
   });
 
   test("db is the live record and reset() replaces it with a fresh seed", async () => {

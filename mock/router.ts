@@ -202,7 +202,6 @@ export interface MockRequestInit {
   method?: string;
   headers?: unknown;
   body?: unknown;
-  [option: string]: unknown;
 }
 
 const PARAM_RE = /:([A-Za-z]+)/g;
