@@ -36,6 +36,18 @@ describe("route table", () => {
     }
   });
 
+  test("every route has a handler: none answers the router's own 404", async () => {
+    const { call } = testServer();
+    for (const r of MOCK_ROUTES) {
+      const path = r.path.replace(/:[A-Za-z]+/g, "00000000-0000-4000-8000-000000000000");
+      const res = await call(r.method, path, {});
+      expect([r.key, res.json.error?.message ?? ""]).not.toEqual([
+        r.key,
+        expect.stringMatching(/^No mock for/),
+      ]);
+    }
+  });
+
   test("success statuses follow the contract's created and accepted answers", () => {
     for (const r of MOCK_ROUTES) {
       const status = "status" in r ? r.status : 200;

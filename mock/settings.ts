@@ -2,9 +2,6 @@
 // only have the shape the app's payment and sign-in steps look for, so the
 // whole purchase and sign-in road can run without any provider.
 
-/** Origin that relative request addresses are resolved against. */
-export const MOCK_ORIGIN = "https://mock.kestova.invalid";
-
 /** The welcome promotion: 10 % off, accepted in any letter case. */
 export const WELCOME_PROMO_CODE = "WELCOME10";
 export const WELCOME_PROMO_RATE = 0.1;
@@ -40,6 +37,3 @@ export const MOCK_TELEGRAM_LINK_BASE = "https://t.me/";
 export const MOCK_TELEGRAM_NONCE_HEAD = "mocktelegramnonceplaceholderhead";
 /** Stands in for the one-time token hash of the hosted auth service. */
 export const MOCK_TELEGRAM_TOKEN_HASH = "mock-token-hash-for-demo";
-
-/** Artificial wait before each request in the app, in milliseconds. */
-export const MOCK_APP_LATENCY_MS = 250;
