@@ -2,7 +2,7 @@ import { Image } from "expo-image";
 import { View, type ViewStyle } from "react-native";
 
 import { Icon } from "../icons";
-import { regionAvatar } from "../neighbours";
+import { regionAvatar } from "@/catalog";
 import { useTheme } from "../theme";
 import {
   flagUrl,

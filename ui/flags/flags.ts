@@ -1,4 +1,4 @@
-import { stackLayout } from "../neighbours";
+import { stackLayout } from "@/catalog";
 import type { AppTheme } from "../theme";
 
 /** The public flag-image service; it answers /w160/<code>.png with a PNG. */

@@ -1,6 +1,6 @@
 // The app's stroke icons: the catalog's shared drawings plus the app's own,
 // all on a 24 × 24 grid, drawn without fill with round caps and joins.
-import { CATALOG_ICONS } from "../neighbours";
+import { ICONS as CATALOG_ICONS } from "@/catalog";
 
 const APP_ICONS = {
   search: "M3 11a8 8 0 1 0 16 0a8 8 0 1 0 -16 0M21 21l-4.3-4.3",

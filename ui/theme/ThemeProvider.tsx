@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { useColorScheme } from "react-native";
 
-import type { ThemePref } from "../neighbours";
+import type { ThemePref } from "@/contracts";
 import { THEMES, type AppTheme, type ThemeName } from "./theme";
 
 const ThemeContext = createContext<AppTheme | null>(null);
