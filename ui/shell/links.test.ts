@@ -1,10 +1,4 @@
-import {
-  appRoute,
-  isTableAddress,
-  redirectSystemPath,
-  systemPath,
-  UNMATCHED_PATH,
-} from "./links";
+import { appRoute, isTableAddress, redirectSystemPath, systemPath, UNMATCHED_PATH } from "./links";
 
 describe("appRoute", () => {
   test.each([

@@ -226,9 +226,7 @@ export function isTableAddress(address: string): boolean {
   return TABLE_PATTERNS.some(
     (pattern) =>
       pattern.length === segments.length &&
-      pattern.every((p, i) =>
-        p.startsWith(":") ? plainValue(segments[i]) : p === segments[i],
-      ),
+      pattern.every((p, i) => (p.startsWith(":") ? plainValue(segments[i]) : p === segments[i])),
   );
 }
 

@@ -1,0 +1,2 @@
+/** Animations run on the native side on the phone. */
+export const NATIVE_DRIVER = true;
