@@ -73,3 +73,4 @@ export {
   useUploadAvatar,
 } from "./mutations";
 export { useMoney } from "./money";
+export * from "./auth";

@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { MOCK_ACCOUNT_EMAIL } from "@/mock";
+
 import { AuthProvider, useAuth } from "./AuthProvider";
 import { fakeClient, fakeSession } from "./fakeClient";
-import { MOCK_DEMO_EMAIL } from "./temp";
 
 const mockConfig = {
   authMock: true,
@@ -52,7 +53,7 @@ describe("mock mode", () => {
   test("starts loading, then signs in as the demo account without writing it", async () => {
     const { result } = await renderHook(() => useAuth(), { wrapper });
     await waitFor(() => expect(result.current.status).toBe("signedIn"));
-    expect(result.current).toMatchObject({ email: MOCK_DEMO_EMAIL, mock: true });
+    expect(result.current).toMatchObject({ email: MOCK_ACCOUNT_EMAIL, mock: true });
     expect(result.current.user?.id).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );

@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 
+import { MOCK_ACCOUNT_EMAIL } from "@/mock";
+
 import { authMock, env } from "../env";
 import { kv } from "../kv";
 import {
@@ -11,7 +13,7 @@ import {
 } from "./session";
 import * as social from "./socialSignIn";
 import { getSupabase } from "./supabase";
-import { MOCK_DEMO_EMAIL, trackSignIn } from "./temp";
+import { trackSignIn } from "./temp";
 
 export type { AuthStatus, AuthUser } from "./session";
 
@@ -39,7 +41,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       kv,
       track: trackSignIn,
       loadSocial: async () => social,
-      demoEmail: MOCK_DEMO_EMAIL,
+      demoEmail: MOCK_ACCOUNT_EMAIL,
       setState: setSnapshot,
     }),
   );
