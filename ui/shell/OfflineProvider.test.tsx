@@ -165,7 +165,7 @@ test("the banner hides on the guide and opens it when pressed", async () => {
   await fireEvent.press(pill);
   expect(mockPush).toHaveBeenCalledWith("/offline");
 
-  const tree = (
+  const tree = () => (
     <ToastProvider>
       <OfflineProvider>
         <Probe />
@@ -174,11 +174,11 @@ test("the banner hides on the guide and opens it when pressed", async () => {
     </ToastProvider>
   );
   mockPath = "/offline";
-  await screen.rerender(tree);
+  await screen.rerender(tree());
   expect(screen.getByText("state offline")).toBeOnTheScreen();
   expect(screen.queryByLabelText("You're offline · tap for help")).toBeNull();
   mockPath = "/";
-  await screen.rerender(tree);
+  await screen.rerender(tree());
   expect(screen.getByLabelText("You're offline · tap for help")).toBeOnTheScreen();
 });
 
