@@ -6,3 +6,4 @@ export { MOCK_FX } from "./db";
 export { MockError } from "./errors";
 export { seed, MOCK_ACCOUNT_EMAIL } from "./seed";
 export { MOCK_INTENT_PREFIX, MOCK_SETUP_PREFIX, WELCOME_PROMO_CODE } from "./settings";
+export { mockReviewToken } from "./reviews";
