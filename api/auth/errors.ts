@@ -13,10 +13,6 @@ export class AuthError extends Error {
   }
 }
 
-export function isAuthError(value: unknown): value is AuthError {
-  return value instanceof AuthError;
-}
-
 /** The user backed out of a social sign-in; nothing is shown. */
 export class SocialCancelled extends Error {
   constructor() {

@@ -9,7 +9,6 @@ export {
 export { isValidEmail } from "./email";
 export {
   AuthError,
-  isAuthError,
   SocialCancelled,
   SocialFailed,
   SocialNativeUnavailable,
