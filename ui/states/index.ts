@@ -1,0 +1,3 @@
+export { errorMessage } from "./errorMessage";
+export { EmptyState, ErrorState, Loading, OfflineState, SignedOutCard } from "./States";
+export type { EmptyStateProps } from "./States";
