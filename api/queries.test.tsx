@@ -239,7 +239,7 @@ describe("the signed-in customer's data", () => {
     expect(net.sent).toHaveLength(2);
   });
 
-  test.each([
+  test.each<[string, () => unknown]>([
     ["without an id", () => useEsimInstall(undefined)],
     ["when disabled", () => useEsimInstall(ESIM_ID, false)],
     ["a review state when disabled", () => useReviewState(ESIM_ID, false)],
