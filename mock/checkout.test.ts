@@ -1,5 +1,5 @@
 import { localDestination, stableUuid } from "@/catalog";
-import { CheckoutSession, PromoValidateResponse, Quote } from "@/contracts";
+import { CheckoutSession, PromoValidateResponse, Quote, quoteAmounts } from "@/contracts";
 
 import { DAY_MS, HOUR_MS, iso } from "./db";
 import { MOCK_INTENT_PREFIX, WELCOME_PROMO_CODE, WELCOME_PROMO_LABEL } from "./settings";
@@ -128,6 +128,37 @@ describe("quote", () => {
     expect(withTeam.body).toEqual(plain.body);
     expect("teamDiscount" in withTeam.json).toBe(false);
   });
+
+  test.each([
+    ["USD", 5, "welcome10"],
+    ["GBP", 15, "welcome10"],
+    ["CHF", 1, undefined],
+    ["USD", 333, "welcome10"],
+  ])(
+    "%s with a bump of %d: totals, tax and display are the contract's own sums",
+    async (displayCurrency, bump, promoCode) => {
+      const { call } = testServer({ priceBump: () => bump });
+      const body = { destinationId: "c:ax", planId: AX_PLAN.id, displayCurrency, promoCode };
+      const quote = Quote.parse((await call("POST", "/checkout/quote", body)).body);
+      const expected = quoteAmounts({
+        currency: quote.currency,
+        subtotalCents: quote.subtotalCents,
+        discountCents: promoCode ? Math.floor((quote.subtotalCents + 5) / 10) : 0,
+        taxRate: 0.2,
+        fxRate: quote.fxRate!,
+      });
+      expect(quote).toMatchObject(expected);
+      // The order keeps the very same sums.
+      const created = await call("POST", "/checkout", createBody(body));
+      expect(created.json.order).toMatchObject({
+        subtotalCents: quote.subtotalCents,
+        discountCents: expected.discountCents,
+        totalCents: expected.totalCents,
+        taxCents: expected.taxCents,
+        totalEurCents: expected.totalEurCents,
+      });
+    },
+  );
 
   test("the price bump is added once per quote, only outside EUR", async () => {
     const bump = jest.fn(() => 7);

@@ -1,14 +1,15 @@
-import { isCurrency, stableUuid, toEurCents } from "@/catalog";
-import type {
-  AutoRenew,
-  CheckoutSession,
-  CurrencyCode,
-  OrderKind,
-  PaymentAction,
-  PaymentMethodKind,
-  Plan,
-  PromoValidation,
-  Quote,
+import { isCurrency, stableUuid } from "@/catalog";
+import {
+  quoteAmounts,
+  type AutoRenew,
+  type CheckoutSession,
+  type CurrencyCode,
+  type OrderKind,
+  type PaymentAction,
+  type PaymentMethodKind,
+  type Plan,
+  type PromoValidation,
+  type Quote,
 } from "@/contracts";
 
 import {
@@ -20,7 +21,6 @@ import {
   nextSeq,
   publicOrder,
   roundCents,
-  taxOf,
   MOCK_FX,
   type MockDatabase,
   type StoredEsim,
@@ -73,8 +73,15 @@ export function quoteFor(body: Body, ctx: MockContext): Quote {
   const bump = currency !== "EUR" && ctx.options.priceBump ? ctx.options.priceBump() : 0;
   const subtotalCents = plan.prices[currency] + bump;
   const promoApplies = welcomeApplies(body.promoCode);
-  const discountCents = promoApplies ? roundCents(subtotalCents * WELCOME_PROMO_RATE) : 0;
-  const totalCents = subtotalCents - discountCents;
+  // The contract's own sums, so the mock's totals, tax and display amount
+  // follow the same rounding and caps as every other quote.
+  const { discountCents, totalCents, taxCents, totalEurCents, display } = quoteAmounts({
+    currency,
+    subtotalCents,
+    discountCents: promoApplies ? roundCents(subtotalCents * WELCOME_PROMO_RATE) : 0,
+    taxRate: TAX_RATE,
+    fxRate,
+  });
   const promo: PromoValidation | null = promoApplies
     ? {
         valid: true,
@@ -96,14 +103,14 @@ export function quoteFor(body: Body, ctx: MockContext): Quote {
     subtotalCents,
     discountCents,
     totalCents,
-    taxCents: taxOf(totalCents),
+    taxCents,
     taxRate: TAX_RATE,
     bonusMb: 0,
     creditAppliedMb: 0,
     promo,
     fxRate,
-    totalEurCents: toEurCents(totalCents, fxRate),
-    display: { currency, rate: fxRate, total: totalCents / 100 },
+    totalEurCents,
+    display,
   };
 }
 
