@@ -192,4 +192,17 @@ describe("named formatters", () => {
       formatter?.format(Date.UTC(2025, 0, 2), "date", "en", { month: "long", timeZone: "UTC" }),
     ).toBe("January");
   });
+
+  test("a date named in a text takes only date options from the call", () => {
+    registerResource("en", "dated", {
+      short: "Renews {{when, date}}",
+      long: "Renews {{when, date(month: long; timeZone: UTC)}}",
+    });
+    const t = createI18n("en", ["common", "dated"]).getFixedT(null, "dated");
+    const when = Date.UTC(2025, 2, 4, 12);
+    // The call's values and the runtime's settings come along with the
+    // options; the day-and-month default must survive them.
+    expect(t("short", { when })).toBe("Renews 4 Mar");
+    expect(t("long", { when })).toBe("Renews March");
+  });
 });

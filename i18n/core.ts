@@ -34,6 +34,41 @@ export const rtlIsolate: PostProcessorModule = {
   },
 };
 
+// The options of the platform's date formatting. The runtime hands a
+// formatter the call's values and its own settings along with the format's
+// options; only these are meant for the date, and without any of them the
+// date keeps its default day-and-month form.
+const DATE_OPTIONS = [
+  "localeMatcher",
+  "formatMatcher",
+  "calendar",
+  "numberingSystem",
+  "timeZone",
+  "hour12",
+  "hourCycle",
+  "dateStyle",
+  "timeStyle",
+  "weekday",
+  "era",
+  "year",
+  "month",
+  "day",
+  "dayPeriod",
+  "hour",
+  "minute",
+  "second",
+  "fractionalSecondDigits",
+  "timeZoneName",
+] as const;
+
+function dateOptions(options: unknown): Intl.DateTimeFormatOptions | undefined {
+  if (typeof options !== "object" || options === null) return undefined;
+  const given = options as Record<string, unknown>;
+  const picked: Record<string, unknown> = {};
+  for (const key of DATE_OPTIONS) if (given[key] !== undefined) picked[key] = given[key];
+  return Object.keys(picked).length > 0 ? (picked as Intl.DateTimeFormatOptions) : undefined;
+}
+
 export function createI18n(
   locale: string = DEFAULT_LOCALE,
   namespaces: string | readonly string[] = NAMESPACES,
@@ -91,7 +126,9 @@ export function createI18n(
       formatPrice(Number(value), opts?.currency ?? "EUR", lng ?? language),
     );
     formatter.add("data", (value, lng) => formatData(Number(value), lng ?? language));
-    formatter.add("date", (value, lng, opts) => formatDate(value, lng ?? language, opts));
+    formatter.add("date", (value, lng, opts) =>
+      formatDate(value, lng ?? language, dateOptions(opts)),
+    );
   }
   return instance;
 }

@@ -20,6 +20,68 @@ describe("locale table", () => {
     for (const code of ALL_LOCALES) expect(LOCALES[code].code).toBe(code);
   });
 
+  test("every row carries its names, formatting tag, hreflang and direction", () => {
+    const rows: [string, string, string, string, string, string][] = [
+      ["en", "English", "English", "en-GB", "en", "ltr"],
+      ["zh", "Chinese (Simplified)", "简体中文", "zh-Hans-CN", "zh-Hans", "ltr"],
+      ["hi", "Hindi", "हिन्दी", "hi-IN", "hi", "ltr"],
+      ["es", "Spanish", "Español", "es-ES", "es", "ltr"],
+      ["fr", "French", "Français", "fr-FR", "fr", "ltr"],
+      ["ar", "Arabic", "العربية", "ar", "ar", "rtl"],
+      ["bn", "Bengali", "বাংলা", "bn-BD", "bn", "ltr"],
+      ["pt", "Portuguese (Brazil)", "Português (Brasil)", "pt-BR", "pt-BR", "ltr"],
+      ["ru", "Russian", "Русский", "ru-RU", "ru", "ltr"],
+      ["ur", "Urdu", "اردو", "ur-PK", "ur", "rtl"],
+      ["id", "Indonesian", "Bahasa Indonesia", "id-ID", "id", "ltr"],
+      ["de", "German", "Deutsch", "de-DE", "de", "ltr"],
+      ["ja", "Japanese", "日本語", "ja-JP", "ja", "ltr"],
+      ["mr", "Marathi", "मराठी", "mr-IN", "mr", "ltr"],
+      ["te", "Telugu", "తెలుగు", "te-IN", "te", "ltr"],
+      ["tr", "Turkish", "Türkçe", "tr-TR", "tr", "ltr"],
+      ["ta", "Tamil", "தமிழ்", "ta-IN", "ta", "ltr"],
+      ["vi", "Vietnamese", "Tiếng Việt", "vi-VN", "vi", "ltr"],
+      ["ko", "Korean", "한국어", "ko-KR", "ko", "ltr"],
+      ["it", "Italian", "Italiano", "it-IT", "it", "ltr"],
+      ["sr", "Serbian (Latin)", "Srpski", "sr-Latn-RS", "sr-Latn", "ltr"],
+      ["zh-hant", "Chinese (Traditional, Taiwan)", "繁體中文", "zh-Hant-TW", "zh-Hant", "ltr"],
+      ["th", "Thai", "ไทย", "th-TH", "th", "ltr"],
+      ["pl", "Polish", "Polski", "pl-PL", "pl", "ltr"],
+      ["uk", "Ukrainian", "Українська", "uk-UA", "uk", "ltr"],
+      ["nl", "Dutch", "Nederlands", "nl-NL", "nl", "ltr"],
+      ["fa", "Persian", "فارسی", "fa-IR", "fa", "rtl"],
+      ["ms", "Malay", "Bahasa Melayu", "ms-MY", "ms", "ltr"],
+      ["fil", "Filipino", "Filipino", "fil-PH", "fil", "ltr"],
+      ["sw", "Swahili", "Kiswahili", "sw-KE", "sw", "ltr"],
+      ["pa", "Punjabi (Gurmukhi)", "ਪੰਜਾਬੀ", "pa-IN", "pa", "ltr"],
+      ["gu", "Gujarati", "ગુજરાતી", "gu-IN", "gu", "ltr"],
+      ["kn", "Kannada", "ಕನ್ನಡ", "kn-IN", "kn", "ltr"],
+      ["ml", "Malayalam", "മലയാളം", "ml-IN", "ml", "ltr"],
+      ["ro", "Romanian", "Română", "ro-RO", "ro", "ltr"],
+      ["el", "Greek", "Ελληνικά", "el-GR", "el", "ltr"],
+      ["cs", "Czech", "Čeština", "cs-CZ", "cs", "ltr"],
+      ["hu", "Hungarian", "Magyar", "hu-HU", "hu", "ltr"],
+      ["sv", "Swedish", "Svenska", "sv-SE", "sv", "ltr"],
+      ["he", "Hebrew", "עברית", "he-IL", "he", "rtl"],
+      ["hr", "Croatian", "Hrvatski", "hr-HR", "hr", "ltr"],
+      ["bg", "Bulgarian", "Български", "bg-BG", "bg", "ltr"],
+      ["da", "Danish", "Dansk", "da-DK", "da", "ltr"],
+      ["fi", "Finnish", "Suomi", "fi-FI", "fi", "ltr"],
+      ["nb", "Norwegian (Bokmål)", "Norsk bokmål", "nb-NO", "nb", "ltr"],
+      ["sk", "Slovak", "Slovenčina", "sk-SK", "sk", "ltr"],
+      ["sl", "Slovenian", "Slovenščina", "sl-SI", "sl", "ltr"],
+      ["sq", "Albanian", "Shqip", "sq-AL", "sq", "ltr"],
+      ["mk", "Macedonian", "Македонски", "mk-MK", "mk", "ltr"],
+      ["bs", "Bosnian (Latin)", "Bosanski", "bs-BA", "bs", "ltr"],
+    ];
+    expect(
+      ALL_LOCALES.map((c) => {
+        const { code, name, nativeName, intl, hreflang, dir } = LOCALES[c];
+        return [code, name, nativeName, intl, hreflang, dir];
+      }),
+    ).toEqual(rows);
+    expect(ALL_LOCALES.filter((c) => LOCALES[c].published !== true)).toEqual([]);
+  });
+
   test("carries the optional fields only where they are set", () => {
     const legacy = ALL_LOCALES.filter((c) => LOCALES[c].legacy !== undefined);
     expect(legacy.map((c) => [c, LOCALES[c].legacy])).toEqual([
@@ -88,6 +150,9 @@ describe("toLocale", () => {
     ["zh-Hant", "zh-hant"],
     // nothing to map
     ["yue-HK", undefined],
+    ["constructor", undefined],
+    ["__proto__", undefined],
+    ["toString-US", undefined],
     ["ps", undefined],
     ["", undefined],
     [undefined, undefined],
@@ -106,6 +171,7 @@ describe("direction", () => {
     ["ur_PK", "rtl"],
     ["en", "ltr"],
     ["ps", "ltr"],
+    ["constructor", "ltr"],
     [undefined, "ltr"],
   ] as const)("localeDir(%p) is %p and isRtl agrees", (input, dir) => {
     expect(localeDir(input)).toBe(dir);

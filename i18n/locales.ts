@@ -149,8 +149,8 @@ export function toLocale(input: string | null | undefined): Locale | undefined {
     if (rest.includes("hans")) return "zh";
     return rest.some((part) => TRADITIONAL_CHINESE.has(part)) ? "zh-hant" : "zh";
   }
-  const alias = ALIASES[primary];
-  if (alias !== undefined) return alias;
+  // Own keys only: "constructor" and the like are not aliases.
+  if (Object.prototype.hasOwnProperty.call(ALIASES, primary)) return ALIASES[primary];
   return isLocale(primary) ? primary : undefined;
 }
 
