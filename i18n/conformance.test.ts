@@ -157,8 +157,12 @@ describe("on the real English app catalog", () => {
   };
   const copy = () => structuredClone(english);
 
-  test("a catalog with English forms is wrong for Russian in exactly the six plural keys", () => {
-    expect(found(checkCatalog("ru", "app", english, english))).toEqual(
+  test("a catalog with English forms is wrong for Russian in exactly the six plural keys of the phone screens", () => {
+    // The web account area under "my" grows on its own; only the phone's texts are pinned here.
+    const phone = found(checkCatalog("ru", "app", english, english)).filter(([p]) =>
+      p.startsWith("mobile."),
+    );
+    expect(phone).toEqual(
       [
         "mobile.a11y.notificationsUnread",
         "mobile.common.countries",
