@@ -55,16 +55,8 @@ export function takeOverCacheConnectivity(): void {
 
 // ---- the mock backend ----
 
-/** The in-process backend's face as this folder uses it. */
-export interface MockServer {
-  fetch: SendFunction;
-  db: unknown;
-  reset: () => void;
-}
-
-interface MockModule {
-  createMockServer(options: { country: string; latency: number }): MockServer;
-}
+type MockModule = typeof import("@/mock");
+export type MockServer = ReturnType<MockModule["createMockServer"]>;
 
 let sharedMock: MockServer | undefined;
 
@@ -78,6 +70,10 @@ export function mockServer(): MockServer {
     sharedMock = createMockServer({ country: env.mockCountry, latency: MOCK_LATENCY_MS });
   }
   return sharedMock;
+}
+
+function mockSend(server: MockServer): SendFunction {
+  return (url, request) => server.fetch(url, request);
 }
 
 // ---- the provider ----
@@ -99,7 +95,7 @@ export function ApiProvider({ locale, children }: { locale: string; children?: R
   const [client] = useState(() =>
     createApiClient({
       baseUrl: env.apiUrl,
-      fetch: env.apiMock ? mockServer().fetch : undefined,
+      fetch: env.apiMock ? mockSend(mockServer()) : undefined,
       client: `android/${env.appVersion}`,
       validate: false,
       timeoutMs: APP_TIMEOUT_MS,

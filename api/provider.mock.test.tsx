@@ -1,0 +1,41 @@
+import { createMockServer } from "@/mock";
+
+import { renderApiHook } from "./harness";
+import { mockServer, useApi } from "./provider";
+import { reply } from "./testing";
+
+jest.mock("@react-native-async-storage/async-storage", () =>
+  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+jest.mock("./authPending", () => ({
+  useAuth: () => jest.requireActual("./harness").useFakeAuth(),
+}));
+jest.mock("./env", () => {
+  const actual = jest.requireActual("./env");
+  return { ...actual, env: { ...actual.env, apiMock: true, mockCountry: "pt" } };
+});
+jest.mock("@/mock", () => ({
+  createMockServer: jest.fn(() => ({
+    fetch: jest.fn(async () => jest.requireActual("./testing").reply(200, { from: "mock" })),
+    db: {},
+    reset: jest.fn(),
+  })),
+}));
+
+const create = createMockServer as unknown as jest.Mock;
+
+describe("with the mock switch on", () => {
+  test("every request goes to the one shared mock server", async () => {
+    const network = jest.fn(async () => reply(200, { from: "network" }));
+    globalThis.fetch = network as unknown as typeof fetch;
+    const first = await renderApiHook(() => useApi());
+    const second = await renderApiHook(() => useApi());
+    await expect(first.result.current.me.get()).resolves.toEqual({ from: "mock" });
+    await expect(second.result.current.public.config()).resolves.toEqual({ from: "mock" });
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith({ country: "pt", latency: 250 });
+    expect(mockServer()).toBe(create.mock.results[0].value);
+    expect(mockServer().fetch).toHaveBeenCalledTimes(2);
+    expect(network).not.toHaveBeenCalled();
+  });
+});
