@@ -1,6 +1,13 @@
 import { z } from "zod";
 
-import { contractObject, nullableField, optionalField, trimmedText, wholeNumber } from "./presence";
+import {
+  boundedText,
+  contractObject,
+  nullableField,
+  optionalField,
+  trimmedText,
+  wholeNumber,
+} from "./presence";
 import { PageQuery, QueryBool, Timestamp, Uuid } from "./scalars";
 
 // Coin amounts, prices and rates travel as decimal texts so no precision is
@@ -94,7 +101,7 @@ export const CryptoInvoice = contractObject({
   memo: nullableField(z.string()),
   amount: decimalText,
   fiatAmountCents: wholeNumber({ min: 0 }),
-  fiatCurrency: z.string().length(3),
+  fiatCurrency: boundedText({ min: 3, max: 3 }),
   markupPct: z.number(),
   rate: decimalText,
   rateAt: Timestamp,

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { contractObject, wholeNumber } from "./presence";
+import { boundedText, contractObject, wholeNumber } from "./presence";
 import { CAMPAIGN_TOKEN, START_PARAM_MAX } from "./telegramLinks";
 
 // First-party funnel: the steps people take from a first contact to a paid
@@ -93,7 +93,7 @@ const META_KEY = /^[a-z][A-Za-z0-9_]{0,23}$/;
 const META_MAX_KEYS = 6;
 
 export const FunnelMeta = z
-  .record(z.string().regex(META_KEY), z.union([z.string().max(64), z.number(), z.boolean()]))
+  .record(z.string().regex(META_KEY), z.union([boundedText({ max: 64 }), z.number(), z.boolean()]))
   .refine((meta) => Object.keys(meta).length <= META_MAX_KEYS, { message: "too_many_keys" });
 export type FunnelMeta = z.infer<typeof FunnelMeta>;
 

@@ -10,6 +10,7 @@ import {
   trimmedText,
   wholeNumber,
 } from "./index";
+import * as contracts from "./index";
 
 const Rec = contractObject({
   nick: nullableField(z.string()),
@@ -87,4 +88,35 @@ describe("wholeNumber", () => {
     [wholeNumber({ min: 1, max: 3 }), 3, true],
     [wholeNumber({ min: 1, max: 3 }), 4, false],
   ])("%# %j -> %s", (schema, v, expected) => expect(schema.safeParse(v).success).toBe(expected));
+});
+
+describe("record text limits count UTF-16 code units", () => {
+  // Emoji are two units each: a text of n emoji is 2n units long.
+  const emoji = (n: number) => "😀".repeat(n);
+
+  test.each([
+    ["review link token", contracts.ReviewTokenQuery, (t: string) => ({ token: t }), 100],
+    ["staff review cursor", contracts.StaffReviewsQuery, (t: string) => ({ cursor: t }), 100],
+    [
+      "chat start page",
+      contracts.StartConversationRequest,
+      (t: string) => ({ body: "x", page: t }),
+      150,
+    ],
+    ["funnel meta value", contracts.FunnelMeta, (t: string) => ({ note: t }), 32],
+    ["hand-off path", contracts.HandoffCreateRequest, (t: string) => ({ next: "/a" + t }), 255],
+    ["staff hours time zone", contracts.StaffHours.shape.timeZone, (t: string) => t, 32],
+    ["assistant model", contracts.AssistantSettings.shape.model, (t: string) => t, 30],
+  ] as const)("%s", (_name, schema, build, fits) => {
+    expect((schema as z.ZodType).safeParse(build(emoji(fits))).success).toBe(true);
+    expect((schema as z.ZodType).safeParse(build(emoji(fits) + "a")).success).toBe(false);
+  });
+
+  test("a crypto invoice's fiat currency is three units", () => {
+    const field = contracts.CryptoInvoice.shape.fiatCurrency;
+    expect(field.safeParse("EUR").success).toBe(true);
+    // One emoji and a letter are two code points but three units.
+    expect(field.safeParse("😀a").success).toBe(true);
+    expect(field.safeParse("😀😀").success).toBe(false);
+  });
 });

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { contractObject, trimmedText, wholeNumber } from "./presence";
+import { boundedText, contractObject, trimmedText, wholeNumber } from "./presence";
 import { DestinationId, QueryBool, QueryInt, Timestamp, Uuid } from "./scalars";
 
 // Trip reviews: what the customer writes, what the public sees, what staff
@@ -176,7 +176,7 @@ export const ReviewInput = contractObject({
 export type ReviewInput = z.infer<typeof ReviewInput>;
 
 // The link token is signed: it is passed on exactly as received.
-const reviewToken = () => z.string().min(20).max(200);
+const reviewToken = () => boundedText({ min: 20, max: 200 });
 
 export const ReviewTokenRequest = ReviewInput.extend({ token: reviewToken() });
 export type ReviewTokenRequest = z.infer<typeof ReviewTokenRequest>;
@@ -261,7 +261,7 @@ export const StaffReviewsQuery = contractObject({
   q: trimmedText({ min: 2, max: 100 }).optional(),
   ticket: QueryBool.optional(),
   limit: queryIntIn(1, 100).default(50),
-  cursor: z.string().max(200).optional(),
+  cursor: boundedText({ max: 200 }).optional(),
 });
 export type StaffReviewsQuery = z.infer<typeof StaffReviewsQuery>;
 

@@ -292,6 +292,38 @@ describe("attributes transcribed from the tables", () => {
   });
 });
 
+describe("summaries the service states word for word", () => {
+  test.each([
+    [
+      "support.start",
+      routes.support.start,
+      "Start a chat conversation. Guests: name + email + X-Turnstile-Token; answer carries their conversation token.",
+    ],
+    [
+      "support.mine",
+      routes.support.mine,
+      "The signed-in customer’s latest open chat conversation (null when none).",
+    ],
+    [
+      "support.wsTicket",
+      routes.support.wsTicket,
+      "Single-use, 30 s ticket for the conversation’s realtime socket.",
+    ],
+    [
+      "teamSupport.saveSettings",
+      routes.teamSupport.saveSettings,
+      "Replace the support settings (owner / admin only; audited).",
+    ],
+    [
+      "me.activity",
+      routes.me.activity,
+      "Session signal from the apps: foreground (with how the app was opened), background or a heartbeat, plus push / location permission and onboarding state when known. Updates the current session (gap ≥ 30 min = new session) and the coarse last-seen location (country / region / city, no IP stored). Answered at once; written in the background.",
+    ],
+  ] as const)("%s", (_key, entry, summary) => {
+    expect(entry.summary).toBe(summary);
+  });
+});
+
 describe("answers that differ from the obvious", () => {
   const sample = {
     items: [],

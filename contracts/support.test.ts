@@ -181,9 +181,12 @@ describe("staff support records", () => {
     expect(SupportStatsQuery.parse(query)).toEqual({ days });
   });
 
-  test.each([["14"], ["7.0x"], ["abc"], ["7.5"], [""]])("stats query refuses days %p", (days) => {
-    expect(SupportStatsQuery.safeParse({ days }).success).toBe(false);
-  });
+  test.each([["14"], ["7.0x"], ["abc"], ["7.5"], [""], ["0x1E"], [" 7"], ["1e0"], [true]])(
+    "stats query refuses days %p",
+    (days) => {
+      expect(SupportStatsQuery.safeParse({ days }).success).toBe(false);
+    },
+  );
 
   test("an attachment's media type may be absent, null or a text", () => {
     const message = (type?: string | null) => ({

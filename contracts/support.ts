@@ -1,7 +1,7 @@
 import { z } from "zod";
 
 import { TicketAuthor, TicketStatus } from "./enums";
-import { contractObject, trimmedText, wholeNumber } from "./presence";
+import { boundedText, contractObject, trimmedText, wholeNumber } from "./presence";
 import { Email, LangCode, Timestamp, Uuid } from "./scalars";
 
 // The customer side of the support chat: a conversation is a support ticket
@@ -92,7 +92,7 @@ export const StartConversationRequest = contractObject({
   name: trimmedText({ min: 1, max: SUPPORT_LIMITS.nameChars }).optional(),
   email: Email.optional(),
   locale: LangCode.optional(),
-  page: z.string().max(300).optional(),
+  page: boundedText({ max: 300 }).optional(),
   // Customers start only from the chat or the app; e-mail and web tickets come in elsewhere.
   channel: z.enum(["chat", "app"]).default("chat"),
 });

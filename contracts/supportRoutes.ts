@@ -102,8 +102,8 @@ export const supportChatRoutes = Object.freeze({
     method: "POST",
     path: "/support/conversations/:id/ws-ticket",
     auth: "optional",
-    summary:
-      "Single-use, 30 s ticket for the conversation’s realtime socket. feature_disabled when realtime is off; clients then poll.",
+    // feature_disabled means realtime is off; clients then poll.
+    summary: "Single-use, 30 s ticket for the conversation’s realtime socket.",
     params: ConversationParams,
     response: SupportWsTicket,
     rateLimit: "30/min/ip",

@@ -1,7 +1,7 @@
 import { z } from "zod";
 
 import { TicketCategory, TicketPriority } from "./enums";
-import { contractObject, trimmedText, wholeNumber } from "./presence";
+import { boundedText, contractObject, trimmedText, wholeNumber } from "./presence";
 import { LangCode, Uuid } from "./scalars";
 import { HandoverReason, SupportChannel } from "./support";
 
@@ -27,13 +27,13 @@ const weekdayMap = contractObject({
 });
 
 export const StaffHours = contractObject({
-  timeZone: z.string().min(1).max(64),
+  timeZone: boundedText({ min: 1, max: 64 }),
   days: weekdayMap,
   replyWithinHours: wholeNumber({ min: 1, max: 72 }),
 });
 export type StaffHours = z.infer<typeof StaffHours>;
 
-const modelId = () => z.string().min(1).max(60);
+const modelId = () => boundedText({ min: 1, max: 60 });
 
 export const AssistantSettings = contractObject({
   channels: contractObject({

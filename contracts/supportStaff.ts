@@ -3,7 +3,16 @@ import { z } from "zod";
 import { AdminRole, TicketAuthor, TicketCategory, TicketPriority, TicketStatus } from "./enums";
 import { partialUpdate } from "./paths";
 import { contractObject, trimmedText, wholeNumber } from "./presence";
-import { Cents, CurrencyCode, DateOnly, Email, PageQuery, Timestamp, Uuid } from "./scalars";
+import {
+  Cents,
+  CurrencyCode,
+  DateOnly,
+  Email,
+  PageQuery,
+  QueryInt,
+  Timestamp,
+  Uuid,
+} from "./scalars";
 import { AssistantState, HandoverReason, SupportChannel, SupportFeedback } from "./support";
 
 // The staff side of the same tickets the customers see as conversations.
@@ -270,10 +279,9 @@ export const UpdateSupportMacroRequest = partialUpdate(SupportMacroRequest);
 export type UpdateSupportMacroRequest = z.infer<typeof UpdateSupportMacroRequest>;
 
 export const SupportStatsQuery = contractObject({
-  days: z.coerce
-    .number()
-    .pipe(z.union([z.literal(1), z.literal(7), z.literal(30)]))
-    .default(7),
+  // Read like every query number: decimal digits only, so "0x1E" or a
+  // boolean never passes for a window length.
+  days: QueryInt.pipe(z.union([z.literal(1), z.literal(7), z.literal(30)])).default(7),
 });
 export type SupportStatsQuery = z.infer<typeof SupportStatsQuery>;
 

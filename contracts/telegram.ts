@@ -126,10 +126,9 @@ export type TelegramMobilePollResponse = z.infer<typeof TelegramMobilePollRespon
 // ---- hand-off to the web ----
 
 /** A page of the account web app: one leading "/", no white space or backslash. */
-export const HandoffPath = z
-  .string()
-  .max(512)
-  .regex(/^\/(?!\/)[^\s\\]*$/, { message: "Expected a path such as /orders" });
+export const HandoffPath = boundedText({ max: 512 }).regex(/^\/(?!\/)[^\s\\]*$/, {
+  message: "Expected a path such as /orders",
+});
 export type HandoffPath = z.infer<typeof HandoffPath>;
 
 export const HandoffCreateRequest = contractObject({ next: HandoffPath });

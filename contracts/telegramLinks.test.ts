@@ -118,6 +118,14 @@ describe("startParam and parseStartParam", () => {
     [undefined, undefined],
   ])("decodes %j as %j", (text, target) => expect(parseStartParam(text)).toEqual(target));
 
+  test.each([[["plans_jp"]], [42], [{ start: "plans_jp" }]])(
+    "a value that is no text, such as %j from a route's params, gives nothing",
+    (value) => {
+      expect(() => parseStartParam(value as unknown as string)).not.toThrow();
+      expect(parseStartParam(value as unknown as string)).toBeUndefined();
+    },
+  );
+
   test("a parameter of 65 characters gives nothing", () => {
     expect(parseStartParam(`plans_jp__${"c".repeat(55)}`)).toBeUndefined();
   });
@@ -216,6 +224,10 @@ describe("telegramConfig", () => {
   ])("(%j, %j) gives %j", (name, token, expected) =>
     expect(telegramConfig(name, token)).toEqual(expected),
   );
+
+  test("a bot name that is no text reads as none", () => {
+    expect(telegramConfig(42 as unknown as string, "123456789:AAE")).toEqual(TELEGRAM_OFF);
+  });
 
   test("the block fits the public configuration's Telegram member", () => {
     const block = PublicConfig.shape.auth.shape.telegram;

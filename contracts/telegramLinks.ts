@@ -82,7 +82,7 @@ export function telegramConfig(
   botUsername?: string | null,
   token?: string | boolean | null,
 ): TelegramAuthBlock {
-  const name = (botUsername ?? "").trim().replace(/^@/, "");
+  const name = (typeof botUsername === "string" ? botUsername : "").trim().replace(/^@/, "");
   if (!token || !BOT_USERNAME_RE.test(name)) return { ...TELEGRAM_OFF };
   let botId: number | null = null;
   if (typeof token === "string") {
@@ -169,7 +169,8 @@ function parseBase(base: string): StartTarget | undefined {
 
 /** Decodes a start parameter; anything it cannot read gives undefined. */
 export function parseStartParam(text?: string | null): StartTarget | undefined {
-  const param = (text ?? "").trim();
+  // Route and query values may arrive as lists or other non-texts; those read as nothing.
+  const param = (typeof text === "string" ? text : "").trim();
   if (!param || param.length > START_PARAM_MAX || !START_PARAM_RE.test(param)) return undefined;
   const cut = param.indexOf(CAMPAIGN_SEPARATOR);
   if (cut < 0) return parseBase(param);
