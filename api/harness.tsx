@@ -3,7 +3,7 @@
 import { renderHook, type RenderHookOptions } from "@testing-library/react-native";
 import { useSyncExternalStore, type ReactNode } from "react";
 
-import type { AuthState } from "./authPending";
+import type { AuthState } from "./auth";
 import type { SendRequest } from "./client";
 import { PrefsProvider } from "./prefs";
 import { ApiProvider } from "./provider";
@@ -11,10 +11,13 @@ import { reply } from "./testing";
 
 // ---- sign-in state ----
 
-const listeners = new Set<() => void>();
-let auth: AuthState = makeAuth("signedIn");
+// The part of the sign-in state that the provider and the hooks read.
+type FakeAuth = Pick<AuthState, "status" | "getAccessToken" | "refresh">;
 
-function makeAuth(status: AuthState["status"]): AuthState {
+const listeners = new Set<() => void>();
+let auth: FakeAuth = makeAuth("signedIn");
+
+function makeAuth(status: AuthState["status"]): FakeAuth {
   return {
     status,
     getAccessToken: jest.fn(async () => (status === "signedIn" ? "tok" : null)),
@@ -29,7 +32,7 @@ export function setAuthStatus(status: AuthState["status"]) {
 
 export const currentAuth = () => auth;
 
-export function useFakeAuth(): AuthState {
+export function useFakeAuth(): FakeAuth {
   return useSyncExternalStore(
     (listener) => {
       listeners.add(listener);

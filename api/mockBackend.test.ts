@@ -4,6 +4,9 @@ import { isApiError } from "./apiError";
 import { createApiClient } from "./client";
 import { mockServer } from "./provider";
 
+jest.mock("@react-native-async-storage/async-storage", () =>
+  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
 jest.mock("./env", () => {
   const actual = jest.requireActual("./env");
   return { ...actual, env: { ...actual.env, apiMock: true, mockCountry: "es" } };

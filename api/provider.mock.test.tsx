@@ -7,7 +7,7 @@ import { reply } from "./testing";
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
-jest.mock("./authPending", () => ({
+jest.mock("./auth", () => ({
   useAuth: () => jest.requireActual("./harness").useFakeAuth(),
 }));
 jest.mock("./env", () => {

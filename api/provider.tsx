@@ -9,7 +9,7 @@ import {
 } from "react";
 
 import { isApiError } from "./apiError";
-import { useAuth } from "./authPending";
+import { useAuth } from "./auth";
 import { createApiClient, type ApiClient, type SendFunction } from "./client";
 import { env } from "./env";
 

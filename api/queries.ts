@@ -4,7 +4,7 @@ import { useMemo } from "react";
 import { catalogIndex, localCatalog, localDestination, type CatalogIndex } from "@/catalog";
 import type { Esim, EsimSummary, PublicConfig } from "@/contracts";
 
-import { useAuth } from "./authPending";
+import { useAuth } from "./auth";
 import { useApi } from "./provider";
 import { qk } from "./queryKeys";
 
