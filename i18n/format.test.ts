@@ -26,8 +26,13 @@ describe("intlLocale", () => {
     ["sr", "sr-Latn-RS"],
     ["de-CH", "de-CH"],
     [undefined, "en-GB"],
+    [null, "en-GB"],
   ])("%p -> %p", (locale, tag) => {
     expect(intlLocale(locale)).toBe(tag);
+  });
+
+  test("a formatter given no locale at all formats in English", () => {
+    expect(formatData(2, null as unknown as string)).toBe("2 GB");
   });
 });
 

@@ -8,7 +8,9 @@ import { formatMoney, type FormatMoneyOptions } from "@/catalog";
 import { isLocale, LOCALES, localeDir } from "./locales";
 
 /** The formatting tag of a locale code; any other text is already a tag. */
-export function intlLocale(locale: string = "en"): string {
+export function intlLocale(locale: string | null | undefined = "en"): string {
+  // No locale at all is English, like a missing argument.
+  if (locale === null || locale === undefined) return LOCALES.en.intl;
   if (!isLocale(locale)) return locale;
   const { intl, numbering } = LOCALES[locale];
   return numbering === undefined ? intl : `${intl}-u-nu-${numbering}`;
