@@ -985,6 +985,7 @@ describe("the web account area inside the app catalog", () => {
 
   test("comes first in the app catalog, with its 33 children in order and 1,215 texts", () => {
     expect(Object.keys(app)).toEqual(["my", "mobile", "manualInstall"]);
+    expect(entries(app)).toHaveLength(1883);
     expect(Object.keys(my)).toEqual(CHILDREN.map(([c]) => c));
     expect(all).toHaveLength(1215);
     expect(all.filter(([key]) => key.includes("["))).toEqual([]);
