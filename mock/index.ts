@@ -1,6 +1,12 @@
 // Public face of this folder: other folders import through here.
 export { createMockServer, type MockServer } from "./server";
-export type { MockServerOptions, MockResponse, MockRequestInit } from "./router";
+export type {
+  MockServerOptions,
+  MockResponse,
+  MockRequestInit,
+  MockRequest,
+  MockRoute,
+} from "./router";
 export type { MockDatabase } from "./db";
 export { MOCK_FX } from "./db";
 export { MockError } from "./errors";
