@@ -1,13 +1,12 @@
 // The English catalogs of every namespace, built into the application.
 // "web", "partners" and "emails" serve the service's other front ends; the
-// application registers them but reads none of their keys. A namespace whose
-// file is not written yet is an empty tree, which every lookup treats as
-// missing; replace it with the file's import when the file lands.
+// application registers them but reads none of their keys.
 
 import app from "./locales/en/app.json";
 import common from "./locales/en/common.json";
 import emails from "./locales/en/emails.json";
 import partners from "./locales/en/partners.json";
+import web from "./locales/en/web.json";
 
 export type CatalogTree = { readonly [key: string]: unknown };
 
@@ -17,4 +16,4 @@ export const enResources: {
   readonly app: CatalogTree;
   readonly partners: CatalogTree;
   readonly emails: CatalogTree;
-} = { common, web: {}, app, partners, emails };
+} = { common, web, app, partners, emails };
