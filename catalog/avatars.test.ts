@@ -16,6 +16,26 @@ describe("regionAvatar", () => {
     },
   );
 
+  test("each region's badge", () => {
+    const stack = (...codes: string[]) => ({ kind: "stack", codes });
+    expect(REGION_AVATARS).toEqual({
+      eu: { kind: "flag", code: "eu" },
+      eup: { kind: "flag", code: "eu" },
+      bk: stack("rs", "hr", "me"),
+      am: stack("us", "ca", "mx"),
+      sam: stack("br", "ar", "cl"),
+      car: stack("do", "jm", "pr"),
+      as: stack("jp", "th", "sg"),
+      cas: stack("kz", "uz", "kg"),
+      sea: stack("th", "vn", "id"),
+      me: stack("ae", "sa", "qa"),
+      af: stack("za", "eg", "ma"),
+      oc: stack("au", "nz", "fj"),
+      anz: stack("au", "nz"),
+      glb: { kind: "globe" },
+    });
+  });
+
   test("every region has an avatar; every stack holds two or three codes", () => {
     expect(Object.keys(REGION_AVATARS)).toEqual([
       "eu",

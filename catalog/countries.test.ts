@@ -267,3 +267,126 @@ describe("REGIONS", () => {
     expect(REGION_SLUG_REDIRECTS).toEqual({ "middle-east": "gulf", americas: "north-america" });
   });
 });
+
+// Every catalog country by home region as listed for the product; "*" marks
+// a territory of the extra rows.
+const BY_HOME: Record<string, string> = {
+  eu: "ad Andorra; al Albania; at Austria; ax Åland Islands*; ba Bosnia and Herzegovina; be Belgium; bg Bulgaria; by Belarus; ch Switzerland; cy Cyprus; cz Czechia; de Germany; dk Denmark; ee Estonia; es Spain; fi Finland; fo Faroe Islands*; fr France; gb United Kingdom; gg Guernsey*; gi Gibraltar*; gl Greenland*; gr Greece; hr Croatia; hu Hungary; ie Ireland; im Isle of Man*; is Iceland; it Italy; je Jersey*; li Liechtenstein; lt Lithuania; lu Luxembourg; lv Latvia; mc Monaco; md Moldova; me Montenegro; mk North Macedonia; mt Malta; nl Netherlands; no Norway; pl Poland; pt Portugal; ro Romania; rs Serbia; ru Russia; se Sweden; si Slovenia; sk Slovakia; sm San Marino; tr Türkiye; ua Ukraine; va Vatican City; xk Kosovo",
+  am: "bm Bermuda*; bz Belize; ca Canada; cr Costa Rica; gt Guatemala; hn Honduras; mx Mexico; ni Nicaragua; pa Panama; sv El Salvador; us United States",
+  sam: "ar Argentina; bo Bolivia; br Brazil; cl Chile; co Colombia; ec Ecuador; gf French Guiana*; gy Guyana; pe Peru; py Paraguay; sr Suriname; uy Uruguay; ve Venezuela",
+  car: "ag Antigua and Barbuda; ai Anguilla*; aw Aruba*; bb Barbados; bl Saint Barthélemy*; bq Bonaire*; bs Bahamas; cu Cuba; cw Curaçao*; dm Dominica; do Dominican Republic; gd Grenada; gp Guadeloupe*; ht Haiti; jm Jamaica; kn Saint Kitts and Nevis; ky Cayman Islands*; lc Saint Lucia; mf Saint Martin*; mq Martinique*; ms Montserrat*; pr Puerto Rico; tc Turks and Caicos Islands*; tt Trinidad and Tobago; vc Saint Vincent and the Grenadines; vg British Virgin Islands*",
+  as: "af Afghanistan; am Armenia; az Azerbaijan; bd Bangladesh; bt Bhutan; cn China; ge Georgia; hk Hong Kong; in India; jp Japan; kg Kyrgyzstan; kr South Korea; kz Kazakhstan; lk Sri Lanka; mn Mongolia; mo Macao; mv Maldives; np Nepal; pk Pakistan; tj Tajikistan; tm Turkmenistan; tw Taiwan; uz Uzbekistan",
+  sea: "bn Brunei; id Indonesia; kh Cambodia; la Laos; mm Myanmar; my Malaysia; ph Philippines; sg Singapore; th Thailand; tl Timor-Leste; vn Vietnam",
+  me: "ae United Arab Emirates; bh Bahrain; il Israel; iq Iraq; ir Iran; jo Jordan; kw Kuwait; lb Lebanon; om Oman; ps Palestine; qa Qatar; sa Saudi Arabia; sy Syria; ye Yemen",
+  af: "ao Angola; bf Burkina Faso; bi Burundi; bj Benin; bw Botswana; cd DR Congo; cf Central African Republic; cg Congo; ci Côte d'Ivoire; cm Cameroon; cv Cabo Verde; dj Djibouti; dz Algeria; eg Egypt; er Eritrea; et Ethiopia; ga Gabon; gh Ghana; gm Gambia; gn Guinea; gq Equatorial Guinea; gw Guinea-Bissau; ke Kenya; km Comoros; lr Liberia; ls Lesotho; ly Libya; ma Morocco; mg Madagascar; ml Mali; mr Mauritania; mu Mauritius; mw Malawi; mz Mozambique; na Namibia; ne Niger; ng Nigeria; re Réunion*; rw Rwanda; sc Seychelles; sd Sudan; sl Sierra Leone; sn Senegal; so Somalia; ss South Sudan; st São Tomé and Príncipe; sz Eswatini; td Chad; tg Togo; tn Tunisia; tz Tanzania; ug Uganda; yt Mayotte*; za South Africa; zm Zambia; zw Zimbabwe",
+  oc: "au Australia; fj Fiji; fm Micronesia; gu Guam*; ki Kiribati; mh Marshall Islands; nc New Caledonia*; nr Nauru; nz New Zealand; pf French Polynesia*; pg Papua New Guinea; pw Palau; sb Solomon Islands; to Tonga; tv Tuvalu; vu Vanuatu; ws Samoa",
+};
+
+describe("the country list", () => {
+  const listed = Object.entries(BY_HOME).flatMap(([home, text]) =>
+    text.split("; ").map((item) => {
+      const [, code, name, star] = /^([a-z]{2}) (.+?)(\*?)$/.exec(item)!;
+      return { code, name, home, extra: star === "*" };
+    }),
+  );
+
+  test("holds exactly the listed codes, names and homes", () => {
+    expect(listed).toHaveLength(225);
+    const actual = [...COUNTRIES].map((c) => `${c.code}|${c.name}|${c.home}`).sort();
+    expect(actual).toEqual(listed.map((c) => `${c.code}|${c.name}|${c.home}`).sort());
+  });
+
+  test("the territories are the extra rows", () => {
+    const extra = RAW_EXTRA.split(";").map((r) => r.split("|")[0]);
+    expect(extra.sort()).toEqual(
+      listed
+        .filter((c) => c.extra)
+        .map((c) => c.code)
+        .sort(),
+    );
+  });
+
+  test("home overrides send twelve countries to sam and fourteen to car", () => {
+    expect({ ...HOME_OVERRIDE }).toEqual({
+      ...Object.fromEntries(
+        "ar bo br cl co ec gy py pe sr uy ve".split(" ").map((c) => [c, "sam"]),
+      ),
+      ...Object.fromEntries(
+        "ag bs bb cu dm do gd ht jm kn lc vc tt pr".split(" ").map((c) => [c, "car"]),
+      ),
+    });
+  });
+
+  test("country base prices: the override where there is one, else the home's", () => {
+    expect(Object.entries(PRICE_OVERRIDE)).toEqual([
+      ["es", 4.5],
+      ["jp", 5],
+      ["it", 4.5],
+      ["th", 4],
+      ["us", 6.5],
+      ["fr", 4.5],
+      ["tr", 5],
+      ["pt", 4.5],
+      ["gr", 4.5],
+      ["vn", 4],
+      ["mx", 6],
+      ["hr", 5],
+      ["ae", 7],
+      ["gb", 4.5],
+      ["au", 7],
+      ["ma", 6.5],
+      ["sg", 5],
+      ["kr", 5.5],
+      ["cn", 6],
+      ["in", 4],
+      ["br", 7],
+      ["ca", 6.5],
+      ["ch", 5.5],
+      ["de", 4.5],
+      ["nl", 4.5],
+      ["id", 4.5],
+      ["eg", 6],
+    ]);
+    expect(REGION_BASE).toEqual({
+      eu: 4.5,
+      eup: 5,
+      bk: 5,
+      am: 6.5,
+      sam: 6.5,
+      car: 6.5,
+      as: 5.5,
+      cas: 5.5,
+      sea: 4.5,
+      me: 7,
+      af: 7.5,
+      oc: 7.5,
+      anz: 7,
+      glb: 7.5,
+    });
+    for (const c of COUNTRIES) {
+      expect([c.code, c.base]).toEqual([c.code, PRICE_OVERRIDE[c.code] ?? REGION_BASE[c.home]]);
+    }
+  });
+});
+
+describe("the region table", () => {
+  const g = (a: string, b: string) => `linear-gradient(145deg,oklch(${a}),oklch(${b}))`;
+  test.each([
+    ["eu", "Europe", 5.5, g("0.62 0.14 250", "0.45 0.12 270"), "eu", "EU-33"],
+    ["eup", "Europe + Balkans & Türkiye", 7.5, g("0.6 0.13 265", "0.43 0.12 290"), "eu", "EU-42"],
+    ["bk", "Balkans", 5, g("0.6 0.12 230", "0.42 0.1 250"), "bk", "EU-7"],
+    ["am", "North America", 7.5, g("0.68 0.15 60", "0.5 0.14 35"), "am", "NA-3"],
+    ["sam", "South America", 7.5, g("0.64 0.15 45", "0.47 0.14 20"), "am", "SA-6"],
+    ["car", "Caribbean", 7.5, g("0.68 0.13 190", "0.48 0.12 210"), "am", "CB-25"],
+    ["as", "Asia", 6.5, g("0.62 0.15 350", "0.45 0.14 330"), "as", "AS-12"],
+    ["cas", "Central Asia", 6.5, g("0.64 0.12 20", "0.46 0.12 5"), "as", "CA-4"],
+    ["sea", "Southeast Asia", 5, g("0.65 0.14 160", "0.45 0.12 180"), "sea", "AS-7"],
+    ["me", "Gulf", 8, g("0.7 0.13 85", "0.5 0.12 65"), "me", "ME-6"],
+    ["af", "Africa", 9, g("0.6 0.13 130", "0.42 0.11 150"), "af", "AF-29"],
+    ["oc", "Oceania", 8.5, g("0.65 0.13 200", "0.45 0.12 220"), "oc", "OCE-8"],
+    ["anz", "Australia & New Zealand", 7.5, g("0.66 0.12 215", "0.46 0.11 235"), "au", "AUNZ-2"],
+    ["glb", "Global", 9, g("0.55 0.08 260", "0.38 0.08 280"), "airport", "GL-120"],
+  ])("%s: %s", (code, name, base, bg, photo, supplier) => {
+    expect(REGION_BY[code]).toMatchObject({ code, name, base, bg, photo, supplier });
+  });
+});

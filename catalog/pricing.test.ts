@@ -168,6 +168,15 @@ describe("formula, floor and plan prices", () => {
     expect(ruleAPrice(formula, cost)).toBe(out);
   });
 
+  test.each([
+    ["Austria 1 GB", 4.5, 0.53, 0.8],
+    ["Austria 5 GB", 12, 2.2, 0.77],
+    ["Antigua and Barbuda 1 GB", 6.5, 5.21, 0.135],
+    ["Global 3 GB", 18, 10.56, 0.374],
+  ])("the formula price of %s has a margin of about %p", (_, formula, cost, margin) => {
+    expect(marginOf(formula, cost)).toBeCloseTo(margin, 2);
+  });
+
   test("a formula price that fails the floor while its ending passes yields the ending", () => {
     expect(meetsFloor(18, 10.56)).toBe(false);
     expect(meetsFloor(18.9, 10.56)).toBe(true);

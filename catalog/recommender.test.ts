@@ -8,10 +8,141 @@ import {
   seasonBoost,
   type Recommendation,
 } from "./recommender";
-import { GLOBAL_PRIOR, MARKET_PRIORS, REGION_PRIORS } from "./recommenderData";
+import {
+  GLOBAL_PRIOR,
+  LANG_MARKET,
+  MARKET_PRIORS,
+  REGION_FAMILY,
+  REGION_PRIORS,
+  SEASONS,
+} from "./recommenderData";
 
 const ids = (items: Recommendation[]) => items.map((i) => i.id);
 const JULY = new Date("2026-07-15T12:00:00Z");
+
+const lists = (table: Record<string, string>) =>
+  Object.fromEntries(Object.entries(table).map(([k, v]) => [k, v.split(" ")]));
+
+describe("popularity and season tables", () => {
+  test("the global list", () => {
+    expect(GLOBAL_PRIOR.join(" ")).toBe("es it fr us th jp tr gr gb pt mx ae de hr");
+  });
+
+  test("57 home markets, each most popular first", () => {
+    expect(MARKET_PRIORS).toEqual(
+      lists({
+        gb: "es fr it pt gr us tr nl ie de hr th ae cy",
+        ie: "es gb fr pt it us nl de gr hr pl ca",
+        de: "es it at tr gr hr fr nl pt us th ch dk pl",
+        at: "it hr de gr es tr ch hu fr us th eg",
+        ch: "it de fr es at gr pt us tr th gb hr",
+        fr: "es it pt gb gr ma de us be hr tn jp",
+        be: "fr es it nl de gr tr pt hr gb us ma",
+        nl: "es fr it de gr tr pt be hr gb us th",
+        lu: "fr es it de pt be gr nl hr us gb at",
+        es: "fr pt it gb de us gr ma mx nl jp th",
+        pt: "es fr gb it br ch de us nl gr ma cv",
+        it: "es fr gr hr de gb us pt al tr jp eg",
+        pl: "hr gr it es de tr bg eg cz gb fr pt",
+        cz: "hr it gr at es de tr eg bg fr sk gb",
+        sk: "hr it gr at cz es tr eg bg de hu fr",
+        hu: "hr at it gr de es tr ro eg fr cz gb",
+        ro: "gr it tr es de bg at fr gb eg hu ae",
+        bg: "gr tr de it es ro at fr gb mk rs ae",
+        gr: "it de gb fr es bg cy tr nl us at ch",
+        cy: "gr gb it de fr es ae il at nl us pt",
+        rs: "gr me tr it hu de at es bg ae eg hr mk ba",
+        hr: "it at de si ba gr es fr me hu rs tr",
+        si: "hr it at gr es de tr fr me ba hu eg",
+        ba: "hr rs me tr de at it gr si ae es eg",
+        me: "rs hr it tr gr ba al de at es ae fr",
+        mk: "gr tr al rs bg it de at me es ae hr",
+        al: "it gr me tr mk de gb es fr at hr ae",
+        xk: "al tr de ch gr me mk at it es hr ae",
+        tr: "de gr it gb nl fr ae sa us ge es az",
+        ua: "pl de tr it es gr cz eg at fr hr ae",
+        se: "es gr it th us tr pt fr de hr gb jp",
+        no: "es gr it th us tr pt fr de hr gb jp",
+        dk: "es de it gr fr tr pt hr gb us th se",
+        fi: "es ee gr it tr se th pt de fr us hr",
+        is: "es us gb dk it fr pt gr de tr th hr",
+        ee: "fi es it gr tr lv de eg pt fr se hr",
+        lv: "es it gr tr ee lt de eg fr pt gb hr",
+        lt: "es it gr tr pl lv de eg fr pt gb hr",
+        mt: "it gb es fr gr de pt nl tr hr us ie",
+        us: "mx ca gb it fr es jp de do gr pt ie",
+        ca: "us mx cu fr gb it do es jp pt gr de",
+        mx: "us es ca co fr it gt pe ar jp gb de",
+        br: "us ar pt fr it es cl uy gb mx de jp",
+        ar: "br uy cl us es it mx pe fr co gb py",
+        au: "id nz us jp th gb sg fj vn it fr",
+        nz: "au us fj gb jp th id sg vn it fr ck",
+        jp: "kr tw us th hk sg vn cn fr it au ph",
+        kr: "jp vn th us cn ph tw sg fr it au my",
+        cn: "th jp kr sg my vn us fr it ae au id",
+        tw: "jp kr th vn hk sg us my fr it au ph",
+        hk: "jp tw kr th sg gb my vn au us fr it",
+        in: "ae th sg us gb my sa id lk mv tr jp",
+        pk: "ae sa gb tr my th us qa az ca cn de",
+        ae: "gb tr th eg ge fr us it ch jp my id",
+        sa: "ae eg tr gb bh qa fr ge my th us it",
+        il: "gr cy it us fr th ae es de gb ge hu",
+        za: "mu ae th gb us na mz id fr it bw tz",
+      }),
+    );
+  });
+
+  test("home regions without a market row", () => {
+    expect(REGION_PRIORS).toEqual(
+      lists({
+        eu: "es fr it gr pt tr hr de gb us th eg",
+        am: "mx ca gb it fr es jp de do gr pt ie",
+        sam: "us es mx br ar co cl pe it fr pt ca",
+        car: "us es mx br ar co cl pe it fr pt ca",
+        me: "gb tr th eg ge fr us it ch jp my id",
+        as: "jp kr th tw sg vn us hk my fr it au",
+        sea: "jp th kr sg my id vn tw au hk gb us",
+        oc: "id nz us jp th gb sg fj vn it fr au",
+        af: "fr ae gb us za tr ma eg ke es it th",
+      }),
+    );
+  });
+
+  test("47 interface languages stand in for a missing home", () => {
+    const pairs =
+      "de de, fr fr, es es, it it, pt pt, nl nl, sr rs, hr hr, bs ba, mk mk, sl si, sq al, " +
+      "bg bg, ro ro, hu hu, cs cz, sk sk, pl pl, uk ua, el gr, tr tr, sv se, nb no, da dk, " +
+      "fi fi, ja jp, ko kr, zh cn, zh-hant tw, vi vn, id id, ms my, fil ph, th th, hi in, " +
+      "bn in, gu in, kn in, ml in, mr in, pa in, ta in, te in, ur pk, ar sa, he il, sw ke";
+    expect(LANG_MARKET).toEqual(Object.fromEntries(pairs.split(", ").map((p) => p.split(" "))));
+    expect(Object.hasOwn(LANG_MARKET, "en")).toBe(false);
+  });
+
+  test("the season rows", () => {
+    expect(SEASONS.map((r) => [r.months.join(","), r.codes.join(" "), r.weight])).toEqual([
+      ["6,7,8", "gr hr es it tr pt me al cy mt fr bg", 1],
+      ["5,9", "gr hr es it tr pt me cy mt", 0.6],
+      ["11,12,1,2,3", "th ae eg mx id vn lk mv do br cv za au", 0.9],
+      ["11,12,1,2,3", "es ma pt cy", 0.35],
+      ["12,1,2,3", "at ch ad fr it no", 0.6],
+      ["11,12", "de at cz hu gb fr us", 0.5],
+      ["3,4", "jp kr nl", 0.8],
+      ["9,10,11", "jp it pt us ma kr", 0.45],
+    ]);
+  });
+
+  test("region families", () => {
+    expect(REGION_FAMILY).toEqual({
+      eu: "europe",
+      eup: "europe",
+      bk: "europe",
+      as: "asia",
+      sea: "asia",
+      oc: "oceania",
+      anz: "oceania",
+    });
+  });
+});
 
 describe("normalizeContext", () => {
   test.each([

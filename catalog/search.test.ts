@@ -30,6 +30,53 @@ describe("name tables", () => {
     for (const id of Object.keys(ENDONYMS)) expect(BY[id.slice(2)]).toBeDefined();
   });
 
+  test("native names keep their own language, script and accents", () => {
+    expect(ENDONYMS["c:be"]).toEqual(["België", "Belgique"]);
+    expect(ENDONYMS["c:ch"]).toEqual(["Schweiz", "Suisse", "Svizzera"]);
+    expect(ENDONYMS["c:sg"]).toEqual(["新加坡", "Singapura", "சிங்கப்பூர்"]);
+    const single = Object.fromEntries(
+      Object.entries(ENDONYMS)
+        .filter(([, names]) => names.length === 1)
+        .map(([id, [name]]) => [id, name]),
+    );
+    expect(single).toMatchObject({
+      "c:cn": "中国",
+      "c:hk": "香港",
+      "c:mo": "澳門",
+      "c:tw": "台灣",
+      "c:kr": "대한민국",
+      "c:af": "افغانستان",
+      "c:ir": "ایران",
+      "c:pk": "پاکستان",
+      "c:om": "\u0639\u064f\u0645\u0627\u0646",
+      "c:km": "جزر القمر",
+      "c:td": "تشاد",
+      "c:in": "भारत",
+      "c:cy": "Κύπρος",
+      "c:mk": "Северна Македонија",
+      "c:rs": "Srbija",
+      "c:me": "Crna Gora",
+      "c:xk": "Kosovë",
+      "c:lu": "Luxemburg",
+      "c:md": "Republica Moldova",
+      "c:mu": "Maurice",
+      "c:cm": "Cameroun",
+      "c:ci": "C\u00f4te d\u2019Ivoire",
+      "c:cd": "Congo-Kinshasa",
+      "c:cg": "Congo-Brazzaville",
+    });
+    expect(Object.keys(ENDONYMS)).toEqual(
+      (
+        "ae af al at ax ba bd be bg bh bj bl br cd cg ch ci cm cn cy cz de dk do dz eg es fi gf " +
+        "gn gq gr gw hk hr hu il in iq ir it jo jp km kr kw kz lb lu ly ma md me mf mk mo mr mu " +
+        "mx mz nc nl no om pa pe pf ph pk pl ps qa re ro rs ru sa sd se sg si sk ss st sy td th " +
+        "tn tw ua va vn xk ye"
+      )
+        .split(" ")
+        .map((c) => `c:${c}`),
+    );
+  });
+
   test("aliases are written folded", () => {
     for (const list of Object.values(ALIASES)) for (const a of list) expect(fold(a)).toBe(a);
   });

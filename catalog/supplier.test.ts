@@ -171,6 +171,37 @@ describe("snapshot contents", () => {
 });
 
 describe("coverage rows", () => {
+  test("each region lists the supplier's codes, in order", () => {
+    expect(Object.entries(SUPPLIER_COVERAGE)).toEqual([
+      [
+        "eu",
+        "at be bg ch cy cz de dk ee es fi fr gb gi gr hr hu ie is it li lt lu lv mt nl no pl pt ro se si sk",
+      ],
+      [
+        "eup",
+        "at ax be bg ch cy cz de dk ee es fi fr gb gg gi gr hr hu ie im is it je li lt lu lv mk mt nl no pl pt ro rs se si sk tr ua",
+      ],
+      ["bk", "al bg gr hr me mk rs"],
+      ["as", "cn hk id jp kh kr mo my sg th tw vn"],
+      ["cas", "kg kz tj uz"],
+      ["sea", "id kh my ph sg th vn"],
+      ["me", "ae bh iq kw qa sa"],
+      ["am", "ca mx us"],
+      ["sam", "ar br cl ec pe uy"],
+      ["car", "ag ai an ar bb bo br co dm do gd gf gp jm kn ky lc ms pe pr py tc uy vc vg"],
+      [
+        "af",
+        "bf bw cd cf cg ci eg ga gh gw ke lr ma mg ml mw ne ng re sc sd sn sz td tn tz ug za zm",
+      ],
+      ["oc", "au fj nr nz pg to vu ws"],
+      ["anz", "au nz"],
+      [
+        "glb",
+        "ae al am ar at au az ba be bg bo br bw ca cd cf cg ch ci cl cm cn co cr cy cz de dk ec ee eg es fi fr ga gb gh gi gr gt gu gw hk hn hr hu id ie il in is it jo jp ke kg kr kw kz li lk lr lt lu lv ma md me mg mk ml mt mu mw mx my ne ng ni nl no nz om pa pe ph pk pl pr pt py qa ro rs sa sc se sg si sk sn sv sz td th tn tr tw tz ua ug us uy uz xk za zm",
+      ],
+    ]);
+  });
+
   test.each([
     ["eu", 33, 33],
     ["eup", 41, 41],
@@ -207,8 +238,22 @@ describe("coverage rows", () => {
 
   test("region prefixes are the supplier's own names", () => {
     expect(REGIONS.map((r) => r.supplier)).toEqual(REGION_CODES.map((c) => REGION_SUPPLIER[c]));
-    expect(REGION_SUPPLIER.glb).toBe("GL-120");
-    expect(REGION_SUPPLIER.eup).toBe("EU-42");
+    expect({ ...REGION_SUPPLIER }).toEqual({
+      eu: "EU-33",
+      eup: "EU-42",
+      bk: "EU-7",
+      as: "AS-12",
+      cas: "CA-4",
+      sea: "AS-7",
+      me: "ME-6",
+      am: "NA-3",
+      sam: "SA-6",
+      car: "CB-25",
+      af: "AF-29",
+      oc: "OCE-8",
+      anz: "AUNZ-2",
+      glb: "GL-120",
+    });
   });
 });
 
