@@ -1,0 +1,76 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, waitFor } from "@testing-library/react-native";
+
+import { BUILTIN_CONFIG } from "./queries";
+import { renderApiHook, routeNetwork } from "./harness";
+import { useMoney } from "./money";
+import { usePrefs } from "./prefs";
+import { queryClient } from "./provider";
+
+jest.mock("@react-native-async-storage/async-storage", () =>
+  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+jest.mock("./auth", () => ({
+  useAuth: () => jest.requireActual("./harness").useFakeAuth(),
+}));
+jest.mock("./env", () => {
+  const actual = jest.requireActual("./env");
+  return { ...actual, env: { ...actual.env, apiUrl: "https://api.test/v1", apiMock: false } };
+});
+let mockIntl = "en";
+jest.mock("@/i18n", () => ({
+  ...jest.requireActual("@/i18n"),
+  useT: () => ({ intl: mockIntl }),
+}));
+
+function network(config: unknown) {
+  const net = routeNetwork("https://api.test/v1", { "GET /config": config });
+  globalThis.fetch = net.fetch as unknown as typeof fetch;
+}
+
+const plan = { priceCents: 1290 };
+
+beforeEach(async () => {
+  mockIntl = "en";
+  await AsyncStorage.clear();
+});
+afterEach(() => queryClient.clear());
+
+describe("useMoney", () => {
+  test("uses the built-in rates until the server's arrive", async () => {
+    let answer: (value: unknown) => void = () => {};
+    network(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = await renderApiHook(() => ({ money: useMoney(), prefs: usePrefs() }));
+    await waitFor(() => expect(result.current.prefs.ready).toBe(true));
+    await act(async () => result.current.prefs.set({ currency: "USD" }));
+    // The static rate's price, as the built-in configuration carries it.
+    expect(result.current.money.plan(plan)).toBe("$14.90");
+    await act(async () =>
+      answer({
+        ...BUILTIN_CONFIG,
+        currencies: { ...BUILTIN_CONFIG.currencies, USD: { rate: 1.5, digits: 2 } },
+      }),
+    );
+    await waitFor(() => expect(result.current.money.plan(plan)).toBe("$19.90"));
+  });
+
+  test("keeps the same formatter until currency, rates or locale change", async () => {
+    network(BUILTIN_CONFIG);
+    const { result, rerender } = await renderApiHook(() => ({
+      money: useMoney(),
+      prefs: usePrefs(),
+    }));
+    await waitFor(() => expect(result.current.prefs.ready).toBe(true));
+    const first = result.current.money;
+    await rerender({});
+    expect(result.current.money).toBe(first);
+    await act(async () => result.current.prefs.set({ currency: "GBP" }));
+    expect(result.current.money).not.toBe(first);
+    expect(result.current.money.currency).toBe("GBP");
+    const second = result.current.money;
+    mockIntl = "de-DE";
+    await rerender({});
+    expect(result.current.money).not.toBe(second);
+    expect(result.current.money.price(550)).toMatch(/5,50/);
+  });
+});
