@@ -1,2 +1,2 @@
 // Public face of this folder: other folders import through here.
-export {};
+export { AnalyticsBridge, ConsentCard, FunnelBridge } from "./bridges";

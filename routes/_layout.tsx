@@ -1,5 +1,8 @@
-import { Stack } from "expo-router";
+// The root layout wraps every route. Loading it loads the bridges' modules
+// first; as its last step it keeps the splash screen up until the shell or
+// the onboarding gate hides it.
+import { keepSplash, RootLayout } from "@/ui";
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+keepSplash();
+
+export default RootLayout;

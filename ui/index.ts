@@ -8,3 +8,4 @@ export * from "./flags";
 export * from "./motion";
 export * from "./frame";
 export * from "./states";
+export * from "./shell";

@@ -1,2 +1,9 @@
 // Public face of this folder: other folders import through here.
-export {};
+export {
+  EsimInstallScreen,
+  MyEsims,
+  QrSheet,
+  RenewSheet,
+  ReviewEsim,
+  ReviewLink,
+} from "./placeholders";

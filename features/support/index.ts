@@ -1,2 +1,2 @@
 // Public face of this folder: other folders import through here.
-export {};
+export { Contact, HelpArticle, Support, SupportChat } from "./placeholders";

@@ -8,7 +8,7 @@ import { Button, Card, IconTile } from "../controls";
 import { Icon, type IconName } from "../icons";
 import { Txt } from "../text";
 import { useTheme } from "../theme";
-import { useGoBackOr } from "./frame";
+import { goBackOr } from "../frame";
 import { openNetworkSettings } from "./networkSettings";
 import { useOffline } from "./OfflineProvider";
 import { useToast } from "./ToastProvider";
@@ -51,7 +51,6 @@ export function OfflineGuide() {
   const insets = useSafeAreaInsets();
   const { recheck } = useOffline();
   const toast = useToast();
-  const goBackOr = useGoBackOr();
   const [loading, setLoading] = useState(false);
 
   const tryAgain = async () => {

@@ -1,30 +1,11 @@
 // Enter and leave animations of the shell's floating layers: a fade with a
 // short rise, skipped when the user asks for reduced motion.
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { AccessibilityInfo, Animated, type StyleProp, type ViewStyle } from "react-native";
+import { Animated, type StyleProp, type ViewStyle } from "react-native";
+
+export { useReducedMotion } from "../motion";
 
 import { NATIVE_DRIVER } from "./nativeDriver";
-
-/** The device's reduced-motion setting, kept current. */
-export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled?.()
-      .then((on) => {
-        if (live) setReduced(on === true);
-      })
-      .catch(() => {});
-    const sub = AccessibilityInfo.addEventListener?.("reduceMotionChanged", (on: boolean) =>
-      setReduced(on === true),
-    );
-    return () => {
-      live = false;
-      sub?.remove?.();
-    };
-  }, []);
-  return reduced;
-}
 
 export interface FadeRiseProps {
   /** While true the view plays its leave animation, then calls `onGone`. */

@@ -1,0 +1,33 @@
+// Stand-ins for the eSIM screens until they are built.
+import { useT } from "@/i18n";
+import { PlaceholderScreen } from "@/ui";
+
+export function MyEsims() {
+  const { t } = useT();
+  return <PlaceholderScreen title={t("tabs.esims")} back={false} />;
+}
+
+export function EsimInstallScreen() {
+  const { t } = useT();
+  return <PlaceholderScreen title={t("install.readyTitle")} />;
+}
+
+export function QrSheet() {
+  const { t } = useT();
+  return <PlaceholderScreen title={t("a11y.qr")} />;
+}
+
+export function RenewSheet() {
+  const { t } = useT();
+  return <PlaceholderScreen title={t("renewSheet.title")} />;
+}
+
+export function ReviewEsim() {
+  const { t } = useT();
+  return <PlaceholderScreen title={t("review.card.title")} />;
+}
+
+export function ReviewLink() {
+  const { t } = useT();
+  return <PlaceholderScreen title={t("review.card.title")} />;
+}

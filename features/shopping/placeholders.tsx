@@ -1,0 +1,28 @@
+// Stand-ins for the shopping screens until they are built.
+import { useT } from "@/i18n";
+import { PlaceholderScreen } from "@/ui";
+
+export function Home() {
+  const { t } = useT();
+  return <PlaceholderScreen title={t("tabs.home")} back={false} />;
+}
+
+export function Search() {
+  const { t } = useT();
+  return <PlaceholderScreen title={t("home.searchDestinations")} />;
+}
+
+export function Coverage() {
+  const { t } = useT();
+  return <PlaceholderScreen title={t("coverage.title", { name: "" }).trim()} />;
+}
+
+export function Plans() {
+  const { tc } = useT();
+  return <PlaceholderScreen title={tc("nav.plans")} />;
+}
+
+export function Checkout() {
+  const { t } = useT();
+  return <PlaceholderScreen title={t("checkout.title")} />;
+}

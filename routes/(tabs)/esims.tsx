@@ -1,0 +1,3 @@
+import { MyEsims } from "@/features/esims";
+
+export default MyEsims;

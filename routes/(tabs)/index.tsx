@@ -1,0 +1,3 @@
+import { Home } from "@/features/shopping";
+
+export default Home;

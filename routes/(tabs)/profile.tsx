@@ -1,0 +1,3 @@
+import { ProfileTab } from "@/features/account";
+
+export default ProfileTab;

@@ -1,0 +1,3 @@
+import { Checkout } from "@/features/shopping";
+
+export default Checkout;

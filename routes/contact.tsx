@@ -1,0 +1,3 @@
+import { Contact } from "@/features/support";
+
+export default Contact;

@@ -1,0 +1,3 @@
+import { EsimInstallScreen } from "@/features/esims";
+
+export default EsimInstallScreen;

@@ -1,0 +1,3 @@
+import { Gift } from "@/features/engagement";
+
+export default Gift;

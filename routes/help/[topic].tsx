@@ -1,0 +1,3 @@
+import { HelpArticle } from "@/features/support";
+
+export default HelpArticle;

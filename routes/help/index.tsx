@@ -1,0 +1,3 @@
+import { Support } from "@/features/support";
+
+export default Support;

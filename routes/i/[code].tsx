@@ -1,0 +1,3 @@
+import { InviteLink } from "@/features/engagement";
+
+export default InviteLink;

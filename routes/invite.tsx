@@ -1,0 +1,3 @@
+import { Invite } from "@/features/engagement";
+
+export default Invite;

@@ -1,0 +1,3 @@
+import { Notifications } from "@/features/engagement";
+
+export default Notifications;

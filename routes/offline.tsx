@@ -1,0 +1,3 @@
+import { OfflineGuide } from "@/ui";
+
+export default OfflineGuide;

@@ -1,0 +1,3 @@
+import { Onboarding } from "@/features/engagement";
+
+export default Onboarding;

@@ -1,0 +1,3 @@
+import { Orders } from "@/features/account";
+
+export default Orders;

@@ -1,0 +1,3 @@
+import { Plans } from "@/features/shopping";
+
+export default Plans;

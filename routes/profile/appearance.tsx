@@ -1,0 +1,3 @@
+import { Appearance } from "@/features/account";
+
+export default Appearance;

@@ -1,0 +1,3 @@
+import { Avatar } from "@/features/account";
+
+export default Avatar;

@@ -1,0 +1,3 @@
+import { Compat } from "@/features/account";
+
+export default Compat;

@@ -1,0 +1,3 @@
+import { Currency } from "@/features/account";
+
+export default Currency;

@@ -1,0 +1,3 @@
+import { AddEmail } from "@/features/account";
+
+export default AddEmail;

@@ -1,0 +1,3 @@
+import { Language } from "@/features/account";
+
+export default Language;

@@ -1,0 +1,3 @@
+import { NotificationSettings } from "@/features/account";
+
+export default NotificationSettings;

@@ -1,0 +1,3 @@
+import { PaymentMethodsScreen } from "@/features/account";
+
+export default PaymentMethodsScreen;

@@ -1,0 +1,3 @@
+import { Personal } from "@/features/account";
+
+export default Personal;

@@ -1,0 +1,3 @@
+import { Privacy } from "@/features/account";
+
+export default Privacy;

@@ -1,0 +1,3 @@
+import { Terms } from "@/features/account";
+
+export default Terms;

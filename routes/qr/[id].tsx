@@ -1,0 +1,3 @@
+import { QrSheet } from "@/features/esims";
+
+export default QrSheet;

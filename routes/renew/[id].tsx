@@ -1,0 +1,3 @@
+import { RenewSheet } from "@/features/esims";
+
+export default RenewSheet;

@@ -1,0 +1,3 @@
+import { ReviewEsim } from "@/features/esims";
+
+export default ReviewEsim;

@@ -1,0 +1,3 @@
+import { ReviewLink } from "@/features/esims";
+
+export default ReviewLink;

@@ -1,0 +1,3 @@
+import { Search } from "@/features/shopping";
+
+export default Search;

@@ -1,0 +1,3 @@
+import { SupportChat } from "@/features/support";
+
+export default SupportChat;
