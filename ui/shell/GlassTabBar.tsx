@@ -60,7 +60,11 @@ export function GlassTabBar({ state, descriptors, emitter, navigateToTab }: Glas
       offset.setValue(target);
       return;
     }
-    const run = Animated.spring(offset, { toValue: target, ...SPRING, useNativeDriver: NATIVE_DRIVER });
+    const run = Animated.spring(offset, {
+      toValue: target,
+      ...SPRING,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     run.start();
     return () => run.stop();
   }, [state.index, tabWidth, reduced, offset]);

@@ -11,7 +11,11 @@ export function NotFound() {
   const router = useRouter();
   return (
     <Screen>
-      <EmptyState title={t("errors.notFound")} cta={tc("nav.home")} onPress={() => router.replace("/")} />
+      <EmptyState
+        title={t("errors.notFound")}
+        cta={tc("nav.home")}
+        onPress={() => router.replace("/")}
+      />
     </Screen>
   );
 }

@@ -80,7 +80,12 @@ export function OfflineGuide() {
         {OFFLINE_STEPS.map((step, i) => {
           const text = t(step.key as "offline.step1");
           return (
-            <View key={step.key} accessible accessibilityLabel={`${i + 1}. ${text}`} style={styles.row}>
+            <View
+              key={step.key}
+              accessible
+              accessibilityLabel={`${i + 1}. ${text}`}
+              style={styles.row}
+            >
               <View style={[styles.disc, { backgroundColor: c.accentSoft }]}>
                 <Txt num style={[styles.number, { color: c.accentText }]}>
                   {String(i + 1)}

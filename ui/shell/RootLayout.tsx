@@ -1,5 +1,11 @@
 import { Caveat_700Bold, useFonts } from "@expo-google-fonts/caveat";
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavThemeProvider, type Theme } from "expo-router";
+import {
+  DarkTheme,
+  DefaultTheme,
+  Stack,
+  ThemeProvider as NavThemeProvider,
+  type Theme,
+} from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useMemo, useState } from "react";
 import { StyleSheet } from "react-native";

@@ -8,7 +8,13 @@ import { createAppI18n } from "@/i18n";
 
 import { KitProviders } from "../testUtils";
 
-export function ShellTestProviders({ children, locale = "en" }: { children: ReactNode; locale?: string }) {
+export function ShellTestProviders({
+  children,
+  locale = "en",
+}: {
+  children: ReactNode;
+  locale?: string;
+}) {
   return (
     <KitProviders>
       <I18nextProvider i18n={createAppI18n(locale)}>{children}</I18nextProvider>

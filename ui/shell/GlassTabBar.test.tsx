@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Animated, AccessibilityInfo } from "react-native";
+
+import { GlassTabBar, TAB_ICONS, type GlassTabBarProps } from "./GlassTabBar";
+import { renderShell } from "./testing";
+import { drawnIcons } from "../testUtils";
+
+const ROUTES = [
+  { key: "index-1", name: "index" },
+  { key: "esims-2", name: "esims" },
+  { key: "profile-3", name: "profile" },
+];
+
+function props(index = 0, overrides: Partial<GlassTabBarProps> = {}) {
+  const emitted: { type: string; target: string }[] = [];
+  const navigateToTab = jest.fn();
+  const prevent = new Set<string>();
+  const p: GlassTabBarProps = {
+    state: { index, routes: ROUTES },
+    descriptors: {
+      "index-1": { options: { title: "Home" } },
+      "esims-2": { options: { title: "My eSIMs" } },
+      "profile-3": { options: { title: "Profile" } },
+    },
+    emitter: {
+      emit: (event) => {
+        emitted.push({ type: event.type, target: event.target });
+        return { defaultPrevented: prevent.has(event.target) };
+      },
+    },
+    navigateToTab,
+    ...overrides,
+  };
+  return { p, emitted, navigateToTab, prevent };
+}
+
+async function layout(width: number) {
+  await act(async () => {
+    const row = screen.getAllByRole("tab")[0].parent;
+    if (!row) throw new Error("no row");
+    fireEvent(row, "layout", {
+      nativeEvent: { layout: { width, height: 54, x: 0, y: 0 } },
+    });
+  });
+}
+
+beforeEach(() => jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(false));
+afterEach(() => jest.restoreAllMocks());
+
+test("labels each tab with its place and marks the selected one", async () => {
+  const { p } = props(1);
+  await renderShell(<GlassTabBar {...p} />);
+  const tabs = screen.getAllByRole("tab");
+  expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+    "Home, tab 1 of 3",
+    "My eSIMs, tab 2 of 3",
+    "Profile, tab 3 of 3",
+  ]);
+  expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true, false]);
+});
+
+test("pressing another tab emits the press and switches", async () => {
+  const { p, emitted, navigateToTab } = props(0);
+  await renderShell(<GlassTabBar {...p} />);
+  await fireEvent.press(screen.getByLabelText("Profile, tab 3 of 3"));
+  expect(emitted).toEqual([{ type: "tabPress", target: "profile-3" }]);
+  expect(navigateToTab).toHaveBeenCalledWith("profile-3");
+});
+
+test("pressing the selected tab only emits", async () => {
+  const { p, emitted, navigateToTab } = props(0);
+  await renderShell(<GlassTabBar {...p} />);
+  await fireEvent.press(screen.getByLabelText("Home, tab 1 of 3"));
+  expect(emitted).toHaveLength(1);
+  expect(navigateToTab).not.toHaveBeenCalled();
+});
+
+test("a listener that prevents the default keeps the tab", async () => {
+  const { p, navigateToTab, prevent } = props(0);
+  prevent.add("esims-2");
+  await renderShell(<GlassTabBar {...p} />);
+  await fireEvent.press(screen.getByLabelText("My eSIMs, tab 2 of 3"));
+  expect(navigateToTab).not.toHaveBeenCalled();
+});
+
+test("a long press emits and does nothing else", async () => {
+  const { p, emitted, navigateToTab } = props(0);
+  await renderShell(<GlassTabBar {...p} />);
+  await fireEvent(screen.getByLabelText("My eSIMs, tab 2 of 3"), "longPress");
+  expect(emitted).toEqual([{ type: "tabLongPress", target: "esims-2" }]);
+  expect(navigateToTab).not.toHaveBeenCalled();
+});
+
+test("a route without a title shows its name; one without an icon shows home", async () => {
+  const { p } = props(0, {
+    state: { index: 0, routes: [{ key: "x-1", name: "extra" }] },
+    descriptors: { "x-1": { options: {} } },
+  });
+  await renderShell(<GlassTabBar {...p} />);
+  const tab = screen.getByLabelText("extra, tab 1 of 1");
+  expect(screen.getByText("extra")).toBeOnTheScreen();
+  expect(drawnIcons(tab)).toEqual(["home"]);
+  expect(TAB_ICONS.extra).toBeUndefined();
+});
+
+test("labels stay on one line with the font scale capped", async () => {
+  const { p } = props(0);
+  await renderShell(<GlassTabBar {...p} />);
+  const label = screen.getByText("My eSIMs");
+  expect(label.props.numberOfLines).toBe(1);
+  expect(label.props.maxFontSizeMultiplier).toBe(1.2);
+});
+
+describe("the selection pill", () => {
+  test("is absent until the row is measured, and the tabs still work", async () => {
+    const { p, navigateToTab } = props(0);
+    await renderShell(<GlassTabBar {...p} />);
+    expect(screen.queryByTestId("tab-pill")).toBeNull();
+    await fireEvent.press(screen.getByLabelText("Profile, tab 3 of 3"));
+    expect(navigateToTab).toHaveBeenCalled();
+    await layout(300);
+    expect(screen.getByTestId("tab-pill")).toHaveStyle({ width: 100 });
+  });
+
+  test("springs to a new tab, or jumps with reduced motion", async () => {
+    const spring = jest.spyOn(Animated, "spring");
+    const { p } = props(0);
+    await renderShell(<GlassTabBar {...p} />);
+    await layout(300);
+    await screen.rerender(<GlassTabBar {...props(2).p} />);
+    expect(spring).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 200, damping: 16, stiffness: 180, mass: 0.9 }),
+    );
+  });
+
+  test("jumps without a spring while the tab width is 0", async () => {
+    const spring = jest.spyOn(Animated, "spring");
+    const { p } = props(0);
+    await renderShell(<GlassTabBar {...p} />);
+    await screen.rerender(<GlassTabBar {...props(1).p} />);
+    expect(spring).not.toHaveBeenCalled();
+  });
+});
