@@ -252,8 +252,6 @@ function Motion() {
       <CountUp to={4.2} variant="display" format={(n) => `${n.toFixed(1)} GB`} />
       <ProgressBar pct={62} color={c.accent} />
       <ProgressBar pct={120} color={c.ok} height={6} />
-      <Skeleton height={48} />
-      <Skeleton height={20} opacity={0.6} radius={8} />
       <RevealText text="Your eSIM is ready" />
       <Button
         label={burst ? "Hide confetti" : "Throw confetti"}
@@ -399,6 +397,8 @@ function Gallery({
         </Section>
 
         <Section title="Motion">
+          <Skeleton height={48} />
+          <Skeleton height={20} opacity={0.6} radius={8} />
           <Motion />
         </Section>
 

@@ -136,7 +136,7 @@ export function Row({
       scale={0.99}
       onPress={onPress}
       accessibilityLabel={valueIsState ? label : joined([label, value])}
-      accessibilityValue={valueIsState && value ? { text: value } : undefined}
+      aria-valuetext={valueIsState && value ? value : undefined}
       accessibilityHint={accessibilityHint ?? sub}
       style={box}
     >

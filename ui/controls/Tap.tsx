@@ -1,5 +1,12 @@
 import type { ReactNode } from "react";
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import {
+  Pressable,
+  type AccessibilityState,
+  type AccessibilityValue,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 export interface TapProps extends Omit<PressableProps, "style" | "children"> {
   style?: StyleProp<ViewStyle>;
@@ -26,6 +33,28 @@ export function tapStyle(
   ];
 }
 
+/**
+ * The accessibility state and value as ARIA properties too: the web toolkit
+ * reads only those, the phone reads either.
+ */
+export function ariaOf(state?: AccessibilityState | null, value?: AccessibilityValue | null) {
+  const aria: Record<string, boolean | number | string | "mixed"> = {};
+  if (state) {
+    if (state.disabled !== undefined) aria["aria-disabled"] = state.disabled;
+    if (state.busy !== undefined) aria["aria-busy"] = state.busy;
+    if (state.checked !== undefined) aria["aria-checked"] = state.checked;
+    if (state.selected !== undefined) aria["aria-selected"] = state.selected;
+    if (state.expanded !== undefined) aria["aria-expanded"] = state.expanded;
+  }
+  if (value) {
+    if (value.min !== undefined) aria["aria-valuemin"] = value.min;
+    if (value.max !== undefined) aria["aria-valuemax"] = value.max;
+    if (value.now !== undefined) aria["aria-valuenow"] = value.now;
+    if (value.text !== undefined) aria["aria-valuetext"] = value.text;
+  }
+  return aria;
+}
+
 /** The app's one pressable surface: shrinks and dims at once while pressed. */
 export function Tap({
   style,
@@ -38,6 +67,7 @@ export function Tap({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
+      {...ariaOf(rest.accessibilityState, rest.accessibilityValue)}
       {...rest}
       style={({ pressed }) => tapStyle(pressed, style, pressedStyle, scale)}
     >

@@ -86,7 +86,7 @@ describe("Row", () => {
       />,
     );
     const row = screen.getByRole("button", { name: "Language, English" });
-    expect(row).not.toHaveProp("accessibilityValue", { text: "English" });
+    expect(row).not.toHaveAccessibilityValue({ text: "English" });
     expect(row).toHaveProp("accessibilityHint", "Opens the list");
   });
 

@@ -3,4 +3,4 @@ export { Card, Glass, type CardProps, type GlassProps } from "./Card";
 export { Divider, Pill, Radio, SectionLabel, type PillProps } from "./marks";
 export { IconTile, Row, type IconTileProps, type RowProps } from "./Row";
 export { Switch, SwitchRow, type SwitchProps, type SwitchRowProps } from "./Switch";
-export { Tap, tapStyle, type TapProps } from "./Tap";
+export { ariaOf, Tap, tapStyle, type TapProps } from "./Tap";

@@ -1,13 +1,7 @@
 import { useEffect, useMemo } from "react";
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  useAnimatedValue,
-} from "react-native";
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { useAnimatedNumber } from "./animatedValue";
 import { makePieces, type ConfettiPiece } from "./maths";
 import { USE_NATIVE_DRIVER } from "./nativeDriver";
 import { useReducedMotion } from "./reducedMotion";
@@ -15,7 +9,7 @@ import { useReducedMotion } from "./reducedMotion";
 const EASE_OUT_QUAD = Easing.out(Easing.quad);
 
 function Piece({ piece }: { piece: ConfettiPiece }) {
-  const progress = useAnimatedValue(0);
+  const progress = useAnimatedNumber(0);
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,

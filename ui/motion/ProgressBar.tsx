@@ -1,9 +1,10 @@
 import { useEffect } from "react";
-import { Animated, Easing, View, useAnimatedValue } from "react-native";
+import { Animated, Easing, View } from "react-native";
 
 import { motion } from "@/packages/tokens";
 
 import { useTheme } from "../theme";
+import { useAnimatedNumber } from "./animatedValue";
 import { PROGRESS_DURATION } from "./maths";
 import { useReducedMotion } from "./reducedMotion";
 
@@ -20,7 +21,7 @@ export interface ProgressBarProps {
 export function ProgressBar({ pct, color, height = 8 }: ProgressBarProps) {
   const { c } = useTheme();
   const reduced = useReducedMotion();
-  const width = useAnimatedValue(reduced ? pct : 0);
+  const width = useAnimatedNumber(reduced ? pct : 0);
 
   useEffect(() => {
     if (reduced) {
@@ -44,7 +45,9 @@ export function ProgressBar({ pct, color, height = 8 }: ProgressBarProps) {
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(pct) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(pct)}
       style={{ height, borderRadius: 999, backgroundColor: c.track, overflow: "hidden" }}
     >
       <Animated.View

@@ -1,7 +1,8 @@
 import { useEffect } from "react";
-import { Animated, View, type StyleProp, type TextStyle, useAnimatedValue } from "react-native";
+import { Animated, View, type StyleProp, type TextStyle } from "react-native";
 
 import { Txt } from "../text";
+import { useAnimatedNumber } from "./animatedValue";
 import { REVEAL_STEP, REVEAL_WORD_DURATION, revealWords } from "./maths";
 import { USE_NATIVE_DRIVER } from "./nativeDriver";
 import { useReducedMotion } from "./reducedMotion";
@@ -22,7 +23,7 @@ function RevealWord({
   index: number;
   style?: StyleProp<TextStyle>;
 }) {
-  const opacity = useAnimatedValue(0);
+  const opacity = useAnimatedNumber(0);
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: 1,

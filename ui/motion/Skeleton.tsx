@@ -1,7 +1,8 @@
 import { useEffect } from "react";
-import { Animated, useAnimatedValue } from "react-native";
+import { Animated } from "react-native";
 
 import { useTheme } from "../theme";
+import { useAnimatedNumber } from "./animatedValue";
 import { SKELETON_HALF_PERIOD, skeletonOpacity } from "./maths";
 import { USE_NATIVE_DRIVER } from "./nativeDriver";
 import { useReducedMotion } from "./reducedMotion";
@@ -16,7 +17,7 @@ export interface SkeletonProps {
 export function Skeleton({ height = 78, opacity = 1, radius = 20 }: SkeletonProps) {
   const { c } = useTheme();
   const reduced = useReducedMotion();
-  const pulse = useAnimatedValue(0);
+  const pulse = useAnimatedNumber(0);
 
   useEffect(() => {
     if (reduced) return;
