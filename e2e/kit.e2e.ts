@@ -21,6 +21,7 @@ const SECTIONS = [
   "Cards and glass",
   "Rows and controls",
   "Icons",
+  "Glass images",
   "Flags and marks",
   "Motion",
   "States",

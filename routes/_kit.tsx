@@ -20,6 +20,7 @@ import {
   ErrorState,
   Flag,
   Glass,
+  GlassImage,
   Icon,
   ICONS,
   IconTile,
@@ -390,6 +391,14 @@ function Gallery({
 
         <Section title="Icons">
           <Icons />
+        </Section>
+
+        <Section title="Glass images">
+          <View style={{ flexDirection: "row", gap: 16, alignItems: "flex-end" }}>
+            <GlassImage name="globe" size={88} />
+            <GlassImage name="phone-qr" size={88} />
+            <GlassImage name="phone-qr" size={48} />
+          </View>
         </Section>
 
         <Section title="Flags and marks">

@@ -9,3 +9,4 @@ export * from "./motion";
 export * from "./frame";
 export * from "./states";
 export * from "./shell";
+export * from "./art";

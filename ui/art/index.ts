@@ -1,0 +1,1 @@
+export { GLASS_IMAGES, GlassImage, type GlassImageName, type GlassImageProps } from "./GlassImage";
