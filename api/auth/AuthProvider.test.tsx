@@ -124,6 +124,41 @@ describe("live mode", () => {
     expect(mockClient.current.listenerCount()).toBe(0);
   });
 
+  test("the value is rebuilt only when the status, address or user change", async () => {
+    mockClient.current = fakeClient(fakeSession({ email: "ana@mail.test", id: "u-1" }));
+    const { result } = await renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe("signedIn"));
+    const before = result.current;
+
+    // A token refresh carries a new session object for the same user.
+    await act(async () =>
+      mockClient.current!.emit(
+        "TOKEN_REFRESHED",
+        fakeSession({ email: "ana@mail.test", id: "u-1", token: "access-2" }),
+      ),
+    );
+    expect(result.current).toBe(before);
+
+    await act(async () =>
+      mockClient.current!.emit(
+        "USER_UPDATED",
+        fakeSession({ email: "ana.new@mail.test", id: "u-1", token: "access-2" }),
+      ),
+    );
+    expect(result.current).not.toBe(before);
+    expect(result.current.email).toBe("ana.new@mail.test");
+
+    const renamed = result.current;
+    await act(async () =>
+      mockClient.current!.emit(
+        "SIGNED_IN",
+        fakeSession({ email: "ana.new@mail.test", id: "u-2", token: "access-3" }),
+      ),
+    );
+    expect(result.current).not.toBe(renamed);
+    expect(result.current.user?.id).toBe("u-2");
+  });
+
   test("without a stored session it is signed out; a sign-in leaves the state to the event", async () => {
     mockClient.current = fakeClient(null);
     const { result } = await renderHook(() => useAuth(), { wrapper });

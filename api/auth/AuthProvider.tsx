@@ -30,6 +30,18 @@ const AuthContext = createContext<AuthState | null>(null);
 
 const INITIAL: AuthSnapshot = { status: "loading", email: null, user: null };
 
+// A token refresh repeats the same user; keeping the old snapshot then spares
+// every reader a redraw.
+function sameSnapshot(a: AuthSnapshot, b: AuthSnapshot): boolean {
+  return (
+    a.status === b.status &&
+    a.email === b.email &&
+    a.user?.id === b.user?.id &&
+    a.user?.createdAt === b.user?.createdAt &&
+    (a.user === null) === (b.user === null)
+  );
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [snapshot, setSnapshot] = useState<AuthSnapshot>(INITIAL);
   // Made once: the operations keep their identity for the provider's whole life.
@@ -42,7 +54,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       track: trackSignIn,
       loadSocial: async () => social,
       demoEmail: MOCK_ACCOUNT_EMAIL,
-      setState: setSnapshot,
+      setState: (next) => setSnapshot((prev) => (sameSnapshot(prev, next) ? prev : next)),
     }),
   );
 
