@@ -524,6 +524,21 @@ describe("mock mode", () => {
     expect(states).toEqual([]);
   });
 
+  test("a failed record write leaves the token as it was", async () => {
+    const { ops, kv, states } = setup({ mock: true });
+    kv.set.mockRejectedValueOnce(new Error("disk full"));
+    await expect(ops.verifyTokenHash("x")).rejects.toThrow("disk full");
+    expect(await ops.getAccessToken()).toBeNull();
+    expect(await ops.refresh()).toBe(false);
+
+    await ops.verifyTokenHash("x");
+    kv.set.mockRejectedValueOnce(new Error("disk full"));
+    await expect(ops.signOut()).rejects.toThrow("disk full");
+    expect(states.at(-1)?.status).toBe("signedIn");
+    expect(await ops.getAccessToken()).toBe(MOCK_ACCESS_TOKEN);
+    expect(await ops.refresh()).toBe(true);
+  });
+
   describe("start", () => {
     test.each([
       ["nothing stored, demo default on", undefined, true, "signedIn", "demo@example.com"],

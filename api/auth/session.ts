@@ -111,17 +111,27 @@ export function createAuthSession(deps: AuthSessionDeps): {
     })().catch(() => undefined);
   };
 
+  // A record that cannot be written leaves the token as it was, matching the unchanged state.
+  const writeMockRecord = async (token: string | null, record: { email: string } | null) => {
+    const before = mockToken;
+    mockToken = token;
+    try {
+      await kv.set(MOCK_SESSION_KEY, record);
+    } catch (error) {
+      mockToken = before;
+      throw error;
+    }
+  };
+
   const mockSignIn = async (email: string, method: string) => {
-    mockToken = MOCK_ACCESS_TOKEN;
-    await kv.set(MOCK_SESSION_KEY, { email });
+    await writeMockRecord(MOCK_ACCESS_TOKEN, { email });
     deps.setState({ status: "signedIn", email, user: MOCK_USER });
     report(method);
   };
 
   const mockSignOut = async () => {
-    mockToken = null;
     // Null rather than removed, so the signed-in demo default does not apply at the next start.
-    await kv.set(MOCK_SESSION_KEY, null);
+    await writeMockRecord(null, null);
     deps.setState(SIGNED_OUT);
   };
 
