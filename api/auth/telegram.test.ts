@@ -1,7 +1,7 @@
 import * as Linking from "expo-linking";
 import * as SecureStore from "expo-secure-store";
 
-import type { TelegramMobilePollResponse } from "@/contracts";
+import { TelegramMobileStartRequest, type TelegramMobilePollResponse } from "@/contracts";
 
 import type { ApiClient } from "../client";
 import {
@@ -26,7 +26,12 @@ jest.mock("expo-secure-store", () => {
     deleteItemAsync: jest.fn(async (k: string) => void data.delete(k)),
   };
 });
-jest.mock("expo-device", () => ({ modelName: "  Pixel   8 Pro " }));
+const mockDevice: { modelName: string | null } = { modelName: "  Pixel   8 Pro " };
+jest.mock("expo-device", () => ({
+  get modelName() {
+    return mockDevice.modelName;
+  },
+}));
 jest.mock("expo-linking", () => ({ openURL: jest.fn(async () => true) }));
 jest.mock("expo-crypto", () => {
   const { createHash, randomBytes } = jest.requireActual("crypto");
@@ -75,6 +80,7 @@ describe("deviceModel", () => {
     ["   ", undefined],
     [null, undefined],
     ["Xperia™ 1 V", "Xperia 1 V"],
+    ["Note ½ Ⅻ 7", "Note 7"],
     ["Смартфон X", "Смартфон X"],
     ["A".repeat(60), "A".repeat(40)],
     [`${"A".repeat(39)} B`, "A".repeat(39)],
@@ -158,6 +164,27 @@ describe("startTelegramLogin", () => {
     });
     expect(botUrl).toBe(answer.botUrl);
     expect(JSON.parse(store.get("tgLogin")!)).toEqual(pending);
+  });
+
+  test.each([
+    ["  Pixel   8 Pro ", "Pixel 8 Pro"],
+    ["Galaxy S24+ (SM-S926B)", "Galaxy S24+ (SM-S926B)"],
+    ["Смартфон X", undefined],
+    ["Galaxy S24 Ультра", undefined],
+    ["📱", undefined],
+    [null, undefined],
+  ])("the model %p is sent as %p, in a body the service accepts", async (model, device) => {
+    mockDevice.modelName = model;
+    try {
+      const { api, start } = fakeApi(jest.fn(async () => answer));
+      await startTelegramLogin(api, "AB-12");
+      const body = start.mock.calls[0][0].body;
+      if (device === undefined) expect(body).not.toHaveProperty("device");
+      else expect(body.device).toBe(device);
+      expect(TelegramMobileStartRequest.safeParse(body).success).toBe(true);
+    } finally {
+      mockDevice.modelName = "  Pixel   8 Pro ";
+    }
   });
 
   test("leaves out an absent invite and every secret is new", async () => {

@@ -4,7 +4,7 @@ import * as Device from "expo-device";
 import * as Linking from "expo-linking";
 import * as SecureStore from "expo-secure-store";
 
-import type { TelegramMobilePollResponse } from "@/contracts";
+import { TelegramMobileStartRequest, type TelegramMobilePollResponse } from "@/contracts";
 
 import type { ApiClient } from "../client";
 import { randomHex, sha256Hex } from "./randomHex";
@@ -33,12 +33,19 @@ export const TELEGRAM_POLL_INTERVAL_MS = 2500;
 export function deviceModel(name?: string | null): string | undefined {
   const cleaned = (name ?? "")
     .replace(/\s+/g, " ")
-    .replace(/[^\p{L}\p{N} ._()+-]/gu, "")
+    .replace(/[^\p{L}\p{Nd} ._()+-]/gu, "")
     .replace(/ {2,}/g, " ")
     .trim()
     .slice(0, 40)
     .trim();
   return cleaned || undefined;
+}
+
+// The service takes only ASCII model names; a name in another script would fail
+// the whole start, so it is left out like a model without a usable name.
+function sendableDevice(model: string | undefined): string | undefined {
+  if (model === undefined) return undefined;
+  return TelegramMobileStartRequest.shape.device.safeParse(model).success ? model : undefined;
 }
 
 export async function startTelegramLogin(
@@ -47,7 +54,7 @@ export async function startTelegramLogin(
 ): Promise<{ pending: PendingTelegramLogin; botUrl: string }> {
   const secret = randomHex(32);
   const secretHash = await sha256Hex(secret);
-  const device = deviceModel(Device.modelName);
+  const device = sendableDevice(deviceModel(Device.modelName));
   const answer = await api.public.telegram.mobileStart({
     body: {
       secretHash,
