@@ -17,6 +17,7 @@ module.exports = {
     {
       displayName: "app",
       preset: "jest-expo",
+      setupFiles: ["<rootDir>/jest.setup.ts"],
       roots: ["<rootDir>"],
       testMatch: ["**/*.test.ts", "**/*.test.tsx"],
       testPathIgnorePatterns: [
