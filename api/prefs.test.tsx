@@ -181,6 +181,31 @@ describe("changes", () => {
     );
   });
 
+  test("a recent added while loading joins the stored list instead of replacing it", async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ recents: ["c:fr", "c:de"] }));
+    let release: () => void = () => {};
+    const getItem = AsyncStorage.getItem;
+    jest
+      .spyOn(AsyncStorage, "getItem")
+      .mockImplementationOnce(
+        (key) => new Promise((resolve) => (release = () => resolve(getItem(key)))),
+      );
+    const { result } = await renderHook(() => usePrefs(), { wrapper: PrefsProvider });
+    await act(async () => {
+      result.current.pushRecent("c:de");
+      result.current.set({ theme: "light" });
+    });
+    await act(async () => release());
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current).toMatchObject({ theme: "light", recents: ["c:de", "c:fr"] });
+    await waitFor(async () =>
+      expect((await stored()) as object).toMatchObject({
+        theme: "light",
+        recents: ["c:de", "c:fr"],
+      }),
+    );
+  });
+
   test("setters keep their identity across changes", async () => {
     const { result } = await renderPrefs();
     const { set, pushRecent } = result.current;

@@ -44,6 +44,7 @@ export const DEFAULT_PREFS: Readonly<LocalPrefs> = Object.freeze({
 });
 
 type StoredRecord = Record<string, unknown>;
+type Change = (record: StoredRecord & LocalPrefs) => StoredRecord & LocalPrefs;
 
 function validRecents(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
@@ -81,8 +82,10 @@ export function PrefsProvider({ children }: { children?: ReactNode }) {
   const [ready, setReady] = useState(false);
   const current = useRef(record);
   const loaded = useRef(false);
-  // Changes made before the stored record is read are laid over it once it is.
-  const early = useRef<Partial<LocalPrefs>>({});
+  // Changes made before the stored record is read are replayed over it once
+  // it is, in order, so an early recent joins the stored list instead of
+  // replacing it.
+  const early = useRef<Change[]>([]);
 
   const commit = useCallback((next: StoredRecord & LocalPrefs) => {
     current.current = next;
@@ -98,8 +101,9 @@ export function PrefsProvider({ children }: { children?: ReactNode }) {
       if (!live) return;
       loaded.current = true;
       const changes = early.current;
-      const next = { ...readPrefs(stored), ...changes };
-      if (Object.keys(changes).length) commit(next);
+      early.current = [];
+      const next = changes.reduce((record, change) => change(record), readPrefs(stored));
+      if (changes.length) commit(next);
       else {
         current.current = next;
         setRecord(next);
@@ -111,12 +115,12 @@ export function PrefsProvider({ children }: { children?: ReactNode }) {
     };
   }, [commit]);
 
-  const set = useCallback(
-    (changes: Partial<LocalPrefs>) => {
-      const next = { ...current.current, ...changes };
+  const apply = useCallback(
+    (change: Change) => {
+      const next = change(current.current);
       if (loaded.current) commit(next);
       else {
-        early.current = { ...early.current, ...changes };
+        early.current.push(change);
         current.current = next;
         setRecord(next);
       }
@@ -124,15 +128,18 @@ export function PrefsProvider({ children }: { children?: ReactNode }) {
     [commit],
   );
 
+  const set = useCallback(
+    (changes: Partial<LocalPrefs>) => apply((record) => ({ ...record, ...changes })),
+    [apply],
+  );
+
   const pushRecent = useCallback(
-    (id: string) => {
-      const recents = [id, ...current.current.recents.filter((r) => r !== id)].slice(
-        0,
-        MAX_RECENTS,
-      );
-      set({ recents });
-    },
-    [set],
+    (id: string) =>
+      apply((record) => ({
+        ...record,
+        recents: [id, ...record.recents.filter((r) => r !== id)].slice(0, MAX_RECENTS),
+      })),
+    [apply],
   );
 
   const value = useMemo<PrefsValue>(
