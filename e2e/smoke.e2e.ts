@@ -8,9 +8,12 @@ afterAll(async () => {
   await e2e?.close();
 });
 
-test("the web build opens and shows the app name", async () => {
+test("the web build opens on Home with the tab bar and no errors", async () => {
   const { page, errors } = await e2e.newPage();
   await page.goto(e2e.url);
-  await page.getByText("Kestova", { exact: true }).first().waitFor({ timeout: 30000 });
+  await page
+    .getByRole("tab", { name: "Home, tab 1 of 3", selected: true })
+    .waitFor({ timeout: 30000 });
+  await page.getByRole("heading", { name: "Home" }).first().waitFor();
   expect(errors).toEqual([]);
 });

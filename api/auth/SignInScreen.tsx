@@ -304,7 +304,6 @@ function CodePanel({ model }: { model: SignInModel }) {
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
-          maxLength={CODE_LENGTH}
           accessibilityLabel={t("auth.codeLabel")}
           style={styles.hiddenInput}
         />

@@ -10,7 +10,6 @@ import { Icon, type IconName } from "../icons";
 import { TAB_FONT_SCALE_CAP } from "../text";
 import { useLayout, useTheme } from "../theme";
 import { useReducedMotion } from "./motion";
-import { NATIVE_DRIVER } from "./nativeDriver";
 
 /** Height of the floating bar. */
 export const TAB_BAR_HEIGHT = 64;
@@ -60,11 +59,9 @@ export function GlassTabBar({ state, descriptors, emitter, navigateToTab }: Glas
       offset.setValue(target);
       return;
     }
-    const run = Animated.spring(offset, {
-      toValue: target,
-      ...SPRING,
-      useNativeDriver: NATIVE_DRIVER,
-    });
+    // The pill moves by its start edge, so right-to-left layouts mirror it;
+    // a layout value cannot run on the native driver.
+    const run = Animated.spring(offset, { toValue: target, ...SPRING, useNativeDriver: false });
     run.start();
     return () => run.stop();
   }, [state.index, tabWidth, reduced, offset]);
@@ -94,7 +91,7 @@ export function GlassTabBar({ state, descriptors, emitter, navigateToTab }: Glas
                   {
                     width: tabWidth,
                     backgroundColor: c.accentSoft,
-                    transform: [{ translateX: offset }],
+                    start: offset,
                   },
                 ]}
               />
@@ -116,6 +113,8 @@ export function GlassTabBar({ state, descriptors, emitter, navigateToTab }: Glas
                   key={route.key}
                   accessibilityRole="tab"
                   accessibilityState={{ selected }}
+                  // The web build reads the selected state from this one.
+                  aria-selected={selected}
                   accessibilityLabel={t("a11y.tab", { label, index: i + 1, count })}
                   android_ripple={{ color: c.accentSoft, borderless: false, radius: 60 }}
                   onPress={press}
@@ -154,7 +153,6 @@ const styles = StyleSheet.create({
     position: "absolute",
     top: 0,
     bottom: 0,
-    left: 0,
     borderRadius: 999,
     borderTopWidth: 1,
     borderTopColor: "rgba(255,255,255,0.5)",
