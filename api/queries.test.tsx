@@ -251,3 +251,54 @@ describe("the signed-in customer's data", () => {
     expect(net.fetch).not.toHaveBeenCalled();
   });
 });
+
+describe("cache entries", () => {
+  const defaults = { staleTime: 30000, gcTime: 86400000 };
+
+  // Each hook's answer must land under its own key, with its own freshness,
+  // or the mutations' invalidations and overwrites miss it.
+  test.each<[string, readonly string[], () => unknown, Record<string, unknown>]>([
+    ["useConfig", ["config"], () => useConfig(), { staleTime: 60000, gcTime: defaults.gcTime }],
+    ["useCatalog", ["catalog"], () => useCatalog(), { staleTime: 300000, gcTime: defaults.gcTime }],
+    [
+      "useDestination",
+      ["destination", "c:fr"],
+      () => useDestination("c:fr"),
+      { staleTime: 300000, gcTime: defaults.gcTime },
+    ],
+    ["useMe", ["me"], () => useMe(), defaults],
+    ["useEsims", ["me", "esims"], () => useEsims(), defaults],
+    ["useEsim", ["me", "esims", ESIM_ID], () => useEsim(ESIM_ID), defaults],
+    [
+      "useEsimInstall",
+      ["me", "esims", ESIM_ID, "install"],
+      () => useEsimInstall(ESIM_ID),
+      { staleTime: 0, gcTime: 0 },
+    ],
+    [
+      "useReviewState",
+      ["me", "esims", ESIM_ID, "review"],
+      () => useReviewState(ESIM_ID),
+      { staleTime: 300000, gcTime: defaults.gcTime },
+    ],
+    [
+      "useTokenReviewState",
+      ["review-token", "t1"],
+      () => useTokenReviewState("t1"),
+      { staleTime: 30000, gcTime: 0, retry: false },
+    ],
+    ["useOrders", ["me", "orders"], () => useOrders(), defaults],
+    ["useReferrals", ["me", "referrals"], () => useReferrals(), defaults],
+    ["useNotifications", ["me", "notifications"], () => useNotifications(), defaults],
+    ["usePaymentMethods", ["me", "payment-methods"], () => usePaymentMethods(), defaults],
+    ["useServerPrefs", ["me", "prefs"], () => useServerPrefs(), defaults],
+  ])("%s is kept under %j with its own freshness", async (_name, key, hook, options) => {
+    globalThis.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
+    const view = await renderApiHook(hook);
+    const entry = queryClient.getQueryCache().find({ queryKey: key, exact: true });
+    expect(entry).toBeDefined();
+    expect(entry?.options).toMatchObject(options);
+    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+    await view.unmount();
+  });
+});
