@@ -6,16 +6,21 @@ import {
   useAccountRequest,
   useApplyCredit,
   useAutoRenew,
+  useCreateTicket,
   useMarkInstalled,
   usePrefsSync,
+  useReadAllNotifications,
   useReadNotification,
   useRemindInstall,
   useRemoveMethod,
+  useRemoveNotification,
+  useResendQr,
   useSaveReview,
   useSaveTokenReview,
   useSetDefaultMethod,
   useUpdateAvatar,
   useUpdatePrefs,
+  useUpdateProfile,
   useUploadAvatar,
 } from "./mutations";
 import { usePrefs } from "./prefs";
@@ -229,6 +234,64 @@ describe("mutations that write the answer", () => {
     const { result } = await renderApiHook(() => useRemindInstall());
     await act(() => result.current.mutateAsync({ id: ID, at: Date.UTC(2026, 10, 3, 9, 30) }));
     expect(net.sent[0].body).toEqual({ remindAt: "2026-11-03T09:30:00.000Z" });
+  });
+});
+
+describe("routes", () => {
+  type Row = [string, () => unknown, unknown, string, unknown, (readonly string[])[]];
+  const untouched = [qk.me, qk.esims, qk.notifications, qk.methods, qk.referrals];
+
+  // Which entries each call marks stale; the rest stays fresh.
+  test.each<Row>([
+    ["useResendQr", () => useResendQr(), ID, `POST /me/esims/${ID}/resend-qr`, undefined, []],
+    [
+      "useReadAllNotifications",
+      () => useReadAllNotifications(),
+      undefined,
+      "POST /me/notifications/read-all",
+      undefined,
+      [qk.notifications, qk.me],
+    ],
+    [
+      "useRemoveNotification",
+      () => useRemoveNotification(),
+      ID,
+      `DELETE /me/notifications/${ID}`,
+      undefined,
+      [qk.notifications, qk.me],
+    ],
+    [
+      "useUpdateProfile",
+      () => useUpdateProfile(),
+      { displayName: "Ana" },
+      "PATCH /me",
+      { displayName: "Ana" },
+      [qk.me],
+    ],
+    [
+      "useCreateTicket",
+      () => useCreateTicket(),
+      { subject: "Help", message: "No data" },
+      "POST /me/tickets",
+      { subject: "Help", message: "No data" },
+      [],
+    ],
+  ])("%s", async (_name, hook, arg, route, body, stale) => {
+    const net = network({ [route]: { id: ID } });
+    for (const key of untouched) queryClient.setQueryData(key, { cached: true });
+    const { result } = await renderApiHook(
+      hook as () => { mutateAsync(a: unknown): Promise<unknown> },
+    );
+    await act(() => result.current.mutateAsync(arg));
+    expect(net.sent).toHaveLength(1);
+    expect(`${net.sent[0].method} ${net.sent[0].path}`).toBe(route);
+    expect(net.sent[0].body).toEqual(body);
+    expect(net.sent[0].headers).not.toHaveProperty("Idempotency-Key");
+    for (const key of untouched) {
+      // Keys nest: a stale ["me"] covers every entry below it.
+      const marked = stale.some((k) => k.every((part, i) => key[i] === part));
+      expect([key, queryClient.getQueryState(key)?.isInvalidated]).toEqual([key, marked]);
+    }
   });
 });
 
