@@ -31,7 +31,7 @@ import {
 
 import { useCatalog } from "../queries";
 import { SocialButton } from "./SocialButton";
-import { CODE_LENGTH, useSignIn, type SignInModel } from "./useSignIn";
+import { CODE_LENGTH, useSignIn, type SignInInput, type SignInModel } from "./useSignIn";
 
 const INK = "#1C1917";
 const WHITE = "#FFFFFF";
@@ -42,7 +42,7 @@ function close() {
 }
 
 export function SignIn() {
-  const model = useSignIn();
+  const { codeInput, ...model } = useSignIn();
   const { t } = useT();
   const { padX, authTitleSize } = useLayout();
   const insets = useSafeAreaInsets();
@@ -104,7 +104,7 @@ export function SignIn() {
           </View>
           {step === "pick" ? <PickPanel model={model} /> : null}
           {step === "email" ? <EmailPanel model={model} /> : null}
-          {step === "code" ? <CodePanel model={model} /> : null}
+          {step === "code" ? <CodePanel model={model} codeInput={codeInput} /> : null}
           {step === "telegram" ? <TelegramPanel model={model} /> : null}
           <Txt variant="caption" color="onPhoto" style={styles.legal}>
             {t("auth.legal")}
@@ -269,7 +269,7 @@ function EmailPanel({ model }: { model: SignInModel }) {
   );
 }
 
-function CodePanel({ model }: { model: SignInModel }) {
+function CodePanel({ model, codeInput }: { model: SignInModel; codeInput: SignInInput }) {
   const { t } = useT();
   const { c } = useTheme();
   const marked = Math.min(model.code.length, CODE_LENGTH - 1);
@@ -279,11 +279,7 @@ function CodePanel({ model }: { model: SignInModel }) {
       <Txt variant="secondary" color="text2">
         {t("auth.sentTo", { email: model.email.trim() })}
       </Txt>
-      <Pressable
-        accessible={false}
-        onPress={() => model.codeInput.current?.focus()}
-        style={styles.boxes}
-      >
+      <Pressable accessible={false} onPress={() => codeInput.current?.focus()} style={styles.boxes}>
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <View
             key={i}
@@ -298,7 +294,7 @@ function CodePanel({ model }: { model: SignInModel }) {
           </View>
         ))}
         <TextInput
-          ref={model.codeInput}
+          ref={codeInput}
           value={model.code}
           onChangeText={model.changeCode}
           keyboardType="number-pad"
@@ -341,7 +337,9 @@ function TelegramPanel({ model }: { model: SignInModel }) {
     <View style={styles.panel}>
       <View accessibilityLiveRegion="polite" style={styles.waitRow}>
         {model.redeeming ? <ActivityIndicator color={WHITE} /> : null}
-        <Txt color="onPhoto">{model.redeeming ? t("auth.verifying") : t("auth.telegramWaiting")}</Txt>
+        <Txt color="onPhoto">
+          {model.redeeming ? t("auth.verifying") : t("auth.telegramWaiting")}
+        </Txt>
       </View>
       <SocialButton
         provider="telegram"
@@ -353,7 +351,6 @@ function TelegramPanel({ model }: { model: SignInModel }) {
     </View>
   );
 }
-
 
 /** The browser sign-in's return: it only closes itself. */
 export function AuthCallback() {

@@ -370,4 +370,5 @@ export function useSignIn() {
   };
 }
 
-export type SignInModel = ReturnType<typeof useSignIn>;
+export type SignInModel = Omit<ReturnType<typeof useSignIn>, "codeInput">;
+export type SignInInput = ReturnType<typeof useSignIn>["codeInput"];

@@ -119,18 +119,16 @@ export function LanguageOfferProvider({ children }: { children?: ReactNode }) {
     stored === null ? "running" : "done",
   );
   const [startLocale] = useState(locale);
+  // A stored choice or a change of language ends the wait for good.
+  if (auto === "running" && (stored !== null || locale !== startLocale)) setAuto("done");
   useEffect(() => {
     if (auto !== "running") return;
-    if (stored !== null || locale !== startLocale) {
-      setAuto("done");
-      return;
-    }
     const timer = setTimeout(() => {
       setAuto("done");
       offer(deviceRegion());
     }, LANGUAGE_OFFER_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [auto, stored, locale, startLocale, offer]);
+  }, [auto, offer]);
 
   const choose = useChooseLanguage();
   const answer = useCallback(

@@ -26,7 +26,12 @@ jest.mock("./network", () => ({
 }));
 
 const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
-jest.mock("expo-router", () => ({ router: mockRouter, useRouter: () => mockRouter }));
+jest.mock("expo-router", () => ({
+  get router() {
+    return mockRouter;
+  },
+  useRouter: () => mockRouter,
+}));
 
 const startActivity = startActivityAsync as jest.Mock;
 

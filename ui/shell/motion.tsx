@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Animated, type StyleProp, type ViewStyle } from "react-native";
 
-export { useReducedMotion } from "../motion";
-
 import { NATIVE_DRIVER } from "./nativeDriver";
+
+export { useReducedMotion } from "../motion";
 
 export interface FadeRiseProps {
   /** While true the view plays its leave animation, then calls `onGone`. */

@@ -1,5 +1,4 @@
 // The payment provider's context on the phone.
-import { StripeProvider } from "@stripe/stripe-react-native";
 import type { ReactElement, ReactNode } from "react";
 
 import { env } from "@/api";
@@ -8,7 +7,13 @@ import { env } from "@/api";
 export const PLACEHOLDER_STRIPE_KEY = "pk_test_placeholder";
 export const URL_SCHEME = "kestova";
 
+type StripeModule = typeof import("@stripe/stripe-react-native");
+
 export function Payments({ children }: { children: ReactNode }) {
+  // Loaded when the shell first draws, not when the kit is imported: its
+  // native module is there only inside the app itself.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { StripeProvider } = require("@stripe/stripe-react-native") as StripeModule;
   return (
     <StripeProvider
       publishableKey={env.stripeKey || PLACEHOLDER_STRIPE_KEY}
