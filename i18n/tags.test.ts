@@ -19,7 +19,7 @@ describe("splitTagged", () => {
     [
       "a capitalised tag with a differently cased closing tag",
       "a <Terms>T</TERMS> b",
-      [{ text: "a " }, { text: "T", tag: "Terms" }, { text: " b" }],
+      [{ text: "a " }, { text: "T", tag: "terms" }, { text: " b" }],
     ],
     ["a run spanning lines", "<b>one\ntwo</b>", [{ text: "one\ntwo", tag: "b" }]],
     ["an unclosed tag, which stays literal", "x <terms>y", [{ text: "x <terms>y" }]],

@@ -6,7 +6,10 @@
 
 export type TaggedSpan = {
   text: string;
-  /** The tag name as written in the opening tag; absent for plain text. */
+  /**
+   * The tag name in lower case, whatever case a translation wrote it in, so
+   * screens can compare it with "terms" or "refund"; absent for plain text.
+   */
   tag?: string;
 };
 
@@ -26,7 +29,7 @@ export function splitTagged(template: string): TaggedSpan[] {
   for (const match of template.matchAll(TAGGED_RUN)) {
     const start = match.index ?? 0;
     if (start > last) spans.push({ text: template.slice(last, start) });
-    if (match[2] !== "") spans.push({ text: match[2], tag: match[1] });
+    if (match[2] !== "") spans.push({ text: match[2], tag: match[1].toLowerCase() });
     last = start + match[0].length;
   }
   if (last < template.length) spans.push({ text: template.slice(last) });
