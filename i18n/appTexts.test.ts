@@ -198,6 +198,23 @@ describe("shape of the English app catalog", () => {
     expect(all.filter(([, v]) => v.includes("\n")).map(([k]) => k)).toEqual(["referral.title"]);
     expect(all.filter(([, v]) => v.includes("..."))).toEqual([]);
   });
+
+  test("keeps the typography of the English texts", () => {
+    const all = [...mobileLeaves, ...manualLeaves];
+    const keysWhere = (test: (v: string) => boolean) =>
+      all.filter(([, v]) => test(v)).map(([k]) => k);
+    // Only the two joining texts carry their own outer spaces.
+    expect(keysWhere((v) => v !== v.trim())).toEqual([
+      "install.autoRenewsSuffix",
+      "onboarding.listComma",
+    ]);
+    // A middle dot always stands between two facts, one space on each side.
+    expect(keysWhere((v) => /(^|[^ ])·|·([^ ]|$)/.test(v))).toEqual([]);
+    expect(keysWhere((v) => v.includes("•"))).toEqual(["checkout.methodSaved"]);
+    expect(keysWhere((v) => v.includes("☕"))).toEqual(["offline.step2"]);
+    expect(keysWhere((v) => /--| - /.test(v))).toEqual([]);
+    expect(keysWhere((v) => /[\u00A0\u202F\u200B]/.test(v))).toEqual([]);
+  });
 });
 
 describe("keys that screens build from values", () => {
@@ -331,6 +348,12 @@ describe("English texts, word for word", () => {
       "Deliver now — I understand the 14-day withdrawal right ends once the eSIM is installed.",
     ],
     ["checkout.canceled", "Payment cancelled"],
+    ["checkout.renewOffHint", "Off — the plan simply ends after {{days}}."],
+    [
+      "checkout.waiverTopup",
+      "Add now — I understand the 14-day withdrawal right ends once the data is added.",
+    ],
+    ["checkout.confirming", "Confirming payment…"],
     [
       "checkout.renewFine",
       "Same plan, {{price}} each time, charged to your saved card, with a receipt by email. Renewals by date get a reminder the day before; renewals by data happen the moment it runs out. Turn it off anytime in My eSIMs.",
@@ -347,6 +370,8 @@ describe("English texts, word for word", () => {
     ["install.stepCount", "Step {{index}} of {{count}}"],
     ["install.smdp", "SM-DP+ address"],
     ["install.apnAuto", "{{apn}} (set automatically)"],
+    ["install.step3Sub", "For the Kestova line only — when you land. We'll remind you."],
+    ["install.later", "Install later — remind me"],
     ["esims.daysLeft_one", "{{count}} day left"],
     ["esims.daysLeft_other", "{{count}} days left"],
     ["esims.of", "of {{total}} left"],
@@ -367,6 +392,10 @@ describe("English texts, word for word", () => {
     ["gift.title", "Add {{amount}} to…"],
     ["gift.row", "{{left}} of {{total}} left · {{status}}"],
     ["support.noResults", "No articles match “{{query}}”"],
+    [
+      "support.articles.connect",
+      "If your eSIM shows “No service”, open Settings and check that the Kestova line is on and Data Roaming is enabled for it. Then turn Airplane Mode on and off once. Most connections are up within a minute of landing.",
+    ],
     [
       "support.articles.hotspot",
       "Hotspot and tethering are included on every plan. Turn on Personal Hotspot in Settings as usual — it uses the Kestova line's data.",
@@ -389,6 +418,11 @@ describe("English texts, word for word", () => {
     ["notifSettings.pushOff", "Off — turn on in Settings"],
     ["notifSettings.lowDataSub", "At 80% used and when data runs out"],
     ["travelAlerts.needsAlways", "Set location to “Always” in Settings"],
+    [
+      "compat.howToCheckAndroid",
+      "To be sure: Settings → Network & internet → SIMs. If you can add an eSIM or download a SIM, your phone supports it.",
+    ],
+    ["profile.supportCardTitle", "Help & support"],
     [
       "compat.howToCheckIos",
       "To be sure: Settings → General → About. If you see “Digital SIM” or an EID, your iPhone supports eSIM.",
@@ -438,6 +472,7 @@ describe("English texts, word for word", () => {
       "supportChat.signInBody",
       "We'll see your eSIMs and orders and answer right here. No account? Email us instead.",
     ],
+    ["offline.step1", "Find a café or restaurant nearby"],
     ["offline.step2", "Sit down and relax for a minute ☕"],
     ["offline.step4", "Buy your eSIM in Kestova — install takes about a minute"],
     ["onboarding.progress", "Step {{current}} of {{total}}"],
