@@ -1,9 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Animated, AccessibilityInfo } from "react-native";
 
+import { useReducedMotion } from "../motion";
 import { GlassTabBar, TAB_ICONS, type GlassTabBarProps } from "./GlassTabBar";
 import { renderShell } from "./testing";
 import { drawnIcons } from "../testUtils";
+
+jest.mock("../motion", () => ({
+  ...jest.requireActual("../motion"),
+  useReducedMotion: jest.fn(() => false),
+}));
 
 const ROUTES = [
   { key: "index-1", name: "index" },
@@ -122,8 +128,10 @@ describe("the selection pill", () => {
     expect(screen.getByTestId("tab-pill")).toHaveStyle({ width: 100 });
   });
 
-  test("springs to a new tab, or jumps with reduced motion", async () => {
-    const spring = jest.spyOn(Animated, "spring");
+  test("springs to a new tab", async () => {
+    const spring = jest
+      .spyOn(Animated, "spring")
+      .mockReturnValue({ start: jest.fn(), stop: jest.fn() } as never);
     const { p } = props(0);
     await renderShell(<GlassTabBar {...p} />);
     await layout(300);
@@ -132,6 +140,16 @@ describe("the selection pill", () => {
       expect.anything(),
       expect.objectContaining({ toValue: 200, damping: 16, stiffness: 180, mass: 0.9 }),
     );
+  });
+
+  test("jumps with reduced motion", async () => {
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+    const spring = jest.spyOn(Animated, "spring");
+    await renderShell(<GlassTabBar {...props(0).p} />);
+    await layout(300);
+    await screen.rerender(<GlassTabBar {...props(1).p} />);
+    expect(spring).not.toHaveBeenCalled();
+    jest.mocked(useReducedMotion).mockReturnValue(false);
   });
 
   test("jumps without a spring while the tab width is 0", async () => {

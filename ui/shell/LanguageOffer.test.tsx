@@ -17,6 +17,11 @@ import {
   useLanguageOffer,
 } from "./LanguageOffer";
 
+jest.mock("../motion", () => ({
+  ...jest.requireActual("../motion"),
+  useReducedMotion: jest.fn(() => true),
+}));
+
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );

@@ -8,6 +8,11 @@ import { OfflineProvider, useOffline } from "./OfflineProvider";
 import { renderShell } from "./testing";
 import { ToastProvider } from "./ToastProvider";
 
+jest.mock("../motion", () => ({
+  ...jest.requireActual("../motion"),
+  useReducedMotion: jest.fn(() => true),
+}));
+
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );

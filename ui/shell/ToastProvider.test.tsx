@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { AccessibilityInfo, Pressable, Text } from "react-native";
 
 import { renderKit } from "../testUtils";
+import { useReducedMotion } from "../motion";
 import { TOAST_MS, ToastProvider, useToast } from "./ToastProvider";
+
+jest.mock("../motion", () => ({
+  ...jest.requireActual("../motion"),
+  useReducedMotion: jest.fn(() => true),
+}));
 
 function Shows({ text }: { text: string }) {
   const show = useToast();
@@ -18,6 +24,7 @@ beforeEach(() => {
   jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(true);
 });
 afterEach(() => {
+  jest.mocked(useReducedMotion).mockReturnValue(true);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -81,7 +88,7 @@ test("without the provider the show function does nothing", async () => {
 });
 
 test("leaving plays its animation before the toast is dropped", async () => {
-  jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(false);
+  jest.mocked(useReducedMotion).mockReturnValue(false);
   await mount("Moving");
   await fireEvent.press(screen.getByText("show Moving"));
   await act(async () => jest.advanceTimersByTime(TOAST_MS));
