@@ -73,7 +73,9 @@ jest.mock("expo-router", () => {
       <MockProbe />
     </View>
   );
-  Stack.Screen = () => null;
+  Stack.Screen = function Screen() {
+    return null;
+  };
   return {
     Stack,
     ThemeProvider: ({ value, children }: { value: never; children: ReactNode }) => {
