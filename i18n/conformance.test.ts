@@ -61,12 +61,15 @@ describe("broken catalogs are caught", () => {
     return checkCatalog(lang, "app", readJson(path.join(FIXTURES_DIR, fixture)), reference);
   };
 
-  test.each(["reference.en.json", "ok.ru.json", "ok.ar.json", "ok.zh.json"])(
-    "%s passes",
-    (fixture) => {
-      expect(formatCatalogProblems(check(fixture))).toBe("");
-    },
-  );
+  test.each([
+    "reference.en.json",
+    "ok.ru.json",
+    "ok.ar.json",
+    "ok.zh.json",
+    "reorderedTags.ru.json",
+  ])("%s passes", (fixture) => {
+    expect(formatCatalogProblems(check(fixture))).toBe("");
+  });
 
   test.each<[string, [string, string][]]>([
     ["missingKey.ru.json", [["greeting.title", "missing"]]],
@@ -86,7 +89,6 @@ describe("broken catalogs are caught", () => {
         ["greeting.title", "placeholders"],
       ],
     ],
-    ["reorderedTags.ru.json", [["greeting.terms", "tags"]]],
     [
       "keyOrder.ru.json",
       [
@@ -138,9 +140,9 @@ describe("broken catalogs are caught", () => {
     expect(sent.message).toBe(
       "not a category of this language: two; expected one, few, many, other",
     );
-    const [tags] = check("reorderedTags.ru.json");
+    const [tags] = check("marks.ru.json").filter((p) => p.kind === "tags");
     expect(tags.message).toBe(
-      "tags <refund></refund><terms></terms>, English has <terms></terms><refund></refund>",
+      'tags <a href="/legal/terms"></a>, English has <a href="/legal/privacy"></a>',
     );
   });
 
@@ -185,9 +187,26 @@ describe("on the real English app catalog", () => {
       [["mobile.checkout.payTerms", "missing"]],
     ],
     [
-      "swapped tags",
+      "a renamed tag",
       (c) => {
-        c.mobile.checkout.payTerms = "<refund>Refund Policy</refund> and <terms>Terms</terms>.";
+        c.mobile.checkout.payTerms =
+          "By paying you accept the <terms>Terms</terms> and <b>Refund Policy</b>.";
+      },
+      [["mobile.checkout.payTerms", "tags"]],
+    ],
+    [
+      "tags that no longer pair up",
+      (c) => {
+        c.mobile.checkout.payTerms =
+          "By paying you accept the </terms>Terms<terms> and <refund>Refund Policy</refund>.";
+      },
+      [["mobile.checkout.payTerms", "tags"]],
+    ],
+    [
+      "a tag pair nested in another",
+      (c) => {
+        c.mobile.checkout.payTerms =
+          "By paying you accept the <terms>Terms and <refund>Refund Policy</refund></terms>.";
       },
       [["mobile.checkout.payTerms", "tags"]],
     ],
@@ -210,6 +229,13 @@ describe("on the real English app catalog", () => {
     const broken = copy();
     mutate(broken);
     expect(found(checkCatalog("de", "app", broken, english))).toEqual(expected);
+  });
+
+  test("a translation may put the tagged phrases in its own order", () => {
+    const moved = copy();
+    moved.mobile.checkout.payTerms =
+      "<Refund>Refund Policy</Refund> and <terms>Terms</terms> apply.";
+    expect(checkCatalog("de", "app", moved, english)).toEqual([]);
   });
 
   test("an English one-form may drop {{count}}, an other-form may not", () => {

@@ -1,8 +1,9 @@
 // Checks a translated catalog against the English catalog of its namespace:
 // the same key tree in the same order (plural suffixes set aside), the
 // language's own plural categories, and in every text the placeholders,
-// tags, line breaks and bold marks of the English text. Catalog files are
-// data written by hand; this is what keeps them from breaking screens.
+// tags (in any order, still in pairs), line breaks and bold marks of the
+// English text. Catalog files are data written by hand; this is what keeps
+// them from breaking screens.
 
 import { isLocale } from "./locales";
 import { PLURAL_CATEGORIES, type PluralCategory } from "./plurals";
@@ -113,6 +114,28 @@ function tagsOf(text: string): string[] {
     const normalized = attrs.trim().replace(/\s+/g, " ");
     return `<${slash}${name.toLowerCase()}${normalized ? ` ${normalized}` : ""}>`;
   });
+}
+
+// Tag tokens in any order: a translation may move a tagged phrase to where
+// its own word order wants it.
+function sameTags(a: string[], b: string[]): boolean {
+  if (a.length !== b.length) return false;
+  const x = [...a].sort();
+  const y = [...b].sort();
+  return x.every((token, i) => token === y[i]);
+}
+
+// Each opening tag followed straight by its own closing tag, as the screens'
+// splitter reads them; anything else renders as literal markup.
+function inPairs(tokens: string[]): boolean {
+  if (tokens.length % 2 !== 0) return false;
+  for (let i = 0; i < tokens.length; i += 2) {
+    const open = tokens[i];
+    if (open.startsWith("</")) return false;
+    const name = /^<([^ >]+)/.exec(open)?.[1];
+    if (tokens[i + 1] !== `</${name}>`) return false;
+  }
+  return true;
 }
 
 function occurrences(text: string, mark: string): number {
@@ -333,12 +356,14 @@ class Checker {
 
     const enTags = tagsOf(en);
     const trTags = tagsOf(tr);
-    if (enTags.join("") !== trTags.join("")) {
+    if (!sameTags(enTags, trTags)) {
       this.report(
         path,
         "tags",
         `tags ${trTags.join("") || "none"}, English has ${enTags.join("") || "none"}`,
       );
+    } else if (inPairs(enTags) && !inPairs(trTags)) {
+      this.report(path, "tags", `tags ${trTags.join("")} are not in matching pairs`);
     }
 
     const enBreaks = occurrences(en, "\n");
