@@ -258,6 +258,10 @@ describe("keys that screens build from values", () => {
     expect(
       ["smdp", "activation", "full", "confirmation"].map((f) => manualLeaves.has(`field.${f}`)),
     ).toEqual([true, true, true, true]);
+    // Everything else sits straight under manualInstall.
+    expect(
+      [...manualLeaves.keys()].filter((k) => k.includes(".") && !/^field\.\w+$/.test(k)),
+    ).toEqual([]);
   });
 
   test("the texts no screen shows are still carried", () => {
