@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each schema and its inferred type share one name */
+ 
 import { z } from "zod";
 
 import { AUTO_RENEW_MODES, ESIM_STATUSES, ORDER_STATUSES } from "./constants";

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each schema and its inferred type share one name */
+ 
 import { z } from "zod";
 
 import { contractObject, optionalField, trimmedText, boundedText, wholeNumber } from "./presence";
