@@ -261,3 +261,57 @@ describe("back behaviour", () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("ScreenHeader status band", () => {
+  function Header({ hero }: { hero: boolean }) {
+    const { y, onScroll } = useScrollY();
+    return (
+      <>
+        <Text
+          testID="scroll"
+          onPress={() => onScroll({ nativeEvent: { contentOffset: { y: 188 } } } as never)}
+        >
+          scroll
+        </Text>
+        <ScreenHeader y={y} reveal={200} hero={hero} />
+      </>
+    );
+  }
+
+  function band() {
+    return screen.container.queryAll(
+      (n) =>
+        typeof n.type === "string" &&
+        styleOf(n).height === TEST_INSETS.top &&
+        styleOf(n).backgroundColor !== undefined,
+    )[0];
+  }
+
+  test.each([
+    // A hero's band fades in with the bar (176 to 200), others stay opaque.
+    [true, 0, 0.5],
+    [false, 1, 1],
+  ])("hero=%p: band opacity %p at the top, %p halfway through the fade", async (hero, a, b) => {
+    await renderFrame(<Header hero={hero} />);
+    expect(Number(styleOf(band()).opacity)).toBeCloseTo(a);
+    await fireEvent.press(screen.getByTestId("scroll"));
+    expect(Number(styleOf(band()).opacity)).toBeCloseTo(b);
+  });
+});
+
+describe("TopFade", () => {
+  function fade() {
+    return screen.container.queryAll(
+      (n) => typeof n.type === "string" && styleOf(n).height === TEST_INSETS.top + 18,
+    )[0];
+  }
+
+  test("a tab screen's band fades in over the first 24 of scroll", async () => {
+    await renderFrame(<Screen top="tab" />);
+    expect(Number(styleOf(fade()).opacity)).toBe(0);
+    await scrollTo(12);
+    expect(Number(styleOf(fade()).opacity)).toBeCloseTo(0.5);
+    await scrollTo(24);
+    expect(Number(styleOf(fade()).opacity)).toBe(1);
+  });
+});
