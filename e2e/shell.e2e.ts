@@ -137,6 +137,17 @@ test("a phone in Egypt is offered Arabic; switching flips the layout", async () 
   expect(await page.evaluate(() => document.documentElement.lang)).toBe("ar");
   await page.getByText("Switch to العربية?").waitFor({ state: "detached" });
 
+  // The tabs now run from the right, and the selection pill follows Home there.
+  const home = await page.getByRole("tab", { name: TABS[0] }).boundingBox();
+  const profile = await page.getByRole("tab", { name: TABS[2] }).boundingBox();
+  expect(home!.x).toBeGreaterThan(profile!.x);
+  await page.waitForFunction(() => {
+    const row = document.querySelector("[role=tablist]");
+    const pill = row?.firstElementChild?.getBoundingClientRect();
+    const tab = document.querySelector('[aria-label="Home, tab 1 of 3"]')?.getBoundingClientRect();
+    return pill && tab && Math.abs(pill.x - tab.x) < 2;
+  });
+
   // The choice is kept and the offer is not made again.
   await page.reload();
   await page.getByRole("tab").first().waitFor({ timeout: 30000 });

@@ -3,6 +3,7 @@ import { Animated, AccessibilityInfo } from "react-native";
 
 import { useReducedMotion } from "../motion";
 import { GlassTabBar, TAB_ICONS, type GlassTabBarProps } from "./GlassTabBar";
+import { pillOffset } from "./pillPlacement";
 import { renderShell } from "./testing";
 import { drawnIcons } from "../testUtils";
 
@@ -158,5 +159,25 @@ describe("the selection pill", () => {
     await renderShell(<GlassTabBar {...p} />);
     await screen.rerender(<GlassTabBar {...props(1).p} />);
     expect(spring).not.toHaveBeenCalled();
+  });
+});
+
+describe("pill placement", () => {
+  // The web renderer's variant, which counts from the right on right-to-left pages.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const web = require("./pillPlacement.web") as typeof import("./pillPlacement.web");
+
+  test.each([
+    [0, false, 0],
+    [2, false, 200],
+    [0, true, 200],
+    [2, true, 0],
+    [1, true, 100],
+  ])("web: tab %i, right-to-left %s, sits at %i", (index, rtl, x) => {
+    expect(web.pillOffset(index, 100, 3, rtl)).toBe(x);
+  });
+
+  test("the phone mirrors start positions itself", () => {
+    expect(pillOffset(2, 100, 3, true)).toBe(200);
   });
 });

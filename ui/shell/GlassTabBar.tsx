@@ -3,13 +3,14 @@ import { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useT } from "@/i18n";
+import { isRtl, useT } from "@/i18n";
 
 import { Glass } from "../controls";
 import { Icon, type IconName } from "../icons";
 import { TAB_FONT_SCALE_CAP } from "../text";
 import { useLayout, useTheme } from "../theme";
 import { useReducedMotion } from "./motion";
+import { pillOffset } from "./pillPlacement";
 
 /** Height of the floating bar. */
 export const TAB_BAR_HEIGHT = 64;
@@ -46,15 +47,18 @@ export function GlassTabBar({ state, descriptors, emitter, navigateToTab }: Glas
   const { c } = useTheme();
   const { padX } = useLayout();
   const insets = useSafeAreaInsets();
-  const { t } = useT();
+  const { t, locale } = useT();
+  const rtl = isRtl(locale);
   const reduced = useReducedMotion();
   const [width, setWidth] = useState(0);
   const count = state.routes.length;
   const tabWidth = count > 0 ? width / count : 0;
-  const [offset] = useState(() => new Animated.Value(state.index * tabWidth));
+  const [offset] = useState(
+    () => new Animated.Value(pillOffset(state.index, tabWidth, count, rtl)),
+  );
 
   useEffect(() => {
-    const target = state.index * tabWidth;
+    const target = pillOffset(state.index, tabWidth, count, rtl);
     if (reduced || tabWidth === 0) {
       offset.setValue(target);
       return;
@@ -64,7 +68,7 @@ export function GlassTabBar({ state, descriptors, emitter, navigateToTab }: Glas
     const run = Animated.spring(offset, { toValue: target, ...SPRING, useNativeDriver: false });
     run.start();
     return () => run.stop();
-  }, [state.index, tabWidth, reduced, offset]);
+  }, [state.index, tabWidth, count, rtl, reduced, offset]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
