@@ -1,5 +1,5 @@
-// TEMP until api's index exports the sign-in screen: the deep import below
-// becomes `import { SignIn } from "@/api"`.
+// The sign-in screens draw with the UI kit, which itself reads the api
+// folder, so they are imported from their module rather than the api entry.
 import { SignIn } from "@/api/auth/SignInScreen";
 
 export default SignIn;

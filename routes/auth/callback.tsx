@@ -1,4 +1,5 @@
-// TEMP until api's index exports the landing routes: see routes/sign-in.tsx.
+// The sign-in screens draw with the UI kit, which itself reads the api
+// folder, so they are imported from their module rather than the api entry.
 import { AuthCallback } from "@/api/auth/SignInScreen";
 
 export default AuthCallback;

@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useT } from "@/i18n";
 
+import { GlassImage } from "../art";
 import { Button, Card, IconTile } from "../controls";
-import { Icon, type IconName } from "../icons";
+import type { IconName } from "../icons";
 import { Txt } from "../text";
 import { useTheme } from "../theme";
 import { goBackOr } from "../frame";
@@ -21,28 +22,6 @@ export const OFFLINE_STEPS: readonly { key: string; icon: IconName }[] = Object.
   { key: "offline.step4", icon: "qr" },
   { key: "offline.step5", icon: "plane" },
 ]);
-
-// TEMP until assets land with the glass images: a tinted disc with the
-// matching stroke icon stands in for "globe" and "phone-qr".
-function GlassArt({ icon, size }: { icon: IconName; size: number }) {
-  const { c } = useTheme();
-  return (
-    <View
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: c.accentSoft,
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <Icon name={icon} size={size / 2} color={c.accentText} />
-    </View>
-  );
-}
 
 /** The offline guide sheet: five steps, the roaming settings and a retry. */
 export function OfflineGuide() {
@@ -67,7 +46,7 @@ export function OfflineGuide() {
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
     >
       <View style={styles.heading}>
-        <GlassArt icon="globe" size={88} />
+        <GlassImage name="globe" size={88} />
         <Txt variant="title2" accessibilityRole="header" style={styles.center}>
           {t("offline.title")}
         </Txt>
@@ -100,7 +79,7 @@ export function OfflineGuide() {
 
       <Card style={[styles.esim, { backgroundColor: c.surface2 }]}>
         <View style={styles.row}>
-          <GlassArt icon="phone" size={48} />
+          <GlassImage name="phone-qr" size={48} />
           <View style={styles.esimText}>
             <Txt variant="bodyStrong" accessibilityRole="header">
               {t("offline.haveEsimTitle")}
