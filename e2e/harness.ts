@@ -16,7 +16,9 @@ export interface E2E {
 }
 
 export async function startE2E(): Promise<E2E> {
-  const { server, url } = await serve(path.resolve(__dirname, "..", "dist"));
+  const { server, url } = await serve(
+    process.env.E2E_DIST ?? path.resolve(__dirname, "..", "dist"),
+  );
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [

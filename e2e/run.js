@@ -28,17 +28,24 @@ if (!chromium) {
 }
 
 const root = path.resolve(__dirname, "..");
+// Each run exports into its own folder, so runs side by side don't clobber
+// each other's build; E2E_SKIP_EXPORT=1 reuses an existing dist/.
+let dist = path.join(root, "dist");
+let cleanup = () => {};
 if (process.env.E2E_SKIP_EXPORT !== "1") {
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
+  dist = fs.mkdtempSync(path.join(require("node:os").tmpdir(), "kestova-web-"));
+  cleanup = () => fs.rmSync(dist, { recursive: true, force: true });
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", dist], {
     cwd: root,
     stdio: "inherit",
     env: { ...process.env, EXPO_PUBLIC_MOCK: "1", NODE_ENV: "production" },
   });
 }
 
-const result = spawnSync(
-  "npx",
-  ["jest", "-c", "e2e/jest.config.js", ...process.argv.slice(2)],
-  { cwd: root, stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromium } },
-);
+const result = spawnSync("npx", ["jest", "-c", "e2e/jest.config.js", ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: "inherit",
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: dist },
+});
+cleanup();
 process.exit(result.status ?? 1);
