@@ -208,6 +208,33 @@ describe("e-mail code", () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
+  test("a re-typed sixth digit during the check signs in once and leaves once", async () => {
+    let answer: () => void = () => {};
+    mockAuth.verifyCode.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    await mount();
+    await type("Email", "a@b.com");
+    await press("Send me a code");
+    await type("6-digit code", "123456");
+    await type("6-digit code", "12345");
+    await type("6-digit code", "123456");
+    expect(mockAuth.verifyCode).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    expect(screen.getAllByText("Signed in")).toHaveLength(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  test("while the code is checked the button says so and stays inactive", async () => {
+    let answer: () => void = () => {};
+    mockAuth.verifyCode.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    await mount();
+    await type("Email", "a@b.com");
+    await press("Send me a code");
+    await type("6-digit code", "123456");
+    expect(screen.getByRole("button", { name: "Verifying…" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Resend in 60 s" })).toBeDisabled();
+    await act(async () => answer());
+  });
+
   test("with nothing behind, a sign-in replaces the screen with home", async () => {
     mockRouter.canGoBack.mockReturnValue(false);
     await mount();

@@ -92,6 +92,8 @@ export function useSignIn() {
   const [busy, setBusy] = useState<MobileProvider | null>(null);
   const [redeeming, setRedeeming] = useState(false);
   const wait = useRef<TelegramWait | null>(null);
+  // The code whose check is running; a re-typed last digit must not sign in twice.
+  const checking = useRef<string | null>(null);
   const codeInput = useRef<TextInput | null>(null);
   const review = isReviewAddress(email);
 
@@ -165,10 +167,13 @@ export function useSignIn() {
   };
 
   const verify = async (typed?: string) => {
+    const attempt = typed ?? code;
+    if (checking.current === attempt) return;
+    checking.current = attempt;
     setError(null);
     setLoading(true);
     try {
-      await auth.verifyCode(email, typed ?? code);
+      await auth.verifyCode(email, attempt);
       const used = inviteShown && invite.trim() !== "";
       if (used) prefs.set({ inviteCode: null });
       toast(
@@ -179,6 +184,7 @@ export function useSignIn() {
       setError(failureText(failure));
       setCode("");
     } finally {
+      if (checking.current === attempt) checking.current = null;
       setLoading(false);
     }
   };
