@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { AccessibilityInfo } from "react-native";
+import { AccessibilityInfo, AppState, Linking } from "react-native";
 import { I18nextProvider } from "react-i18next";
 
 import { createAppI18n } from "@/i18n";
@@ -403,6 +403,23 @@ describe("providers", () => {
     expect(mockRouter.replace).toHaveBeenCalledWith("/profile/email");
   });
 
+  test("while one provider signs in, every provider button waits but e-mail stays open", async () => {
+    setProviders({ google: true, facebook: true, x: true });
+    let answer: (value: { fullName: null }) => void = () => {};
+    mockAuth.signInWithProvider.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await mount();
+    const names = ["Continue with Google", "Continue with Facebook", "Continue with X"];
+    const labels = screen.getAllByRole("button").map((b) => b.props.accessibilityLabel);
+    expect(labels.filter((label) => names.includes(label))).toEqual(names);
+    await press("Continue with Facebook");
+    for (const name of names) expect(screen.getByRole("button", { name })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Continue with Facebook" })).toBeBusy();
+    expect(screen.getByRole("button", { name: "Continue with Google" })).not.toBeBusy();
+    expect(screen.getByRole("button", { name: "Continue with email" })).not.toBeDisabled();
+    await act(async () => answer({ fullName: null }));
+    for (const name of names) expect(screen.getByRole("button", { name })).not.toBeDisabled();
+  });
+
   test.each([
     [new SocialCancelled(), null],
     [
@@ -455,6 +472,7 @@ describe("Telegram", () => {
 
   test.each([
     [{ status: "cancelled" }, "You cancelled the sign-in in Telegram."],
+    [{ status: "expired" }, "The sign-in request expired. Try again."],
     [
       { status: "failed", reason: "error" },
       "Signing in with Telegram didn't work. Try again, or use your email instead.",
@@ -484,6 +502,86 @@ describe("Telegram", () => {
     mockTelegram.pollTelegramLogin.mockResolvedValue({ status: "pending", expiresAt: "" });
     await mount();
     expect(screen.getByText("Confirm in Telegram")).toBeOnTheScreen();
+  });
+
+  test("a confirmed login with an invite but no real address goes on to add one", async () => {
+    await AsyncStorage.setItem("kestova.prefs", JSON.stringify({ inviteCode: " pal-9 " }));
+    mockTelegram.pollTelegramLogin.mockResolvedValue({
+      status: "confirmed",
+      session: { tokenHash: "th", needsEmail: true, signupCode: { applied: true } },
+    });
+    await mount();
+    await press("Continue with Telegram");
+    expect(mockTelegram.startTelegramLogin).toHaveBeenCalledWith(mockApi, "PAL-9");
+    await act(async () => {});
+    expect(screen.getByText("Signed in · invite PAL-9 applied")).toBeOnTheScreen();
+    expect(screen.getByText("invite none")).toBeOnTheScreen();
+    expect(mockRouter.replace).toHaveBeenCalledWith("/profile/email");
+    expect(mockApi.me.get).not.toHaveBeenCalled();
+  });
+
+  test("a failed redemption returns to the picker with the provider text", async () => {
+    mockAuth.verifyTokenHash.mockRejectedValue(new AuthError("network"));
+    mockTelegram.pollTelegramLogin.mockResolvedValue({
+      status: "confirmed",
+      session: { tokenHash: "th", needsEmail: false, signupCode: null },
+    });
+    await mount();
+    await press("Continue with Telegram");
+    await act(async () => {});
+    expect(
+      screen.getByText(
+        "Signing in with Telegram didn't work. Try again, or use your email instead.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Continue with Telegram" })).not.toBeDisabled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  test("open Telegram again reopens the bot, or without a link ends the wait", async () => {
+    mockTelegram.pollTelegramLogin.mockResolvedValue({ status: "pending", expiresAt: "" });
+    await mount();
+    await press("Continue with Telegram");
+    await press("Open Telegram again");
+    expect(mockTelegram.openTelegramBot).toHaveBeenCalledTimes(2);
+    expect(mockTelegram.openTelegramBot).toHaveBeenLastCalledWith("https://t.me/bot");
+    expect(screen.getByText("Confirm in Telegram")).toBeOnTheScreen();
+
+    await press("See other options");
+    mockTelegram.loadPending.mockResolvedValue({ ...pending, botUrl: "" });
+    await mount();
+    expect(screen.getByText("Confirm in Telegram")).toBeOnTheScreen();
+    mockTelegram.clearPending.mockClear();
+    await press("Open Telegram again");
+    expect(mockTelegram.clearPending).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: "Continue with Telegram" })).toBeOnTheScreen();
+  });
+
+  test("coming back from Telegram polls at once", async () => {
+    const appState: ((state: string) => void)[] = [];
+    const urls: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(AppState, "addEventListener").mockImplementation((_type, handler) => {
+      appState.push(handler as (state: string) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    jest.spyOn(Linking, "addEventListener").mockImplementation((_type, handler) => {
+      urls.push(handler as (event: { url: string }) => void);
+      return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
+    });
+    mockTelegram.pollTelegramLogin.mockResolvedValue({ status: "pending", expiresAt: "" });
+    await mount();
+    await press("Continue with Telegram");
+    expect(mockTelegram.pollTelegramLogin).toHaveBeenCalledTimes(1);
+    await act(async () => appState.forEach((handler) => handler("active")));
+    expect(mockTelegram.pollTelegramLogin).toHaveBeenCalledTimes(2);
+    await act(async () => urls.forEach((handler) => handler({ url: "kestova://auth/telegram" })));
+    expect(mockTelegram.pollTelegramLogin).toHaveBeenCalledTimes(2);
+    await act(async () =>
+      urls.forEach((handler) =>
+        handler({ url: `kestova://auth/telegram?nonce=${"m".repeat(32)}` }),
+      ),
+    );
+    expect(mockTelegram.pollTelegramLogin).toHaveBeenCalledTimes(3);
   });
 
   test("a failed start shows the provider text", async () => {
