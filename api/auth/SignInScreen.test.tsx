@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { AccessibilityInfo, AppState, Linking } from "react-native";
+import { AccessibilityInfo, AppState, Linking, StyleSheet } from "react-native";
 import { I18nextProvider } from "react-i18next";
 
 import { createAppI18n } from "@/i18n";
@@ -182,6 +182,13 @@ describe("e-mail code", () => {
     expect(screen.getByText(/Data plans for 200 countries/)).toBeOnTheScreen();
     expect(screen.getByLabelText("Email")).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "See other options" })).toBeNull();
+  });
+
+  test("the title's line height is 1.1 times its size", async () => {
+    await mount();
+    const style = StyleSheet.flatten(screen.getByText("Land connected.").props.style);
+    expect([30, 36]).toContain(style.fontSize);
+    expect(style.lineHeight).toBeCloseTo(style.fontSize * 1.1, 5);
   });
 
   test("an invalid address is refused before any request", async () => {

@@ -91,10 +91,7 @@ export function SignIn() {
               </Text>
             </View>
             <Text
-              style={[
-                styles.title,
-                { fontSize: authTitleSize, lineHeight: Math.round(authTitleSize * 1.1) },
-              ]}
+              style={[styles.title, { fontSize: authTitleSize, lineHeight: authTitleSize * 1.1 }]}
             >
               {title}
             </Text>
