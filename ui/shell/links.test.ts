@@ -15,6 +15,9 @@ describe("appRoute", () => {
     ["/invoices", "/orders"],
     ["/support?x=1", "/support"],
     ["/settings", "/profile"],
+    ["/profile", "/profile"],
+    ["/app/profile/account?tab=1", "/profile/personal"],
+    ["/profile/__proto__", "/profile"],
     ["/settings/cards", "/profile/payment"],
     ["/settings/account", "/profile/personal"],
     ["/profile/security", "/profile/privacy"],
@@ -165,6 +168,36 @@ describe("redirectSystemPath", () => {
     "kestova://plans/c:fr/%2F..%2F",
   ])("hostile %s ends on not-found", (path) => {
     expect(redirectSystemPath({ path })).toBe(UNMATCHED_PATH);
+  });
+
+  describe("the development launcher's start URL", () => {
+    const launch = [
+      "exp+kestova://expo-development-client/?url=http%3A%2F%2F10.0.2.2%3A8081",
+      "exp://192.168.1.20:8081/--/",
+      "EXPS://u.example/--/esims",
+    ];
+    const dev = (global as { __DEV__?: boolean }).__DEV__;
+    afterEach(() => {
+      (global as { __DEV__?: boolean }).__DEV__ = dev;
+    });
+
+    test.each(launch)("%s reaches the router in a development build", (path) => {
+      (global as { __DEV__?: boolean }).__DEV__ = true;
+      expect(redirectSystemPath({ path, initial: true })).toBe(path);
+    });
+
+    test.each(launch)("%s ends on not-found in a release build", (path) => {
+      (global as { __DEV__?: boolean }).__DEV__ = false;
+      expect(redirectSystemPath({ path, initial: true })).toBe(UNMATCHED_PATH);
+    });
+
+    test.each(["expo://x", "exp-x://settings", "kexp://plans/c:fr"])(
+      "%s is not the launcher's",
+      (path) => {
+        (global as { __DEV__?: boolean }).__DEV__ = true;
+        expect(redirectSystemPath({ path })).toBe(UNMATCHED_PATH);
+      },
+    );
   });
 
   test("a value that cannot be read comes back as it came", () => {

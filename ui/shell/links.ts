@@ -230,6 +230,15 @@ export function isTableAddress(address: string): boolean {
   );
 }
 
+// A development build is started by its launcher with a URL of the launcher's
+// own scheme ("exp", "exps" or "exp+" and the app's slug), from which the
+// router reads the bundle's address. A release build never receives one.
+const DEV_LAUNCHER = /^exps?(\+[A-Za-z0-9_.-]+)?:/i;
+
+function isDevLauncher(address: string): boolean {
+  return typeof __DEV__ !== "undefined" && __DEV__ && DEV_LAUNCHER.test(address);
+}
+
 /**
  * The router's hook for incoming URLs. A failure leaves the URL as it came;
  * an address outside the table goes to a path no route matches, so the
@@ -242,5 +251,6 @@ export function redirectSystemPath(request: { path: string; initial?: boolean })
   } catch {
     return request.path;
   }
+  if (isDevLauncher(next)) return next;
   return isTableAddress(next) ? next : UNMATCHED_PATH;
 }
