@@ -8,6 +8,7 @@ import { I18nextProvider } from "react-i18next";
 import { PrefsProvider, usePrefs } from "@/api";
 import { applyLayoutDirection, createAppI18n, reloadForDirection } from "@/i18n";
 
+import { useReducedMotion } from "../motion";
 import { KitProviders } from "../testUtils";
 import {
   DIRECTION_RELOAD_MS,
@@ -47,10 +48,20 @@ function region(tag: string, regionCode: string | null) {
   (getLocales as jest.Mock).mockReturnValue([{ languageTag: tag, regionCode }]);
 }
 
+// A German title, for telling which language a card was drawn in.
+let germanTitle = false;
+
 // The shell's part that matters here: an instance for the chosen locale.
 function Translated({ children }: { children: ReactNode }) {
   const { locale, ready } = usePrefs();
-  const i18n = useMemo(() => createAppI18n(locale ?? "en"), [locale]);
+  const i18n = useMemo(() => {
+    const made = createAppI18n(locale ?? "en");
+    if (germanTitle && locale === "de") {
+      const title = { mobile: { langOffer: { title: "Zu {{language}} wechseln?" } } };
+      made.addResourceBundle("de", "app", title, true, true);
+    }
+    return made;
+  }, [locale]);
   if (!ready) return null;
   return <I18nextProvider i18n={i18n}>{children}</I18nextProvider>;
 }
@@ -106,6 +117,8 @@ beforeEach(async () => {
   mockMutate.mockReset().mockResolvedValue({});
   applyDirection.mockReset().mockReturnValue(false);
   reload.mockReset();
+  germanTitle = false;
+  (useReducedMotion as jest.Mock).mockReturnValue(true);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -206,6 +219,31 @@ describe("answering the card", () => {
     await fireEvent.press(screen.getByRole("button", { name: "Not now" }));
     expect(await stored()).toEqual(["de"]);
   });
+});
+
+test("the title is announced when a card comes or replaces another, not while it leaves", async () => {
+  (useReducedMotion as jest.Mock).mockReturnValue(false);
+  germanTitle = true;
+  mockAuth.status = "signedIn";
+  const announce = jest
+    .spyOn(AccessibilityInfo, "announceForAccessibility")
+    .mockImplementation(() => {});
+  announce.mockClear();
+  await mount();
+  await fireEvent.press(screen.getByText("offer fr"));
+  await act(async () => {});
+  await fireEvent.press(screen.getByText("offer de"));
+  await act(async () => {});
+  await wait(300);
+  expect(announce.mock.calls).toEqual([["Switch to Français?"], ["Switch to Deutsch?"]]);
+
+  await fireEvent.press(screen.getByRole("button", { name: "Switch" }));
+  await act(async () => {});
+  // The card fading out is drawn in the new language but says nothing.
+  expect(screen.getByText("Zu Deutsch wechseln?")).toBeOnTheScreen();
+  expect(announce).toHaveBeenCalledTimes(2);
+  await wait(300);
+  expect(screen.queryByText("Zu Deutsch wechseln?")).toBeNull();
 });
 
 describe("useChooseLanguage", () => {

@@ -172,7 +172,7 @@ function OfferLayer({
           onGone={() => remove(key)}
           style={leaving ? styles.leaving : null}
         >
-          <OfferCard offer={item} onAnswer={leaving ? () => {} : onAnswer} />
+          <OfferCard offer={item} live={!leaving} onAnswer={leaving ? () => {} : onAnswer} />
         </FadeRise>
       ))}
     </View>
@@ -181,9 +181,12 @@ function OfferLayer({
 
 function OfferCard({
   offer,
+  live,
   onAnswer,
 }: {
   offer: LanguageOffer;
+  /** False while the answered card fades out: it is no longer news. */
+  live: boolean;
   onAnswer: (accept: boolean) => void;
 }) {
   const { t } = useT();
@@ -193,13 +196,14 @@ function OfferCard({
   const title = t("langOffer.title", { language });
 
   useEffect(() => {
-    if (title === "") return;
+    // A switch redraws the fading card in the new language; that is not a new offer.
+    if (!live || title === "") return;
     try {
       AccessibilityInfo.announceForAccessibility(title);
     } catch {
       // The card still shows.
     }
-  }, [title]);
+  }, [title, live]);
 
   return (
     <View
