@@ -1,15 +1,36 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, render, screen } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import { act, render, screen, within } from "@testing-library/react-native";
+import { useContext, useState, type ReactNode } from "react";
+import { I18nContext } from "react-i18next";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { createAppI18n, useT } from "@/i18n";
+import { usePrefs, type PrefsValue } from "@/api";
+import { applyLayoutDirection, createAppI18n, useT } from "@/i18n";
 
 import { THEMES } from "../theme";
 import { navigationTheme, RootLayout, SPLASH_HIDE_MS } from "./RootLayout";
 import { hideSplash } from "./splash";
 import { sheetOptions, stackScreens } from "./stack";
+import { setSystemBackground } from "./systemBackground";
+
+// A provider stand-in that leaves a marked view around its children, so the
+// test can read the nesting from the drawn tree.
+function mockWrap(testID: string) {
+  const { View } = jest.requireActual("react-native");
+  return function Wrap({ children }: { children?: ReactNode }) {
+    return <View testID={testID}>{children}</View>;
+  };
+}
+
+// Bridges, the stack and the banner note their first draw, in drawing order.
+const mockMounted: string[] = [];
+function mockOnce(name: string) {
+  return function Once() {
+    useState(() => mockMounted.push(name));
+    return null;
+  };
+}
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -18,8 +39,55 @@ jest.mock("expo-localization", () => ({
   getLocales: () => [{ languageTag: "de-DE", regionCode: "DE" }],
 }));
 jest.mock("./splash", () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
-jest.mock("./payments", () => ({ Payments: ({ children }: { children: ReactNode }) => children }));
-jest.mock("./OfflineBanner", () => ({ OfflineBanner: () => null }));
+jest.mock("./payments", () => ({ Payments: mockWrap("payments") }));
+jest.mock("./ToastProvider", () => ({
+  ...jest.requireActual("./ToastProvider"),
+  ToastProvider: mockWrap("toast"),
+}));
+jest.mock("./OfflineProvider", () => ({
+  ...jest.requireActual("./OfflineProvider"),
+  OfflineProvider: mockWrap("offline"),
+}));
+jest.mock("./LanguageOffer", () => ({
+  ...jest.requireActual("./LanguageOffer"),
+  LanguageOfferProvider: mockWrap("languageOffer"),
+}));
+jest.mock("./OfflineBanner", () => ({ OfflineBanner: mockOnce("OfflineBanner") }));
+jest.mock("@/features/engagement", () => ({
+  NotificationsBridge: mockOnce("NotificationsBridge"),
+  TravelSignalBridge: mockOnce("TravelSignalBridge"),
+  ActivityBridge: mockOnce("ActivityBridge"),
+  OnboardingGate: mockOnce("OnboardingGate"),
+}));
+jest.mock("@/analytics", () => ({
+  AnalyticsBridge: mockOnce("AnalyticsBridge"),
+  FunnelBridge: mockOnce("FunnelBridge"),
+  ConsentCard: () => null,
+}));
+jest.mock("../theme", () => {
+  const actual = jest.requireActual("../theme");
+  const Wrap = mockWrap("theme");
+  return {
+    ...actual,
+    ThemeProvider: (props: { pref: string; children: ReactNode }) => (
+      <Wrap>
+        <actual.ThemeProvider {...props} />
+      </Wrap>
+    ),
+  };
+});
+jest.mock("react-i18next", () => {
+  const actual = jest.requireActual("react-i18next");
+  const Wrap = mockWrap("i18n");
+  return {
+    ...actual,
+    I18nextProvider: (props: { i18n: unknown; children: ReactNode }) => (
+      <Wrap>
+        <actual.I18nextProvider {...props} />
+      </Wrap>
+    ),
+  };
+});
 jest.mock("./network", () => ({
   fetchNetworkState: () => Promise.resolve({ isConnected: true }),
   subscribeNetworkState: () => () => {},
@@ -44,17 +112,20 @@ jest.mock("expo-status-bar", () => ({
 }));
 
 const mockApiLocales: string[] = [];
-jest.mock("@/api", () => ({
-  ...jest.requireActual("@/api"),
-  AuthProvider: ({ children }: { children: ReactNode }) => children,
-  ApiProvider: ({ locale, children }: { locale: string; children: ReactNode }) => {
-    mockApiLocales.push(locale);
-    return children;
-  },
-  useAuth: () => ({ status: "signedOut" }),
-  useUpdatePrefs: () => ({ mutateAsync: jest.fn() }),
-  usePrefsSync: () => {},
-}));
+jest.mock("@/api", () => {
+  const Wrap = mockWrap("api");
+  return {
+    ...jest.requireActual("@/api"),
+    AuthProvider: mockWrap("auth"),
+    ApiProvider: ({ locale, children }: { locale: string; children: ReactNode }) => {
+      mockApiLocales.push(locale);
+      return <Wrap>{children}</Wrap>;
+    },
+    useAuth: () => ({ status: "signedOut" }),
+    useUpdatePrefs: () => ({ mutateAsync: jest.fn() }),
+    usePrefsSync: () => {},
+  };
+});
 jest.mock("@/i18n", () => {
   const actual = jest.requireActual("@/i18n");
   return {
@@ -67,12 +138,15 @@ jest.mock("@/i18n", () => {
 const mockNav: { theme?: { dark: boolean; colors: Record<string, string> } } = {};
 jest.mock("expo-router", () => {
   const { View } = jest.requireActual("react-native");
-  const Stack = ({ children }: { children: ReactNode }) => (
-    <View testID="stack">
-      {children}
-      <MockProbe />
-    </View>
-  );
+  const Stack = ({ children }: { children: ReactNode }) => {
+    mockOnce("stack")();
+    return (
+      <View testID="stack">
+        {children}
+        <MockProbe />
+      </View>
+    );
+  };
   Stack.Screen = function Screen() {
     return null;
   };
@@ -89,8 +163,12 @@ jest.mock("expo-router", () => {
   };
 });
 
+// What the screens see: their locale, translation instance and preferences.
+const mockScreens: { prefs?: PrefsValue; i18n?: unknown } = {};
 function MockProbe() {
   const { locale } = useT();
+  mockScreens.prefs = usePrefs();
+  mockScreens.i18n = useContext(I18nContext)?.i18n;
   return <Text>{`screens in ${locale}`}</Text>;
 }
 
@@ -116,7 +194,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (createAppI18n as jest.Mock).mockClear();
   (hideSplash as jest.Mock).mockClear();
+  jest.mocked(applyLayoutDirection).mockClear();
+  jest.mocked(setSystemBackground).mockClear();
   mockApiLocales.length = 0;
+  mockMounted.length = 0;
   mockStatus.length = 0;
   mockFont.loaded = true;
 });
@@ -130,6 +211,35 @@ describe("the locale", () => {
     expect(screen.getByText("screens in fr")).toBeOnTheScreen();
     expect(screen.queryByText("screens in de")).toBeNull();
     expect(mockApiLocales.at(-1)).toBe("fr");
+  });
+
+  test("a stored locale equal to the device's keeps the first instance", async () => {
+    await AsyncStorage.setItem("kestova.prefs", JSON.stringify({ locale: "de" }));
+    await mount();
+    expect(built()).toEqual(["de"]);
+    expect(mockScreens.i18n).toBe(jest.mocked(createAppI18n).mock.results[0].value);
+    expect(jest.mocked(applyLayoutDirection).mock.calls).toEqual([["de"]]);
+  });
+
+  test("each switch builds a fresh instance, also back to an earlier locale", async () => {
+    await AsyncStorage.setItem("kestova.prefs", JSON.stringify({ locale: "fr" }));
+    await mount();
+    const mounted = [...mockMounted];
+    await act(async () => mockScreens.prefs?.set({ locale: "es" }));
+    expect(screen.getByText("screens in es")).toBeOnTheScreen();
+    await act(async () => mockScreens.prefs?.set({ locale: "fr" }));
+    expect(screen.getByText("screens in fr")).toBeOnTheScreen();
+
+    expect(built()).toEqual(["de", "fr", "es", "fr"]);
+    const instances = jest.mocked(createAppI18n).mock.results.map((r) => r.value);
+    expect(instances[3]).not.toBe(instances[1]);
+    expect(mockScreens.i18n).toBe(instances[3]);
+    // The direction follows only once preferences are read, then each change.
+    expect(jest.mocked(applyLayoutDirection).mock.calls).toEqual([["fr"], ["es"], ["fr"]]);
+    expect(mockApiLocales).toContain("es");
+    expect(mockApiLocales.at(-1)).toBe("fr");
+    // The navigation and everything under it stay mounted.
+    expect(mockMounted).toEqual(mounted);
   });
 
   test("without a stored locale the device's is used and nothing is stored", async () => {
@@ -150,6 +260,13 @@ describe("the splash screen", () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
+  test("a shell that goes away first never hides it", async () => {
+    await mount();
+    await screen.unmount();
+    await act(async () => jest.advanceTimersByTime(SPLASH_HIDE_MS * 2));
+    expect(hideSplash).not.toHaveBeenCalled();
+  });
+
   test("a font that never loads leaves the hide to the onboarding gate", async () => {
     mockFont.loaded = false;
     await mount();
@@ -167,6 +284,50 @@ test.each([
   expect(mockStatus.at(-1)).toBe(content);
   expect(mockNav.theme?.dark).toBe(theme === "dark");
   expect(mockNav.theme?.colors.background).toBe(THEMES[theme].c.bg);
+});
+
+test("the providers nest in order around the stack", async () => {
+  await mount();
+  const chain = [
+    "theme",
+    "i18n",
+    "auth",
+    "api",
+    "payments",
+    "toast",
+    "offline",
+    "languageOffer",
+    "stack",
+  ];
+  for (let i = 1; i < chain.length; i++) {
+    expect(within(screen.getByTestId(chain[i - 1])).getByTestId(chain[i])).toBeOnTheScreen();
+  }
+});
+
+test("the bridges and the gate mount once, before the stack, the banner after it", async () => {
+  await mount();
+  expect(mockMounted).toEqual([
+    "NotificationsBridge",
+    "AnalyticsBridge",
+    "FunnelBridge",
+    "TravelSignalBridge",
+    "ActivityBridge",
+    "OnboardingGate",
+    "stack",
+    "OfflineBanner",
+  ]);
+});
+
+test("a change of theme recolours the system background, status bar and navigation", async () => {
+  await AsyncStorage.setItem("kestova.prefs", JSON.stringify({ theme: "light" }));
+  await mount();
+  expect(jest.mocked(setSystemBackground)).toHaveBeenLastCalledWith(THEMES.light.c.bg);
+  const mounted = [...mockMounted];
+  await act(async () => mockScreens.prefs?.set({ theme: "dark" }));
+  expect(jest.mocked(setSystemBackground)).toHaveBeenLastCalledWith(THEMES.dark.c.bg);
+  expect(mockStatus.at(-1)).toBe("light");
+  expect(mockNav.theme?.dark).toBe(true);
+  expect(mockMounted).toEqual(mounted);
 });
 
 describe("navigationTheme", () => {
