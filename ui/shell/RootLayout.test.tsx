@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen, within } from "@testing-library/react-native";
-import { useContext, useState, type ReactNode } from "react";
+import { useContext, useEffect, useState, type ReactNode } from "react";
 import { I18nContext } from "react-i18next";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -167,8 +167,12 @@ jest.mock("expo-router", () => {
 const mockScreens: { prefs?: PrefsValue; i18n?: unknown } = {};
 function MockProbe() {
   const { locale } = useT();
-  mockScreens.prefs = usePrefs();
-  mockScreens.i18n = useContext(I18nContext)?.i18n;
+  const prefs = usePrefs();
+  const i18n = useContext(I18nContext)?.i18n;
+  useEffect(() => {
+    mockScreens.prefs = prefs;
+    mockScreens.i18n = i18n;
+  });
   return <Text>{`screens in ${locale}`}</Text>;
 }
 
