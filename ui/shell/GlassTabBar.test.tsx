@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { Animated, AccessibilityInfo } from "react-native";
+import { Animated, AccessibilityInfo, processColor, StyleSheet } from "react-native";
 
 import { useReducedMotion } from "../motion";
 import { GlassTabBar, TAB_ICONS, type GlassTabBarProps } from "./GlassTabBar";
 import { pillOffset } from "./pillPlacement";
 import { renderShell } from "./testing";
-import { drawnIcons } from "../testUtils";
+import { drawnIcons, TEST_INSETS } from "../testUtils";
+import { layoutFor, THEMES } from "../theme";
 
 jest.mock("../motion", () => ({
   ...jest.requireActual("../motion"),
@@ -116,6 +117,52 @@ test("labels stay on one line with the font scale capped", async () => {
   const label = screen.getByText("My eSIMs");
   expect(label.props.numberOfLines).toBe(1);
   expect(label.props.maxFontSizeMultiplier).toBe(1.2);
+});
+
+test("fades the content out under the bar, which floats above the bottom inset", async () => {
+  const { p } = props(0);
+  await renderShell(<GlassTabBar {...p} />);
+  const [scrim] = screen.root.queryAll((n) => Array.isArray(n.props.locations));
+  const bg = THEMES.light.c.bg;
+  expect(scrim.props.colors).toEqual([`${bg}00`, bg, bg].map((c) => processColor(c)));
+  expect(scrim.props.locations).toEqual([0, 0.4, 1]);
+  expect(scrim.props.pointerEvents).toBe("none");
+  expect(StyleSheet.flatten(scrim.props.style)).toMatchObject({
+    bottom: 0,
+    left: 0,
+    right: 0,
+    height: TEST_INSETS.bottom + 8 + 64 + 28,
+  });
+
+  const row = screen.getAllByRole("tab")[0].parent;
+  expect(row?.props.accessibilityRole).toBe("tablist");
+  const host = row?.parent?.parent;
+  const { padX } = layoutFor(400, 800);
+  expect(StyleSheet.flatten(host?.props.style)).toMatchObject({
+    position: "absolute",
+    bottom: TEST_INSETS.bottom + 8,
+    left: padX,
+    right: padX,
+  });
+  expect(host?.props.pointerEvents).toBe("box-none");
+});
+
+test("the selected tab is drawn bolder and in the accent text colour", async () => {
+  const { p } = props(1);
+  await renderShell(<GlassTabBar {...p} />);
+  const { c } = THEMES.light;
+  const strokes = screen
+    .getAllByRole("tab")
+    .map((tab) => tab.queryAll((n) => typeof n.props.strokeWidth === "number")[0].props);
+  expect(strokes.map((s) => s.strokeWidth)).toEqual([1.8, 2.2, 1.8]);
+  expect(strokes[0].stroke).toEqual(strokes[2].stroke);
+  expect(strokes[1].stroke).not.toEqual(strokes[0].stroke);
+  expect(screen.getByText("My eSIMs")).toHaveStyle({
+    color: c.accentText,
+    fontSize: 11,
+    fontWeight: "600",
+  });
+  expect(screen.getByText("Home")).toHaveStyle({ color: c.text2 });
 });
 
 describe("the selection pill", () => {
