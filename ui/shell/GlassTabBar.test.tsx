@@ -122,7 +122,7 @@ test("labels stay on one line with the font scale capped", async () => {
 test("fades the content out under the bar, which floats above the bottom inset", async () => {
   const { p } = props(0);
   await renderShell(<GlassTabBar {...p} />);
-  const [scrim] = screen.root.queryAll((n) => Array.isArray(n.props.locations));
+  const [scrim] = screen.root?.queryAll((n) => Array.isArray(n.props.locations)) ?? [];
   const bg = THEMES.light.c.bg;
   expect(scrim.props.colors).toEqual([`${bg}00`, bg, bg].map((c) => processColor(c)));
   expect(scrim.props.locations).toEqual([0, 0.4, 1]);
