@@ -1,0 +1,3 @@
+import { Coverage } from "@/features/shopping";
+
+export default Coverage;
