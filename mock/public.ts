@@ -4,7 +4,10 @@ import {
   recommendDestinations,
   type RecommendationContext,
 } from "@/catalog";
-import type { Destination, MobileAuthProviders, PublicConfig } from "@/contracts";
+// The sign-in provider rules are a plain module of the api folder; its
+// public face carries the app's React providers, so the mock reads them here.
+import { parseAuthProviders, parseMobileProviders } from "@/api/auth/providerRules";
+import type { Destination, PublicConfig } from "@/contracts";
 
 import { MOCK_FX, iso, nextSeq } from "./db";
 import { MockError } from "./errors";
@@ -18,28 +21,6 @@ import {
 } from "./settings";
 
 const TELEGRAM_NONCE_TTL_MS = 300000;
-
-// Provider words are read as the API's sign-in provider rules read them.
-// The mock keeps its own reader: the API folder's public face carries the
-// app's React providers, and that folder already imports this one.
-const PROVIDER_WORDS = ["apple", "google", "facebook", "x", "telegram"] as const;
-function parseProviderWords(text: string | undefined): Set<string> {
-  return new Set(
-    (text ?? "")
-      .split(/[\s,]+/)
-      .map((w) => w.toLowerCase())
-      .filter((w) => w !== ""),
-  );
-}
-function parseMobileProviders(text: string | undefined): MobileAuthProviders {
-  const words = parseProviderWords(text);
-  const [apple, google, facebook, x, telegram] = PROVIDER_WORDS.map((w) => words.has(w));
-  return { apple, google, facebook, x, telegram };
-}
-function parseAuthProviders(text: string | undefined): PublicConfig["auth"]["providers"] {
-  const { apple, google, facebook, x } = parseMobileProviders(text);
-  return { apple, google, facebook, x };
-}
 
 export function destinationOrThrow(idOrSlug: string): Destination {
   const dest = localDestination(idOrSlug);
