@@ -21,6 +21,7 @@ import {
   QueryBool,
   QueryInt,
   Timestamp,
+  UtmTags,
 } from "./scalars";
 
 // ---- recommendations ----
@@ -85,22 +86,12 @@ export type CodeParams = z.infer<typeof CodeParams>;
 export const CreatorParams = contractObject({ slug: boundedText({ min: 1, max: 40 }) });
 export type CreatorParams = z.infer<typeof CreatorParams>;
 
-const utmTag = optionalField(boundedText({ max: 120 }));
-
 export const TrackClickRequest = contractObject({
   code: Code,
   visitorId: optionalField(boundedText({ max: 64 })),
   landingPath: optionalField(boundedText({ max: 500 })),
   destinationId: optionalField(DestinationId),
-  utm: optionalField(
-    contractObject({
-      source: utmTag,
-      medium: utmTag,
-      campaign: utmTag,
-      content: utmTag,
-      term: utmTag,
-    }),
-  ),
+  utm: optionalField(UtmTags),
   referrer: optionalField(boundedText({ max: 500 })),
 });
 export type TrackClickRequest = z.infer<typeof TrackClickRequest>;

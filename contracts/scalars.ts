@@ -1,4 +1,3 @@
- 
 import { z } from "zod";
 
 import { contractObject, optionalField, trimmedText, boundedText, wholeNumber } from "./presence";
@@ -224,6 +223,15 @@ export type SignedUrl = z.infer<typeof SignedUrl>;
 // ---- checkout attribution and analytics ----
 
 const utmTag = optionalField(boundedText({ max: 120 }));
+/** The campaign tags of a visit, as the landing address carried them. */
+export const UtmTags = contractObject({
+  source: utmTag,
+  medium: utmTag,
+  campaign: utmTag,
+  content: utmTag,
+  term: utmTag,
+});
+export type UtmTags = z.infer<typeof UtmTags>;
 const adClickId = (max: number) =>
   optionalField(z.string().regex(new RegExp(`^[A-Za-z0-9_-]{8,${max}}$`)));
 
@@ -231,15 +239,7 @@ export const AttributionInput = contractObject({
   visitorId: optionalField(boundedText({ max: 64 })),
   clickId: optionalField(wholeNumber({ min: 1 })),
   source: optionalField(z.enum(["link_click", "signup_link", "checkout_code"])),
-  utm: optionalField(
-    contractObject({
-      source: utmTag,
-      medium: utmTag,
-      campaign: utmTag,
-      content: utmTag,
-      term: utmTag,
-    }),
-  ),
+  utm: optionalField(UtmTags),
   landing: optionalField(boundedText({ max: 500 })),
   referrer: optionalField(boundedText({ max: 500 })),
   click: optionalField(
