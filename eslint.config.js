@@ -3,9 +3,55 @@ const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 const globals = require("globals");
 
+// One direction of dependence, top to bottom:
+//   routes -> shell -> features -> analytics -> ui | api -> mock -> i18n -> catalog -> contracts
+// with packages/tokens at the bottom beside contracts. The kit (ui) and
+// backend access (api) sit side by side and never import each other.
+const LAYERS = {
+  routes: ["routes"],
+  shell: ["shell"],
+  features: ["features"],
+  analytics: ["analytics"],
+  ui: ["ui"],
+  api: ["api"],
+  mock: ["mock"],
+  i18n: ["i18n"],
+  catalog: ["catalog"],
+  contracts: ["contracts"],
+  tokens: ["packages/tokens"],
+};
+// For each layer, the layers it may not import.
+const FORBIDDEN = {
+  shell: ["routes"],
+  features: ["routes", "shell"],
+  analytics: ["routes", "shell", "features"],
+  ui: ["routes", "shell", "features", "analytics", "api", "mock"],
+  api: ["routes", "shell", "features", "analytics", "ui"],
+  mock: ["routes", "shell", "features", "analytics", "ui", "api"],
+  i18n: ["routes", "shell", "features", "analytics", "ui", "api", "mock"],
+  catalog: ["routes", "shell", "features", "analytics", "ui", "api", "mock", "i18n"],
+  contracts: ["routes", "shell", "features", "analytics", "ui", "api", "mock", "i18n", "catalog", "tokens"],
+  tokens: ["routes", "shell", "features", "analytics", "ui", "api", "mock", "i18n", "catalog", "contracts"],
+};
+const layerZones = Object.entries(FORBIDDEN).flatMap(([layer, banned]) =>
+  LAYERS[layer].flatMap((target) =>
+    banned.flatMap((other) =>
+      LAYERS[other].map((from) => ({
+        target: `./${target}`,
+        from: `./${from}`,
+        message: `${layer} sits below ${other} and may not import it.`,
+      })),
+    ),
+  ),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ["**/*.{ts,tsx,js}"],
+    rules: { "import/no-restricted-paths": ["error", { zones: layerZones }] },
+  },
   {
     // Schemas and their inferred types share one name by design.
     files: ["contracts/**/*.ts"],

@@ -74,3 +74,4 @@ export {
 } from "./mutations";
 export { useMoney } from "./money";
 export * from "./auth";
+export { DIRECTION_RELOAD_MS, useChooseLanguage } from "./chooseLanguage";

@@ -42,3 +42,8 @@ describe("client and mock backend", () => {
     expect(config.country?.toLowerCase()).toBe("es");
   });
 });
+
+test("the mock server's fetch fits the client's send function", () => {
+  const send: import("./client").SendFunction = mockServer().fetch;
+  expect(typeof send).toBe("function");
+});

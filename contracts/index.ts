@@ -31,4 +31,8 @@ export * from "./supportSettings";
 export * from "./funnel";
 export * from "./activity";
 export * from "./routeTree";
+export * from "./providerRules";
+export { isAbsoluteUrl, readParams, splitUrl } from "./urlParams";
 export { NotificationsResponse } from "./accountRoutes";
+export * from "./deployment";
+export * from "./ads";

@@ -4,10 +4,12 @@ import {
   recommendDestinations,
   type RecommendationContext,
 } from "@/catalog";
-// The sign-in provider rules are a plain module of the api folder; its
-// public face carries the app's React providers, so the mock reads them here.
-import { parseAuthProviders, parseMobileProviders } from "@/api/auth/providerRules";
-import type { Destination, PublicConfig } from "@/contracts";
+import {
+  parseAuthProviders,
+  parseMobileProviders,
+  type Destination,
+  type PublicConfig,
+} from "@/contracts";
 
 import { MOCK_FX, iso, nextSeq } from "./db";
 import { MockError } from "./errors";
@@ -60,13 +62,15 @@ function publicConfig(country: string | undefined, providers: string | undefined
   };
 }
 
-function monthOf(text: string | undefined, clock: number): number {
-  const month = text === undefined || text === "" ? NaN : Number(text);
+function monthOf(month: unknown, clock: number): number {
   // The recommender would fall back to the system clock; the mock keeps its own.
-  return Number.isInteger(month) && month >= 1 && month <= 12
+  return typeof month === "number" && Number.isInteger(month) && month >= 1 && month <= 12
     ? month
     : new Date(clock).getUTCMonth() + 1;
 }
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === "string" ? value : undefined;
 
 export const publicHandlers: MockHandlers = {
   "public.health": (_req, ctx) => ({ ok: true, version: "mock", time: iso(ctx.now()), db: "ok" }),
@@ -77,10 +81,13 @@ export const publicHandlers: MockHandlers = {
 
   "public.recommendations": ({ query }, ctx) => {
     const context: RecommendationContext = { month: monthOf(query.month, ctx.now()) };
-    if (query.home !== undefined) context.home = query.home;
-    if (query.current !== undefined) context.current = query.current;
-    if (query.lang !== undefined) context.lang = query.lang;
-    if (query.limit !== undefined) context.limit = Number(query.limit);
+    const home = textOf(query.home);
+    const current = textOf(query.current);
+    const lang = textOf(query.lang);
+    if (home !== undefined) context.home = home;
+    if (current !== undefined) context.current = current;
+    if (lang !== undefined) context.lang = lang;
+    if (typeof query.limit === "number") context.limit = query.limit;
     return { ...recommendDestinations(context), generatedAt: iso(ctx.now()) };
   },
 
@@ -117,7 +124,8 @@ export const publicHandlers: MockHandlers = {
   "public.funnel": ({ body, db }) => {
     const events = body.events;
     if (!Array.isArray(events)) return { accepted: 0 };
-    db.funnel.push(...(events as unknown[]));
+    // One at a time: spreading a long list into push overflows the call stack.
+    for (const event of events as unknown[]) db.funnel.push(event);
     return { accepted: events.length };
   },
 };

@@ -1,4 +1,3 @@
-import type { SendFunction } from "@/api";
 import { localDestination } from "@/catalog";
 import { ApiErrorBody, flattenRoutes, routes, type RouteEntry } from "@/contracts";
 
@@ -233,8 +232,8 @@ describe("answering through the server", () => {
     }
   });
 
-  test("fetch fits the API client's send function and ignores its abort signal", async () => {
-    const send: SendFunction = createMockServer({ now: () => TEST_NOW }).fetch;
+  test("fetch ignores the caller's abort signal", async () => {
+    const send = createMockServer({ now: () => TEST_NOW }).fetch;
     const controller = new AbortController();
     controller.abort();
     const res = await send("https://api.example.test/v1/health", {

@@ -1,1 +1,1 @@
-export { redirectSystemPath } from "@/ui";
+export { redirectSystemPath } from "@/shell";

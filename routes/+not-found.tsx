@@ -1,3 +1,3 @@
-import { NotFound } from "@/ui";
+import { NotFound } from "@/shell";
 
 export default NotFound;

@@ -1,3 +1,3 @@
-import { OfflineGuide } from "@/ui";
+import { OfflineGuide } from "@/shell";
 
 export default OfflineGuide;

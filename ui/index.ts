@@ -8,5 +8,5 @@ export * from "./flags";
 export * from "./motion";
 export * from "./frame";
 export * from "./states";
-export * from "./shell";
+export * from "./chrome";
 export * from "./art";

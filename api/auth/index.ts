@@ -15,7 +15,6 @@ export {
   SocialNoEmail,
   type AuthErrorKind,
 } from "./errors";
-export * from "./providerRules";
 export {
   PROVIDER_BRAND,
   accountHint,

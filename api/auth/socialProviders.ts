@@ -1,14 +1,15 @@
 // Which sign-in providers a platform shows, and the Google sign-in settings.
-import type { PublicConfig } from "@/contracts";
-
 import {
   MOBILE_PROVIDERS,
   applyAppleRule,
+  isAbsoluteUrl,
   oauthCallbackError,
+  readParams,
+  splitUrl,
   type MobileProvider,
   type OAuthCallbackError,
-} from "./providerRules";
-import { isAbsoluteUrl, readParams, splitUrl } from "./urlParams";
+  type PublicConfig,
+} from "@/contracts";
 
 export type AuthConfig = PublicConfig["auth"];
 

@@ -1,3 +1,3 @@
-import { TabsLayout } from "@/ui";
+import { TabsLayout } from "@/shell";
 
 export default TabsLayout;

@@ -1,5 +1,5 @@
 // The sign-in screens draw with the UI kit, which itself reads the api
 // folder, so they are imported from their module rather than the api entry.
-import { AuthCallback } from "@/api/auth/SignInScreen";
+import { AuthCallback } from "@/features/auth";
 
 export default AuthCallback;

@@ -17,3 +17,4 @@ export { ProgressBar, type ProgressBarProps } from "./ProgressBar";
 export { useReducedMotion } from "./reducedMotion";
 export { RevealText, type RevealTextProps } from "./RevealText";
 export { Skeleton, type SkeletonProps } from "./Skeleton";
+export { FadeRise, usePresence, type FadeRiseProps, type PresenceItem } from "./presence";

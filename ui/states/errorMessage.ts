@@ -1,11 +1,17 @@
-import { isApiError } from "@/api";
-
 type Translate = (key: string) => string;
+
+/** The code of an error raised by the API client, read by its shape. */
+function apiCode(error: unknown): string | null {
+  if (!(error instanceof Error) || error.name !== "ApiError") return null;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === "string" ? code : null;
+}
 
 /** The one text a user sees for a failure; never throws. */
 export function errorMessage(error: unknown, t: Translate): string {
-  if (!isApiError(error)) return t("errors.generic");
-  switch (error.code) {
+  const code = apiCode(error);
+  if (code === null) return t("errors.generic");
+  switch (code) {
     case "network_error":
     case "timeout":
       return t("errors.network");
@@ -15,8 +21,8 @@ export function errorMessage(error: unknown, t: Translate): string {
       return t("errors.notFound");
     default:
       // Every other code shows the server's own message.
-      return typeof error.message === "string" && error.message !== ""
-        ? error.message
+      return typeof (error as Error).message === "string" && (error as Error).message !== ""
+        ? (error as Error).message
         : t("errors.generic");
   }
 }

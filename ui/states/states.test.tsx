@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 
-import { ApiError } from "@/api";
 import { createAppI18n, I18nextProvider } from "@/i18n";
 
 import { KitProviders } from "../testUtils";
@@ -33,8 +32,9 @@ function renderState(ui: ReactElement) {
   });
 }
 
+// Shaped like the API client's errors (the shell's tests check the real class).
 const api = (code: string, message = "Server says no") =>
-  new ApiError({ status: 0, code, message });
+  Object.assign(new Error(message), { name: "ApiError", status: 0, code });
 
 beforeEach(() => {
   mockPush.mockClear();

@@ -1,2 +1,0 @@
-/** Animations run on the native side on the phone. */
-export const NATIVE_DRIVER = true;

@@ -1,2 +1,0 @@
-/** A web page has no native animation driver. */
-export const NATIVE_DRIVER = false;
