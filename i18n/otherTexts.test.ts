@@ -1096,7 +1096,7 @@ describe("the web account area inside the app catalog", () => {
 
   test("error texts are keyed by the service's error codes", () => {
     const codes = Object.keys(my.errors as Tree).filter(
-      (k) => !["reference", "copyFailed", "cryptoReason"].includes(k),
+      (k) => !["reference", "copyFailed", "tryAgainBody", "cryptoReason"].includes(k),
     );
     for (const code of ["payment_failed", "promo_invalid", "esim_not_eligible", "maintenance"]) {
       expect(codes).toContain(code);
