@@ -39,6 +39,17 @@ const moduleNames = fs
     (file) => file.endsWith(".ts") && !/\.(test|fixture)\.ts$/.test(file) && file !== "index.ts",
   )
   .map((file) => file.replace(/\.ts$/, ""));
+// Sub-folders with an index.ts are modules too: the folder by its index, and
+// each of its own modules, so that a clash across folders is caught as well.
+const isModuleFile = (file: string) =>
+  file.endsWith(".ts") && !/\.(test|fixture)\.ts$/.test(file) && file !== "index.ts";
+for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+  if (!entry.isDirectory() || !fs.existsSync(path.join(dir, entry.name, "index.ts"))) continue;
+  moduleNames.push(entry.name);
+  for (const file of fs.readdirSync(path.join(dir, entry.name)).filter(isModuleFile)) {
+    moduleNames.push(`${entry.name}/${file.replace(/\.ts$/, "")}`);
+  }
+}
 
 const modules: Record<string, Namespace> = Object.fromEntries(
   moduleNames.map((name) => [name, jest.requireActual<Namespace>(path.join(dir, name))]),
