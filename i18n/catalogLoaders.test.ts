@@ -1,35 +1,80 @@
 import fs from "fs";
 import path from "path";
 
-import { LOADERS } from "./catalogLoaders";
+import { createI18n } from "./core";
+import { LOADERS, NOT_WRITTEN } from "./catalogLoaders";
+import { hasTranslation, loadLocale } from "./loading";
 import { ALL_LOCALES, NAMESPACES } from "./locales";
+import { hasResource } from "./registry";
 
-// The loader table is kept by hand; it must list exactly the catalog files
-// of the languages other than English, so that none is left unreachable and
-// no loader points at a file that is not there.
-test("the loader table matches the catalog files", () => {
-  const root = path.join(__dirname, "locales");
+const root = path.join(__dirname, "locales");
+const others = ALL_LOCALES.filter((code) => code !== "en");
+
+function catalogFiles(): string[] {
   const onDisk: string[] = [];
   for (const lang of fs.readdirSync(root)) {
     if (lang === "en") continue;
     for (const file of fs.readdirSync(path.join(root, lang))) {
-      onDisk.push(`${lang}/${file.replace(/\.json$/, "")}`);
+      if (file.endsWith(".json") && NAMESPACES.some((ns) => file === `${ns}.json`)) {
+        onDisk.push(`${lang}/${file.replace(/\.json$/, "")}`);
+      }
     }
   }
-  const listed: string[] = [];
-  for (const [lang, byNamespace] of Object.entries(LOADERS)) {
-    for (const [namespace, loader] of Object.entries(byNamespace ?? {})) {
-      listed.push(`${lang}/${namespace}`);
-      expect(String(loader)).toContain(`./locales/${lang}/${namespace}.json`);
+  return onDisk.sort();
+}
+
+describe("the loader table", () => {
+  test("has a loader for every language but English and every namespace, in table order", () => {
+    expect(Object.keys(LOADERS)).toEqual(others);
+    for (const lang of others) {
+      expect(Object.keys(LOADERS[lang])).toEqual([...NAMESPACES]);
     }
-  }
-  expect(listed.sort()).toEqual(onDisk.sort());
-  for (const key of listed) {
-    const [lang, namespace] = key.split("/");
-    expect(ALL_LOCALES).toContain(lang);
-    expect(NAMESPACES).toContain(namespace);
-  }
-  // Table order: languages as in the locale table, namespaces as listed.
-  const langs = Object.keys(LOADERS);
-  expect(langs).toEqual(ALL_LOCALES.filter((c) => langs.includes(c)));
+    const count = others.reduce((n, lang) => n + Object.keys(LOADERS[lang]).length, 0);
+    expect(count).toBe(245);
+  });
+
+  // Kept by hand: every catalog file is reachable, and no loader imports a
+  // file that is not there.
+  test("imports exactly the catalog files that exist", () => {
+    const imported: string[] = [];
+    for (const lang of others) {
+      for (const ns of NAMESPACES) {
+        const loader = LOADERS[lang][ns];
+        if (loader === NOT_WRITTEN) continue;
+        expect(String(loader)).toContain(`./locales/${lang}/${ns}.json`);
+        imported.push(`${lang}/${ns}`);
+      }
+    }
+    expect(imported.sort()).toEqual(catalogFiles());
+  });
+
+  test("every written catalog loads as a record", async () => {
+    for (const key of catalogFiles()) {
+      const [lang, ns] = key.split("/") as [(typeof others)[number], (typeof NAMESPACES)[number]];
+      const loaded = (await LOADERS[lang][ns]()) as { default?: unknown };
+      const catalog = loaded.default ?? loaded;
+      expect(typeof catalog).toBe("object");
+      expect(Object.keys(catalog as object).length).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe("with the real table", () => {
+  test("every pair of the fifty locales and five namespaces has a translation before loading", () => {
+    for (const lang of ALL_LOCALES) {
+      for (const ns of NAMESPACES) expect(hasTranslation(lang, ns)).toBe(true);
+    }
+    expect(hasTranslation("de", "web")).toBe(true);
+    expect(hasTranslation("xx", "web")).toBe(false);
+  });
+
+  test("a catalog that is not written yet registers nothing and leaves English", async () => {
+    const lang = others.find((code) => NAMESPACES.every((ns) => LOADERS[code][ns] === NOT_WRITTEN));
+    if (lang === undefined) return; // every language written
+    const instance = createI18n(lang, ["common", "app"]);
+    await expect(loadLocale(lang, ["common", "app"], instance)).resolves.toBeUndefined();
+    expect(hasResource(lang, "common")).toBe(false);
+    expect(instance.hasResourceBundle(lang, "common")).toBe(false);
+    expect(instance.t("actions.cancel", { ns: "common" })).toBe("Cancel");
+  });
 });

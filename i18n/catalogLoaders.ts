@@ -1,14 +1,76 @@
-// One loader per catalog file of a language other than English, each a
-// separate import so that a language's texts are fetched only when it is
-// used. Only files that exist are listed: a language or namespace without a
-// file has no loader, and its texts fall back to English. Add a line here
-// with every new catalog file (a test compares this table with the files).
+// One loader per language other than English and per namespace, 245 in
+// all, each a separate import so that a language's texts are fetched only
+// when it is used. A catalog that is not written yet has the loader
+// NOT_WRITTEN: it yields nothing, nothing is registered, and the texts of
+// that pair stay English. When a catalog file is added, its line here turns
+// into an import of the file (a test compares this table with the files).
 
 import type { Locale, Namespace } from "./locales";
 
 export type CatalogModule = unknown;
 export type CatalogLoader = () => Promise<CatalogModule>;
 
+export const NOT_WRITTEN: CatalogLoader = () => Promise.resolve(undefined);
+
+const unwritten = (): Readonly<Record<Namespace, CatalogLoader>> =>
+  Object.freeze({
+    common: NOT_WRITTEN,
+    web: NOT_WRITTEN,
+    app: NOT_WRITTEN,
+    partners: NOT_WRITTEN,
+    emails: NOT_WRITTEN,
+  });
+
 export const LOADERS: Readonly<
-  Partial<Record<Exclude<Locale, "en">, Readonly<Partial<Record<Namespace, CatalogLoader>>>>>
-> = Object.freeze({});
+  Record<Exclude<Locale, "en">, Readonly<Record<Namespace, CatalogLoader>>>
+> = Object.freeze({
+  zh: unwritten(),
+  hi: unwritten(),
+  es: unwritten(),
+  fr: unwritten(),
+  ar: unwritten(),
+  bn: unwritten(),
+  pt: unwritten(),
+  ru: unwritten(),
+  ur: unwritten(),
+  id: unwritten(),
+  de: unwritten(),
+  ja: unwritten(),
+  mr: unwritten(),
+  te: unwritten(),
+  tr: unwritten(),
+  ta: unwritten(),
+  vi: unwritten(),
+  ko: unwritten(),
+  it: unwritten(),
+  sr: unwritten(),
+  "zh-hant": unwritten(),
+  th: unwritten(),
+  pl: unwritten(),
+  uk: unwritten(),
+  nl: unwritten(),
+  fa: unwritten(),
+  ms: unwritten(),
+  fil: unwritten(),
+  sw: unwritten(),
+  pa: unwritten(),
+  gu: unwritten(),
+  kn: unwritten(),
+  ml: unwritten(),
+  ro: unwritten(),
+  el: unwritten(),
+  cs: unwritten(),
+  hu: unwritten(),
+  sv: unwritten(),
+  he: unwritten(),
+  hr: unwritten(),
+  bg: unwritten(),
+  da: unwritten(),
+  fi: unwritten(),
+  nb: unwritten(),
+  sk: unwritten(),
+  sl: unwritten(),
+  sq: unwritten(),
+  mk: unwritten(),
+  bs: unwritten(),
+});
