@@ -98,11 +98,12 @@ describe("profile", () => {
 
   test("uploading a photo makes a data address; removing it restores the preset", async () => {
     const { call } = testServer();
-    const up = await call("PUT", "/me/avatar", { contentType: "image/jpeg", data: "QUJDRA==" });
+    const data = "/9j/4AAQSkZJRgABAQ==";
+    const up = await call("PUT", "/me/avatar", { contentType: "image/jpeg", data });
     expect(up.status).toBe(200);
     expectShape(Profile, up.body);
     expect(up.json.avatar).toBe("custom");
-    expect(up.json.avatarUrl).toBe("data:image/jpeg;base64,QUJDRA==");
+    expect(up.json.avatarUrl).toBe(`data:image/jpeg;base64,${data}`);
     const down = await call("DELETE", "/me/avatar");
     expect([down.json.avatar, down.json.avatarUrl]).toEqual(["a01", "a01"]);
   });
@@ -111,13 +112,73 @@ describe("profile", () => {
     "an avatar of type %p is refused and nothing changes",
     async (contentType) => {
       const { call, server } = testServer();
-      const res = await call("PUT", "/me/avatar", { contentType, data: "PHNjcmlwdD4=" });
+      const res = await call("PUT", "/me/avatar", { contentType, data: "PHNjcmlwdD5hbGVydDwv" });
       expect(res.status).toBe(422);
-      expect(res.json.error.code).toBe("validation_failed");
+      expect(res.json.error).toMatchObject({
+        code: "validation_failed",
+        message: "Upload a JPEG, PNG or WebP image",
+      });
       expect(server.db.profile.avatar).toBe("a01");
       expect(server.db.profile.avatarUrl).toBe("a01");
     },
   );
+});
+
+describe("avatar data", () => {
+  test.each([
+    ["not Base64", "this is <not> base64!!"],
+    ["Base64 with a quote that would end the address", 'AAAAAAAAAAAAAAAA");x('],
+    ["too short", "QUJD"],
+    ["over the upload limit", "A".repeat(409604)],
+  ])("%s is refused and nothing changes", async (_label, data) => {
+    const { call, server } = testServer();
+    const res = await call("PUT", "/me/avatar", { contentType: "image/png", data });
+    expect([res.status, Object.keys(res.json.error.details)]).toEqual([422, ["body.data"]]);
+    expect([server.db.profile.avatar, server.db.profile.avatarUrl]).toEqual(["a01", "a01"]);
+  });
+});
+
+test("a 30 MB body that is not Base64 is refused", async () => {
+  const { call, server } = testServer();
+  const data = "%".repeat(30 * 1024 * 1024);
+  const res = await call("PUT", "/me/avatar", { contentType: "image/png", data });
+  expect([res.status, Object.keys(res.json.error.details)]).toEqual([422, ["body.data"]]);
+  expect(server.db.profile.avatarUrl).toBe("a01");
+});
+
+describe("profile fields the request cannot set", () => {
+  test.each([
+    ["prefs null", { prefs: null }],
+    ["an e-mail", { email: "new@example.com" }],
+    ["an e-mail number", { email: 5 }],
+    ["an id", { id: "x" }],
+    ["a language, which is a preference", { lang: "xx" }],
+    ["a status", { status: "blocked" }],
+    ["the onboarding mark", { onboarded: true }],
+  ])("%s is dropped and the profile stays whole", async (_label, body) => {
+    const { call, server } = testServer();
+    const before = structuredClone(server.db.profile);
+    const res = await call("PATCH", "/me", body);
+    expect(res.status).toBe(200);
+    expect(server.db.profile).toEqual(before);
+    expectShape(Profile, (await call("GET", "/me")).json.profile);
+    const prefs = await call("PATCH", "/me/prefs", { prefs: { channels: { sms: true } } });
+    expect(prefs.status).toBe(200);
+  });
+
+  test.each([
+    ["an upper-case country", { countryCode: "RS" }, "body.countryCode"],
+    ["a phone with spaces", { phone: "+381 60 123" }, "body.phone"],
+    ["an uploaded avatar through PATCH", { avatar: "custom" }, "body.avatar"],
+    ["an empty name", { fullName: "   " }, "body.fullName"],
+  ])("%s answers 422 naming the field", async (_label, body, field) => {
+    const { call, server } = testServer();
+    const before = structuredClone(server.db.profile);
+    const res = await call("PATCH", "/me", body);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.json.error.details)).toEqual([field]);
+    expect(server.db.profile).toEqual(before);
+  });
 });
 
 describe("preferences", () => {
@@ -172,6 +233,22 @@ describe("preferences", () => {
     expect(off.json.marketingConsent).toBe(false);
     expect(off.json.prefs.topics.offers).toBe(false);
     expect(server.db.profile.marketingConsentAt).toBeNull();
+  });
+
+  test.each([
+    ["a currency outside the four reads as EUR", { currency: "SEK" }, 200, "EUR"],
+    ["a language outside the fifty", { lang: "xx" }, 422, "USD"],
+    ["prefs that are no record", { prefs: null }, 422, "USD"],
+    ["a channel that is no yes/no", { prefs: { channels: { push: "yes" } } }, 422, "USD"],
+    ["a theme outside the three", { prefs: { theme: "neon" } }, 422, "USD"],
+  ])("%s", async (_label, body, status, currency) => {
+    const { call, server } = testServer();
+    server.db.profile.currency = "USD";
+    const res = await call("PATCH", "/me/prefs", body);
+    expect(res.status).toBe(status);
+    const read = await call("GET", "/me/prefs");
+    expectShape(Prefs, read.body);
+    expect(read.json.currency).toBe(currency);
   });
 
   test("without marketingConsent the consent time stays", async () => {
@@ -295,6 +372,18 @@ describe("e-mail change", () => {
     expect(res.json.email).toBe(MOCK_ACCOUNT_EMAIL);
   });
 
+  test.each([[{}], [{ email: 5 }], [{ email: "not an address" }]])(
+    "adding %j answers 422 and leaves no change pending",
+    async (body) => {
+      const { call, server } = testServer();
+      const res = await call("POST", "/me/email", body);
+      expect([res.status, Object.keys(res.json.error.details)]).toEqual([422, ["body.email"]]);
+      const verify = await call("POST", "/me/email/verify", { code: "123456" });
+      expect(verify.json.email).toBe(MOCK_ACCOUNT_EMAIL);
+      expect(server.db.profile.email).toBe(MOCK_ACCOUNT_EMAIL);
+    },
+  );
+
   test("the pending change survives reset()", async () => {
     const { call, server } = testServer();
     await call("POST", "/me/email", { email: "ana@new.example" });
@@ -323,15 +412,25 @@ describe("referrals, codes and credit", () => {
     expect(res.json).toEqual({ applied: true, reason: "applied", kind: "referral" });
   });
 
+  test("an invitation counts the addresses sent to", async () => {
+    const { call } = testServer();
+    const res = await call("POST", "/me/referrals/invite", {
+      emails: ["a@example.com", "b@example.com"],
+    });
+    expectShape(ReferralInviteResponse, res.body);
+    expect(res.json).toEqual({ sent: 2, skipped: [] });
+  });
+
   test.each([
-    [{ emails: ["a@example.com", "b@example.com"] }, 2],
-    [{ emails: "a@example.com" }, 0],
-    [{}, 0],
-  ])("invite %j counts %i sent", async (body, sent) => {
+    [{ emails: "a@example.com" }],
+    [{}],
+    [{ emails: [] }],
+    [{ emails: ["not an address"] }],
+    [{ emails: Array.from({ length: 11 }, (_, i) => `a${i}@example.com`) }],
+  ])("invite %j answers 422", async (body) => {
     const { call } = testServer();
     const res = await call("POST", "/me/referrals/invite", body);
-    expectShape(ReferralInviteResponse, res.body);
-    expect(res.json).toEqual({ sent, skipped: [] });
+    expect([res.status, res.json.error.code]).toEqual([422, "validation_failed"]);
   });
 
   test("the ledger lists entries newest first with the balance", async () => {

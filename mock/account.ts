@@ -1,6 +1,5 @@
 import { stableUuid } from "@/catalog";
 import {
-  AVATAR_UPLOAD_TYPES,
   DEFAULT_AVATAR,
   type AccountRequest,
   type AccountRequestKind,
@@ -10,8 +9,7 @@ import {
 } from "@/contracts";
 
 import { iso, nextSeq, type MockDatabase } from "./db";
-import { MockError } from "./errors";
-import type { MockContext, MockHandlers, MockRequest } from "./router";
+import type { MockContext, MockFieldRules, MockHandlers, MockRequest } from "./router";
 import { MOCK_ACCOUNT_EMAIL } from "./seed";
 import { MOCK_CUSTOMER_ID, MOCK_PUBLISHABLE_KEY, MOCK_SETUP_SECRET } from "./settings";
 
@@ -91,14 +89,9 @@ function updatePrefs(req: MockRequest, ctx: MockContext): Prefs {
 }
 
 function uploadAvatar(req: MockRequest): Profile {
+  // The photo is shown from a data address; the router has held type and
+  // data to the upload schema, so neither can add to that address.
   const { contentType, data } = req.body;
-  // The photo is shown from a data address, so only the picture formats the
-  // app uploads may name its type.
-  if (!(AVATAR_UPLOAD_TYPES as readonly unknown[]).includes(contentType)) {
-    throw new MockError("validation_failed", "Upload a JPEG, PNG or WebP image", {
-      "body.contentType": ["image type"],
-    });
-  }
   const profile = req.db.profile;
   profile.avatar = "custom";
   profile.avatarUrl = `data:${String(contentType)};base64,${String(data)}`;
@@ -123,11 +116,21 @@ function pendingEmail(ctx: MockContext): { value: string | null } {
   return ctx.local("pendingEmail", () => ({ value: null as string | null }));
 }
 
+export const accountFieldRules: MockFieldRules = {
+  "me.avatar.upload": { "body.contentType": { message: "Upload a JPEG, PNG or WebP image" } },
+};
+
 export const accountHandlers: MockHandlers = {
   "me.get": (req) => meOf(req.db),
 
   "me.update": (req) => {
-    const profile = mergeOwn(req.db.profile, req.body);
+    // Only the profile's own fields; a request member of another kind (the
+    // onboarding mark) has no field of that name to land in.
+    const profile = req.db.profile;
+    const fields = Object.fromEntries(
+      Object.entries(req.body).filter(([key]) => Object.hasOwn(profile, key)),
+    );
+    mergeOwn(profile, fields);
     const avatar = req.body.avatar;
     if (avatar !== undefined && avatar !== null && avatar !== "") {
       profile.avatarUrl = String(avatar);

@@ -73,9 +73,9 @@ describe("quote", () => {
   test("answers the plan's facts and the welcome promo, fields in a fixed order", async () => {
     const { call } = testServer();
     const res = await call("POST", "/checkout/quote", {
-      destinationId: "ax",
+      destinationId: "c:ax",
       planId: AX_PLAN.id,
-      promoCode: "welcome10",
+      promoCode: " welcome10 ",
     });
     expect(Object.keys(res.json)).toEqual([
       "destinationId",
@@ -180,7 +180,7 @@ describe("quote", () => {
 
   test.each([
     ["c:zz", AX_PLAN.id, "destination_unavailable", "This destination is not available"],
-    [undefined, AX_PLAN.id, "destination_unavailable", "This destination is not available"],
+    ["r:zzz", AX_PLAN.id, "destination_unavailable", "This destination is not available"],
     ["c:ax", stableUuid("nothing"), "plan_unavailable", "This plan is not available"],
     ["c:ax", JP.plans[0].id, "plan_unavailable", "This plan is not available"],
   ])("destination %s, plan %s: %s", async (destinationId, planId, code, message) => {
@@ -190,6 +190,19 @@ describe("quote", () => {
       expect(res.status).toBe(409);
       expect(res.body).toEqual({ error: { code, message } });
     }
+  });
+
+  test.each([
+    [{ planId: AX_PLAN.id }, ["body.destinationId"]],
+    [{ destinationId: "ax", planId: AX_PLAN.id }, ["body.destinationId"]],
+    [{ destinationId: "c:ax", planId: "nope" }, ["body.planId"]],
+    [{ destinationId: "c:ax", planId: AX_PLAN.id, promoCode: 5 }, ["body.promoCode"]],
+  ])("a malformed quote body %j answers 422 naming %j", async (body, fields) => {
+    const { call } = testServer();
+    const res = await call("POST", "/checkout/quote", body);
+    expect(res.status).toBe(422);
+    expect(res.json.error.code).toBe("validation_failed");
+    expect(Object.keys(res.json.error.details)).toEqual(fields);
   });
 });
 
@@ -299,28 +312,45 @@ describe("creating an order", () => {
 
   test("without an expected total the order takes whatever the quote gives; defaults fill in", async () => {
     const { call } = testServer();
-    const res = await call("POST", "/checkout", createBody({ paymentMethod: undefined }));
+    const res = await call("POST", "/checkout", createBody({ paymentMethod: "google_pay" }));
     expect(res.json.order).toMatchObject({
+      kind: "new",
       totalCents: 990,
+      currency: "EUR",
       autoRenew: { on: false, mode: "either" },
       promoCode: null,
-      paymentMethod: null,
+      paymentMethod: "google_pay",
     });
   });
 
   test.each([
     [
-      "an unknown destination beats everything",
-      { destinationId: "c:zz", withdrawalWaiver: false, expectedTotalCents: 1 },
+      "an unknown destination beats the price",
+      { destinationId: "c:zz", expectedTotalCents: 1 },
       409,
       "destination_unavailable",
     ],
     [
-      "an unknown plan beats the terms",
-      { planId: JP.plans[0].id, termsVersion: "" },
+      "an unknown plan beats the price",
+      { planId: JP.plans[0].id, expectedTotalCents: 1 },
       409,
       "plan_unavailable",
     ],
+    // The terms are part of the request's form, checked before anything is looked up.
+    [
+      "the terms beat an unknown destination",
+      { destinationId: "c:zz", withdrawalWaiver: false },
+      422,
+      "terms_not_accepted",
+    ],
+    [
+      "terms and another broken field answer the field list",
+      { termsVersion: "", autoRenew: "yes" },
+      422,
+      "validation_failed",
+    ],
+    ["a kind outside the contract", { kind: "bogus" }, 422, "validation_failed"],
+    ["a promo code that is no text", { promoCode: 5 }, 422, "validation_failed"],
     [
       "the terms beat the price",
       { withdrawalWaiver: false, expectedTotalCents: 1 },
@@ -698,5 +728,71 @@ describe("idempotency window", () => {
     const after = await call("POST", "/checkout", createBody(), { headers });
     expect(after.json.order.number).toBe("KX-100010");
     expect(server.db.orders[0].id).toBe(after.json.order.id);
+  });
+});
+
+describe("a key used again with another body", () => {
+  const CONFLICT = {
+    code: "idempotency_conflict",
+    message: "This Idempotency-Key was already used with a different request",
+  };
+
+  test.each([
+    [
+      "another plan",
+      "/checkout",
+      createBody(),
+      createBody({ planId: AX.plans.find((p) => p.id !== AX_PLAN.id)!.id }),
+    ],
+    [
+      "another destination",
+      "/checkout",
+      createBody(),
+      createBody({ destinationId: "c:es", planId: ES.plans[0].id }),
+    ],
+    ["another promo code", "/checkout", createBody(), createBody({ promoCode: "WELCOME10" })],
+    [
+      "another top-up plan",
+      `/me/esims/${ES_ESIM}/topup`,
+      { ...createBody(), destinationId: undefined, planId: ES.plans[0].id },
+      { ...createBody(), destinationId: undefined, planId: ES.plans[1].id },
+    ],
+  ])("%s answers 409 and makes no second order", async (_label, path, first, second) => {
+    const { call, server } = testServer();
+    const headers = { "Idempotency-Key": "k" };
+    const a = await call("POST", path, first, { headers });
+    expect(a.status).toBe(201);
+    const b = await call("POST", path, second, { headers });
+    expect([b.status, b.json.error]).toEqual([409, CONFLICT]);
+    expect(server.db.orders).toHaveLength(6);
+    // The first body still answers its own order.
+    const c = await call("POST", path, first, { headers });
+    expect(c.json.order.id).toBe(a.json.order.id);
+  });
+
+  test("members in another order or spelled with defaults count as the same body", async () => {
+    const { call, server } = testServer();
+    const headers = { "Idempotency-Key": "k" };
+    const { planId, destinationId, ...rest } = createBody();
+    const a = await call("POST", "/checkout", { destinationId, planId, ...rest }, { headers });
+    const b = await call(
+      "POST",
+      "/checkout",
+      { ...rest, kind: "new", displayCurrency: "EUR", planId, destinationId },
+      { headers },
+    );
+    expect(b.json.order.id).toBe(a.json.order.id);
+    expect(server.db.orders).toHaveLength(6);
+  });
+
+  test("a refused first call leaves the key free for another body", async () => {
+    const { call } = testServer();
+    const headers = { "Idempotency-Key": "k" };
+    const refused = await call("POST", "/checkout", createBody({ expectedTotalCents: 1 }), {
+      headers,
+    });
+    expect(refused.status).toBe(409);
+    const ok = await call("POST", "/checkout", createBody(), { headers });
+    expect(ok.status).toBe(201);
   });
 });

@@ -29,7 +29,7 @@ import {
 import { MockError } from "./errors";
 import { idempotent } from "./idempotency";
 import { destinationOrThrow } from "./public";
-import type { MockContext, MockHandlers } from "./router";
+import type { MockContext, MockFieldRules, MockHandlers } from "./router";
 import {
   MOCK_INTENT_PREFIX,
   MOCK_PUBLISHABLE_KEY,
@@ -214,15 +214,6 @@ function orderOrThrow(db: MockDatabase, id: string): StoredOrder {
 async function createOrder(body: Body, kind: string, ctx: MockContext): Promise<CheckoutSession> {
   const dest = destinationOrThrow(text(body.destinationId));
   const plan = planOrThrow(dest.id, text(body.planId));
-  const termsVersion = body.termsVersion;
-  if (
-    body.withdrawalWaiver !== true ||
-    termsVersion === undefined ||
-    termsVersion === null ||
-    termsVersion === ""
-  ) {
-    throw new MockError("terms_not_accepted", "Accept the terms to continue");
-  }
   const quote = quoteFor({ ...body, destinationId: dest.id, planId: plan.id }, ctx);
   if (typeof body.expectedTotalCents === "number" && body.expectedTotalCents !== quote.totalCents) {
     throw new MockError("price_changed", "The price changed.", { quote });
@@ -332,6 +323,15 @@ export function fulfil(order: StoredOrder, ctx: MockContext): void {
   db.esims.unshift(esim);
   order.esimId = esim.id;
 }
+
+// Terms left unaccepted are their own refusal, which the checkout shows as such.
+const TERMS = { code: "terms_not_accepted", message: "Accept the terms to continue" } as const;
+const TERMS_FIELDS = { "body.withdrawalWaiver": TERMS, "body.termsVersion": TERMS } as const;
+
+export const checkoutFieldRules: MockFieldRules = {
+  "checkout.create": TERMS_FIELDS,
+  "me.esims.topup": TERMS_FIELDS,
+};
 
 export const checkoutHandlers: MockHandlers = {
   "public.quote": ({ body }, ctx) => quoteFor(body, ctx),

@@ -11,7 +11,8 @@ import {
 } from "@/contracts";
 import type { z } from "zod";
 
-import { MOCK_SMDP_ADDRESS, matchingIdOf } from "./esims";
+import { matchingIdOf } from "./esims";
+import { MOCK_SMDP_ADDRESS } from "./settings";
 import { TEST_NOW, testServer } from "./testkit";
 
 const ES = stableUuid("esim|es");
@@ -36,8 +37,6 @@ describe("eSIM list", () => {
     ["active", [ES]],
     ["upcoming", [JP]],
     ["ended", [EU, IT]],
-    ["soon", []],
-    ["", []],
   ])("group %p lists its eSIMs newest first", async (group, expected) => {
     const { call } = testServer();
     const res = await call("GET", group === undefined ? "/me/esims" : `/me/esims?group=${group}`);
@@ -57,12 +56,15 @@ describe("eSIM list", () => {
     expect(res.json.items[3].suspendedReason).toBe("refunded");
   });
 
-  test("a group name from the object prototype lists nothing", async () => {
-    const { call } = testServer();
-    const res = await call("GET", "/me/esims?group=constructor");
-    expect(res.status).toBe(200);
-    expect(res.json.items).toEqual([]);
-  });
+  test.each(["soon", "", "constructor", "ALL"])(
+    "a group outside the four, %p, answers 422 naming it",
+    async (group) => {
+      const { call } = testServer();
+      const res = await call("GET", `/me/esims?group=${group}`);
+      expect(res.status).toBe(422);
+      expect(Object.keys(res.json.error.details)).toEqual(["query.group"]);
+    },
+  );
 });
 
 describe("one eSIM", () => {
@@ -90,7 +92,9 @@ describe("one eSIM", () => {
     ["GET", "/me/esims/:id/topup-options"],
   ])("%s %s of an unknown eSIM answers 404 eSIM not found", async (method, path) => {
     const { call } = testServer();
-    const res = await call(method, path.replace(":id", MISSING), { mb: 1, on: false });
+    // A body that every one of these routes accepts.
+    const body = method === "GET" ? undefined : { mb: 1, on: false, remindAt: NOW_ISO };
+    const res = await call(method, path.replace(":id", MISSING), body);
     expect(res.status).toBe(404);
     expect(res.json).toEqual({ error: { code: "not_found", message: "eSIM not found" } });
   });
@@ -105,7 +109,7 @@ describe("one eSIM", () => {
   test("the install reminder stores nothing", async () => {
     const { call, server } = testServer();
     const before = structuredClone(server.db);
-    const res = await call("POST", `/me/esims/${JP}/install-reminder`, { at: NOW_ISO });
+    const res = await call("POST", `/me/esims/${JP}/install-reminder`, { remindAt: NOW_ISO });
     expect(res.json).toEqual({ ok: true });
     expect(server.db).toEqual(before);
   });
@@ -256,20 +260,18 @@ describe("gift credit", () => {
     ["a word", { mb: "lots" }],
     ["a yes/no value", { mb: true }],
     ["a list", { mb: [5] }],
+    ["a numeric text", { mb: "512" }],
   ])("an amount that is %s is refused and changes nothing", async (_label, body) => {
     const { call, server } = testServer();
     const before = structuredClone(server.db);
     const res = await call("POST", `/me/esims/${JP}/apply-credit`, body);
     expect(res.status).toBe(422);
-    expect(res.json.error.code).toBe("validation_failed");
+    expect(res.json.error).toMatchObject({
+      code: "validation_failed",
+      message: "Choose a whole number of MB",
+      details: { "body.mb": expect.any(Array) },
+    });
     expect(server.db).toEqual(before);
-  });
-
-  test("an amount sent as a numeric text counts", async () => {
-    const { call } = testServer();
-    const res = await call("POST", `/me/esims/${JP}/apply-credit`, { mb: "512" });
-    expect(res.status).toBe(200);
-    expect(res.json.balanceMb).toBe(1536);
   });
 
   test("a repeated Idempotency-Key answers the first result and moves the credit once", async () => {
@@ -323,9 +325,24 @@ describe("auto-renew", () => {
       on: false,
       mode: "either",
     });
-    const off = await call("PUT", `/me/esims/${ES}/auto-renew`, {});
+    const off = await call("PUT", `/me/esims/${ES}/auto-renew`, { on: false });
     expect(off.status).toBe(200);
     expect(off.json.autoRenew).toEqual({ on: false, mode: "either" });
+  });
+
+  test.each([
+    ["a mode outside the three", { on: false, mode: "bogus" }, "body.mode"],
+    ["no on", {}, "body.on"],
+    ["on as a word", { on: "yes" }, "body.on"],
+  ])("%s answers 422 and leaves the setting alone", async (_label, body, field) => {
+    const { call, server } = testServer();
+    const res = await call("PUT", `/me/esims/${ES}/auto-renew`, body);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.json.error.details)).toEqual([field]);
+    expect(server.db.esims.find((e) => e.id === ES)?.autoRenew).toEqual({
+      on: true,
+      mode: "either",
+    });
   });
 });
 
@@ -345,6 +362,23 @@ describe("label and trip date", () => {
 
     const unchanged = await call("PATCH", `/me/esims/${JP}`, {});
     expect(unchanged.json).toEqual(cleared.json);
+
+    const trimmed = await call("PATCH", `/me/esims/${JP}`, { label: "  Kyoto  " });
+    expect(trimmed.json.label).toBe("Kyoto");
+  });
+
+  test.each([
+    [{ label: { a: 1 } }, "body.label"],
+    [{ label: "x".repeat(41) }, "body.label"],
+    [{ tripStartDate: "2026-02-30" }, "body.tripStartDate"],
+    [{ tripStartDate: 20260701 }, "body.tripStartDate"],
+  ])("%j answers 422 and stores nothing", async (body, field) => {
+    const { call, server } = testServer();
+    const before = structuredClone(server.db);
+    const res = await call("PATCH", `/me/esims/${JP}`, body);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.json.error.details)).toEqual([field]);
+    expect(server.db).toEqual(before);
   });
 });
 

@@ -4,14 +4,8 @@ import { esimSummary, findEsim, iso, nextSeq, type MockDatabase, type StoredEsim
 import { MockError } from "./errors";
 import { idempotent } from "./idempotency";
 import { destinationOrThrow } from "./public";
-import type { MockContext, MockHandlers, MockRequest } from "./router";
-
-// Provisioning values the install screen shows. Placeholders: no phone can
-// download a profile from them.
-export const MOCK_SMDP_ADDRESS = "rsp.mock.kestova.invalid";
-export const MOCK_APN = "kestova.mock";
-/** The other phone platform's eSIM setup address; the activation code goes into its query. */
-export const IOS_ESIM_SETUP_URL = "https://esimsetup.apple.com/esim_qrcode_provisioning";
+import type { MockContext, MockFieldRules, MockHandlers, MockRequest } from "./router";
+import { IOS_ESIM_SETUP_URL, MOCK_APN, MOCK_SMDP_ADDRESS } from "./settings";
 
 /** The full record says usage was synced this long ago. */
 const USAGE_SYNC_AGE_MS = 600000;
@@ -33,11 +27,8 @@ const TAKES_CREDIT: ReadonlySet<EsimStatus> = new Set([
 ]);
 const BECOMES_INSTALLED: ReadonlySet<EsimStatus> = new Set(["not_installed", "ready"]);
 
-/** A number from a JSON number or a numeric text; anything else is NaN. */
-export function numberOf(value: unknown): number {
-  if (typeof value === "number") return value;
-  if (typeof value === "string" && value.trim() !== "") return Number(value);
-  return NaN;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 export function esimOrThrow(db: MockDatabase, id: string): StoredEsim {
@@ -54,7 +45,7 @@ function newestFirst<T extends { createdAt: string }>(items: readonly T[]): T[] 
 }
 
 function listEsims(req: MockRequest) {
-  const group = req.query.group === undefined ? "all" : req.query.group;
+  const group = typeof req.query.group === "string" ? req.query.group : "all";
   const statuses = Object.hasOwn(GROUPS, group) ? GROUPS[group] : [];
   const picked = req.db.esims.filter((e) => statuses === "all" || statuses.includes(e.status));
   return { items: newestFirst(picked).map(esimSummary), nextCursor: null };
@@ -113,14 +104,8 @@ function usageOf(esim: StoredEsim, ctx: MockContext): EsimUsage {
 function applyCredit(req: MockRequest, ctx: MockContext) {
   const db = ctx.db;
   const esim = esimOrThrow(db, req.params.id);
-  const amount = numberOf(req.body.mb);
-  // Credit moves in whole megabytes; a fraction or a negative amount would
-  // put gift data back on the balance or leave it off by a part.
-  if (!Number.isInteger(amount) || amount < 1) {
-    throw new MockError("validation_failed", "Choose a whole number of MB", {
-      "body.mb": ["whole number of at least 1"],
-    });
-  }
+  // A whole number of at least 1 MB: the router held it to the schema.
+  const amount = req.body.mb as number;
   if (!TAKES_CREDIT.has(esim.status)) {
     throw new MockError("esim_not_eligible", "This eSIM cannot receive data");
   }
@@ -147,12 +132,14 @@ function applyCredit(req: MockRequest, ctx: MockContext) {
 
 function setAutoRenew(req: MockRequest): EsimSummary {
   const esim = esimOrThrow(req.db, req.params.id);
-  const on = Boolean(req.body.on);
+  const on = req.body.on === true;
   if (on && req.db.methods.length === 0) {
     throw new MockError("payment_failed", "Add a card to turn on auto-renew");
   }
-  const mode = req.body.mode ?? esim.autoRenew.mode;
-  esim.autoRenew = { on, mode: mode as StoredEsim["autoRenew"]["mode"] };
+  // The schema fills in a mode the caller left out; the eSIM keeps its own then.
+  const modeSent = isRecord(req.rawBody) && Object.hasOwn(req.rawBody, "mode");
+  const mode = modeSent ? (req.body.mode as StoredEsim["autoRenew"]["mode"]) : esim.autoRenew.mode;
+  esim.autoRenew = { on, mode };
   return esimSummary(esim);
 }
 
@@ -163,6 +150,10 @@ function updateEsim(req: MockRequest): EsimSummary {
   if ("tripStartDate" in body) esim.tripStartDate = (body.tripStartDate ?? null) as string | null;
   return esimSummary(esim);
 }
+
+export const esimFieldRules: MockFieldRules = {
+  "me.esims.applyCredit": { "body.mb": { message: "Choose a whole number of MB" } },
+};
 
 export const esimHandlers: MockHandlers = {
   "me.esims.list": listEsims,

@@ -111,14 +111,21 @@ describe("notifications inbox", () => {
 
   test.each([
     ["true", [notif(1), notif(3), notif(4), notif(5)]],
-    ["1", [notif(1), notif(2), notif(3), notif(4), notif(5)]],
+    ["1", [notif(1), notif(3), notif(4), notif(5)]],
     ["false", [notif(1), notif(2), notif(3), notif(4), notif(5)]],
+    ["0", [notif(1), notif(2), notif(3), notif(4), notif(5)]],
   ])("unread=%s lists %j; the count stays that of all unread", async (unread, expected) => {
     const { call } = testServer();
     await call("POST", `/me/notifications/${notif(2)}/read`);
     const res = await call("GET", `/me/notifications?unread=${unread}`);
     expect(ids(res)).toEqual(expected);
     expect(res.json.unreadCount).toBe(4);
+  });
+
+  test.each(["yes", "TRUE", ""])("unread=%p answers 422", async (unread) => {
+    const { call } = testServer();
+    const res = await call("GET", `/me/notifications?unread=${unread}`);
+    expect([res.status, Object.keys(res.json.error.details)]).toEqual([422, ["query.unread"]]);
   });
 
   test("read-all marks every unread one; a second read-all updates none", async () => {
@@ -165,11 +172,11 @@ describe("notifications inbox", () => {
 describe("push devices", () => {
   test("registers a device and answers the defaults for what the body leaves out", async () => {
     const { call, server } = testServer();
-    const res = await call("POST", "/me/devices", { token: "tok-1", platform: "android" });
+    const res = await call("POST", "/me/devices", { token: "push-token-1", platform: "android" });
     expect(res.status).toBe(200);
     expectShape(Device, res.body);
     expect(res.json).toEqual({
-      id: stableUuid("device|tok-1"),
+      id: stableUuid("device|push-token-1"),
       platform: "android",
       provider: "expo",
       appVersion: null,
@@ -177,22 +184,22 @@ describe("push devices", () => {
       lastSeenAt: NOW_ISO,
     });
     expect(server.db.devices).toEqual([
-      { id: stableUuid("device|tok-1"), token: "tok-1", platform: "android" },
+      { id: stableUuid("device|push-token-1"), token: "push-token-1", platform: "android" },
     ]);
   });
 
   test("the same token again keeps one device and its first platform", async () => {
     const { call, server } = testServer();
-    await call("POST", "/me/devices", { token: "tok-1", platform: "android" });
+    await call("POST", "/me/devices", { token: "push-token-1", platform: "android" });
     const res = await call("POST", "/me/devices", {
-      token: "tok-1",
+      token: "push-token-1",
       platform: "ios",
       provider: "fcm",
       appVersion: "1.4.0",
       deviceModel: "Pixel 9",
     });
     expect(res.json).toMatchObject({
-      id: stableUuid("device|tok-1"),
+      id: stableUuid("device|push-token-1"),
       platform: "android",
       provider: "fcm",
       appVersion: "1.4.0",
@@ -201,14 +208,30 @@ describe("push devices", () => {
     expect(server.db.devices).toHaveLength(1);
   });
 
+  test.each([
+    ["no fields", {}, ["body.token", "body.platform"]],
+    ["no platform", { token: "push-token-1" }, ["body.platform"]],
+    [
+      "a platform outside the three",
+      { token: "push-token-1", platform: "symbian" },
+      ["body.platform"],
+    ],
+    ["a short token", { token: "t", platform: "android" }, ["body.token"]],
+  ])("%s answers 422 and registers nothing", async (_label, body, fields) => {
+    const { call, server } = testServer();
+    const res = await call("POST", "/me/devices", body);
+    expect([res.status, Object.keys(res.json.error.details)]).toEqual([422, fields]);
+    expect(server.db.devices).toEqual([]);
+  });
+
   test("unregister removes the devices with that token only", async () => {
     const { call, server } = testServer();
-    await call("POST", "/me/devices", { token: "tok-1", platform: "android" });
-    await call("POST", "/me/devices", { token: "tok-2", platform: "android" });
-    const res = await call("POST", "/me/devices/unregister", { token: "tok-1" });
+    await call("POST", "/me/devices", { token: "push-token-1", platform: "android" });
+    await call("POST", "/me/devices", { token: "push-token-2", platform: "android" });
+    const res = await call("POST", "/me/devices/unregister", { token: "push-token-1" });
     expect(res.status).toBe(200);
     expect(res.json).toEqual({ ok: true });
-    expect(server.db.devices.map((d) => d.token)).toEqual(["tok-2"]);
+    expect(server.db.devices.map((d) => d.token)).toEqual(["push-token-2"]);
   });
 });
 
@@ -216,7 +239,11 @@ describe("background reports", () => {
   test("the travel signal is recorded and stores nothing", async () => {
     const { call, server } = testServer();
     const before = structuredClone(server.db);
-    const res = await call("POST", "/me/location-signal", { country: "jp", source: "network" });
+    const res = await call("POST", "/me/location-signal", {
+      country: "jp",
+      source: "network",
+      at: NOW_ISO,
+    });
     expect(res.status).toBe(200);
     expectShape(LocationSignalResponse, res.body);
     expect(res.json).toEqual({ status: "recorded" });
@@ -225,7 +252,7 @@ describe("background reports", () => {
 
   test("the activity report answers ok", async () => {
     const { call } = testServer();
-    const res = await call("POST", "/me/activity", { kind: "foreground" });
+    const res = await call("POST", "/me/activity", { state: "foreground" });
     expect(res.status).toBe(200);
     expectShape(MeActivityResponse, res.body);
   });

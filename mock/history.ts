@@ -1,6 +1,5 @@
 import { stableUuid } from "@/catalog";
 import {
-  REFERRAL_LINK_BASE,
   RegisterDeviceRequest,
   type Device,
   type Notification,
@@ -10,13 +9,10 @@ import {
 import { iso, publicOrder, findOrder } from "./db";
 import { MockError } from "./errors";
 import type { MockHandlers, MockRequest } from "./router";
+import { MOCK_RECEIPT_URL } from "./settings";
 
 /** How long a receipt link stays good. */
 const RECEIPT_TTL_MS = 300000;
-
-// The web site's origin, as the invitation links carry it.
-const SITE_ORIGIN = new URL(REFERRAL_LINK_BASE).origin;
-export const MOCK_RECEIPT_URL = `${SITE_ORIGIN}/legal/refund`;
 
 /** The push provider a registration names when it names none. */
 const DEFAULT_PUSH_PROVIDER: PushProvider = RegisterDeviceRequest.shape.provider.parse(undefined);
@@ -74,7 +70,7 @@ export const historyHandlers: MockHandlers = {
 
   "me.notifications.list": (req) => {
     const all = req.db.notifications;
-    const unreadOnly = req.query.unread === "true";
+    const unreadOnly = req.query.unread === true;
     return {
       items: all.filter((n) => !unreadOnly || !n.readAt).sort(byNewest),
       nextCursor: null,

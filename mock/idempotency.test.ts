@@ -24,6 +24,7 @@ function setup() {
     params: {},
     query: {},
     body: {},
+    rawBody: {},
     headers: key === undefined ? {} : ({ "idempotency-key": key } as Record<string, string>),
     db,
     authed: true,

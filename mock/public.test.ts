@@ -148,8 +148,6 @@ describe("recommendations", () => {
 
   test.each([
     ["no month", "", 6],
-    ["an empty month", "month=", 6],
-    ["a month out of range", "month=13", 6],
     ["a month", "month=12", 12],
   ])("%s", async (_label, query, month) => {
     // TEST_NOW lies in June.
@@ -158,13 +156,28 @@ describe("recommendations", () => {
     expect(res.json.month).toBe(month);
     expect(res.json.home).toBe("gb");
   });
+
+  test.each([
+    ["an empty month", "month=", "query.month"],
+    ["a month out of range", "month=13", "query.month"],
+    ["a home country in upper case", "home=GB", "query.home"],
+    ["a limit that is no number", "limit=five", "query.limit"],
+  ])("%s answers 422 naming the field", async (_label, query, field) => {
+    const { call } = testServer();
+    const res = await call("GET", `/recommendations?${query}`, undefined, open);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.json.error.details)).toEqual([field]);
+  });
 });
 
 describe("Telegram sign-in hand-off", () => {
   test("each start raises the sequence number first and puts it in the nonce", async () => {
     const { call } = testServer();
-    const first = await call("POST", "/auth/telegram/mobile", { secretHash: "0".repeat(64) }, open);
-    const second = await call("POST", "/auth/telegram/mobile", {}, open);
+    const start = { secretHash: "0".repeat(64) };
+    const first = await call("POST", "/auth/telegram/mobile", start, open);
+    // A start without its secret hash is refused and takes no number.
+    expect((await call("POST", "/auth/telegram/mobile", {}, open)).status).toBe(422);
+    const second = await call("POST", "/auth/telegram/mobile", start, open);
     expect(TelegramMobileStartResponse.parse(first.body)).toEqual(first.body);
     expect(first.json.nonce).toHaveLength(40);
     expect(first.json.nonce).toMatch(/^[a-z]{32}00000011$/);
@@ -178,7 +191,8 @@ describe("Telegram sign-in hand-off", () => {
 
   test("the poll confirms at once for the demo customer", async () => {
     const { call } = testServer();
-    const res = await call("POST", "/auth/telegram/mobile/poll", { nonce: "x", secret: "y" }, open);
+    const poll = { nonce: "n".repeat(40), secret: "s".repeat(32) };
+    const res = await call("POST", "/auth/telegram/mobile/poll", poll, open);
     expect(TelegramMobilePollResponse.parse(res.body)).toEqual(res.body);
     expect(res.json).toMatchObject({
       status: "confirmed",
@@ -196,26 +210,46 @@ describe("Telegram sign-in hand-off", () => {
 });
 
 describe("funnel events", () => {
-  test("stores every event in arrival order, unchecked", async () => {
+  const event = (step: string) => ({ step, source: "app" });
+
+  test("stores every event in arrival order, as the event schema reads it", async () => {
     const { call, server } = testServer();
     const a = await call(
       "POST",
       "/funnel/events",
-      { events: [{ step: "a" }, { step: "b" }] },
+      { events: [event("plans_view"), { ...event("plan_select"), extra: 1 }] },
       open,
     );
-    const b = await call("POST", "/funnel/events", { events: ["anything"] });
+    const b = await call("POST", "/funnel/events", { events: [event("pay_tap")] });
     expect([a.body, b.body]).toEqual([{ accepted: 2 }, { accepted: 1 }]);
     expect(FunnelEventsResponse.parse(a.body)).toEqual(a.body);
-    expect(server.db.funnel).toEqual([{ step: "a" }, { step: "b" }, "anything"]);
+    expect(server.db.funnel).toEqual([event("plans_view"), event("plan_select"), event("pay_tap")]);
   });
 
-  test.each([{ events: { step: "a" } }, {}, { events: null }])(
-    "events that are no list: %j",
-    async (body) => {
-      const { call, server } = testServer();
-      expect((await call("POST", "/funnel/events", body, open)).body).toEqual({ accepted: 0 });
-      expect(server.db.funnel).toEqual([]);
-    },
-  );
+  test.each([
+    ["events that are no list", { events: { step: "a" } }],
+    ["no events", {}],
+    ["null events", { events: null }],
+    ["an empty list", { events: [] }],
+    ["an unknown step", { events: [{ step: "a", source: "app" }] }],
+    [
+      "21 events, one batch too many",
+      { events: Array.from({ length: 21 }, () => event("pay_tap")) },
+    ],
+  ])("%s answer 422 and store nothing", async (_label, body) => {
+    const { call, server } = testServer();
+    const res = await call("POST", "/funnel/events", body, open);
+    expect([res.status, res.json.error.code]).toEqual([422, "validation_failed"]);
+    expect(server.db.funnel).toEqual([]);
+  });
+
+  test("130,000 events are refused as a client error with a short field list", async () => {
+    const { call, server } = testServer();
+    const events = Array.from({ length: 130000 }, (_, i) => (i % 2 ? event("pay_tap") : { i }));
+    const res = await call("POST", "/funnel/events", { events }, open);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.json.error.details).length).toBeLessThanOrEqual(20);
+    expect(res.json.error.details["body.events"]).toBeDefined();
+    expect(server.db.funnel).toEqual([]);
+  });
 });

@@ -2,7 +2,8 @@ import { stableUuid } from "@/catalog";
 import { OwnReview, ReviewState } from "@/contracts";
 import type { z } from "zod";
 
-import { MOCK_REVIEW_SIGNATURE, mockReviewToken } from "./reviews";
+import { mockReviewToken } from "./reviews";
+import { MOCK_REVIEW_SIGNATURE } from "./settings";
 import { TEST_NOW, testServer } from "./testkit";
 
 const ES = stableUuid("esim|es");
@@ -82,14 +83,14 @@ describe("saving a review", () => {
     const res = await call("PUT", `/me/esims/${ES}/review`, {
       rating: 4,
       comment: "Fast in Madrid.",
-      coverage: 4.5,
+      coverage: 4,
       setup: 5,
       displayName: "  Ana  ",
       showName: false,
       extra: "ignored",
     });
     expect(res.status).toBe(200);
-    expectShape(OwnReview, { ...res.json, coverage: 4 });
+    expectShape(OwnReview, res.body);
     expect(Object.keys(res.json)).toEqual([
       "id",
       "esimId",
@@ -112,7 +113,7 @@ describe("saving a review", () => {
       destinationId: "c:es",
       rating: 4,
       comment: "Fast in Madrid.",
-      coverage: 4.5,
+      coverage: 4,
       setup: 5,
       displayName: "Ana",
       showName: false,
@@ -129,11 +130,9 @@ describe("saving a review", () => {
   test("defaults: no comment, no sub-ratings, the suggested name, shown", async () => {
     const { call } = testServer();
     const res = await call("PUT", `/me/esims/${EU}/review`, {
-      rating: "4",
+      rating: 4,
       comment: "   ",
-      coverage: "5",
-      setup: 6,
-      showName: "no",
+      coverage: null,
     });
     expect(res.status).toBe(200);
     expectShape(OwnReview, res.body);
@@ -148,18 +147,40 @@ describe("saving a review", () => {
     });
   });
 
-  test.each([[4.5], [0], [6], ["five"], [null], [undefined], [true]])(
+  test.each([[4.5], [0], [6], ["five"], ["4"], [null], [undefined], [true]])(
     "a rating of %p answers 422 and stores nothing",
     async (rating) => {
       const { call, server } = testServer();
       const res = await call("PUT", `/me/esims/${ES}/review`, { rating });
       expect(res.status).toBe(422);
-      expect(res.json.error).toEqual({ code: "validation_failed", message: "Rating must be 1–5" });
+      expect(res.json.error).toEqual({
+        code: "validation_failed",
+        message: "Rating must be 1–5",
+        details: { "body.rating": expect.any(Array) },
+      });
       expect(server.db.reviews).toEqual({});
     },
   );
 
-  test.each([["Ana 2"], ["-Ana"], ["Ana <b>"], ["x".repeat(41)]])(
+  test.each([
+    ["a coverage in halves", { coverage: 4.5 }, "body.coverage"],
+    ["a coverage as text", { coverage: "5" }, "body.coverage"],
+    ["a setup over five", { setup: 6 }, "body.setup"],
+    ["showName as a word", { showName: "no" }, "body.showName"],
+    ["a comment over 2000 characters", { comment: "x".repeat(2001) }, "body.comment"],
+  ])("%s answers 422 naming the field", async (_label, fields, field) => {
+    const { call, server } = testServer();
+    const res = await call("PUT", `/me/esims/${ES}/review`, { rating: 5, ...fields });
+    expect(res.status).toBe(422);
+    expect(res.json.error).toMatchObject({
+      code: "validation_failed",
+      message: "Some fields are not valid",
+    });
+    expect(Object.keys(res.json.error.details)).toEqual([field]);
+    expect(server.db.reviews).toEqual({});
+  });
+
+  test.each([["Ana 2"], ["-Ana"], ["Ana <b>"], ["x".repeat(41)], ["   "]])(
     "a display name %p answers 422 with the details",
     async (displayName) => {
       const { call, server } = testServer();
@@ -168,27 +189,29 @@ describe("saving a review", () => {
       expect(res.json.error).toEqual({
         code: "validation_failed",
         message: "Use letters only",
-        details: { "body.displayName": ["letters only"] },
+        details: { "body.displayName": expect.any(Array) },
       });
       expect(server.db.reviews).toEqual({});
     },
   );
 
-  test("a display name of only spaces is stored as the empty text", async () => {
+  test("a display name of null falls back to the earlier or suggested name", async () => {
     const { call } = testServer();
-    const res = await call("PUT", `/me/esims/${ES}/review`, { rating: 5, displayName: "   " });
+    const res = await call("PUT", `/me/esims/${ES}/review`, { rating: 5, displayName: null });
     expect(res.status).toBe(200);
-    expect(res.json.displayName).toBe("");
+    expect(res.json.displayName).toBe("Ana J.");
   });
 
-  test.each([JP, IT])("eSIM %s cannot be reviewed, even with a bad rating", async (id) => {
+  test.each([JP, IT])("eSIM %s cannot be reviewed; a bad rating is refused first", async (id) => {
     const { call, server } = testServer();
-    const res = await call("PUT", `/me/esims/${id}/review`, { rating: 9 });
+    const res = await call("PUT", `/me/esims/${id}/review`, { rating: 5 });
     expect(res.status).toBe(409);
     expect(res.json.error).toEqual({
       code: "esim_not_eligible",
       message: "This eSIM cannot be reviewed",
     });
+    const bad = await call("PUT", `/me/esims/${id}/review`, { rating: 9 });
+    expect(bad.status).toBe(422);
     expect(server.db.reviews).toEqual({});
   });
 

@@ -1,22 +1,11 @@
 import { stableUuid } from "@/catalog";
-import {
-  isValidDisplayName,
-  reviewDisplayName,
-  type OwnReview,
-  type ReviewBlock,
-  type ReviewState,
-} from "@/contracts";
+import { reviewDisplayName, type OwnReview, type ReviewBlock, type ReviewState } from "@/contracts";
 
 import { findEsim, iso, type MockDatabase, type StoredEsim } from "./db";
 import { MockError } from "./errors";
-import { esimOrThrow, numberOf } from "./esims";
-import type { MockContext, MockHandlers } from "./router";
-
-/**
- * The signature every review link of the mock carries. A mock value only,
- * with the shape of a real one: a lower-case word and four digits.
- */
-export const MOCK_REVIEW_SIGNATURE = "mocksignature2026";
+import { esimOrThrow } from "./esims";
+import type { MockContext, MockFieldRules, MockHandlers } from "./router";
+import { MOCK_REVIEW_SIGNATURE } from "./settings";
 
 const TOKEN_RE = /^([0-9a-f-]{36})\.(\d+)\.(.+)$/;
 
@@ -59,17 +48,11 @@ export function saveReview(db: MockDatabase, esim: StoredEsim, body: Body, now: 
   if (blockedOf(esim) !== null) {
     throw new MockError("esim_not_eligible", "This eSIM cannot be reviewed");
   }
-  const rating = numberOf(body.rating);
-  if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
-    throw new MockError("validation_failed", "Rating must be 1\u20135");
-  }
+  // The router has held the body to the review schema: rating is a whole
+  // number of stars and a display name one that may be shown.
+  const rating = body.rating as number;
   const nameSent = typeof body.displayName === "string";
   const name = nameSent ? (body.displayName as string).trim() : null;
-  if (name && !isValidDisplayName(name)) {
-    throw new MockError("validation_failed", "Use letters only", {
-      "body.displayName": ["letters only"],
-    });
-  }
   const reviews = reviewsOf(db);
   const earlier = Object.hasOwn(reviews, esim.id) ? reviews[esim.id] : null;
   const comment =
@@ -107,6 +90,19 @@ function esimOfToken(token: unknown, ctx: MockContext): StoredEsim {
   }
   return esim;
 }
+
+const LINK_EXPIRED = { code: "invalid_signature", message: "This link has expired" } as const;
+const REVIEW_FIELDS = {
+  "body.rating": { message: "Rating must be 1\u20135" },
+  "body.displayName": { message: "Use letters only" },
+} as const;
+
+// A malformed link reads like any other bad link.
+export const reviewFieldRules: MockFieldRules = {
+  "me.esims.review.save": REVIEW_FIELDS,
+  "reviews.tokenState": { "query.token": LINK_EXPIRED },
+  "reviews.tokenSave": { ...REVIEW_FIELDS, "body.token": LINK_EXPIRED },
+};
 
 export const reviewHandlers: MockHandlers = {
   "me.esims.review.get": (req) => stateOf(req.db, esimOrThrow(req.db, req.params.id)),

@@ -1,3 +1,5 @@
+import { z } from "zod";
+
 import { localDestination } from "@/catalog";
 import { ApiErrorBody, flattenRoutes, routes, type RouteEntry } from "@/contracts";
 
@@ -151,7 +153,7 @@ describe("answering through the server", () => {
     const { server } = testServer();
     expect((await server.fetch("/health")).status).toBe(200);
     expect((await server.fetch("/checkout/quote", { method: "post", body: "{}" })).status).toBe(
-      409,
+      422,
     );
   });
 
@@ -180,15 +182,17 @@ describe("answering through the server", () => {
     ).toBe(200);
   });
 
-  test("a body that is not JSON: 401 without a token, 500 internal with one", async () => {
-    const { call } = testServer();
+  test("a body that is not JSON: 401 without a token, 400 bad_request with one", async () => {
+    const { call, server } = testServer();
     const without = await call("POST", "/checkout", undefined, { auth: false, rawBody: "{nope" });
     expect(without.status).toBe(401);
     const withToken = await call("POST", "/checkout", undefined, { rawBody: "{nope" });
-    expect(withToken.status).toBe(500);
-    expect(withToken.json.error.code).toBe("internal");
-    expect(withToken.json.error.message).not.toBe("");
+    expect(withToken.status).toBe(400);
+    expect(withToken.body).toEqual({
+      error: { code: "bad_request", message: "The request body is not valid JSON" },
+    });
     expect(ApiErrorBody.safeParse(withToken.body).success).toBe(true);
+    expect(server.db.orders).toHaveLength(5);
   });
 
   test("an undecodable escape rejects the fetch, after the bearer check for path parameters", async () => {
@@ -388,6 +392,88 @@ describe("the router with a table of its own", () => {
     expect((await send(table, "/null")).text).toBe("null");
     expect((await send(table, "/none")).text).toBe("null");
     expect(await send(table, "/empty")).toEqual({ status: 204, text: "", body: undefined });
+  });
+
+  describe("held to the route's schemas", () => {
+    const schemas = {
+      params: z.object({ id: z.string().regex(/^\d+$/) }),
+      query: z.object({ limit: z.string().transform(Number).optional() }),
+      body: z.object({ name: z.string().trim().min(1), mode: z.enum(["a", "b"]).default("a") }),
+    };
+    function checkedTable(handler: MockHandler, rules?: Record<string, { message: string }>) {
+      const table: MockRoute[] = [];
+      registerRoute(
+        table,
+        { key: "public.health", method: "POST", path: "/t/:id", auth: false },
+        handler,
+        rules ? { schemas, rules } : { schemas },
+      );
+      return table;
+    }
+
+    test("the handler receives the parsed values and the body as it came", async () => {
+      const seen = jest.fn(() => ({}));
+      await send(checkedTable(seen), "/t/7?limit=3&junk=1", {
+        method: "POST",
+        body: '{"name":"  Ana ","extra":true}',
+      });
+      expect(seen).toHaveBeenCalledWith(
+        expect.objectContaining({
+          params: { id: "7" },
+          query: { limit: 3 },
+          body: { name: "Ana", mode: "a" },
+          rawBody: { name: "  Ana ", extra: true },
+        }),
+        ctx,
+      );
+    });
+
+    test.each([
+      ["/t/x", '{"name":"a"}', { "params.id": [expect.any(String)] }],
+      [
+        "/t/1?limit=5",
+        '{"mode":"c"}',
+        { "body.name": [expect.any(String)], "body.mode": [expect.any(String)] },
+      ],
+      ["/t/1", "5", { body: [expect.any(String)] }],
+      ["/t/1", "null", { body: [expect.any(String)] }],
+    ])(
+      "%s with %s answers 422 naming the fields; the handler never runs",
+      async (url, body, details) => {
+        const seen = jest.fn(() => ({}));
+        const res = await send(checkedTable(seen), url, { method: "POST", body });
+        expect(res).toEqual({
+          status: 422,
+          text: expect.any(String),
+          body: {
+            error: { code: "validation_failed", message: "Some fields are not valid", details },
+          },
+        });
+        expect(seen).not.toHaveBeenCalled();
+      },
+    );
+
+    test("a field's own message is answered when that field fails", async () => {
+      const table = checkedTable(() => ({}), { "body.name": { message: "Name, please" } });
+      const res = await send(table, "/t/1", { method: "POST", body: "{}" });
+      expect(res.body.error).toMatchObject({ code: "validation_failed", message: "Name, please" });
+      expect(Object.keys(res.body.error.details)).toEqual(["body.name"]);
+    });
+
+    test("a part without a schema passes as it came", async () => {
+      const seen = jest.fn((req: { body: unknown; query: unknown }) => [req.query, req.body]);
+      const table: MockRoute[] = [];
+      registerRoute(
+        table,
+        { key: "public.health", method: "POST", path: "/free", auth: false },
+        seen,
+        {
+          schemas: { body: schemas.body },
+        },
+      );
+      const res = await send(table, "/free?a=1", { method: "POST", body: '{"name":"x"}' });
+      expect(res.body).toEqual([{ a: "1" }, { name: "x", mode: "a" }]);
+    });
   });
 
   test("the request id is read after the handler ran", async () => {

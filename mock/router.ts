@@ -17,8 +17,13 @@
 //      (one import and one entry per module). A route without a handler
 //      answers 404 "No mock for <METHOD> <path>".
 //
-// A handler gets the request (`params`, `query`, `body`, `headers` with
-// lower-case names, `db`, `authed`) and the server context: `ctx.now()` is
+// Before a handler runs, the router holds path parameters, query and body to
+// the route's contract entry and answers 422 validation_failed, naming the
+// failing fields, when one fails; a module may give a field's failure its
+// own message or code through `MockFieldRules`. A handler gets the parsed
+// request (`params`, `query`, `body` as the schemas read them, `rawBody` as
+// it came, `headers` with lower-case names, `db`, `authed`) and the server
+// context: `ctx.now()` is
 // the one clock (never call Date.now()), `ctx.db` the current database,
 // `ctx.options` the server options, and `ctx.local(key, init)` keeps state
 // that belongs to the server rather than to the database (it survives
@@ -31,6 +36,7 @@ import { ERROR_STATUS, type ApiErrorBody, type RouteMethod } from "@/contracts";
 
 import type { MockDatabase } from "./db";
 import { MockError } from "./errors";
+import { checkRequest, type FieldRules, type RequestSchemas } from "./validation";
 
 /** Options of `createMockServer`; every field may be left out. */
 export interface MockServerOptions {
@@ -59,12 +65,17 @@ export interface MockContext {
 }
 
 export interface MockRequest {
-  /** Path parameters, percent-decoded. */
+  /** Path parameters, percent-decoded and read by the route's schema. */
   params: Record<string, string>;
-  /** Query values, percent-decoded; a repeated key keeps its last value. */
-  query: Record<string, string>;
-  /** The parsed JSON body; an empty record when the request has none. */
+  /**
+   * Query values, percent-decoded (a repeated key keeps its last value) and
+   * read by the route's schema, so numbers and yes/no values are converted.
+   */
+  query: Record<string, unknown>;
+  /** The JSON body as the route's schema reads it; an empty record when there is none. */
   body: Record<string, unknown>;
+  /** The JSON body as it came, for the few rules that ask whether a field was sent. */
+  rawBody: unknown;
   /** Request headers under lower-case names. */
   headers: Record<string, string>;
   db: MockDatabase;
@@ -176,6 +187,9 @@ export type MockRouteKey = (typeof MOCK_ROUTES)[number]["key"];
 /** A handler module's contribution: handlers by route key. */
 export type MockHandlers = Partial<Record<MockRouteKey, MockHandler>>;
 
+/** A handler module's answers to fields that fail their schemas, by route key. */
+export type MockFieldRules = Partial<Record<MockRouteKey, FieldRules>>;
+
 /** One entry of a server's route table. */
 export interface MockRoute {
   key: MockRouteKey;
@@ -185,6 +199,9 @@ export interface MockRoute {
   auth: boolean;
   handler: MockHandler;
   status?: number;
+  /** The contract's schemas of the request; a part without one passes as it came. */
+  schemas?: RequestSchemas;
+  rules?: FieldRules;
 }
 
 /** The answer of the mock: the part of a fetch response the API client reads. */
@@ -202,6 +219,8 @@ export interface MockRequestInit {
   method?: string;
   headers?: unknown;
   body?: unknown;
+  signal?: unknown;
+  credentials?: unknown;
 }
 
 const PARAM_RE = /:([A-Za-z]+)/g;
@@ -229,6 +248,7 @@ export function registerRoute(
   table: MockRoute[],
   entry: { key: MockRouteKey; method: string; path: string; auth: boolean; status?: number },
   handler: MockHandler,
+  check: { schemas?: RequestSchemas; rules?: FieldRules } = {},
 ): void {
   const { pattern, paramNames } = compilePath(entry.path);
   table.push({
@@ -239,6 +259,8 @@ export function registerRoute(
     auth: entry.auth,
     handler,
     ...(entry.status === undefined ? {} : { status: entry.status }),
+    ...(check.schemas === undefined ? {} : { schemas: check.schemas }),
+    ...(check.rules === undefined ? {} : { rules: check.rules }),
   });
 }
 
@@ -262,15 +284,17 @@ export function stripPath(url: string): string {
 export function parseQuery(url: string): Record<string, string> {
   const beforeHash = url.split("#", 1)[0];
   const q = beforeHash.indexOf("?");
-  const query: Record<string, string> = {};
-  if (q < 0) return query;
+  // Collected in a map so that a key such as "__proto__" stays a plain key.
+  const query = new Map<string, string>();
+  if (q < 0) return {};
   for (const piece of beforeHash.slice(q + 1).split("&")) {
     if (piece === "") continue;
     const parts = piece.split("=");
     const key = decodeURIComponent(parts[0]);
-    query[key] = parts.length > 1 ? decodeURIComponent(parts[1]) : "";
+    query.delete(key);
+    query.set(key, parts.length > 1 ? decodeURIComponent(parts[1]) : "");
   }
-  return query;
+  return Object.fromEntries(query);
 }
 
 /** Header names in lower case, from a record, a list of pairs or a Headers object. */
@@ -348,11 +372,14 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function parseBody(body: unknown): Record<string, unknown> {
+/** The body's JSON value; an absent or empty body reads as an empty record. */
+function parseBody(body: unknown): unknown {
   if (body === undefined || body === null || body === "") return {};
-  const value: unknown = JSON.parse(typeof body === "string" ? body : String(body));
-  // Handlers read fields; a JSON null or bare number has none.
-  return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+  try {
+    return JSON.parse(typeof body === "string" ? body : String(body));
+  } catch {
+    throw new MockError("bad_request", "The request body is not valid JSON");
+  }
 }
 
 /**
@@ -395,12 +422,14 @@ export async function route(
   });
 
   try {
-    const body = parseBody(init.body);
+    const rawBody = parseBody(init.body);
+    const checked = checkRequest(entry.schemas, { params, query, body: rawBody }, entry.rules);
     const db = ctx.db;
     const req: MockRequest = {
-      params,
-      query,
-      body,
+      params: checked.params as Record<string, string>,
+      query: checked.query,
+      body: checked.body,
+      rawBody,
       headers,
       db,
       authed,

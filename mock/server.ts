@@ -1,3 +1,5 @@
+import { flattenRoutes, routes, type RouteEntry } from "@/contracts";
+
 import { MockError } from "./errors";
 import type { MockDatabase } from "./db";
 import {
@@ -5,6 +7,7 @@ import {
   registerRoute,
   route,
   type MockContext,
+  type MockFieldRules,
   type MockHandler,
   type MockHandlers,
   type MockRequestInit,
@@ -14,12 +17,12 @@ import {
 } from "./router";
 import { MOCK_STRIPE_DEV_SERVER } from "./settings";
 import { seed } from "./seed";
-import { checkoutHandlers } from "./checkout";
+import { checkoutFieldRules, checkoutHandlers } from "./checkout";
 import { publicHandlers } from "./public";
-import { accountHandlers } from "./account";
-import { esimHandlers } from "./esims";
+import { accountFieldRules, accountHandlers } from "./account";
+import { esimFieldRules, esimHandlers } from "./esims";
 import { historyHandlers } from "./history";
-import { reviewHandlers } from "./reviews";
+import { reviewFieldRules, reviewHandlers } from "./reviews";
 import { supportHandlers } from "./support";
 import { idempotencyStore } from "./idempotency";
 
@@ -33,6 +36,16 @@ const HANDLER_MODULES: readonly MockHandlers[] = [
   reviewHandlers,
   supportHandlers,
 ];
+
+const FIELD_RULE_MODULES: readonly MockFieldRules[] = [
+  checkoutFieldRules,
+  accountFieldRules,
+  esimFieldRules,
+  reviewFieldRules,
+];
+
+// Each route's request schemas, from the contract entry under the same key.
+const CONTRACT: ReadonlyMap<string, RouteEntry> = new Map(flattenRoutes(routes));
 
 export interface MockServer {
   /** Answers one request as the service API would. */
@@ -74,8 +87,15 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
   };
 
   const handlers: MockHandlers = Object.assign({}, ...HANDLER_MODULES);
+  const rules: MockFieldRules = Object.assign({}, ...FIELD_RULE_MODULES);
   const table: MockRoute[] = [];
-  for (const entry of MOCK_ROUTES) registerRoute(table, entry, handlers[entry.key] ?? noMock);
+  for (const entry of MOCK_ROUTES) {
+    const contract = CONTRACT.get(entry.key);
+    registerRoute(table, entry, handlers[entry.key] ?? noMock, {
+      ...(contract ? { schemas: contract } : {}),
+      ...(rules[entry.key] ? { rules: rules[entry.key] } : {}),
+    });
+  }
 
   const latency = options.latency ?? 0;
 

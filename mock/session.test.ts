@@ -86,12 +86,14 @@ test("sign in, list eSIMs, top up, apply credit, review, chat with the assistant
 
   // ---- signing in ----
   expect((await api.send("GET", "/me")).status).toBe(401);
-  const start = await api.send<{ nonce: string }>("POST", "/auth/telegram/mobile", {});
+  const start = await api.send<{ nonce: string }>("POST", "/auth/telegram/mobile", {
+    secretHash: "0f".repeat(32),
+  });
   expect(start.status).toBe(200);
   const poll = await api.send<{ status: string; session: { userId: string } }>(
     "POST",
     "/auth/telegram/mobile/poll",
-    { nonce: start.body.nonce, secret: "device-secret" },
+    { nonce: start.body.nonce, secret: "device-secret-of-thirty-two-chars" },
   );
   expect(poll.body.status).toBe("confirmed");
   api.signIn("mock-access-token");

@@ -1,6 +1,7 @@
 // Placeholder values of the mock backend. None of them is a credential: they
-// only have the shape the app's payment and sign-in steps look for, so the
-// whole purchase and sign-in road can run without any provider.
+// only have the shape the app's payment, sign-in, install and review steps
+// look for, so every road of the app can run without any provider.
+import { REFERRAL_LINK_BASE } from "@/contracts";
 
 /** The welcome promotion: 10 % off, accepted in any letter case. */
 export const WELCOME_PROMO_CODE = "WELCOME10";
@@ -37,3 +38,19 @@ export const MOCK_TELEGRAM_LINK_BASE = "https://t.me/";
 export const MOCK_TELEGRAM_NONCE_HEAD = "mocktelegramnonceplaceholderhead";
 /** Stands in for the one-time token hash of the hosted auth service. */
 export const MOCK_TELEGRAM_TOKEN_HASH = "mock-token-hash-for-demo";
+
+/**
+ * The signature every review link of the mock carries. A mock value only,
+ * with the shape of a real one: a lower-case word and four digits.
+ */
+export const MOCK_REVIEW_SIGNATURE = "mocksignature2026";
+
+// Provisioning values the install screen shows. Placeholders: no phone can
+// download a profile from them.
+export const MOCK_SMDP_ADDRESS = "rsp.mock.kestova.invalid";
+export const MOCK_APN = "kestova.mock";
+/** The other phone platform's eSIM setup address; the activation code goes into its query. */
+export const IOS_ESIM_SETUP_URL = "https://esimsetup.apple.com/esim_qrcode_provisioning";
+
+/** Every receipt link opens the web site's refund page, on the origin invitation links carry. */
+export const MOCK_RECEIPT_URL = `${new URL(REFERRAL_LINK_BASE).origin}/legal/refund`;

@@ -58,11 +58,20 @@ describe("starting a conversation", () => {
     expect(server.db.seq).toBe(11);
   });
 
-  test("a body without text starts with an empty message", async () => {
-    const { call } = testServer();
-    const res = await call("POST", "/support/conversations", {});
-    expect(res.json.conversation.messages[0].body).toBe("");
-  });
+  test.each([[{}], [{ body: 5 }], [{ body: null }]])(
+    "a body of %j answers 422 and starts nothing",
+    async (body) => {
+      const { call, server } = testServer();
+      const res = await call("POST", "/support/conversations", body);
+      expect(res.status).toBe(422);
+      expect(res.json.error).toMatchObject({
+        code: "validation_failed",
+        details: { "body.body": expect.any(Array) },
+      });
+      expect((await call("GET", "/support/my-conversation")).body).toBeNull();
+      expect(server.db.seq).toBe(10);
+    },
+  );
 
   test.each([
     ["POST", "/support/conversations"],
@@ -273,30 +282,34 @@ describe("feedback and hand-over", () => {
 });
 
 describe("who sees a conversation", () => {
-  const routes: [string, string][] = [
-    ["GET", ""],
-    ["POST", "/messages"],
-    ["POST", "/human"],
-    ["POST", "/feedback"],
+  // Each with a body its route accepts.
+  const routes: [string, string, unknown][] = [
+    ["GET", "", undefined],
+    ["POST", "/messages", { body: "x" }],
+    ["POST", "/human", {}],
+    ["POST", "/feedback", { solved: true }],
   ];
 
-  test.each(routes)("%s …%s of an unknown id answers 404", async (method, tail) => {
+  test.each(routes)("%s …%s of an unknown id answers 404", async (method, tail, body) => {
     const { call } = testServer();
-    const res = await call(method, `/support/conversations/${stableUuid("conv:99")}${tail}`, {});
+    const res = await call(method, `/support/conversations/${stableUuid("conv:99")}${tail}`, body);
     expect(res.status).toBe(404);
     expect(res.json).toEqual({ error: { code: "not_found", message: "Conversation not found" } });
   });
 
-  test.each(routes)("%s …%s by another caller answers 404 and changes nothing", async (m, tail) => {
-    const { call, id } = await started();
-    const other = { auth: false, headers: { Authorization: "Bearer someone-else" } };
-    const res = await call(m, `/support/conversations/${id}${tail}`, { body: "x" }, other);
-    expect(res.status).toBe(404);
-    expect(res.json.error).toEqual({ code: "not_found", message: "Conversation not found" });
-    const own = await call("GET", `/support/conversations/${id}`);
-    expect(own.json).toMatchObject({ status: "open", assistantState: "active", feedback: null });
-    expect(messagesOf(own)).toHaveLength(1);
-  });
+  test.each(routes)(
+    "%s …%s by another caller answers 404 and changes nothing",
+    async (m, tail, body) => {
+      const { call, id } = await started();
+      const other = { auth: false, headers: { Authorization: "Bearer someone-else" } };
+      const res = await call(m, `/support/conversations/${id}${tail}`, body, other);
+      expect(res.status).toBe(404);
+      expect(res.json.error).toEqual({ code: "not_found", message: "Conversation not found" });
+      const own = await call("GET", `/support/conversations/${id}`);
+      expect(own.json).toMatchObject({ status: "open", assistantState: "active", feedback: null });
+      expect(messagesOf(own)).toHaveLength(1);
+    },
+  );
 
   test("my-conversation shows only the caller's own", async () => {
     const { call } = await started();
@@ -304,13 +317,32 @@ describe("who sees a conversation", () => {
     expect((await call("GET", "/support/my-conversation", undefined, other)).body).toBeNull();
   });
 
-  test("conversations survive reset(); one started afterwards takes the same number", async () => {
+  test("after reset() a new conversation takes the same number but never an earlier one's id", async () => {
     const { call, server, id } = await started();
     server.reset();
     expect((await call("GET", `/support/conversations/${id}`)).status).toBe(200);
-    const again = await call("POST", "/support/conversations", { body: "After reset" });
-    expect(again.json.conversation.id).toBe(id);
-    expect(again.json.conversation.number).toBe("T-10010");
+    const other = { auth: false, headers: { Authorization: "Bearer someone-else" } };
+    const theirs = await call("POST", "/support/conversations", { body: "After reset" }, other);
+    expect(theirs.json.conversation.number).toBe("T-10010");
+    expect(theirs.json.conversation.id).not.toBe(id);
+    server.reset();
+    const mineAgain = await call("POST", "/support/conversations", { body: "Once more" });
+    expect(new Set([id, theirs.json.conversation.id, mineAgain.json.conversation.id]).size).toBe(3);
+
+    // Every conversation is still there for its own caller, messages intact.
+    const first = await call("GET", `/support/conversations/${id}`);
+    expect(messagesOf(first).map((m) => m.body)).toEqual([expect.any(String)]);
+    expect(first.json.messages[0].body).not.toBe("After reset");
+    const second = await call(
+      "GET",
+      `/support/conversations/${theirs.json.conversation.id}`,
+      undefined,
+      other,
+    );
+    expect(messagesOf(second)[0].body).toBe("After reset");
+    expect((await call("GET", "/support/my-conversation")).json.id).toBe(
+      mineAgain.json.conversation.id,
+    );
   });
 });
 
@@ -320,7 +352,7 @@ describe("contact form and tickets", () => {
     const contact = await call(
       "POST",
       "/support/contact",
-      { email: "a@b.example" },
+      { email: "a@b.example", subject: "Refund", body: "Please" },
       { auth: false },
     );
     expect(contact.status).toBe(201);
@@ -341,7 +373,7 @@ describe("contact form and tickets", () => {
       esimId,
       orderId: stableUuid("order|4"),
       body: "Nothing works",
-      attachments: [{ path: "x", name: "y", size: 1 }],
+      attachments: [{ path: `${esimId}/${esimId}-photo.png`, name: "photo.png", size: 1 }],
     });
     expect(res.status).toBe(201);
     expectShape(Ticket, res.body);

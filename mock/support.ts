@@ -126,11 +126,23 @@ function ownConversation(req: MockRequest, ctx: MockContext): StoredConversation
   return conv;
 }
 
+/**
+ * The id of a new conversation. The sequence restarts at every reset() while
+ * the store keeps its conversations, so an id already taken gets a suffix
+ * instead of replacing someone's conversation.
+ */
+function freshId(store: Store, n: number): string {
+  let id = stableUuid(`conv:${n}`);
+  for (let k = 1; store.has(id); k += 1) id = stableUuid(`conv:${n}:${k}`);
+  return id;
+}
+
 function startConversation(req: MockRequest, ctx: MockContext) {
   const now = ctx.now();
   const n = nextSeq(ctx.db);
+  const store = conversations(ctx);
   const conv: StoredConversation = {
-    id: stableUuid(`conv:${n}`),
+    id: freshId(store, n),
     number: ticketNumber(n),
     owner: callerOf(req),
     status: "open",
@@ -140,9 +152,6 @@ function startConversation(req: MockRequest, ctx: MockContext) {
     messages: [],
   };
   addCustomerMessage(conv, now, req.body.body);
-  const store = conversations(ctx);
-  // Re-inserted, so the store's order stays the order of creation.
-  store.delete(conv.id);
   store.set(conv.id, conv);
   return { conversation: viewOf(conv, now), token: null };
 }
@@ -193,7 +202,12 @@ export const supportHandlers: MockHandlers = {
   "support.start": startConversation,
   "support.mine": myConversation,
 
-  "support.get": (req, ctx) => viewOf(ownConversation(req, ctx), ctx.now(), req.query.after),
+  "support.get": (req, ctx) =>
+    viewOf(
+      ownConversation(req, ctx),
+      ctx.now(),
+      typeof req.query.after === "string" ? req.query.after : undefined,
+    ),
 
   "support.send": (req, ctx) => {
     const conv = ownConversation(req, ctx);
