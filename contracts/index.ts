@@ -36,3 +36,4 @@ export { isAbsoluteUrl, readParams, splitUrl } from "./urlParams";
 export { NotificationsResponse } from "./accountRoutes";
 export * from "./deployment";
 export * from "./ads";
+export * from "./admin";

@@ -14,6 +14,8 @@ export interface BackOfficeSettings {
   readonly playAppId: string;
   /** Link of the product's Telegram channel. */
   readonly telegramChannelUrl: string;
+  /** The maker's own e-mail domains: the service's and a second company domain. */
+  readonly internalEmailDomains: readonly string[];
 }
 
 const freezeList = (list: readonly string[]) => Object.freeze([...list]);
@@ -56,6 +58,7 @@ export const DEFAULT_BACK_OFFICE_SETTINGS: BackOfficeSettings = Object.freeze({
   ]),
   playAppId: "com.kestova.app",
   telegramChannelUrl: "https://t.me/kestova",
+  internalEmailDomains: freezeList(["kestova.com", "kestova.dev"]),
 });
 
 /** The defaults with a deployment's own values laid over them; the result is frozen. */
