@@ -56,9 +56,14 @@ describe("every catalog in i18n/locales", () => {
 
 describe("broken catalogs are caught", () => {
   const reference = readJson(path.join(FIXTURES_DIR, "reference.en.json"));
+  // The "latin" fixtures hold names, code spans, anchors and the arrow of
+  // the web site's texts, against a reference of their own.
+  const latin = readJson(path.join(FIXTURES_DIR, "latin.en.json"));
   const check = (fixture: string) => {
-    const [, lang] = fixture.split(".");
-    return checkCatalog(lang, "app", readJson(path.join(FIXTURES_DIR, fixture)), reference);
+    const [name, lang] = fixture.split(".");
+    const web = name.startsWith("latin");
+    const catalog = readJson(path.join(FIXTURES_DIR, fixture));
+    return checkCatalog(lang, web ? "web" : "app", catalog, web ? latin : reference);
   };
 
   test.each([
@@ -66,7 +71,10 @@ describe("broken catalogs are caught", () => {
     "ok.ru.json",
     "ok.ar.json",
     "ok.zh.json",
-    "reorderedTags.ru.json",
+    "ok.he.json",
+    "latin.en.json",
+    "latin.ru.json",
+    "latin.ar.json",
   ])("%s passes", (fixture) => {
     expect(formatCatalogProblems(check(fixture))).toBe("");
   });
@@ -129,6 +137,23 @@ describe("broken catalogs are caught", () => {
       ],
     ],
     ["countLess.ar.json", [["greeting.days_few", "placeholders"]]],
+    // Russian `one` also holds 21, French `one` also holds 0: the number shows,
+    // except where the French form follows an English one that names none.
+    ["countLess.ru.json", [["greeting.sent_one", "placeholders"]]],
+    ["countLess.fr.json", [["greeting.days_one", "placeholders"]]],
+    ["reorderedTags.ru.json", [["greeting.terms", "tags"]]],
+    [
+      "latinBroken.ru.json",
+      [
+        ["api.body", "code"],
+        ["common.arrow", "arrow"],
+        ["footer.copyright", "names"],
+        ["footer.copyright", "nesting"],
+        ["footer.follow", "names"],
+        ["pricing.terms[1].id", "identifier"],
+      ],
+    ],
+    ["latinArrow.ar.json", [["common.arrow", "arrow"]]],
   ])("%s", (fixture, expected) => {
     expect(found(check(fixture))).toEqual(expected);
   });
@@ -231,11 +256,24 @@ describe("on the real English app catalog", () => {
     expect(found(checkCatalog("de", "app", broken, english))).toEqual(expected);
   });
 
-  test("a translation may put the tagged phrases in its own order", () => {
+  test("tag names may change case, but the tagged phrases keep the English order", () => {
+    const cased = copy();
+    cased.mobile.checkout.payTerms =
+      "Es gelten die <TERMS>AGB</TERMS> und die <refund>Erstattung</refund>.";
+    expect(checkCatalog("de", "app", cased, english)).toEqual([]);
     const moved = copy();
     moved.mobile.checkout.payTerms =
-      "<Refund>Refund Policy</Refund> and <terms>Terms</terms> apply.";
-    expect(checkCatalog("de", "app", moved, english)).toEqual([]);
+      "<refund>Refund Policy</refund> and <terms>Terms</terms> apply.";
+    expect(found(checkCatalog("de", "app", moved, english))).toEqual([
+      ["mobile.checkout.payTerms", "tags"],
+    ]);
+  });
+
+  test("a tag that points somewhere else is reported", () => {
+    const web = readJson(path.join(LOCALES_DIR, "en", "web.json")) as Record<string, unknown>;
+    const text = JSON.stringify(web);
+    const moved = JSON.parse(text.replace('href=\\"/legal/privacy\\"', 'href=\\"/legal/terms\\"'));
+    expect(found(checkCatalog("de", "web", moved, web)).map(([, kind]) => kind)).toEqual(["tags"]);
   });
 
   test("an English one-form may drop {{count}}, an other-form may not", () => {

@@ -1,11 +1,11 @@
 // Checks a translated catalog against the English catalog of its namespace:
 // the same key tree in the same order (plural suffixes set aside), the
 // language's own plural categories, and in every text the placeholders,
-// tags (in any order, still in pairs), line breaks and bold marks of the
-// English text. Catalog files are data written by hand; this is what keeps
-// them from breaking screens.
+// tags (in the English order, in pairs), line breaks, bold marks and the
+// names and identifiers that stay as in English. Catalog files are data
+// written by hand; this is what keeps them from breaking screens.
 
-import { isLocale } from "./locales";
+import { isLocale, isRtl } from "./locales";
 import { PLURAL_CATEGORIES, type PluralCategory } from "./plurals";
 
 export type CatalogProblemKind =
@@ -24,7 +24,12 @@ export type CatalogProblemKind =
   | "line-breaks"
   | "bold"
   | "list-length"
-  | "list-fields";
+  | "list-fields"
+  | "names"
+  | "code"
+  | "identifier"
+  | "nesting"
+  | "arrow";
 
 export type CatalogProblem = {
   lang: string;
@@ -42,9 +47,46 @@ export function catalogPluralCategories(lang: string): readonly PluralCategory[]
   return isLocale(lang) ? PLURAL_CATEGORIES[lang] : undefined;
 }
 
-// Forms that may name the number in words instead of showing {{count}}
-// (singular, dual, or a "none" wording); every other form shows it.
-const COUNT_OPTIONAL: ReadonlySet<PluralCategory> = new Set(["zero", "one", "two"]);
+// The numbers 0 to 200 that each plural category of a language selects, by
+// the platform's plural rules.
+function categoryNumbers(lang: string): Map<string, number[]> {
+  const rules = new Intl.PluralRules(lang);
+  const numbers = new Map<string, number[]>();
+  for (let n = 0; n <= 200; n++) {
+    const category = rules.select(n);
+    numbers.set(category, [...(numbers.get(category) ?? []), n]);
+  }
+  return numbers;
+}
+
+// Languages whose own rules want {{count}} in every `_one` form, although
+// their `one` holds only 0 and 1.
+const COUNT_IN_EVERY_ONE: ReadonlySet<string> = new Set(["pa", "gu"]);
+
+// Whether a plural form may leave out {{count}}: where its category selects
+// exactly one number, the words can say it (singular, dual, "none"). Where it
+// selects 0 and 1 only, a form may still follow an English form that names no
+// number. Anywhere else ("one" of 1, 21, 31 …) the number must show.
+function countOptional(lang: string, category: PluralCategory, englishLacksCount: boolean) {
+  const numbers = categoryNumbers(lang).get(category) ?? [];
+  if (numbers.length === 1) return true;
+  return (
+    englishLacksCount &&
+    !COUNT_IN_EVERY_ONE.has(lang) &&
+    numbers.length > 0 &&
+    numbers.every((n) => n === 0 || n === 1)
+  );
+}
+
+// Categories the platform has dropped for a language (Hebrew `many`) are
+// accepted where a catalog still carries them, but not required.
+function requiredCategories(lang: string, categories: readonly PluralCategory[]) {
+  const platform = new Intl.PluralRules(lang).resolvedOptions().pluralCategories;
+  return categories.filter((c) => platform.includes(c));
+}
+
+// Names that stay in Latin letters, as often as English has them.
+const NAMES = ["Kestova", "Brindlow"];
 
 // Direction marks, embeddings, overrides and isolates: the runtime isolates
 // right-to-left texts itself, so a catalog never carries its own.
@@ -116,13 +158,14 @@ function tagsOf(text: string): string[] {
   });
 }
 
-// Tag tokens in any order: a translation may move a tagged phrase to where
-// its own word order wants it.
+// Tags in the English order: the screens give each span, by position, the
+// link or emphasis of the English span.
 function sameTags(a: string[], b: string[]): boolean {
-  if (a.length !== b.length) return false;
-  const x = [...a].sort();
-  const y = [...b].sort();
-  return x.every((token, i) => token === y[i]);
+  return a.length === b.length && a.every((token, i) => token === b[i]);
+}
+
+function codeSpans(text: string): string[] {
+  return [...text.matchAll(/<code>([^<]*)<\/code>/gi)].map((m) => m[1]);
 }
 
 // Each opening tag followed straight by its own closing tag, as the screens'
@@ -254,20 +297,19 @@ class Checker {
     path: string,
   ) {
     const have = trForms.map(([c]) => c);
-    const missing = this.categories.filter((c) => !have.includes(c));
+    const required = requiredCategories(this.lang, this.categories);
+    const missing = required.filter((c) => !have.includes(c));
     const extra = have.filter((c) => !this.categories.includes(c));
     if (missing.length || extra.length) {
       const parts = [];
       if (missing.length) parts.push(`missing ${missing.join(", ")}`);
       if (extra.length) parts.push(`not a category of this language: ${extra.join(", ")}`);
-      parts.push(`expected ${this.categories.join(", ")}`);
+      parts.push(`expected ${required.join(", ")}`);
       this.report(path, "plural-categories", parts.join("; "));
-    } else if (have.some((c, i) => c !== this.categories[i])) {
-      this.report(
-        path,
-        "plural-categories",
-        `forms out of order: expected ${this.categories.join(", ")}`,
-      );
+    } else if (
+      have.some((c, i) => i > 0 && CATEGORY_ORDER.indexOf(c) < CATEGORY_ORDER.indexOf(have[i - 1]))
+    ) {
+      this.report(path, "plural-categories", `forms out of order: expected ${required.join(", ")}`);
     }
 
     const english = new Map(enForms);
@@ -277,7 +319,9 @@ class Checker {
       const reference = category === "one" ? (english.get("one") ?? enOther) : enOther;
       const formPath = `${path}_${category}`;
       if (typeof reference !== "string") continue;
-      this.text(reference, value, formPath, COUNT_OPTIONAL.has(category));
+      const englishLacksCount = !placeholdersOf(reference).includes("count");
+      const optional = countOptional(this.lang, category, englishLacksCount);
+      this.text(reference, value, formPath, optional ? "optional" : "required");
     }
   }
 
@@ -287,7 +331,7 @@ class Checker {
     } else if (Array.isArray(en)) {
       this.list(en, tr, path);
     } else {
-      this.text(typeof en === "string" ? en : "", tr, path, false);
+      this.text(typeof en === "string" ? en : "", tr, path);
     }
   }
 
@@ -303,7 +347,7 @@ class Checker {
       if (i >= tr.length) return;
       const itemPath = `${path}[${i}]`;
       if (!isObj(item)) {
-        this.text(typeof item === "string" ? item : "", tr[i], itemPath, false);
+        this.text(typeof item === "string" ? item : "", tr[i], itemPath);
         return;
       }
       const record = tr[i];
@@ -323,10 +367,20 @@ class Checker {
       for (const field of enFields) {
         if (has(record, field)) this.node(item[field], record[field], `${itemPath}.${field}`);
       }
+      // An `id` is a page anchor: links from every language point at it.
+      if (typeof item.id === "string" && has(record, "id") && record.id !== item.id) {
+        this.report(
+          `${itemPath}.id`,
+          "identifier",
+          `id "${String(record.id)}", English has "${item.id}"`,
+        );
+      }
     });
   }
 
-  private text(en: string, tr: Node, path: string, countOptional: boolean): void {
+  // `count` is how a plural form treats {{count}}: free to leave it out, or
+  // bound to show the number even where the English form names none.
+  private text(en: string, tr: Node, path: string, count?: "optional" | "required"): void {
     if (typeof tr !== "string") {
       this.report(path, "not-text", `expected a text, found ${kindOf(tr)}`);
       return;
@@ -341,9 +395,11 @@ class Checker {
 
     const want = counts(placeholdersOf(en));
     const got = counts(placeholdersOf(tr));
-    if (countOptional) {
+    if (count === "optional") {
       want.delete("count");
       got.delete("count");
+    } else if (count === "required" && !want.has("count")) {
+      want.set("count", 1);
     }
     const names = new Set([...want.keys(), ...got.keys()]);
     if ([...names].some((n) => want.get(n) !== got.get(n))) {
@@ -375,6 +431,27 @@ class Checker {
     const trBold = occurrences(tr, "**");
     if (enBold !== trBold) {
       this.report(path, "bold", `${trBold} bold marks, English has ${enBold}`);
+    }
+
+    for (const name of NAMES) {
+      const want = occurrences(en, name);
+      const got = occurrences(tr, name);
+      if (want !== got) this.report(path, "names", `${name} ${got} times, English has ${want}`);
+    }
+    const enCode = codeSpans(en);
+    const trCode = codeSpans(tr);
+    if (enCode.length > 0 && enCode.join("\u0000") !== trCode.join("\u0000")) {
+      this.report(
+        path,
+        "code",
+        `code spans ${trCode.join(", ") || "none"}, English has ${enCode.join(", ")}`,
+      );
+    }
+    // The runtime would resolve it as a reference to another key.
+    if (tr.includes("$t(")) this.report(path, "nesting", "text holds a $t( key reference");
+    if (this.namespace === "web" && path === "common.arrow") {
+      const arrow = isRtl(this.lang) ? "\u2190" : "\u2192";
+      if (tr !== arrow) this.report(path, "arrow", `expected ${arrow} alone`);
     }
   }
 }
