@@ -1,0 +1,60 @@
+import { screen } from "@testing-library/react-native";
+
+import { renderKit } from "@/ui/testUtils";
+
+import * as activation from "./activation";
+import { QrCode, qrPath } from "./QrCode";
+
+interface HostNode {
+  type: string;
+  props: Record<string, unknown>;
+  children: (HostNode | string)[];
+}
+
+function hostNodes(root: unknown): HostNode[] {
+  const out: HostNode[] = [];
+  const walk = (node: HostNode | string) => {
+    if (typeof node === "string") return;
+    out.push(node);
+    node.children.forEach(walk);
+  };
+  walk(root as HostNode);
+  return out;
+}
+
+describe("QrCode", () => {
+  test("a version 1 symbol draws a 25-unit view box: white square, then one dark path", async () => {
+    await renderKit(<QrCode value="LPA:1$a$b" size={200} label="QR code for installing your eSIM" />);
+    const image = screen.getByRole("image", { name: "QR code for installing your eSIM" });
+    const nodes = hostNodes(image);
+    const svg = nodes.find((n) => n.type === "RNSVGSvgView")!;
+    expect(svg.props).toMatchObject({ width: 200, height: 200, vbWidth: 25, vbHeight: 25 });
+    const rect = nodes.find((n) => n.type === "RNSVGRect")!;
+    expect(rect.props).toMatchObject({ x: 0, y: 0, width: 25, height: 25 });
+    expect(rect.props.fill).toEqual({ type: 0, payload: 0xffffffff });
+    const paths = nodes.filter((n) => n.type === "RNSVGPath");
+    expect(paths).toHaveLength(1);
+    expect(paths[0].props.fill).toEqual({ type: 0, payload: 0xff1c1917 });
+  });
+
+  test("each dark module is a unit square moved in by the 2-module quiet zone", () => {
+    const d = qrPath([
+      [true, false],
+      [false, true],
+    ]);
+    expect(d).toBe("M2 2h1v1h-1zM3 3h1v1h-1z");
+    const matrix = activation.qrMatrix("hello");
+    const dark = matrix.flat().filter(Boolean).length;
+    expect(qrPath(matrix).match(/M/g)).toHaveLength(dark);
+  });
+
+  test("a new size or label redraws without encoding again", async () => {
+    const spy = jest.spyOn(activation, "qrMatrix");
+    const { rerender } = await renderKit(<QrCode value="LPA:1$a$b" size={200} label="a" />);
+    await rerender(<QrCode value="LPA:1$a$b" size={150} label="b" />);
+    expect(spy).toHaveBeenCalledTimes(1);
+    await rerender(<QrCode value="LPA:1$a$c" size={150} label="b" />);
+    expect(spy).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
+  });
+});

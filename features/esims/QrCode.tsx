@@ -1,0 +1,50 @@
+import { memo, useMemo } from "react";
+import { View } from "react-native";
+import Svg, { Path, Rect } from "react-native-svg";
+
+import { qrMatrix } from "./activation";
+
+// Fixed colours: a scanner needs dark on white in either theme.
+const PAPER = "#FFFFFF";
+const INK = "#1C1917";
+const QUIET = 2;
+
+/** One path of unit squares, one per dark module, offset by the quiet zone. */
+export function qrPath(matrix: readonly (readonly boolean[])[]): string {
+  let d = "";
+  matrix.forEach((row, r) => {
+    row.forEach((dark, col) => {
+      if (dark) d += `M${col + QUIET} ${r + QUIET}h1v1h-1z`;
+    });
+  });
+  return d;
+}
+
+export interface QrCodeProps {
+  value: string;
+  size: number;
+  label: string;
+}
+
+function QrCodeView({ value, size, label }: QrCodeProps) {
+  // Encoding is the costly part: only a new value encodes again.
+  const { n, d } = useMemo(() => {
+    const matrix = qrMatrix(value);
+    return { n: matrix.length + QUIET * 2, d: qrPath(matrix) };
+  }, [value]);
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={{ width: size, height: size }}
+    >
+      <Svg width={size} height={size} viewBox={`0 0 ${n} ${n}`}>
+        <Rect x={0} y={0} width={n} height={n} fill={PAPER} />
+        <Path d={d} fill={INK} />
+      </Svg>
+    </View>
+  );
+}
+
+export const QrCode = memo(QrCodeView);
