@@ -24,7 +24,9 @@ function hostNodes(root: unknown): HostNode[] {
 
 describe("QrCode", () => {
   test("a version 1 symbol draws a 25-unit view box: white square, then one dark path", async () => {
-    await renderKit(<QrCode value="LPA:1$a$b" size={200} label="QR code for installing your eSIM" />);
+    await renderKit(
+      <QrCode value="LPA:1$a$b" size={200} label="QR code for installing your eSIM" />,
+    );
     const image = screen.getByRole("image", { name: "QR code for installing your eSIM" });
     const nodes = hostNodes(image);
     const svg = nodes.find((n) => n.type === "RNSVGSvgView")!;

@@ -13,8 +13,14 @@ import {
 
 describe("parseLpa", () => {
   test.each([
-    ["LPA:1$smdp.example.com$ABC-123", { smdp: "smdp.example.com", matchingId: "ABC-123", rest: [] }],
-    ["  \n LPA:1$smdp.example.com$ABC\r\n\t ", { smdp: "smdp.example.com", matchingId: "ABC", rest: [] }],
+    [
+      "LPA:1$smdp.example.com$ABC-123",
+      { smdp: "smdp.example.com", matchingId: "ABC-123", rest: [] },
+    ],
+    [
+      "  \n LPA:1$smdp.example.com$ABC\r\n\t ",
+      { smdp: "smdp.example.com", matchingId: "ABC", rest: [] },
+    ],
     ["LPA:1$smdp.example.com$", { smdp: "smdp.example.com", matchingId: "", rest: [] }],
     ["LPA:1$smdp.example.com$$oid", { smdp: "smdp.example.com", matchingId: "", rest: ["oid"] }],
     ["LPA:1$s$m$1.2.3$1", { smdp: "s", matchingId: "m", rest: ["1.2.3", "1"] }],
@@ -177,6 +183,9 @@ describe("manual entry rows and QR details", () => {
       { field: "activation", value: "FALLBACK" },
     ]);
     expect(manualEntryFields(broken, "android")).toEqual([{ field: "full", value: "lpa:1$x$y" }]);
-    expect(qrDetails(broken, labels).map(([, v]) => v)).toEqual(["fallback.example.com", "FALLBACK"]);
+    expect(qrDetails(broken, labels).map(([, v]) => v)).toEqual([
+      "fallback.example.com",
+      "FALLBACK",
+    ]);
   });
 });

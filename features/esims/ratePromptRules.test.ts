@@ -38,12 +38,10 @@ describe("when the card may show", () => {
     expect(shouldShowRatingPrompt({ ...ok, state: { shownAt }, now })).toBe(shows);
   });
 
-  test.each([
-    [{ paid: false }],
-    [{ online: false }],
-    [{ test: true }],
-  ])("never when %j", (over) => {
-    expect(shouldShowRatingPrompt({ ...ok, ...over, state: { shownAt: [] }, now: at(0) })).toBe(false);
+  test.each([[{ paid: false }], [{ online: false }], [{ test: true }]])("never when %j", (over) => {
+    expect(shouldShowRatingPrompt({ ...ok, ...over, state: { shownAt: [] }, now: at(0) })).toBe(
+      false,
+    );
   });
 });
 
@@ -62,13 +60,28 @@ describe("recording a show", () => {
 describe("fallback store address", () => {
   const play = "https://play.example/app";
   test.each<[Parameters<typeof fallbackReviewUrl>[0], string | null]>([
-    [{ os: "android", storeUrl: "https://store.example/x", playStoreUrl: play }, "https://store.example/x"],
+    [
+      { os: "android", storeUrl: "https://store.example/x", playStoreUrl: play },
+      "https://store.example/x",
+    ],
     [{ os: "android", storeUrl: "", playStoreUrl: play }, play],
     [{ os: "android", storeUrl: "", playStoreUrl: "" }, null],
-    [{ os: "ios", storeUrl: "", appStoreUrl: "https://apps.example/id1" }, "https://apps.example/id1?action=write-review"],
-    [{ os: "ios", storeUrl: "https://apps.example/id1?mt=8" }, "https://apps.example/id1?mt=8&action=write-review"],
-    [{ os: "ios", storeUrl: "https://apps.example/id1?x=1&action=write-review" }, "https://apps.example/id1?x=1&action=write-review"],
-    [{ os: "ios", storeUrl: "https://apps.example/id1?action=write-reviews" }, "https://apps.example/id1?action=write-reviews&action=write-review"],
+    [
+      { os: "ios", storeUrl: "", appStoreUrl: "https://apps.example/id1" },
+      "https://apps.example/id1?action=write-review",
+    ],
+    [
+      { os: "ios", storeUrl: "https://apps.example/id1?mt=8" },
+      "https://apps.example/id1?mt=8&action=write-review",
+    ],
+    [
+      { os: "ios", storeUrl: "https://apps.example/id1?x=1&action=write-review" },
+      "https://apps.example/id1?x=1&action=write-review",
+    ],
+    [
+      { os: "ios", storeUrl: "https://apps.example/id1?action=write-reviews" },
+      "https://apps.example/id1?action=write-reviews&action=write-review",
+    ],
     [{ os: "ios", storeUrl: "", appStoreUrl: "" }, null],
     [{ os: "web", storeUrl: "https://x.example", playStoreUrl: play }, null],
   ])("%j → %j", (input, url) => {
@@ -85,7 +98,10 @@ test("web store links follow the switches", () => {
     recommended: { android: "android", ios: "web", desktop: "qr" },
     showPlayCard: false,
   });
-  const live = storeLinks({ playStoreLive: true, appStoreUrl: "https://apps.example/1" }, "/download");
+  const live = storeLinks(
+    { playStoreLive: true, appStoreUrl: "https://apps.example/1" },
+    "/download",
+  );
   expect(live.badge).toEqual({ android: PLAY_STORE_URL, ios: "https://apps.example/1" });
   expect(live.recommended).toEqual({ android: "play", ios: "ios", desktop: "qr" });
 });

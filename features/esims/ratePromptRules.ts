@@ -23,14 +23,19 @@ export const APP_STORE_URL = "";
 /** Listing used when no App Store address is configured. */
 export const APP_STORE_FALLBACK_URL = "https://apps.apple.com/app/kestova/id0000000000";
 export const APP_DOWNLOAD_PATH = "/download";
-export const STORE_SWITCHES = Object.freeze({ playStoreLive: PLAY_STORE_LIVE, appStoreUrl: APP_STORE_URL });
+export const STORE_SWITCHES = Object.freeze({
+  playStoreLive: PLAY_STORE_LIVE,
+  appStoreUrl: APP_STORE_URL,
+});
 
 export function parseRatingPromptState(value: unknown): RatingPromptState {
   if (value === null || typeof value !== "object") return { shownAt: [] };
   const list = (value as { shownAt?: unknown }).shownAt;
   if (!Array.isArray(list)) return { shownAt: [] };
   const shownAt = list
-    .filter((entry): entry is number => typeof entry === "number" && Number.isFinite(entry) && entry > 0)
+    .filter(
+      (entry): entry is number => typeof entry === "number" && Number.isFinite(entry) && entry > 0,
+    )
     .sort((a, b) => a - b);
   return { shownAt };
 }

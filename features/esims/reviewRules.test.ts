@@ -171,9 +171,25 @@ describe("sending", () => {
   });
 
   test("the body keeps its key order and drops a hidden name", () => {
-    const body = reviewBody(form({ rating: 5, coverage: 4, comment: "  Great  ", name: " Ana ", showName: true }));
-    expect(Object.keys(body)).toEqual(["rating", "comment", "coverage", "setup", "displayName", "showName"]);
-    expect(body).toEqual({ rating: 5, comment: "Great", coverage: 4, setup: null, displayName: "Ana", showName: true });
+    const body = reviewBody(
+      form({ rating: 5, coverage: 4, comment: "  Great  ", name: " Ana ", showName: true }),
+    );
+    expect(Object.keys(body)).toEqual([
+      "rating",
+      "comment",
+      "coverage",
+      "setup",
+      "displayName",
+      "showName",
+    ]);
+    expect(body).toEqual({
+      rating: 5,
+      comment: "Great",
+      coverage: 4,
+      setup: null,
+      displayName: "Ana",
+      showName: true,
+    });
     const hidden = reviewBody(form({ name: "Ana", showName: false }));
     expect("displayName" in hidden).toBe(false);
     expect(hidden.showName).toBe(false);

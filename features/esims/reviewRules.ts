@@ -46,7 +46,7 @@ export function showRateCardInList(
 }
 
 const firstOf = (value: RouteParam): string | undefined =>
-  Array.isArray(value) ? value[0] : (value as string | null | undefined) ?? undefined;
+  Array.isArray(value) ? value[0] : ((value as string | null | undefined) ?? undefined);
 
 export function parseStars(value: RouteParam): number | undefined {
   const text = firstOf(value);

@@ -27,11 +27,13 @@ describe("status pill", () => {
     ["expired", null, "esims.statusExpired", c.surface2, c.text2],
     ["lost_in_space", null, "esims.statusExpired", c.surface2, c.text2],
   ])("%s (%s) → %s", (status, reason, label, bg, fg) => {
-    expect(statusView({ status: status as never, suspendedReason: reason }, t, c, "en-GB")).toEqual({
-      label,
-      bg,
-      fg,
-    });
+    expect(statusView({ status: status as never, suspendedReason: reason }, t, c, "en-GB")).toEqual(
+      {
+        label,
+        bg,
+        fg,
+      },
+    );
   });
 
   test("a trip start date changes only the text of upcoming statuses", () => {

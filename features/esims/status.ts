@@ -87,9 +87,11 @@ export function formatTripDate(date: string, intl: string): string | null {
   const at = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   if (!Number.isFinite(at)) return null;
   try {
-    return new Intl.DateTimeFormat(intl, { day: "numeric", month: "short", timeZone: "UTC" }).format(
-      at,
-    );
+    return new Intl.DateTimeFormat(intl, {
+      day: "numeric",
+      month: "short",
+      timeZone: "UTC",
+    }).format(at);
   } catch {
     return null;
   }
