@@ -72,6 +72,26 @@ describe("addresses", () => {
     expect(getAccessToken).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ["a path value", { params: { id: "a\uD800b" } }],
+    ["a query value", { params: { id: "x" }, query: { q: "\uDC00" } }],
+    ["a query list element", { params: { id: "x" }, query: { q: ["ok", "\uD83D"] } }],
+  ])("a lone surrogate in %s is a bad_request, and nothing is sent", async (_what, input) => {
+    const { api, fetch } = setup([reply(200, {})]);
+    const failure = await api.request(
+      route({ method: "GET", path: "/x/:id", auth: "public", response: z.unknown() } as never),
+      input as never,
+    ).catch((e) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(view(failure)).toMatchObject({ status: 0, code: "bad_request" });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  test("a whole surrogate pair is an ordinary character", () => {
+    expect(buildPath("/x/:id", { id: "\uD83D\uDE00" })).toBe("/x/%F0%9F%98%80");
+    expect(buildQuery({ q: "\uD83D\uDE00" })).toBe("?q=%F0%9F%98%80");
+  });
+
   test("a dot inside a longer value is an ordinary character", () => {
     expect(buildPath("/x/:id", { id: "..a" })).toBe("/x/..a");
   });
@@ -478,6 +498,58 @@ describe("transport failures and time limits", () => {
     const { api } = setup([reply(200, {})], { timeoutMs: 20000 });
     await api.me.get();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  // The status line arrives at once; the body never does.
+  const stalledBody = (call: { request: { signal?: AbortSignal } }) =>
+    Promise.resolve({ ...reply(200, {}), text: () => hang(call as never).then(() => "") });
+  const stalledIgnoringSignal = () =>
+    Promise.resolve({ ...reply(200, {}), text: () => new Promise<string>(() => {}) });
+
+  test.each([
+    ["fails once the signal aborts", stalledBody],
+    ["ignores the signal", stalledIgnoringSignal],
+  ])("a body that stalls after the headers times out; the reader %s", async (_what, answer) => {
+    const { api } = setup([answer as Reply], { timeoutMs: 20000 });
+    const pending = api.me.get().catch((e) => e);
+    await jest.advanceTimersByTimeAsync(19999);
+    expect(await Promise.race([pending, Promise.resolve("pending")])).toBe("pending");
+    await jest.advanceTimersByTimeAsync(1);
+    expect(view(await pending)).toMatchObject({
+      status: 0,
+      code: "timeout",
+      message: "Request timed out after 20000 ms",
+    });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test("the caller's abort after the headers still ends the call as aborted", async () => {
+    const controller = new AbortController();
+    let bodySignal: AbortSignal | undefined;
+    const { api } = setup(
+      [
+        (call) => {
+          bodySignal = call.request.signal;
+          return stalledBody(call) as never;
+        },
+      ],
+      { timeoutMs: 20000 },
+    );
+    const pending = api.me.get(undefined, { signal: controller.signal }).catch((e) => e);
+    await jest.advanceTimersByTimeAsync(100);
+    controller.abort();
+    expect(view(await pending)).toMatchObject({ status: 0, code: "aborted" });
+    // The request itself hears the abort, so the connection is let go.
+    expect(bodySignal?.aborted).toBe(true);
+  });
+
+  test("an error answer whose body stalls times out too", async () => {
+    const stalled = (call: { request: { signal?: AbortSignal } }) =>
+      Promise.resolve({ ...reply(503, {}), text: () => hang(call as never).then(() => "") });
+    const { api } = setup([stalled as Reply], { timeoutMs: 5000 });
+    const pending = api.me.get().catch((e) => e);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(view(await pending)).toMatchObject({ code: "timeout" });
   });
 
   test("a body that breaks off while streaming is a network failure", async () => {

@@ -95,11 +95,19 @@ export const DEFAULT_TIMEOUT_MS = 30000;
 
 // ---- paths and queries ----
 
-// encodeURIComponent already leaves exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) alone.
-const encode = (value: unknown) => encodeURIComponent(String(value));
-
 function badRequest(message: string): ApiError {
   return new ApiError({ status: 0, code: "bad_request", message });
+}
+
+// encodeURIComponent already leaves exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) alone.
+// A lone UTF-16 surrogate has no UTF-8 form: it is the caller's bad value,
+// not a crash.
+function encode(value: unknown, what: string): string {
+  try {
+    return encodeURIComponent(String(value));
+  } catch {
+    throw badRequest(`Invalid ${what}`);
+  }
 }
 
 /** Fills the ":name" segments of a path pattern with encoded values. */
@@ -113,7 +121,7 @@ export function buildPath(pattern: string, params?: Record<string, unknown> | nu
     // A dot segment is resolved away by URL normalisation and would send the
     // request, with the user's token, to a different route.
     if (text === "." || text === "..") throw badRequest(`Invalid path param "${name}"`);
-    return encode(text);
+    return encode(text, `path param "${name}"`);
   });
 }
 
@@ -125,7 +133,8 @@ export function buildQuery(query?: Record<string, unknown> | null): string {
     const values = Array.isArray(value) ? value : [value];
     for (const item of values) {
       if (item === null || item === undefined) continue;
-      pairs.push(`${encode(name)}=${encode(item)}`);
+      const what = `query param "${name}"`;
+      pairs.push(`${encode(name, what)}=${encode(item, what)}`);
     }
   }
   return pairs.length ? `?${pairs.join("&")}` : "";
@@ -165,6 +174,11 @@ export async function toError(response: SendResponse): Promise<ApiError> {
   } catch {
     body = undefined;
   }
+  return errorFromBody(response, body);
+}
+
+/** The `ApiError` of a failure answer whose body has been read. */
+export function errorFromBody(response: SendResponse, body: unknown): ApiError {
   const fallbackId = headerRequestId(response);
   const retryAfter = readRetryAfter(response);
   const parsed = ApiErrorBody.safeParse(body);
@@ -226,6 +240,32 @@ export function withTimeout(limitMs: number, callerSignal?: AbortSignal): Limit 
   };
 }
 
+/** The work's result, or a failure as soon as the signal aborts. */
+export function untilAborted<T>(work: Promise<T>, signal?: AbortSignal): Promise<T> {
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () =>
+      reject(Object.assign(new Error("The request was aborted"), { name: "AbortError" }));
+    if (signal.aborted) {
+      // Settle the work's own failure too, so it is never left unhandled.
+      work.catch(() => undefined);
+      onAbort();
+      return;
+    }
+    signal.addEventListener("abort", onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener("abort", onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener("abort", onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
 // ---- headers ----
 
 /** Sets a header, replacing one of the same name in any letter case. */
@@ -243,6 +283,8 @@ function hasHeader(headers: HeaderRecord, name: string): boolean {
 }
 
 const NO_BEARER = new Set(["public", "token"]);
+
+type Outcome = { ok: true; value: unknown } | { ok: false; error: ApiError };
 
 // ---- the client ----
 
@@ -268,7 +310,9 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     const key = entry.idempotency ? args.idempotencyKey || uuid() : undefined;
     const hasBody = args.body !== undefined;
 
-    const sendOnce = async (): Promise<SendResponse> => {
+    // One send and the reading of its answer, all under one time limit: a
+    // body that stalls after the status line fails like a send that stalls.
+    const attempt = async (): Promise<Outcome> => {
       const headers: HeaderRecord = { Accept: "application/json" };
       const extra =
         typeof options.headers === "function" ? await options.headers() : options.headers;
@@ -293,11 +337,10 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       const init: SendRequest = { method: entry.method, headers, signal: limit.signal };
       if (hasBody) init.body = JSON.stringify(args.body);
       if (options.credentials !== undefined) init.credentials = options.credentials;
-      try {
-        return await send(url, init);
-      } catch (cause) {
+
+      const transportError = (cause: unknown): ApiError => {
         if (limit.timedOut()) {
-          throw new ApiError({
+          return new ApiError({
             status: 0,
             code: "timeout",
             message: `Request timed out after ${limitMs} ms`,
@@ -305,25 +348,32 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
           });
         }
         const code = opts.signal?.aborted ? "aborted" : "network_error";
-        throw new ApiError({ status: 0, code, message: "Network request failed", cause });
+        return new ApiError({ status: 0, code, message: "Network request failed", cause });
+      };
+      // A send function or body reader that ignores the signal still ends
+      // the call when the signal fires.
+      const guarded = async <T>(work: () => Promise<T>): Promise<T> => {
+        try {
+          return await untilAborted(work(), limit.signal);
+        } catch (cause) {
+          throw transportError(cause);
+        }
+      };
+
+      try {
+        const response = await guarded(() => send(url, init));
+        // The connection can still drop while the body streams in.
+        const body = await guarded(() => readJson(response));
+        if (response.status >= 200 && response.status <= 299) {
+          return { ok: true, value: checkAnswer(response, body) };
+        }
+        return { ok: false, error: errorFromBody(response, body) };
       } finally {
         limit.clear();
       }
     };
 
-    const read = async (response: SendResponse): Promise<unknown> => {
-      let value: unknown;
-      try {
-        value = await readJson(response);
-      } catch (cause) {
-        // The connection can still drop while the body streams in.
-        throw new ApiError({
-          status: 0,
-          code: opts.signal?.aborted ? "aborted" : "network_error",
-          message: "Network request failed",
-          cause,
-        });
-      }
+    const checkAnswer = (response: SendResponse, value: unknown): unknown => {
       if (!options.validate) return value;
       const checked = entry.response.safeParse(value);
       if (checked.success) return checked.data;
@@ -336,9 +386,9 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       });
     };
 
-    let response = await sendOnce();
-    if (response.status >= 200 && response.status <= 299) return read(response);
-    let error = await toError(response);
+    let outcome = await attempt();
+    if (outcome.ok) return outcome.value;
+    let error = outcome.error;
     if (error.status === 401 && entry.auth !== "public" && options.onUnauthorized) {
       let again = false;
       try {
@@ -348,9 +398,9 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         again = false;
       }
       if (again) {
-        response = await sendOnce();
-        if (response.status >= 200 && response.status <= 299) return read(response);
-        error = await toError(response);
+        outcome = await attempt();
+        if (outcome.ok) return outcome.value;
+        error = outcome.error;
       }
     }
     throw error;
