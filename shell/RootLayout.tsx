@@ -14,6 +14,7 @@ import { I18nextProvider } from "react-i18next";
 
 import { AnalyticsBridge, FunnelBridge } from "@/analytics";
 import { ApiProvider, AuthProvider, PrefsProvider, usePrefs, usePrefsSync } from "@/api";
+import { DialogHost } from "@/features/device";
 import {
   ActivityBridge,
   NotificationsBridge,
@@ -134,6 +135,7 @@ function Navigation() {
         ))}
       </Stack>
       <OfflineBanner />
+      <DialogHost />
     </NavThemeProvider>
   );
 }

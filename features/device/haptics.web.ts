@@ -1,0 +1,4 @@
+// A web page gives no haptic feedback.
+export function hapticSuccess(): void {}
+
+export function hapticSelection(): void {}

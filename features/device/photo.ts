@@ -1,0 +1,45 @@
+// The photo library picker with square editing, and the image work on a
+// picked photo. The libraries' own web builds serve the browser too (a file
+// input and a canvas), so this pair has one file.
+import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
+import * as ImagePicker from "expo-image-picker";
+
+import type { EncodedPhoto, PickedPhoto, SquareCrop } from "./types";
+
+/** A photo from the library, edited to a square; nothing when the user cancels. */
+export async function pickSquarePhoto(): Promise<PickedPhoto | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ["images"],
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality: 1,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return { uri: asset.uri, width: asset.width, height: asset.height };
+}
+
+/** Crops, resizes to size × size and saves as JPEG at the quality, with base64. */
+export async function cropResizeJpeg(
+  uri: string,
+  crop: SquareCrop,
+  size: number,
+  quality: number,
+): Promise<EncodedPhoto> {
+  const context = ImageManipulator.manipulate(uri);
+  let image: Awaited<ReturnType<typeof context.renderAsync>> | null = null;
+  try {
+    context.crop(crop).resize({ width: size, height: size });
+    image = await context.renderAsync();
+    const saved = await image.saveAsync({
+      format: SaveFormat.JPEG,
+      compress: quality,
+      base64: true,
+    });
+    return { uri: saved.uri, base64: saved.base64 ?? null };
+  } finally {
+    // Native images hold memory until released.
+    image?.release();
+    context.release();
+  }
+}
