@@ -28,6 +28,15 @@ import { queryClient } from "./provider";
 import { useEsims, useMe, useReferrals } from "./queries";
 import { qk } from "./queryKeys";
 
+// These tests drive the cache and the hooks with trimmed answers; checking
+// answers against the contract has its own tests (answers.test.tsx).
+jest.mock("./client", () => {
+  const actual = jest.requireActual("./client");
+  return {
+    ...actual,
+    createApiClient: (options: object) => actual.createApiClient({ ...options, validate: false }),
+  };
+});
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );

@@ -4,6 +4,15 @@ import { renderApiHook } from "./harness";
 import { mockServer, useApi } from "./provider";
 import { reply } from "./testing";
 
+// These tests drive the cache and the hooks with trimmed answers; checking
+// answers against the contract has its own tests (answers.test.tsx).
+jest.mock("./client", () => {
+  const actual = jest.requireActual("./client");
+  return {
+    ...actual,
+    createApiClient: (options: object) => actual.createApiClient({ ...options, validate: false }),
+  };
+});
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );

@@ -22,6 +22,15 @@ import {
 } from "./provider";
 import { hang, scriptedFetch } from "./testing";
 
+// These tests drive the cache and the hooks with trimmed answers; checking
+// answers against the contract has its own tests (answers.test.tsx).
+jest.mock("./client", () => {
+  const actual = jest.requireActual("./client");
+  return {
+    ...actual,
+    createApiClient: (options: object) => actual.createApiClient({ ...options, validate: false }),
+  };
+});
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
@@ -65,6 +74,8 @@ describe("cache defaults", () => {
     [new ApiError({ status: 503, code: "maintenance", message: "" }), [true, true, false]],
     [new ApiError({ status: 0, code: "timeout", message: "" }), [true, true, false]],
     [new ApiError({ status: 0, code: "aborted", message: "" }), [true, true, false]],
+    // Refused by the client before sending: the same input is refused again.
+    [new ApiError({ status: 0, code: "bad_request", message: "" }), [false]],
     [new Error("not an API error"), [true, true, false]],
   ])("retry rule for %s", (error, answers) => {
     expect(answers.map((_a, count) => retryRule(count, error))).toEqual(answers);
@@ -94,6 +105,25 @@ describe("queries and mutations through the provider", () => {
     ["401", failure(401, "unauthorized"), 2],
   ])("a query failing with %s is sent %i times", async (_name, answer, sends) => {
     expect(await attemptsFor(answer)).toBe(sends);
+  });
+
+  test("a query with a parameter the client refuses runs once and sends nothing", async () => {
+    const net = network({});
+    const queryFn = jest.fn();
+    const { result } = await renderApiHook(() => {
+      const api = useApi();
+      return useQuery({
+        queryKey: ["probe-bad"],
+        queryFn: () => {
+          queryFn();
+          return api.me.esims.get({ params: { id: "\uD800" } });
+        },
+      });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(result.current.error).toMatchObject({ status: 0, code: "bad_request" });
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    expect(net.fetch).not.toHaveBeenCalled();
   });
 
   test("a 401 asks the session to refresh once", async () => {

@@ -21,10 +21,13 @@ export const MOCK_LATENCY_MS = 250;
 
 /**
  * Queries are retried twice, except after a client error: a 4xx will not
- * change on its own, and a 401 has already had its refresh inside the client.
+ * change on its own, a 401 has already had its refresh inside the client, and
+ * a call the client refused to send is refused again.
  */
 export function retryRule(failureCount: number, error: unknown): boolean {
   if (isApiError(error) && error.status >= 400 && error.status <= 499) return false;
+  // The client refused the call before sending it; the same input fails again.
+  if (isApiError(error) && error.code === "bad_request") return false;
   return failureCount < 2;
 }
 
@@ -97,7 +100,9 @@ export function ApiProvider({ locale, children }: { locale: string; children?: R
       baseUrl: env.apiUrl,
       fetch: env.apiMock ? mockSend(mockServer()) : undefined,
       client: `android/${env.appVersion}`,
-      validate: false,
+      // A captive portal's page or a broken answer must not reach the screens
+      // (or the cache) as if it were data.
+      validate: true,
       timeoutMs: APP_TIMEOUT_MS,
       headers: () => ({ "Accept-Language": localeRef.current }),
       getAccessToken: () => authRef.current.getAccessToken(),
