@@ -12,11 +12,6 @@ export function EsimInstallScreen() {
   return <PlaceholderScreen title={t("install.readyTitle")} />;
 }
 
-export function QrSheet() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("a11y.qr")} />;
-}
-
 export function RenewSheet() {
   const { t } = useT();
   return <PlaceholderScreen title={t("renewSheet.title")} />;
