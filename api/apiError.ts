@@ -40,7 +40,7 @@ export class ApiError extends Error {
 
   /** Whether trying the same call again later may succeed. */
   get retryable(): boolean {
-    if (this.status === 0) return this.code !== "aborted";
+    if (this.status === 0) return this.code !== "aborted" && this.code !== "bad_request";
     return RETRYABLE_STATUS.has(this.status);
   }
 }

@@ -564,6 +564,8 @@ describe("ApiError", () => {
     [0, "timeout", true],
     [0, "network_error", true],
     [0, "aborted", false],
+    // The client refused the input; sending it again cannot help.
+    [0, "bad_request", false],
     [429, "rate_limited", true],
     [502, "http_502", true],
     [503, "upstream_unavailable", true],
