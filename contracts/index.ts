@@ -37,3 +37,4 @@ export { NotificationsResponse } from "./accountRoutes";
 export * from "./deployment";
 export * from "./ads";
 export * from "./admin";
+export * from "./partner";

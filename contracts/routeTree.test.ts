@@ -17,6 +17,7 @@ import {
   meExperienceReviewRoutes,
   meReviewRoutes,
   meRoutes,
+  partnerRoutes,
   publicRoutes,
   reviewRoutes,
   routes,
@@ -102,7 +103,7 @@ describe("the root tree", () => {
     ["me", 64],
     ["checkout", 4],
     ["teams", 15],
-    ["partner", 0],
+    ["partner", 28],
     ["admin", 0],
     ["crypto", 0],
     ["team", 0],
@@ -120,6 +121,7 @@ describe("the root tree", () => {
     ["me", { user: 63, token: 1 }],
     ["checkout", { user: 4 }],
     ["teams", { user: 15 }],
+    ["partner", { user: 1, partner: 27 }],
     ["teamSupport", { staff: 23 }],
     ["support", { optional: 6, user: 1 }],
   ] as const)("branch %s has the access levels %o", (branch, expected) => {
@@ -140,6 +142,7 @@ describe("the root tree", () => {
     expect(routes.me).toBe(meRoutes);
     expect(routes.checkout).toBe(checkoutRoutes);
     expect(routes.teams).toBe(teamRoutes);
+    expect(routes.partner).toBe(partnerRoutes);
     expect(routes.teamSupport).toBe(teamSupportRoutes);
     expect(routes.support).toBe(supportChatRoutes);
     expect(routes.me.esims.review).toBe(meReviewRoutes);
@@ -155,7 +158,7 @@ describe("the root tree", () => {
   });
 
   test("branches still to come are empty groups", () => {
-    for (const branch of ["partner", "admin", "crypto", "team", "teamLegal"] as const) {
+    for (const branch of ["admin", "crypto", "team", "teamLegal"] as const) {
       expect(routes[branch]).toEqual({});
     }
     expect(routes.me.businessAccess).toEqual({});
@@ -254,7 +257,13 @@ describe("attributes transcribed from the tables", () => {
       "public.newsletter.subscribe": true,
       "public.contact": true,
     });
-    expect(pick("apiKey")).toEqual({});
+    expect(pick("apiKey")).toEqual({
+      "partner.stats": true,
+      "partner.balance": true,
+      "partner.codes.list": true,
+      "partner.clicks": true,
+      "partner.commissions": true,
+    });
   });
 
   test("team roles", () => {
@@ -288,6 +297,7 @@ describe("attributes transcribed from the tables", () => {
       "me.esims.topup": "required",
       "checkout.create": "required",
       "checkout.confirm": "required",
+      "partner.payouts.request": "required",
     });
   });
 });

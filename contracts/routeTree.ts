@@ -1,5 +1,6 @@
 import { meRoutes } from "./accountRoutes";
 import { checkoutRoutes, teamRoutes } from "./checkoutRoutes";
+import { partnerRoutes } from "./partner";
 import { publicRoutes } from "./publicRoutes";
 import {
   meExperienceReviewRoutes,
@@ -19,10 +20,10 @@ export const routes = Object.freeze({
   me: meRoutes,
   checkout: checkoutRoutes,
   teams: teamRoutes,
-  // The partner, staff-console, crypto and staff-portal branches belong to the
+  partner: partnerRoutes,
+  // The staff-console, crypto and staff-portal branches belong to the
   // back-office contracts and are mounted empty until those land (as are the
   // business and blog groups inside me, teams and public).
-  partner: Object.freeze({}),
   admin: Object.freeze({}),
   crypto: Object.freeze({}),
   team: Object.freeze({}),
@@ -47,6 +48,7 @@ export {
   meExperienceReviewRoutes,
   meReviewRoutes,
   meRoutes,
+  partnerRoutes,
   publicRoutes,
   reviewRoutes,
   supportChatRoutes,

@@ -1,0 +1,4 @@
+// The partner programme: records, requests and the partner portal's routes.
+export * from "./records";
+export * from "./requests";
+export * from "./routes";
