@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider, onlineManager } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import {
   createContext,
   useContext,
@@ -8,8 +8,8 @@ import {
   type ReactNode,
 } from "react";
 
-import { isApiError } from "./apiError";
 import { useAuth } from "./auth";
+import { queryClient } from "./cache";
 import { createApiClient, type ApiClient, type SendFunction } from "./client";
 import { env } from "./env";
 
@@ -17,44 +17,15 @@ import { env } from "./env";
 export const APP_TIMEOUT_MS = 20000;
 export const MOCK_LATENCY_MS = 250;
 
-// ---- the server-state cache ----
-
-/**
- * Queries are retried twice, except after a client error: a 4xx will not
- * change on its own, a 401 has already had its refresh inside the client, and
- * a call the client refused to send is refused again.
- */
-export function retryRule(failureCount: number, error: unknown): boolean {
-  if (isApiError(error) && error.status >= 400 && error.status <= 499) return false;
-  // The client refused the call before sending it; the same input fails again.
-  if (isApiError(error) && error.code === "bad_request") return false;
-  return failureCount < 2;
-}
-
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { staleTime: 30000, gcTime: 86400000, retry: retryRule },
-      mutations: { retry: false },
-    },
-  });
-}
-
-/** The one server-state cache of the process. */
-export const queryClient = createQueryClient();
-
-/** Turns the cache's online switch; fetches wait while it is off. */
-export function setCacheOnline(online: boolean): void {
-  onlineManager.setOnline(online);
-}
-
-/**
- * Detaches the cache from its own connectivity listener, so that only
- * `setCacheOnline` moves the switch.
- */
-export function takeOverCacheConnectivity(): void {
-  onlineManager.setEventListener(() => () => {});
-}
+// The cache lives in its own module so that the sign-in session can empty it
+// without importing the provider.
+export {
+  createQueryClient,
+  queryClient,
+  retryRule,
+  setCacheOnline,
+  takeOverCacheConnectivity,
+} from "./cache";
 
 // ---- the mock backend ----
 

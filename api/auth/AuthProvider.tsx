@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 import { MOCK_ACCOUNT_EMAIL } from "@/mock";
 
+import { dropAccountData } from "../cache";
 import { authMock, env } from "../env";
 import { kv } from "../kv";
 import {
@@ -42,11 +43,19 @@ function sameSnapshot(a: AuthSnapshot, b: AuthSnapshot): boolean {
   );
 }
 
+/** Whether the step from one state to the next leaves the signed-in account. */
+export function leavesAccount(prev: AuthSnapshot, next: AuthSnapshot): boolean {
+  if (prev.status !== "signedIn") return false;
+  if (next.status !== "signedIn") return true;
+  return prev.user?.id !== next.user?.id || prev.email !== next.email;
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [snapshot, setSnapshot] = useState<AuthSnapshot>(INITIAL);
   // Made once: the operations keep their identity for the provider's whole life.
-  const [{ operations, start }] = useState(() =>
-    createAuthSession({
+  const [{ operations, start }] = useState(() => {
+    let applied = INITIAL;
+    return createAuthSession({
       mock: authMock,
       env,
       getClient: getSupabase,
@@ -54,9 +63,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       track: trackSignIn,
       loadSocial: async () => social,
       demoEmail: MOCK_ACCOUNT_EMAIL,
-      setState: (next) => setSnapshot((prev) => (sameSnapshot(prev, next) ? prev : next)),
-    }),
-  );
+      setState: (next) => {
+        // The former account's cached records go before any screen can draw
+        // the signed-out state (or the next account) with them.
+        if (leavesAccount(applied, next)) dropAccountData();
+        applied = next;
+        setSnapshot((prev) => (sameSnapshot(prev, next) ? prev : next));
+      },
+    });
+  });
 
   useEffect(() => start(), [start]);
 
