@@ -21,10 +21,11 @@ import {
   type StoredEsim,
   type StoredOrder,
 } from "./db";
+import { MOCK_ACCOUNT_EMAIL } from "./constants";
 
 // The demo customer. The auth session's mock mode signs in with this same
-// address, so the two must stay equal.
-export const MOCK_ACCOUNT_EMAIL = "ana.jovanovic@example.com";
+// address, kept where the app can read it without loading the mock.
+export { MOCK_ACCOUNT_EMAIL };
 export const MOCK_ACCOUNT_FIRST_NAME = "Ana";
 export const MOCK_ACCOUNT_NAME = "Ana Jovanović";
 export const MOCK_ACCOUNT_PHONE = "+381641234567";

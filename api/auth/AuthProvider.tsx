@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 
-import { MOCK_ACCOUNT_EMAIL } from "@/mock";
+// The leaf module alone: the mock's entry would load the whole mock backend
+// into builds that talk to the real API.
+import { MOCK_ACCOUNT_EMAIL } from "@/mock/constants";
 
 import { dropAccountData } from "../cache";
 import { authMock, env } from "../env";
