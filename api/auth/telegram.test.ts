@@ -187,6 +187,18 @@ describe("startTelegramLogin", () => {
     }
   });
 
+  test.each([
+    ["another site", "https://evil.example/t.me/kestova_bot"],
+    ["a script", "javascript:alert(1)"],
+    ["a look-alike host", "https://t.me.evil.example/kestova_bot"],
+  ])("a bot link to %s fails the start and stores nothing", async (_what, botUrl) => {
+    const { api } = fakeApi(jest.fn(async () => ({ ...answer, botUrl })));
+    const failure = await startTelegramLogin(api, null).catch((e) => e);
+    expect(failure).toMatchObject({ name: "ApiError", code: "invalid_response" });
+    expect(store.has("tgLogin")).toBe(false);
+    expect(await loadPending()).toBeNull();
+  });
+
   test("leaves out an absent invite and every secret is new", async () => {
     const { api, start } = fakeApi(jest.fn(async () => answer));
     const a = await startTelegramLogin(api, null);

@@ -6,6 +6,7 @@ import * as SecureStore from "expo-secure-store";
 
 import { TelegramMobileStartRequest, type TelegramMobilePollResponse } from "@/contracts";
 
+import { ApiError } from "../apiError";
 import type { ApiClient } from "../client";
 import { randomHex, sha256Hex } from "./randomHex";
 
@@ -62,6 +63,15 @@ export async function startTelegramLogin(
       ...(invite ? { invite } : {}),
     },
   });
+  // A link that is not Telegram's cannot be opened, so there is nothing to
+  // wait for: the start fails and nothing is kept for a later visit.
+  if (!isTelegramBotUrl(answer.botUrl)) {
+    throw new ApiError({
+      status: 200,
+      code: "invalid_response",
+      message: "The sign-in answer's bot link is not a Telegram link",
+    });
+  }
   const parsed = Date.parse(answer.expiresAt);
   const pending: PendingTelegramLogin = {
     nonce: answer.nonce,
