@@ -350,6 +350,7 @@ describe("creating an order", () => {
       "validation_failed",
     ],
     ["a kind outside the contract", { kind: "bogus" }, 422, "validation_failed"],
+    ["auto-renew as a word", { autoRenew: "yes" }, 422, "validation_failed"],
     ["a promo code that is no text", { promoCode: 5 }, 422, "validation_failed"],
     [
       "the terms beat the price",

@@ -293,6 +293,18 @@ describe("gift credit", () => {
     expect(other.json.balanceMb).toBe(1024);
   });
 
+  test("the same key with another amount answers 409 and moves nothing more", async () => {
+    const { call, server } = testServer();
+    const headers = { "Idempotency-Key": "gift-1" };
+    await call("POST", `/me/esims/${JP}/apply-credit`, { mb: 512 }, { headers });
+    const other = await call("POST", `/me/esims/${JP}/apply-credit`, { mb: 1024 }, { headers });
+    expect([other.status, other.json.error.code]).toEqual([409, "idempotency_conflict"]);
+    // The same key on another eSIM is another request, not a conflict.
+    const elsewhere = await call("POST", `/me/esims/${ES}/apply-credit`, { mb: 512 }, { headers });
+    expect(elsewhere.status).toBe(200);
+    expect(server.db.creditBalanceMb).toBe(1024);
+  });
+
   test("without a key every call moves credit again", async () => {
     const { call, server } = testServer();
     await call("POST", `/me/esims/${JP}/apply-credit`, { mb: 512 });
