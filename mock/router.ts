@@ -23,14 +23,15 @@
 // own message or code through `MockFieldRules`. A handler gets the parsed
 // request (`params`, `query`, `body` as the schemas read them, `rawBody` as
 // it came, `headers` with lower-case names, `db`, `authed`) and the server
-// context: `ctx.now()` is
-// the one clock (never call Date.now()), `ctx.db` the current database,
-// `ctx.options` the server options, and `ctx.local(key, init)` keeps state
-// that belongs to the server rather than to the database (it survives
-// reset()). It returns a JSON value, or a promise of one, and reports API
-// errors by throwing `MockError`. Anything else it throws becomes a 500
-// "internal". Creating calls that take an "Idempotency-Key" wrap their work
-// in `idempotent` from `mock/idempotency.ts`.
+// context: `ctx.now()` is the one clock (never call Date.now()), `ctx.db`
+// the current database, `ctx.options` the server options, and
+// `ctx.local(key, init)` keeps state that belongs to the server rather than
+// to the database (it survives reset()). It returns a JSON value, or a
+// promise of one, and reports API errors by throwing `MockError`. Anything
+// else it throws becomes a 500 "internal", which no request of the contract's
+// shape may reach. Creating calls that take an "Idempotency-Key" wrap their
+// work in `idempotent` from `mock/idempotency.ts`; a key sent again with
+// another body answers 409 idempotency_conflict.
 
 import { ERROR_STATUS, type ApiErrorBody, type RouteMethod } from "@/contracts";
 
