@@ -1,6 +1,6 @@
 import { API_BASE_URL } from "@/contracts";
 
-import { DEFAULT_MERCHANT_ID, isAuthMock, makeEnv } from "./env";
+import { DEFAULT_MERCHANT_ID, authModeOf, isAuthMock, makeEnv } from "./env";
 
 const live = {
   API_BASE: "https://api.example.test/v1",
@@ -117,6 +117,23 @@ describe("isAuthMock", () => {
   ])("with %s: %s", (_name, settings, expected) => {
     const record = makeEnv(settings);
     expect(isAuthMock(record)).toBe(expected);
+  });
+
+  test.each([
+    ["all live settings", live, "live"],
+    ["the mock switch on", { ...live, SUPABASE_URL: "", MOCK: "1" }, "mock"],
+    ["no hosted-auth address", { ...live, SUPABASE_URL: "" }, "unavailable"],
+    ["no hosted-auth key", { ...live, SUPABASE_ANON_KEY: "" }, "unavailable"],
+    ["nothing set at all", {}, "unavailable"],
+  ])("a release build with %s signs in %s", (_name, settings, mode) => {
+    const record = makeEnv(settings, { extra: { mock: "1" } }, false);
+    expect(authModeOf(record, false)).toBe(mode);
+    // Never the demo session in a release build that talks to the real API.
+    expect(isAuthMock(record, false)).toBe(mode === "mock");
+  });
+
+  test("a development build without hosted-auth settings keeps local sign-in", () => {
+    expect(authModeOf(makeEnv({ ...live, SUPABASE_URL: "" }, {}, true), true)).toBe("mock");
   });
 
   test("a missing key keeps API calls on the API address", () => {

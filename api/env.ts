@@ -82,9 +82,24 @@ export function makeEnv(settings: BuildSettings, manifest: Manifest = {}, dev = 
   });
 }
 
-/** Sign-in runs locally when the mock is on or the hosted-auth settings are missing. */
-export function isAuthMock(record: Env): boolean {
-  return record.apiMock || !record.supabaseUrl || !record.supabaseKey;
+/**
+ * How sign-in runs: "live" against the hosted-auth service, "mock" with the
+ * fixed local session, or "unavailable". The mock switch always means mock
+ * sign-in. Without the hosted-auth settings a development build signs in
+ * locally, but a release build offers no sign-in at all: it must never sign
+ * in to the demo account or send its placeholder token to the real API.
+ */
+export type AuthMode = "live" | "mock" | "unavailable";
+
+export function authModeOf(record: Env, dev: boolean): AuthMode {
+  if (record.apiMock) return "mock";
+  if (record.supabaseUrl && record.supabaseKey) return "live";
+  return dev ? "mock" : "unavailable";
+}
+
+/** Sign-in runs locally: the mock is on, or a development build lacks the hosted-auth settings. */
+export function isAuthMock(record: Env, dev = true): boolean {
+  return authModeOf(record, dev) === "mock";
 }
 
 // Each variable is named in full: the bundler inlines only literal
@@ -112,4 +127,7 @@ function readManifest(): Manifest {
 const isDev = typeof __DEV__ !== "undefined" && __DEV__;
 
 export const env: Env = makeEnv(readBuildSettings(), readManifest(), isDev);
-export const authMock: boolean = isAuthMock(env);
+export const authMode: AuthMode = authModeOf(env, isDev);
+export const authMock: boolean = authMode === "mock";
+/** A release build without hosted-auth settings: sign-in cannot run. */
+export const authUnavailable: boolean = authMode === "unavailable";

@@ -1,6 +1,6 @@
 // Public face of this folder: other folders import through here.
 export { API_BASE_URL, WEB_API_PREFIX } from "@/contracts";
-export { env, authMock, type Env } from "./env";
+export { env, authMock, authUnavailable, type Env } from "./env";
 export {
   buildPath,
   buildQuery,

@@ -3,6 +3,8 @@
 # (prebuild rewrites files) and checks the manifest it writes.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
+# The native project is the release build: refuse settings it cannot sign in with.
+node "$root/scripts/check-release-env.js"
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 

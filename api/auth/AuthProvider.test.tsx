@@ -8,6 +8,7 @@ import { fakeClient, fakeSession } from "./fakeClient";
 
 const mockConfig = {
   authMock: true,
+  authUnavailable: false,
   env: {
     reviewEmail: "",
     mockSignedIn: true,
@@ -21,6 +22,9 @@ jest.mock("../env", () => ({
   },
   get authMock() {
     return mockConfig.authMock;
+  },
+  get authUnavailable() {
+    return mockConfig.authUnavailable;
   },
 }));
 
@@ -40,6 +44,7 @@ const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{childr
 beforeEach(() => {
   mockKv.clear();
   mockConfig.authMock = true;
+  mockConfig.authUnavailable = false;
   mockConfig.env.mockSignedIn = true;
   mockClient.current = null;
 });
@@ -91,6 +96,24 @@ describe("mock mode", () => {
     ] as const) {
       expect(after[name]).toBe(before[name]);
     }
+  });
+});
+
+describe("a release build without hosted-auth settings", () => {
+  beforeEach(() => {
+    mockConfig.authMock = false;
+    mockConfig.authUnavailable = true;
+  });
+
+  test("is signed out with no token, never the demo account, and sign-in fails", async () => {
+    const { result } = await renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe("signedOut"));
+    expect(result.current).toMatchObject({ email: null, mock: false, unavailable: true });
+    expect(await result.current.getAccessToken()).toBeNull();
+    expect(await result.current.refresh()).toBe(false);
+    await expect(result.current.verifyCode("a@b.co", "123456")).rejects.toThrow();
+    expect(result.current.status).toBe("signedOut");
+    expect(mockKv.has("mockSession")).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { MOCK_ACCOUNT_EMAIL } from "@/mock/constants";
 
 import { dropAccountData } from "../cache";
-import { authMock, env } from "../env";
+import { authMock, authUnavailable, env } from "../env";
 import { kv } from "../kv";
 import {
   createAuthSession,
@@ -27,6 +27,8 @@ export interface AuthState extends AuthOperations {
   user: AuthUser | null;
   /** Sign-in runs locally with a fixed session. */
   mock: boolean;
+  /** This build has no way to sign in (a release build without hosted-auth settings). */
+  unavailable: boolean;
 }
 
 const AuthContext = createContext<AuthState | null>(null);
@@ -78,7 +80,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => start(), [start]);
 
   const value = useMemo<AuthState>(
-    () => ({ ...snapshot, mock: authMock, ...operations }),
+    () => ({ ...snapshot, mock: authMock, unavailable: authUnavailable, ...operations }),
     [snapshot, operations],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

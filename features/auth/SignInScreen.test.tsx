@@ -28,6 +28,7 @@ jest.mock("expo-router", () => ({
 const mockAuth = {
   status: "signedOut",
   mock: true,
+  unavailable: false,
   sendCode: jest.fn(),
   verifyCode: jest.fn(),
   signInWithPassword: jest.fn(),
@@ -181,6 +182,21 @@ describe("e-mail code", () => {
     expect(screen.getByText(/Data plans for 200 countries/)).toBeOnTheScreen();
     expect(screen.getByLabelText("Email")).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "See other options" })).toBeNull();
+  });
+
+  test("a build that cannot sign in says so and offers no way in", async () => {
+    mockAuth.unavailable = true;
+    try {
+      await mount();
+      expect(screen.getByRole("alert")).toHaveTextContent(
+        "Sign-in isn't configured in this build.",
+      );
+      expect(screen.queryByLabelText("Email")).toBeNull();
+      expect(screen.queryByRole("button", { name: "Send me a code" })).toBeNull();
+      expect(screen.queryByText("Demo mode: any 6-digit code works.")).toBeNull();
+    } finally {
+      mockAuth.unavailable = false;
+    }
   });
 
   test("the title's line height is 1.1 times its size", async () => {

@@ -99,10 +99,14 @@ export function SignIn() {
               {sub}
             </Txt>
           </View>
-          {step === "pick" ? <PickPanel model={model} /> : null}
-          {step === "email" ? <EmailPanel model={model} /> : null}
-          {step === "code" ? <CodePanel model={model} codeInput={codeInput} /> : null}
-          {step === "telegram" ? <TelegramPanel model={model} /> : null}
+          {/* A build without sign-in settings offers no way in, never the demo account. */}
+          {model.unavailable ? <ErrorLine text={t("auth.notConfigured")} onPhoto /> : null}
+          {!model.unavailable && step === "pick" ? <PickPanel model={model} /> : null}
+          {!model.unavailable && step === "email" ? <EmailPanel model={model} /> : null}
+          {!model.unavailable && step === "code" ? (
+            <CodePanel model={model} codeInput={codeInput} />
+          ) : null}
+          {!model.unavailable && step === "telegram" ? <TelegramPanel model={model} /> : null}
           <Txt variant="caption" color="onPhoto" style={styles.legal}>
             {t("auth.legal")}
           </Txt>

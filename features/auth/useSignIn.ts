@@ -28,7 +28,12 @@ import {
   type ApiClient,
   type PendingTelegramLogin,
 } from "@/api";
-import { hasRealEmail, PROVIDER_LABEL, type MobileProvider, type SocialProvider } from "@/contracts";
+import {
+  hasRealEmail,
+  PROVIDER_LABEL,
+  type MobileProvider,
+  type SocialProvider,
+} from "@/contracts";
 
 export type SignInStep = "pick" | "email" | "code" | "telegram";
 
@@ -363,6 +368,7 @@ export function useSignIn() {
     busy,
     redeeming,
     mock: auth.mock,
+    unavailable: auth.unavailable,
     send,
     verify,
     verifyPassword,
