@@ -21,6 +21,7 @@ import {
   CurrencyCode,
   CurrencyPrices,
   DestinationId,
+  HttpsUrl,
   Megabytes,
   Timestamp,
   Uuid,
@@ -227,7 +228,7 @@ export const CreatorPage = contractObject({
   slug: z.string(),
   displayName: z.string(),
   primaryChannel: nullableField(z.string()),
-  channelUrl: nullableField(z.url()),
+  channelUrl: nullableField(HttpsUrl),
   codes: z.array(
     contractObject({
       code: z.string(),

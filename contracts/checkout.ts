@@ -21,6 +21,7 @@ import {
   DateOnly,
   DestinationId,
   Email,
+  HttpsUrl,
   Megabytes,
   RequestCurrency,
   Uuid,
@@ -96,7 +97,7 @@ export const PaymentAction = z.discriminatedUnion("type", [
     customerId: nullableField(z.string()),
     ephemeralKey: nullableField(z.string()),
   }),
-  contractObject({ type: z.literal("redirect"), url: z.url() }),
+  contractObject({ type: z.literal("redirect"), url: HttpsUrl }),
   contractObject({ type: z.literal("crypto"), invoice: CryptoInvoice }),
   contractObject({ type: z.literal("none") }),
 ]);

@@ -8,7 +8,7 @@ import {
   trimmedText,
   wholeNumber,
 } from "./presence";
-import { PageQuery, QueryBool, Timestamp, Uuid } from "./scalars";
+import { HttpsUrl, PageQuery, QueryBool, Timestamp, Uuid } from "./scalars";
 
 // Coin amounts, prices and rates travel as decimal texts so no precision is
 // lost; atomic amounts are whole numbers of the coin's smallest unit, also as
@@ -110,7 +110,7 @@ export const CryptoInvoice = contractObject({
   expiresAt: Timestamp,
   receivedAmount: nullableField(decimalText),
   txHash: nullableField(z.string()),
-  explorerUrl: nullableField(z.url()),
+  explorerUrl: nullableField(HttpsUrl),
   confirmations: wholeNumber({ min: 0 }),
   confirmationsRequired: wholeNumber({ min: 1 }),
   paidAt: nullableField(Timestamp),
@@ -211,7 +211,7 @@ export type AdminCryptoInvoice = z.infer<typeof AdminCryptoInvoice>;
 
 export const AdminCryptoInvoiceDetail = AdminCryptoInvoice.extend({
   events: z.array(CryptoEvent),
-  addressExplorerUrl: nullableField(z.url()),
+  addressExplorerUrl: nullableField(HttpsUrl),
 });
 export type AdminCryptoInvoiceDetail = z.infer<typeof AdminCryptoInvoiceDetail>;
 

@@ -3,7 +3,7 @@ import { z } from "zod";
 import { EsimStatus, EsimTopupKind } from "./enums";
 import { AutoRenew } from "./orders";
 import { contractObject, nullableField, nullishField, wholeNumber } from "./presence";
-import { DateOnly, DestinationId, Megabytes, Timestamp, Uuid } from "./scalars";
+import { DateOnly, DestinationId, HttpsUrl, Megabytes, Timestamp, Uuid } from "./scalars";
 
 export const EsimSummary = contractObject({
   id: Uuid,
@@ -59,7 +59,7 @@ export const EsimInstall = contractObject({
   iccid: nullableField(z.string()),
   apn: nullableField(z.string()),
   qr: z.string(),
-  iosInstallUrl: nullableField(z.url()),
+  iosInstallUrl: nullableField(HttpsUrl),
   androidInstallUrl: nullableField(z.string()),
 });
 export type EsimInstall = z.infer<typeof EsimInstall>;

@@ -2,7 +2,7 @@ import { z } from "zod";
 
 import { CreditReason, PromoKind, ReferralStatus } from "./enums";
 import { contractObject, nullableField, wholeNumber } from "./presence";
-import { Cents, Megabytes, Timestamp, Uuid } from "./scalars";
+import { Cents, HttpsUrl, Megabytes, Timestamp, Uuid } from "./scalars";
 
 export const ReferralItem = contractObject({
   id: Uuid,
@@ -17,7 +17,7 @@ export type ReferralItem = z.infer<typeof ReferralItem>;
 
 export const ReferralSummary = contractObject({
   code: z.string(),
-  link: z.url(),
+  link: HttpsUrl,
   rewardMb: Megabytes,
   stats: contractObject({
     invited: wholeNumber(),

@@ -31,6 +31,7 @@ import {
 } from "./presence";
 import { CreditEntry } from "./referrals";
 import {
+  AbsoluteUrl,
   Code,
   CountryCode,
   CurrencyCode,
@@ -38,13 +39,13 @@ import {
   Email,
   LangCode,
   Megabytes,
+  page,
   PageQuery,
   Phone,
   QueryBool,
   RequestCurrency,
   Timestamp,
   Uuid,
-  page,
 } from "./scalars";
 
 // ---- profile and settings ----
@@ -226,7 +227,7 @@ export const UploadUrlRequest = contractObject({
 export type UploadUrlRequest = z.infer<typeof UploadUrlRequest>;
 
 export const UploadUrlResponse = contractObject({
-  uploadUrl: z.url(),
+  uploadUrl: AbsoluteUrl,
   // The attachment path to cite in the ticket message.
   path: z.string(),
   expiresAt: Timestamp,

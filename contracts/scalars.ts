@@ -214,8 +214,22 @@ export type Page<T> = { items: T[]; nextCursor: string | null; total?: number };
 export const Ok = contractObject({ ok: z.literal(true) });
 export type Ok = z.infer<typeof Ok>;
 
+// ---- addresses ----
+
+/** An absolute URL of any scheme, read with the standard URL parser. */
+export const AbsoluteUrl = z.url();
+export type AbsoluteUrl = z.infer<typeof AbsoluteUrl>;
+
+/**
+ * An absolute https URL: the form of every address in an answer that a client
+ * opens, so a "javascript:" or "data:" value never reaches a browser or the
+ * system's link handler.
+ */
+export const HttpsUrl = z.url({ protocol: /^https$/, message: "Expected an https address" });
+export type HttpsUrl = z.infer<typeof HttpsUrl>;
+
 export const SignedUrl = contractObject({
-  url: z.url(),
+  url: HttpsUrl,
   expiresAt: Timestamp,
 });
 export type SignedUrl = z.infer<typeof SignedUrl>;

@@ -8,6 +8,7 @@ import {
   CurrencyCode,
   DateOnly,
   Email,
+  HttpsUrl,
   PageQuery,
   QueryInt,
   Timestamp,
@@ -90,9 +91,9 @@ export const SupportEmailInfo = contractObject({
     dmarc: z.string().nullable(),
   }).nullable(),
   stripped: z.boolean(),
-  originalTextUrl: z.url().nullable(),
-  originalHtmlUrl: z.url().nullable(),
-  rawUrl: z.url().nullable(),
+  originalTextUrl: HttpsUrl.nullable(),
+  originalHtmlUrl: HttpsUrl.nullable(),
+  rawUrl: HttpsUrl.nullable(),
   rejected: z.array(contractObject({ name: z.string(), reason: z.string() })),
 });
 export type SupportEmailInfo = z.infer<typeof SupportEmailInfo>;
@@ -110,7 +111,7 @@ export const SupportMessage = contractObject({
   attachments: z.array(
     contractObject({
       name: z.string(),
-      url: z.url(),
+      url: HttpsUrl,
       size: wholeNumber(),
       type: z.string().nullable().optional(),
     }),

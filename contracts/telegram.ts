@@ -3,7 +3,7 @@ import { z } from "zod";
 import { TelegramAccount } from "./account";
 import { boundedText, contractObject, nullableField, optionalField, wholeNumber } from "./presence";
 import { SignupCodeClaimResponse } from "./requests";
-import { Code, Email, Timestamp, Uuid } from "./scalars";
+import { Code, Email, HttpsUrl, Timestamp, Uuid } from "./scalars";
 
 const hex64 = z.string().regex(/^[0-9a-f]{64}$/, { message: "Expected 64 lower-case hex digits" });
 const urlSafe = (min: number, max: number) =>
@@ -101,7 +101,7 @@ export type TelegramMobileStartRequest = z.infer<typeof TelegramMobileStartReque
 export const TelegramMobileStartResponse = contractObject({
   nonce: TelegramMobileNonce,
   // Opens the bot with the start parameter "login_" + nonce.
-  botUrl: z.url(),
+  botUrl: HttpsUrl,
   expiresAt: Timestamp,
 });
 export type TelegramMobileStartResponse = z.infer<typeof TelegramMobileStartResponse>;
@@ -136,7 +136,7 @@ export type HandoffCreateRequest = z.infer<typeof HandoffCreateRequest>;
 
 // The link carries no credential of the hosted authentication service.
 export const HandoffCreateResponse = contractObject({
-  url: z.url(),
+  url: HttpsUrl,
   expiresAt: Timestamp,
 });
 export type HandoffCreateResponse = z.infer<typeof HandoffCreateResponse>;

@@ -2,7 +2,7 @@ import { z } from "zod";
 
 import { TicketAuthor, TicketCategory, TicketPriority, TicketStatus } from "./enums";
 import { contractObject, nullableField, optionalField, wholeNumber } from "./presence";
-import { Timestamp, Uuid } from "./scalars";
+import { HttpsUrl, Timestamp, Uuid } from "./scalars";
 
 export const TicketMessage = contractObject({
   id: Uuid,
@@ -16,7 +16,7 @@ export const TicketMessage = contractObject({
   attachments: z.array(
     contractObject({
       name: z.string(),
-      url: z.url(),
+      url: HttpsUrl,
       size: wholeNumber(),
     }),
   ),
