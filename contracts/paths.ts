@@ -1,4 +1,3 @@
- 
 import { z } from "zod";
 
 import { boundedText } from "./presence";
@@ -43,8 +42,14 @@ export const RETURN_URL_ORIGINS = Object.freeze([ACCOUNT_APP_ORIGIN, SITE_ORIGIN
 
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1"]);
 
-/** Whether a return address leads back to our own web front ends or the app. */
-export function isAllowedReturnUrl(value: unknown, options: { allowLocalhost: boolean }): boolean {
+/**
+ * Whether a return address leads back to our own web front ends or the app.
+ * Without options, local addresses are refused.
+ */
+export function isAllowedReturnUrl(
+  value: unknown,
+  options?: { allowLocalhost?: boolean } | null,
+): boolean {
   if (typeof value !== "string") return false;
   let url: URL;
   try {
@@ -54,8 +59,14 @@ export function isAllowedReturnUrl(value: unknown, options: { allowLocalhost: bo
   }
   if (url.username || url.password) return false;
   if (url.protocol === APP_SCHEME) return true;
-  if ((RETURN_URL_ORIGINS as readonly string[]).includes(url.origin)) return true;
-  return options.allowLocalhost && url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname);
+  // The phone's parser keeps a host's capitals as typed; hosts compare
+  // without regard to case.
+  if ((RETURN_URL_ORIGINS as readonly string[]).includes(url.origin.toLowerCase())) return true;
+  return (
+    options?.allowLocalhost === true &&
+    url.protocol === "http:" &&
+    LOOPBACK_HOSTS.has(url.hostname.toLowerCase())
+  );
 }
 
 const hostOf = (origin: string) => new URL(origin).host;
