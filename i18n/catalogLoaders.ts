@@ -26,7 +26,13 @@ export const LOADERS: Readonly<
 > = Object.freeze({
   zh: unwritten(),
   hi: unwritten(),
-  es: unwritten(),
+  es: Object.freeze({
+    common: () => import("./locales/es/common.json"),
+    web: () => import("./locales/es/web.json"),
+    app: () => import("./locales/es/app.json"),
+    partners: () => import("./locales/es/partners.json"),
+    emails: () => import("./locales/es/emails.json"),
+  }),
   fr: unwritten(),
   ar: unwritten(),
   bn: unwritten(),

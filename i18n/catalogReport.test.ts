@@ -47,7 +47,7 @@ describe("the report", () => {
 
   test("warns where a text strays from the glossary, without failing it", () => {
     const glossary = { terms: [{ en: "top-up", use: "recarga", avoid: ["rellenar", "top-up"] }] };
-    const catalog = { a: { b: "Rellenar datos" }, c: ["Haz una recarga"] };
+    const catalog = { a: { b: "Rellenar datos" }, c: ["Haz una recarga"], d: "{{rellenar}} datos" };
     expect(glossaryWarnings(catalog, glossary)).toEqual([
       'a.b: "rellenar" for top-up; the glossary says "recarga"',
     ]);

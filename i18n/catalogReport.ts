@@ -55,7 +55,8 @@ export function glossaryWarnings(catalog: unknown, glossary: Glossary | undefine
   if (!glossary) return [];
   const warnings: string[] = [];
   for (const [path, text] of texts(catalog, "", [])) {
-    const lower = text.toLocaleLowerCase();
+    // Placeholder names are code, not wording.
+    const lower = text.replace(/\{\{[^{}]*\}\}/g, "").toLocaleLowerCase();
     for (const entry of glossary.terms) {
       const strayed = entry.avoid.find((word) => lower.includes(word.toLocaleLowerCase()));
       if (strayed)

@@ -7,6 +7,7 @@ import {
   formatCatalogProblems,
   type CatalogProblem,
 } from "./conformance";
+import { NAMESPACES } from "./locales";
 
 const LOCALES_DIR = path.join(__dirname, "locales");
 const FIXTURES_DIR = path.join(__dirname, "__fixtures__");
@@ -22,7 +23,8 @@ function catalogFiles(): { lang: string; namespace: string; file: string }[] {
     .flatMap((dir) =>
       fs
         .readdirSync(path.join(LOCALES_DIR, dir.name))
-        .filter((name) => name.endsWith(".json"))
+        // A language folder also holds its glossary, which is no catalog.
+        .filter((name) => NAMESPACES.some((ns) => name === `${ns}.json`))
         .map((name) => ({
           lang: dir.name,
           namespace: name.replace(/\.json$/, ""),
