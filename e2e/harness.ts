@@ -1,4 +1,10 @@
-import { chromium, type Browser, type Page } from "playwright-core";
+// The browser tests' harness: serves an exported web build on 127.0.0.1 and
+// opens Chromium pages on it. Tests are hermetic: no request leaves the
+// machine. The harness answers every request for another address itself
+// (flag images with a small local image, anything else refused) and fails
+// the test that asked for an address it did not expect, naming it.
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import fs from "node:fs";
 import type { Server } from "node:http";
 import path from "node:path";
 
@@ -6,19 +12,130 @@ import path from "node:path";
 const { serve } = require("./serve.js") as {
   serve: (root: string, port?: number) => Promise<{ server: Server; url: string }>;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { bundleMockSwitch } = require("../scripts/export-web.js") as {
+  bundleMockSwitch: (dist: string) => boolean | null;
+};
+
+export const ARTIFACTS = path.join(__dirname, "artifacts");
+
+/** An outside address: its start (a prefix of the URL) or a pattern. */
+export type AddressRule = string | RegExp;
+
+export interface StartOptions {
+  /**
+   * Which build to test: the one exported with the mock backend on (default,
+   * from E2E_DIST or dist/), or with it off (from E2E_DIST_MOCK_OFF).
+   */
+  mock?: boolean;
+}
+
+export interface PageOptions {
+  /**
+   * Outside addresses this test means to reach. They are still refused unless
+   * the test answers them itself with page.route, but they don't fail it.
+   */
+  allow?: AddressRule[];
+  viewport?: { width: number; height: number };
+  locale?: string;
+  colorScheme?: "light" | "dark";
+}
+
+export interface E2EPage {
+  page: Page;
+  /** Uncaught errors and console errors of the page. */
+  errors: string[];
+  /** Every outside address the page asked for, answered or refused. */
+  outside: string[];
+}
 
 export interface E2E {
   browser: Browser;
   url: string;
   /** A fresh page with a fresh storage context; console errors are collected. */
-  newPage: () => Promise<{ page: Page; errors: string[] }>;
+  newPage: (options?: PageOptions) => Promise<E2EPage>;
   close: () => Promise<void>;
 }
 
-export async function startE2E(): Promise<E2E> {
-  const { server, url } = await serve(
-    process.env.E2E_DIST ?? path.resolve(__dirname, "..", "dist"),
+// A 1 × 1 grey PNG stands in for every flag image.
+const FLAG_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
+  "base64",
+);
+const FLAG_HOST = "flagcdn.com";
+/**
+ * Outside addresses the app asks for on its own and copes without: remote
+ * destination photos have a drawn fallback. Refused, never failing a test.
+ */
+const EXPECTED_REFUSALS: AddressRule[] = ["https://app.kestova.com/assets/photos/"];
+
+function isLocal(url: URL): boolean {
+  return url.hostname === "127.0.0.1" || !/^(https?|wss?):$/.test(url.protocol);
+}
+
+function matches(url: string, rules: readonly AddressRule[]): boolean {
+  return rules.some((r) => (typeof r === "string" ? url.startsWith(r) : r.test(url)));
+}
+
+/** Addresses no rule expected, since the last check; the test's hook reports them. */
+const unexpected: string[] = [];
+
+async function guard(context: BrowserContext, allow: readonly AddressRule[], seen?: string[]) {
+  await context.route(
+    (url) => !isLocal(url),
+    (route) => {
+      const address = route.request().url();
+      seen?.push(address);
+      if (new URL(address).hostname === FLAG_HOST) {
+        return route.fulfill({ status: 200, contentType: "image/png", body: FLAG_PNG });
+      }
+      if (!matches(address, allow) && !matches(address, EXPECTED_REFUSALS)) {
+        unexpected.push(address);
+      }
+      return route.abort("connectionrefused");
+    },
   );
+}
+
+/**
+ * Fails with the outside addresses asked for since the last check that no
+ * rule expected. Runs after every test; a test may call it earlier.
+ */
+export function checkOutsideRequests(): void {
+  const addresses = [...new Set(unexpected.splice(0))];
+  if (addresses.length) {
+    throw new Error(
+      `The test asked for outside addresses: ${addresses.join(", ")}. ` +
+        "Browser tests reach only the local server; a test that means to check an " +
+        "outside address allows it with newPage({ allow: [...] }).",
+    );
+  }
+}
+
+if (typeof afterEach === "function") afterEach(checkOutsideRequests);
+
+/** The build folder to serve, checked for the mock switch it was asked for. */
+function buildFolder(mock: boolean): string {
+  const dist = mock
+    ? (process.env.E2E_DIST ?? path.resolve(__dirname, "..", "dist"))
+    : process.env.E2E_DIST_MOCK_OFF;
+  if (!dist) {
+    throw new Error("No mock-off web build: set E2E_DIST_MOCK_OFF (npm run test:e2e exports one).");
+  }
+  const found = bundleMockSwitch(dist);
+  if (found !== mock) {
+    const state = found === null ? "missing (no exported bundle?)" : found ? "on" : "off";
+    throw new Error(
+      `The web build in ${dist} has the mock switch ${state}; these tests need it ` +
+        `${mock ? "on" : "off"}. npm run test:e2e exports the builds it needs ` +
+        `(or: EXPO_PUBLIC_MOCK=${mock ? 1 : 0} node scripts/export-web.js <folder>).`,
+    );
+  }
+  return dist;
+}
+
+export async function startE2E(options: StartOptions = {}): Promise<E2E> {
+  const { server, url } = await serve(buildFolder(options.mock ?? true));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -28,24 +145,65 @@ export async function startE2E(): Promise<E2E> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      // Whatever slips past the routes (a socket, a prefetch) resolves nowhere.
+      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
     ],
   });
+
+  // Contexts a test opens on the browser directly are guarded too.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (contextOptions) => {
+    const context = await newContext({ serviceWorkers: "block", ...contextOptions });
+    await guard(context, []);
+    return context;
+  };
+  browser.newPage = async (contextOptions) => {
+    const context = await browser.newContext(contextOptions);
+    return context.newPage();
+  };
+
   return {
     browser,
     url,
-    newPage: async () => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    newPage: async ({ allow = [], viewport, locale, colorScheme } = {}) => {
+      const context = await newContext({
+        viewport: viewport ?? { width: 412, height: 915 },
+        serviceWorkers: "block",
+        ...(locale ? { locale } : {}),
+        ...(colorScheme ? { colorScheme } : {}),
+      });
+      const outside: string[] = [];
+      await guard(context, allow, outside);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
       page.on("console", (m) => {
-        if (m.type() === "error") errors.push(m.text());
+        if (m.type() !== "error") return;
+        // A refused outside request is the harness's to report, not the page's.
+        const at = m.location().url;
+        if (/^Failed to load resource/.test(m.text()) && at && !isLocal(new URL(at))) return;
+        errors.push(m.text());
       });
-      return { page, errors };
+      return { page, errors, outside };
     },
     close: async () => {
       await browser.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/**
+ * Saves the page at 390 × 844 in the light and the dark theme as
+ * e2e/artifacts/<name>-light.png and <name>-dark.png; the page is left dark.
+ */
+export async function saveShots(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.setViewportSize({ width: 390, height: 844 });
+  for (const scheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    // Let the theme change and any fade settle before the picture.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(ARTIFACTS, `${name}-${scheme}.png`) });
+  }
 }

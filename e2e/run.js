@@ -1,6 +1,6 @@
-// Runs the browser tests: finds Chromium, exports the web build (mock
-// backend on) and runs the e2e Jest project against it.
-const { execFileSync, spawnSync } = require("node:child_process");
+// Runs the browser tests: finds Chromium, exports the web builds (mock
+// backend on, and off) and runs the e2e Jest project against them.
+const { spawnSync } = require("node:child_process");
 const fs = require("node:fs");
 const path = require("node:path");
 
@@ -28,24 +28,40 @@ if (!chromium) {
 }
 
 const root = path.resolve(__dirname, "..");
-// Each run exports into its own folder, so runs side by side don't clobber
-// each other's build; E2E_SKIP_EXPORT=1 reuses an existing dist/.
-let dist = path.join(root, "dist");
+const { exportWeb } = require("../scripts/export-web.js");
+
+// Each run exports into folders of its own, so runs side by side don't
+// clobber each other's build: one with the mock backend on for the tests,
+// one with it off for the test of a build without a reachable API.
+// E2E_SKIP_EXPORT=1 reuses existing builds (E2E_DIST or dist/, and
+// E2E_DIST_MOCK_OFF).
+let dist = process.env.E2E_DIST ?? path.join(root, "dist");
+let distMockOff = process.env.E2E_DIST_MOCK_OFF ?? "";
 let cleanup = () => {};
 if (process.env.E2E_SKIP_EXPORT !== "1") {
-  dist = fs.mkdtempSync(path.join(require("node:os").tmpdir(), "kestova-web-"));
-  cleanup = () => fs.rmSync(dist, { recursive: true, force: true });
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", dist], {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, EXPO_PUBLIC_MOCK: "1", NODE_ENV: "production" },
-  });
+  const base = fs.mkdtempSync(path.join(require("node:os").tmpdir(), "kestova-web-"));
+  cleanup = () => fs.rmSync(base, { recursive: true, force: true });
+  dist = path.join(base, "mock");
+  distMockOff = path.join(base, "mock-off");
+  try {
+    exportWeb(dist, { ...process.env, EXPO_PUBLIC_MOCK: "1", NODE_ENV: "production" });
+    exportWeb(distMockOff, { ...process.env, EXPO_PUBLIC_MOCK: "0", NODE_ENV: "production" });
+  } catch (e) {
+    cleanup();
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
 }
 
 const result = spawnSync("npx", ["jest", "-c", "e2e/jest.config.js", ...process.argv.slice(2)], {
   cwd: root,
   stdio: "inherit",
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: dist },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_DIST: dist,
+    E2E_DIST_MOCK_OFF: distMockOff,
+  },
 });
 cleanup();
 process.exit(result.status ?? 1);
