@@ -268,3 +268,44 @@ describe("telegramCurrency", () => {
     expect(telegramCurrency(lang, campaign)).toBe(currency),
   );
 });
+
+describe("helpers never throw", () => {
+  // Values a caller may pass from an unchecked route, query or record.
+  const junk: unknown[] = [undefined, null, 42, true, {}, [], ["c:jp"]];
+  const anyOf = <T>(fn: T) => fn as unknown as (...args: unknown[]) => unknown;
+
+  test.each(junk)("%p gives the empty result", (bad) => {
+    expect(anyOf(telegramDestToken)(bad)).toBe("");
+    expect(anyOf(campaignToken)("plans_jp", bad)).toBe("");
+    expect(anyOf(campaignRef)(bad)).toBe("");
+    expect(anyOf(broadcastCampaign)(bad)).toBe("");
+    expect(anyOf(parseStartParam)(bad)).toBeUndefined();
+    expect(anyOf(startCampaign)(bad)).toBeUndefined();
+    expect(anyOf(telegramCurrency)(bad, bad)).toBe("EUR");
+    expect(() => anyOf(telegramDestImageUrl)(bad, bad)).not.toThrow();
+    expect(() => anyOf(telegramSceneUrl)(bad, bad)).not.toThrow();
+    expect(() => anyOf(telegramConfig)(bad, bad)).not.toThrow();
+  });
+
+  test.each([undefined, null, 42, "plans_jp"])(
+    "startParam of the non-target %p is empty",
+    (bad) => {
+      expect(anyOf(startParam)(bad)).toBe("");
+    },
+  );
+
+  test("a target with missing or broken fields still encodes without failing", () => {
+    expect(anyOf(startParam)({ kind: "plans" })).toBe("plans_");
+    expect(anyOf(startParam)({ kind: "plans", destination: "jp", campaign: 7 })).toBe("plans_jp");
+    expect(anyOf(startCampaign)({ kind: "plans", destination: "jp", campaign: 7 })).toBeUndefined();
+  });
+
+  test("a bot link without options, with broken options or a broken target is the plain link", () => {
+    const plain = botLink("kestova_bot");
+    expect(anyOf(botLink)("kestova_bot", null, null)).toBe(plain);
+    expect(anyOf(botLink)("kestova_bot", "plans_jp", { shortName: 3 })).toBe(plain);
+    expect(anyOf(botLink)(undefined)).toMatch(/^https:\/\//);
+    // A lone surrogate cannot be written into a link; the parameter is left out.
+    expect(botLink("kestova_bot", { kind: "invite", code: "\uD800" })).toBe(plain);
+  });
+});

@@ -117,29 +117,40 @@ function campaignHash(text: string): string {
   return "r" + hash.toString(36);
 }
 
+// These helpers never throw: input that is not text reads as the empty text,
+// and a value that is not a target as no target.
+const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** "r" and the campaign's hash; "" for a campaign that is not text. */
 export function campaignRef(campaign: string): string {
-  return campaignHash(campaign);
+  return typeof campaign === "string" ? campaignHash(campaign) : "";
 }
 
 /** The campaign as written beside `base`: itself when it fits, else its hash. */
 export function campaignToken(base: string, campaign: string): string {
-  const lower = campaign.toLowerCase();
-  return base.length + CAMPAIGN_SEPARATOR.length + lower.length <= START_PARAM_MAX
+  const lower = textOf(campaign).toLowerCase();
+  if (!lower) return "";
+  return textOf(base).length + CAMPAIGN_SEPARATOR.length + lower.length <= START_PARAM_MAX
     ? lower
     : campaignHash(lower);
 }
 
-/** Encodes a target as written; the input is not checked. */
+const isTarget = (value: unknown): value is StartTarget =>
+  typeof value === "object" && value !== null;
+
+/** Encodes a target as written; the input is not checked. No target gives "". */
 export function startParam(target: StartTarget): string {
-  if (target.kind === "esim") return "esim_" + target.id;
-  if (target.kind === "invite") return "i_" + target.code;
+  if (!isTarget(target)) return "";
+  const t = target as Partial<Record<"id" | "code" | "destination" | "campaign", unknown>>;
+  if (target.kind === "esim") return "esim_" + textOf(t.id);
+  if (target.kind === "invite") return "i_" + textOf(t.code);
   const base =
     target.kind === "plans"
-      ? "plans_" + target.destination
+      ? "plans_" + textOf(t.destination)
       : target.kind === "deal"
-        ? "deal_" + target.code + "_" + target.destination
+        ? "deal_" + textOf(t.code) + "_" + textOf(t.destination)
         : "c";
-  const campaign = target.campaign;
+  const campaign = textOf(t.campaign);
   return campaign ? base + CAMPAIGN_SEPARATOR + campaignToken(base, campaign) : base;
 }
 
@@ -184,8 +195,17 @@ export function parseStartParam(text?: string | null): StartTarget | undefined {
 }
 
 export function startCampaign(target?: StartTarget | null): string | undefined {
-  if (!target || !("campaign" in target)) return undefined;
-  return target.campaign || undefined;
+  if (!isTarget(target) || !("campaign" in target)) return undefined;
+  return textOf(target.campaign) || undefined;
+}
+
+// A lone surrogate has no encoded form; such a parameter is left out.
+function safeEncode(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return "";
+  }
 }
 
 /**
@@ -196,18 +216,21 @@ export function startCampaign(target?: StartTarget | null): string | undefined {
 export function botLink(
   botUsername: string,
   target?: StartTarget | null,
-  options: { shortName?: string } = {},
+  options?: { shortName?: string } | null,
 ): string {
-  const bot = `${TELEGRAM_LINK_ORIGIN}/${botUsername}`;
-  const param = target ? encodeURIComponent(startParam(target)) : undefined;
-  if (options.shortName) {
-    return `${bot}/${options.shortName}${param !== undefined ? `?startapp=${param}` : ""}`;
+  const bot = `${TELEGRAM_LINK_ORIGIN}/${textOf(botUsername)}`;
+  const encoded = isTarget(target) ? safeEncode(startParam(target)) : "";
+  const param = encoded || undefined;
+  const shortName = textOf(options?.shortName);
+  if (shortName) {
+    return `${bot}/${shortName}${param !== undefined ? `?startapp=${param}` : ""}`;
   }
   return `${bot}${param !== undefined ? `?start=${param}` : ""}`;
 }
 
 /** "c:jp" gives "jp", "r:eu" gives "r-eu". */
 export function telegramDestToken(destinationId: string): string {
+  if (typeof destinationId !== "string") return "";
   if (destinationId.startsWith("r:")) return "r-" + destinationId.slice(2);
   return destinationId.startsWith("c:") ? destinationId.slice(2) : destinationId;
 }
@@ -215,11 +238,11 @@ export function telegramDestToken(destinationId: string): string {
 // ---- preview images ----
 
 function imageUrl(origin: string, file: string): string {
-  return `${origin.replace(/\/$/, "")}${TELEGRAM_IMAGE_BASE}/${file}?v=${TELEGRAM_IMAGE_VERSION}`;
+  return `${textOf(origin).replace(/\/$/, "")}${TELEGRAM_IMAGE_BASE}/${file}?v=${TELEGRAM_IMAGE_VERSION}`;
 }
 
 export function telegramSceneUrl(origin: string, scene: TelegramScene | string): string {
-  return imageUrl(origin, `${scene}.jpg`);
+  return imageUrl(origin, `${textOf(scene)}.jpg`);
 }
 
 export function telegramDestImageUrl(origin: string, destinationId: string): string {
@@ -233,6 +256,7 @@ export function telegramDestThumbUrl(origin: string, destinationId: string): str
 // ---- broadcasts and currency ----
 
 export function broadcastCampaign(broadcastId: string): string {
+  if (typeof broadcastId !== "string") return "";
   return "bc-" + broadcastId.replace(/-/g, "").slice(0, 8).toLowerCase();
 }
 
@@ -265,9 +289,9 @@ export function telegramCurrency(
   languageCode?: string | null,
   campaign?: string | null,
 ): "EUR" | "USD" | "GBP" | "CHF" {
-  const fromCampaign = campaign ? CAMPAIGN_MARKET_RE.exec(campaign) : null;
+  const fromCampaign = CAMPAIGN_MARKET_RE.exec(textOf(campaign));
   if (fromCampaign) return marketCurrency(fromCampaign[1]);
-  const fromLang = languageCode ? LANG_MARKET_RE.exec(languageCode) : null;
+  const fromLang = LANG_MARKET_RE.exec(textOf(languageCode));
   if (fromLang) return marketCurrency(fromLang[1].toLowerCase());
   return "EUR";
 }
