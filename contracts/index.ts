@@ -38,3 +38,4 @@ export * from "./deployment";
 export * from "./ads";
 export * from "./admin";
 export * from "./partner";
+export * from "./businessTeams";
