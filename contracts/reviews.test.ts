@@ -220,6 +220,26 @@ describe("rich rating data", () => {
     expect(ld).not.toHaveProperty("review");
   });
 
+  test("a review whose date cannot be read is dropped; the rest stay", () => {
+    const reviews = [
+      publicReview(1, { createdAt: "not a date" }),
+      publicReview(2, { createdAt: undefined as never }),
+      publicReview(3),
+    ];
+    const ld = reviewJsonLd(destinationReviews(3, reviews));
+    expect(ld!.review!.map((r) => r.author.name)).toEqual(["Name3"]);
+  });
+
+  test.each([
+    ["a record without stats", { reviews: [] }],
+    ["a record whose reviews are not a list", { ...destinationReviews(3, []), reviews: null }],
+    ["a text", "reviews"],
+  ])("%s gives no rich data or the rating alone, without failing", (_what, value) => {
+    expect(() => reviewJsonLd(value as never)).not.toThrow();
+    expect(() => hasRichReviews(value as never)).not.toThrow();
+    expect(reviewJsonLd(value as never)?.review).toBeUndefined();
+  });
+
   test("takes an explicit list of reviews to show", () => {
     const ld = reviewJsonLd(destinationReviews(3, [publicReview(1)]), [publicReview(9)]);
     expect(ld!.review!.map((r) => r.author.name)).toEqual(["Name9"]);

@@ -365,7 +365,12 @@ export function isTextPublic(row: ReviewTextRow): boolean {
 }
 
 export function hasRichReviews(reviews?: DestinationReviews | null): boolean {
-  return !!reviews && reviews.stats.count >= REVIEW_RICH_MIN && reviews.stats.average !== null;
+  const stats = reviews?.stats;
+  return (
+    typeof stats?.count === "number" &&
+    stats.count >= REVIEW_RICH_MIN &&
+    typeof stats.average === "number"
+  );
 }
 
 export interface ReviewJsonLdItem {
@@ -396,9 +401,13 @@ export function reviewJsonLd(
   if (!reviews || !hasRichReviews(reviews)) return null;
   const { average, count } = reviews.stats;
   const items: ReviewJsonLdItem[] = [];
-  // Nameless reviews are dropped, not replaced by later ones.
-  for (const review of (shown ?? reviews.reviews).slice(0, REVIEW_PAGE_SIZE)) {
-    if (!review.name) continue;
+  const list = Array.isArray(shown) ? shown : Array.isArray(reviews.reviews) ? reviews.reviews : [];
+  // Nameless reviews, and reviews without a readable date, are dropped, not
+  // replaced by later ones.
+  for (const review of list.slice(0, REVIEW_PAGE_SIZE)) {
+    if (!review?.name) continue;
+    const created = new Date(review.createdAt);
+    if (typeof review.createdAt !== "string" || Number.isNaN(created.getTime())) continue;
     const item: ReviewJsonLdItem = {
       "@type": "Review",
       reviewRating: {
@@ -408,7 +417,7 @@ export function reviewJsonLd(
         worstRating: 1,
       },
       author: { "@type": "Person", name: review.name },
-      datePublished: new Date(review.createdAt).toISOString().slice(0, 10),
+      datePublished: created.toISOString().slice(0, 10),
     };
     if (review.body) item.reviewBody = review.body;
     if (review.lang) item.inLanguage = review.lang;
