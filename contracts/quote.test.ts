@@ -106,6 +106,30 @@ describe("quoteAmounts", () => {
     });
   });
 
+  const base = { currency: "EUR", subtotalCents: 490, taxRate: 0.2, fxRate: 1 } as const;
+
+  test.each([
+    [-100, 0, 490],
+    [0, 0, 490],
+    [90, 90, 400],
+    [490, 490, 0],
+    [491, 490, 0],
+    [Number.NaN, 0, 490],
+  ])("a discount of %p on 490 is taken as %p, leaving %p", (asked, discountCents, totalCents) => {
+    const amounts = quoteAmounts({ ...base, discountCents: asked });
+    expect(amounts).toMatchObject({ discountCents, totalCents });
+    expect(amounts.totalCents).toBe(base.subtotalCents - amounts.discountCents);
+  });
+
+  test.each([0, -1.08, Number.POSITIVE_INFINITY, Number.NaN, "1.08"])(
+    "a rate of %p is refused rather than giving an infinite or broken EUR total",
+    (fxRate) => {
+      expect(() => quoteAmounts({ ...base, discountCents: 0, fxRate: fxRate as number })).toThrow(
+        RangeError,
+      );
+    },
+  );
+
   test("the EUR total divides by the rate and rounds half up; no tax rate means no tax", () => {
     const amounts = quoteAmounts({
       currency: "USD",

@@ -79,8 +79,10 @@ function roundCents(value: number): number {
 
 /**
  * The amounts of a quote from a subtotal and a discount, all in `currency`
- * cents. A discount larger than the subtotal (a fixed promotion on a cheap
- * plan) is capped so the total never goes below zero.
+ * cents. The discount is held between nothing and the subtotal: a fixed
+ * promotion on a cheap plan never makes the total negative, and a negative
+ * discount never raises the price. A rate that is not a positive finite
+ * number is refused, since every EUR total would be infinite or meaningless.
  */
 export function quoteAmounts(input: {
   currency: CurrencyCode;
@@ -89,8 +91,12 @@ export function quoteAmounts(input: {
   taxRate: number | null;
   fxRate: number;
 }): Pick<Quote, "discountCents" | "totalCents" | "taxCents" | "totalEurCents" | "display"> {
+  if (typeof input.fxRate !== "number" || !Number.isFinite(input.fxRate) || input.fxRate <= 0) {
+    throw new RangeError(`fxRate must be a positive finite number, got ${String(input.fxRate)}`);
+  }
   const subtotal = Math.max(0, input.subtotalCents);
-  const discountCents = Math.min(input.discountCents, subtotal);
+  const asked = Number.isFinite(input.discountCents) ? input.discountCents : 0;
+  const discountCents = Math.min(Math.max(0, asked), subtotal);
   const totalCents = input.subtotalCents - discountCents;
   const taxCents = input.taxRate ? roundCents(totalCents - totalCents / (1 + input.taxRate)) : 0;
   return {
