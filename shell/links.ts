@@ -99,7 +99,9 @@ export function appRoute(path: string): string | null {
     case "invite":
       return `/invite${q}`;
     case "topup":
-      return s1 !== undefined ? `/plans/${s1}` : "/";
+      // The link names the eSIM, not a destination: the plan picker finds
+      // the eSIM's destination itself.
+      return s1 !== undefined ? `/plans/topup?esimId=${s1}` : "/";
     case "browse":
       return "/search";
     case "login":

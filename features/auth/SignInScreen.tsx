@@ -29,6 +29,7 @@ import {
   useLayout,
   useTheme,
 } from "@/ui";
+import { DestinationPhoto } from "@/features/shopping";
 
 import { SocialButton } from "./SocialButton";
 import { CODE_LENGTH, useSignIn, type SignInInput, type SignInModel } from "./useSignIn";
@@ -59,8 +60,7 @@ export function SignIn() {
   return (
     <View style={styles.root}>
       <FocusStatusBar style="light" />
-      {/* TEMP until features/shopping lands destinationImage: the photo of
-          c:th goes here, under the gradient. */}
+      <DestinationPhoto id="c:th" style={StyleSheet.absoluteFill} />
       <LinearGradient
         pointerEvents="none"
         colors={["rgba(20,14,12,0.2)", "rgba(20,14,12,0.55)", "rgba(20,14,12,0.92)"]}

@@ -17,11 +17,6 @@ export function Coverage() {
   return <PlaceholderScreen title={t("coverage.title", { name: "" }).trim()} />;
 }
 
-export function Plans() {
-  const { tc } = useT();
-  return <PlaceholderScreen title={tc("nav.plans")} />;
-}
-
 export function Checkout() {
   const { t } = useT();
   return <PlaceholderScreen title={t("checkout.title")} />;
