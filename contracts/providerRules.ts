@@ -54,13 +54,17 @@ export function isSocialProvider(value: unknown): value is SocialProvider {
   return typeof value === "string" && (SOCIAL_PROVIDERS as readonly string[]).includes(value);
 }
 
+// None of these rules throws: a value that is not text reads as the empty
+// text, and one that is not a list as the empty list.
+const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+
 function readProviders<T extends Record<string, boolean>>(
   base: Readonly<T>,
   ids: readonly string[],
   text: string | null | undefined,
 ): T {
   const out = { ...base };
-  for (const piece of (text ?? "").split(/[\s,]+/)) {
+  for (const piece of textOf(text).split(/[\s,]+/)) {
     const word = piece.trim().toLowerCase();
     if (ids.includes(word)) (out as Record<string, boolean>)[word] = true;
   }
@@ -88,22 +92,24 @@ export function mobileAuthConfig(
   settings: ProviderSettings,
   telegramConfigured: boolean,
 ): { android: MobileAuthProviders; ios: MobileAuthProviders } {
+  const given: ProviderSettings = typeof settings === "object" && settings !== null ? settings : {};
   const forPlatform = (entry: string | null | undefined): MobileAuthProviders => {
     const flags =
       entry === undefined || entry === null
-        ? { ...parseAuthProviders(settings.AUTH_PROVIDERS), telegram: false }
+        ? { ...parseAuthProviders(given.AUTH_PROVIDERS), telegram: false }
         : parseMobileProviders(entry);
     if (!telegramConfigured) flags.telegram = false;
     return flags;
   };
   return {
-    android: forPlatform(settings.AUTH_PROVIDERS_ANDROID),
-    ios: forPlatform(settings.AUTH_PROVIDERS_IOS),
+    android: forPlatform(given.AUTH_PROVIDERS_ANDROID),
+    ios: forPlatform(given.AUTH_PROVIDERS_IOS),
   };
 }
 
 /** On iOS, without Apple no other provider may be offered. */
 export function applyAppleRule<T extends string>(platform: string, providers: readonly T[]): T[] {
+  if (!Array.isArray(providers)) return [];
   if (platform !== "ios" || providers.includes("apple" as T)) return [...providers];
   return providers.filter((p) => !(NEEDS_APPLE_ON_IOS as readonly string[]).includes(p));
 }
@@ -112,7 +118,7 @@ export function applyAppleRule<T extends string>(platform: string, providers: re
 export function enabledProviders(
   switches?: Partial<Record<string, unknown>> | null,
 ): SocialProvider[] {
-  if (!switches) return [];
+  if (!switches || typeof switches !== "object") return [];
   return SOCIAL_PROVIDERS.filter((p) => switches[p] === true);
 }
 
@@ -203,17 +209,17 @@ function domainOf(address: string): string | undefined {
 }
 
 export function isPlaceholderEmail(email?: string | null): boolean {
-  if (!email) return false;
+  if (!email || typeof email !== "string") return false;
   return domainOf(email)?.toLowerCase() === TELEGRAM_EMAIL_DOMAIN;
 }
 
 export function hasRealEmail(email?: string | null): boolean {
-  const trimmed = (email ?? "").trim();
+  const trimmed = textOf(email).trim();
   return trimmed !== "" && !isPlaceholderEmail(trimmed);
 }
 
 export function isAppleRelayEmail(email?: string | null): boolean {
-  if (!email) return false;
+  if (!email || typeof email !== "string") return false;
   const domain = domainOf(email.trim().toLowerCase())?.replace(/\.+$/, "");
   if (!domain) return false;
   return APPLE_RELAY_DOMAINS.some((d) => domain === d || domain.endsWith(`.${d}`));
@@ -238,7 +244,7 @@ export function emailIdentity(
   email?: string | null,
   identities?: readonly Pick<ConnectedIdentity, "provider">[] | null,
 ): EmailIdentity {
-  const address = (email ?? "").trim();
+  const address = textOf(email).trim();
   if (address !== "") {
     if (isPlaceholderEmail(address)) {
       return { kind: "placeholder", provider: "telegram", address, deliverable: false };
@@ -248,7 +254,8 @@ export function emailIdentity(
     }
     return { kind: "real", display: address, address, deliverable: true };
   }
-  const present = new Set((identities ?? []).map((i) => i.provider));
+  const list = Array.isArray(identities) ? identities : [];
+  const present = new Set(list.map((i) => (typeof i === "object" && i ? i.provider : undefined)));
   const provider = NO_EMAIL_PROVIDER_ORDER.find((p) => present.has(p));
   return provider
     ? { kind: "none", provider, deliverable: false }
@@ -256,7 +263,7 @@ export function emailIdentity(
 }
 
 export function needsEmail(identity: EmailIdentity): boolean {
-  return !identity.deliverable;
+  return !(typeof identity === "object" && identity !== null && identity.deliverable === true);
 }
 
 export function canSetOwnEmail(email?: string | null): boolean {
@@ -264,13 +271,17 @@ export function canSetOwnEmail(email?: string | null): boolean {
 }
 
 export function emailIdentityBadge(identity: EmailIdentity): string | undefined {
+  if (typeof identity !== "object" || identity === null) return undefined;
   switch (identity.kind) {
     case "apple_relay":
       return "Apple relay";
     case "placeholder":
       return "No email (Telegram)";
     case "none":
-      return identity.provider ? `No email (${PROVIDER_LABELS[identity.provider]})` : "No email";
+      return identity.provider &&
+        Object.prototype.hasOwnProperty.call(PROVIDER_LABELS, identity.provider)
+        ? `No email (${PROVIDER_LABELS[identity.provider]})`
+        : "No email";
     default:
       return undefined;
   }

@@ -334,7 +334,7 @@ export function ratingStats(values: readonly number[]): ReviewStats {
   const distribution = emptyDistribution();
   let sum = 0;
   let count = 0;
-  for (const value of values) {
+  for (const value of Array.isArray(values) ? values : []) {
     if (!Number.isInteger(value) || value < 1 || value > 5) continue;
     distribution[value as 1 | 2 | 3 | 4 | 5] += 1;
     sum += value;
@@ -357,6 +357,8 @@ export interface ReviewTextRow {
 
 export function isTextPublic(row: ReviewTextRow): boolean {
   return (
+    typeof row === "object" &&
+    row !== null &&
     row.status === "published" &&
     typeof row.comment === "string" &&
     row.comment.trim() !== "" &&

@@ -13,6 +13,7 @@ function decode(text: string): string {
 /** The parameters of a query or fragment text, first value of each name. */
 export function readParams(text: string): Map<string, string> {
   const out = new Map<string, string>();
+  if (typeof text !== "string") return out;
   for (const pair of text.split("&")) {
     if (pair === "") continue;
     const eq = pair.indexOf("=");
@@ -25,6 +26,7 @@ export function readParams(text: string): Map<string, string> {
 
 /** The query (between "?" and "#") and fragment (after "#") of an address. */
 export function splitUrl(url: string): { query: string; fragment: string } {
+  if (typeof url !== "string") return { query: "", fragment: "" };
   const hashAt = url.indexOf("#");
   const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
   const fragment = hashAt < 0 ? "" : url.slice(hashAt + 1);
