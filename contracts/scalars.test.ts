@@ -1,26 +1,35 @@
 import { z } from "zod";
 
 import {
+  AbsoluteUrl,
   AttributionInput,
   CheckoutAnalytics,
   Code,
   CountryCode,
+  CreatorPage,
+  CryptoInvoice,
   CurrencyPrices,
   DateOnly,
   DestinationId,
   Email,
+  EsimInstall,
+  HandoffCreateResponse,
   IdParam,
   LANG_CODES,
   LangCode,
   Ok,
   PageQuery,
+  PaymentAction,
   Phone,
   QueryBool,
   QueryInt,
   RangeQuery,
+  ReferralSummary,
   RequestCurrency,
   SearchQuery,
   SignedUrl,
+  TelegramMobileStartResponse,
+  TicketMessage,
   Timestamp,
   Uuid,
   page,
@@ -380,4 +389,36 @@ describe("checkout attribution and analytics", () => {
   ])("CheckoutAnalytics refuses %j", (v) =>
     expect(ok(CheckoutAnalytics, { consent: { analytics: false, ads: false }, ...v })).toBe(false),
   );
+});
+
+describe("links a client opens", () => {
+  // Each member holds an address that some front end hands to a browser or to
+  // the system's link handler.
+  const members: [string, z.ZodType][] = [
+    ["a payment step's redirect", PaymentAction.options[1].shape.url],
+    ["an eSIM's one-tap install link", EsimInstall.shape.iosInstallUrl],
+    ["the Telegram bot link", TelegramMobileStartResponse.shape.botUrl],
+    ["the web hand-off link", HandoffCreateResponse.shape.url],
+    ["a creator's channel", CreatorPage.shape.channelUrl],
+    ["a ticket attachment", TicketMessage.shape.attachments.element.shape.url],
+    ["a download link", SignedUrl.shape.url],
+    ["an invitation link", ReferralSummary.shape.link],
+    ["a payment's explorer page", CryptoInvoice.shape.explorerUrl],
+  ];
+
+  test.each(members)("%s must be https", (_what, member) => {
+    expect(member.safeParse("https://kestova.com/x").success).toBe(true);
+    for (const bad of [
+      "javascript:alert(1)",
+      "http://kestova.com/x",
+      "data:text/html,x",
+      "kestova://x",
+    ]) {
+      expect([bad, member.safeParse(bad).success]).toEqual([bad, false]);
+    }
+  });
+
+  test("an upload address, which no client opens, takes any absolute URL", () => {
+    expect(AbsoluteUrl.safeParse("http://uploads.example.test/x").success).toBe(true);
+  });
 });
