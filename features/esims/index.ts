@@ -1,5 +1,7 @@
 // Public face of this folder: other folders import through here.
-export { EsimInstallScreen, MyEsims, RenewSheet, ReviewEsim, ReviewLink } from "./placeholders";
+export { EsimInstallScreen, MyEsims, RenewSheet } from "./placeholders";
+export { ReviewEsim, ReviewLink } from "./ReviewScreens";
+export { RateCard, ReviewBlocked, ReviewForm, SignedInReview, Stars } from "./reviews";
 export { QrSheet } from "./QrSheet";
 export {
   ENDED_STACK_MIN,

@@ -16,13 +16,3 @@ export function RenewSheet() {
   const { t } = useT();
   return <PlaceholderScreen title={t("renewSheet.title")} />;
 }
-
-export function ReviewEsim() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("review.card.title")} />;
-}
-
-export function ReviewLink() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("review.card.title")} />;
-}
