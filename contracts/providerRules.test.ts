@@ -287,3 +287,40 @@ describe("e-mail identity", () => {
     expect(emailIdentityBadge(identity)).toBe(badge);
   });
 });
+
+test("the contract entry offers every name of the provider rules", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const entry = require("./index") as Record<string, unknown>;
+  const names = [
+    "SOCIAL_PROVIDERS",
+    "MOBILE_PROVIDERS",
+    "NO_AUTH_PROVIDERS",
+    "NO_MOBILE_PROVIDERS",
+    "NEEDS_APPLE_ON_IOS",
+    "EMAIL_OPTIONAL_PROVIDERS",
+    "SIGNUP_CODE_CLAIM_WINDOW_MIN",
+    "PROVIDER_LABEL",
+    "PROVIDER_LABELS",
+    "APPLE_RELAY_DOMAINS",
+    "TELEGRAM_EMAIL_DOMAIN",
+    "isSocialProvider",
+    "parseAuthProviders",
+    "parseMobileProviders",
+    "mobileAuthConfig",
+    "applyAppleRule",
+    "enabledProviders",
+    "oauthCallbackError",
+    "rememberOAuth",
+    "takeOAuth",
+    "telegramPlaceholderEmail",
+    "isPlaceholderEmail",
+    "hasRealEmail",
+    "emailIdentity",
+    "needsEmail",
+    "canSetOwnEmail",
+    "isAppleRelayEmail",
+    "emailIdentityBadge",
+  ];
+  expect(names.filter((name) => entry[name] === undefined)).toEqual([]);
+  expect(entry.SIGNUP_CODE_CLAIM_WINDOW_MIN).toBe(30);
+});
