@@ -40,7 +40,7 @@ export const AD_CAMPAIGN_TYPE_LABEL: Readonly<Record<AdCampaignType, string>> = 
   telegram: "Telegram channel ads",
 });
 
-export interface AdTemplate {
+export interface AdTemplateSpec {
   readonly platform: AdPlatform;
   readonly objective: string;
   /** The type token of the campaign key. */
@@ -48,7 +48,7 @@ export interface AdTemplate {
   readonly campaignType: AdCampaignType;
 }
 
-const template = (t: AdTemplate): AdTemplate => Object.freeze(t);
+const template = (t: AdTemplateSpec): AdTemplateSpec => Object.freeze(t);
 
 export const AD_TEMPLATES = Object.freeze({
   "google-search-v1": template({

@@ -5,3 +5,5 @@ export * from "./acquisition";
 export * from "./trafficChannels";
 export * from "./markets";
 export * from "./campaigns";
+export * from "./management";
+export * from "./routes";

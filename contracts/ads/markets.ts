@@ -1,3 +1,5 @@
+import { z } from "zod";
+
 import type { LangCode } from "../scalars";
 
 // Constant data shared by campaign generation and the staff ads pages:
@@ -5,7 +7,8 @@ import type { LangCode } from "../scalars";
 // market, and the default caps policy.
 
 export const AD_PLATFORMS = Object.freeze(["google", "meta", "telegram"] as const);
-export type AdPlatform = (typeof AD_PLATFORMS)[number];
+export const AdPlatform = z.enum(AD_PLATFORMS);
+export type AdPlatform = z.infer<typeof AdPlatform>;
 
 export const AD_LIMITS = Object.freeze({
   googleHeadline: 30,
@@ -118,6 +121,8 @@ export const AD_MARKETS = Object.freeze({
 export type AdMarket = keyof typeof AD_MARKETS;
 
 export const AD_MARKET_CODES = Object.freeze(Object.keys(AD_MARKETS) as AdMarket[]);
+export const AdMarketCode = z.enum(AD_MARKET_CODES as [AdMarket, ...AdMarket[]]);
+export type AdMarketCode = z.infer<typeof AdMarketCode>;
 
 /** Countries in which no ads run. */
 export const AD_BLOCKED_MARKETS = Object.freeze([
