@@ -61,6 +61,9 @@ export class Answer {
   ) {}
 }
 
+/** A route handler that never answers: the call ends only by its time limit or abort. */
+export const hang = (): Promise<never> => new Promise<never>(() => {});
+
 /**
  * Answers "METHOD /path" from the table (200 with the value, or the result of
  * a function, which may be an `Answer` or a promise); anything else is 404.
