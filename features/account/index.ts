@@ -1,4 +1,5 @@
 // Public face of this folder: other folders import through here.
+export { ProfileTab } from "./ProfileScreen";
 export {
   AddEmail,
   Appearance,
@@ -11,6 +12,5 @@ export {
   PaymentMethodsScreen,
   Personal,
   Privacy,
-  ProfileTab,
   Terms,
 } from "./placeholders";

@@ -1,43 +1,8 @@
-// Stand-ins for the account screens until they are built. The Profile tab
-// keeps sign-in and sign-out within reach meanwhile.
-import { Redirect, useRouter } from "expo-router";
+// Stand-ins for the account screens until they are built.
+import { Redirect } from "expo-router";
 
-import { useAuth } from "@/api";
 import { useT } from "@/i18n";
-import { Button, PlaceholderScreen, Txt, useToast } from "@/ui";
-
-export function ProfileTab() {
-  const { t } = useT();
-  const auth = useAuth();
-  const router = useRouter();
-  const toast = useToast();
-  return (
-    <PlaceholderScreen title={t("tabs.profile")} back={false}>
-      {auth.status === "signedIn" ? (
-        <>
-          {auth.email ? <Txt color="text2">{auth.email}</Txt> : null}
-          <Button
-            kind="surface"
-            label={t("profile.signOut")}
-            onPress={() => {
-              void auth.signOut().then(
-                () => toast(t("profile.signedOut")),
-                () => {},
-              );
-            }}
-          />
-        </>
-      ) : auth.status === "signedOut" ? (
-        <Button label={t("common.signInCta")} onPress={() => router.push("/sign-in")} />
-      ) : null}
-      <Button
-        kind="surface"
-        label={t("profile.language")}
-        onPress={() => router.push("/profile/language")}
-      />
-    </PlaceholderScreen>
-  );
-}
+import { PlaceholderScreen } from "@/ui";
 
 export function Orders() {
   const { t } = useT();

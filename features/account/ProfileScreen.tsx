@@ -1,0 +1,421 @@
+// The Profile tab: who is signed in, the account figures and every account
+// and settings screen one row away; a sign-in card and the device settings
+// for everybody else.
+import { useQueryClient } from "@tanstack/react-query";
+import Constants from "expo-constants";
+import { LinearGradient } from "expo-linear-gradient";
+import { useRouter } from "expo-router";
+import { useMemo } from "react";
+import { Linking, View } from "react-native";
+import Svg, { Path } from "react-native-svg";
+
+import { qk, useApi, useAuth, useMe, usePaymentMethods, usePrefs, useUpdatePrefs } from "@/api";
+import { formatGb } from "@/catalog";
+import { hapticSelection, showDialog } from "@/features/device";
+import { LOCALES, useT } from "@/i18n";
+import {
+  Card,
+  Icon,
+  IconTile,
+  REFERRAL_GRADIENT,
+  Row,
+  Screen,
+  SignedOutCard,
+  TAB_BAR_HEIGHT,
+  Tap,
+  Txt,
+  errorMessage,
+  useTheme,
+  useToast,
+} from "@/ui";
+
+import { UserAvatar } from "./avatars";
+import { cardLabel } from "./cardLabel";
+import { emailLabel } from "./emailLabel";
+import { Group } from "./Group";
+import { defaultMethod, memberSinceYear, versionFacts } from "./profileRules";
+import { unregisterPush } from "./push";
+import { SOCIAL_LINKS } from "./social";
+import { nextTheme, themeLabelKey } from "./themeCycle";
+
+const TOUR = { pathname: "/onboarding", params: { tour: "1" } } as const;
+
+export function ProfileTab() {
+  return <ProfileScreen />;
+}
+
+export function ProfileScreen() {
+  const { status } = useAuth();
+  return (
+    <Screen top="tab" bottom={TAB_BAR_HEIGHT + 40}>
+      {status === "signedIn" ? <AccountVariant /> : <GuestVariant />}
+    </Screen>
+  );
+}
+
+function GuestVariant() {
+  const { t } = useT();
+  const router = useRouter();
+  return (
+    <>
+      <SignedOutCard title={t("profile.guestTitle")} body={t("profile.guestBody")} />
+      <Group title={t("profile.preferences")}>
+        <AppearanceRow />
+        <LanguageCurrencyRows />
+      </Group>
+      <Group>
+        <Row icon="help" label={t("profile.help")} onPress={() => router.push("/support")} />
+        <Row icon="sparkle" label={t("profile.tour")} onPress={() => router.push(TOUR)} />
+        <Row
+          icon="file"
+          label={t("profile.terms")}
+          onPress={() => router.push("/profile/terms")}
+          last
+        />
+      </Group>
+      <FollowGroup />
+    </>
+  );
+}
+
+function AccountVariant() {
+  const { t, intl } = useT();
+  const { c } = useTheme();
+  const router = useRouter();
+  const auth = useAuth();
+  const me = useMe().data;
+  const methods = usePaymentMethods().data;
+  const signOut = useSignOut();
+
+  const profile = me?.profile;
+  const address = profile ? profile.email : auth.email;
+  const email = useMemo(() => emailLabel(address, me?.identities, t), [address, me?.identities, t]);
+  const name = profile?.fullName?.trim() ? profile.fullName : undefined;
+  const year = memberSinceYear(profile?.createdAt);
+  const unread = me?.unreadNotifications ?? 0;
+  const gift = `${formatGb(me?.creditBalanceMb ?? 0, intl)} GB`;
+  const method = defaultMethod(methods);
+  const methodValue = method?.last4
+    ? `${cardLabel(method.brand)} \u2022\u2022 ${method.last4}`
+    : undefined;
+  const { version, build } = versionFacts(
+    Constants.expoConfig as Parameters<typeof versionFacts>[0],
+  );
+
+  return (
+    <>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
+        <Tap
+          accessibilityLabel={t("avatar.change")}
+          hitSlop={6}
+          onPress={() => router.push("/profile/avatar")}
+          style={{ padding: 4, borderRadius: 40, backgroundColor: c.surface }}
+        >
+          <UserAvatar profile={profile} size={68} />
+        </Tap>
+        <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
+          <Txt variant="title2" numberOfLines={1} accessibilityRole="header">
+            {name ?? email.label ?? ""}
+          </Txt>
+          {name && email.label ? (
+            <Txt variant="secondary" color="text2" numberOfLines={1}>
+              {email.label}
+            </Txt>
+          ) : null}
+          {year !== undefined ? (
+            <Txt variant="caption" color="text3">
+              {t("profile.memberSince", { year })}
+            </Txt>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={{ flexDirection: "row", gap: 10 }}>
+        <Stat
+          value={me ? String(me.stats.esimsBought) : "\u2013"}
+          caption={t("profile.statBought")}
+        />
+        <Stat
+          value={me ? String(me.stats.countriesVisited) : "\u2013"}
+          caption={t("profile.statCountries")}
+        />
+        <Stat value={gift} caption={t("profile.statGift")} />
+      </View>
+
+      <Card padded={false}>
+        <Row
+          icon="help"
+          label={t("profile.supportCardTitle")}
+          sub={t("profile.supportCardBody")}
+          onPress={() => router.push("/support")}
+          last
+        />
+      </Card>
+
+      <InviteCard amount={gift} />
+
+      <Group title={t("profile.account")}>
+        {profile && !email.id.deliverable ? (
+          <Row
+            icon="mail"
+            label={t("addEmail.title")}
+            sub={t("emailId.addWhy")}
+            onPress={() => router.push("/profile/email")}
+          />
+        ) : null}
+        <Row
+          icon="user"
+          label={t("profile.personal")}
+          value={name ?? undefined}
+          onPress={() => router.push("/profile/personal")}
+        />
+        <Row
+          icon="palette"
+          label={t("avatar.title")}
+          onPress={() => router.push("/profile/avatar")}
+        />
+        <Row
+          icon="card"
+          label={t("profile.payment")}
+          value={methodValue}
+          onPress={() => router.push("/profile/payment")}
+        />
+        <Row
+          icon="receipt"
+          label={t("profile.orders")}
+          onPress={() => router.push("/orders")}
+          last
+        />
+      </Group>
+
+      <Group title={t("profile.preferences")}>
+        <Row
+          icon="bell"
+          label={t("profile.notifications")}
+          value={unread !== 0 ? t("profile.notificationsNew", { count: unread }) : undefined}
+          onPress={() => router.push("/notifications")}
+        />
+        <Row
+          icon="sliders"
+          label={t("profile.notificationSettings")}
+          onPress={() => router.push("/profile/notifications")}
+        />
+        <AppearanceRow />
+        <LanguageCurrencyRows />
+      </Group>
+
+      <Group title={t("profile.device")}>
+        <Row
+          icon="phone"
+          iconBg={c.accentSoft}
+          iconFg={c.accentText}
+          label={t("profile.compat")}
+          onPress={() => router.push("/profile/compat")}
+        />
+        <Row
+          icon="shield"
+          label={t("profile.privacy")}
+          onPress={() => router.push("/profile/privacy")}
+          last
+        />
+      </Group>
+
+      <Group title={t("profile.about")}>
+        <Row icon="sparkle" label={t("profile.tour")} onPress={() => router.push(TOUR)} />
+        <Row icon="file" label={t("profile.terms")} onPress={() => router.push("/profile/terms")} />
+        <Row
+          icon="logout"
+          label={t("profile.signOut")}
+          danger
+          chevron={false}
+          onPress={signOut}
+          last
+        />
+      </Group>
+
+      <FollowGroup />
+
+      <Txt variant="caption" color="text2" style={{ textAlign: "center" }}>
+        {t("common.version", { version, build })}
+      </Txt>
+    </>
+  );
+}
+
+function Stat({ value, caption }: { value: string; caption: string }) {
+  return (
+    <Card style={{ flex: 1, gap: 4, paddingVertical: 14, paddingHorizontal: 12 }}>
+      <Txt variant="title2" num numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Txt>
+      <Txt variant="caption" color="text2" numberOfLines={2}>
+        {caption}
+      </Txt>
+    </Card>
+  );
+}
+
+function InviteCard({ amount }: { amount: string }) {
+  const { t } = useT();
+  const router = useRouter();
+  return (
+    <Tap
+      accessibilityLabel={t("profile.inviteTitle")}
+      scale={0.98}
+      onPress={() => router.push("/invite")}
+      style={{ borderRadius: 20, overflow: "hidden" }}
+    >
+      <LinearGradient
+        colors={[...REFERRAL_GRADIENT]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={{ flexDirection: "row", alignItems: "center", gap: 12, padding: 16 }}
+      >
+        <IconTile name="gift" size={40} radius={12} bg="rgba(255,255,255,0.2)" fg="#FFFFFF" />
+        <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
+          <Txt variant="bodyStrong" color="onPhoto">
+            {t("profile.inviteTitle")}
+          </Txt>
+          <Txt variant="caption" color="onPhoto">
+            {t("profile.inviteSub", { amount })}
+          </Txt>
+        </View>
+        <Icon name="chevronRight" size={18} color="#FFFFFF" opacity={0.8} />
+      </LinearGradient>
+    </Tap>
+  );
+}
+
+/** The theme preference, cycled in place: system, light, dark. */
+export function AppearanceRow() {
+  const { t } = useT();
+  const { theme, set } = usePrefs();
+  const { status } = useAuth();
+  const { mutate } = useUpdatePrefs();
+  const next = nextTheme(theme);
+  return (
+    <Row
+      icon={theme === "light" ? "sparkle" : theme === "dark" ? "moon" : "phone"}
+      label={t("profile.appearance")}
+      value={t(themeLabelKey(theme))}
+      valueIsState
+      chevron={false}
+      accessibilityHint={t("profile.appearanceHint", { next: t(themeLabelKey(next)) })}
+      onPress={() => {
+        try {
+          hapticSelection();
+        } catch {
+          // A phone without haptics still switches.
+        }
+        set({ theme: next });
+        // The server's copy is best effort; the local choice stands either way.
+        if (status === "signedIn") mutate({ prefs: { theme: next } }, { onError: () => {} });
+      }}
+    />
+  );
+}
+
+export function LanguageCurrencyRows() {
+  const { t, locale } = useT();
+  const { currency } = usePrefs();
+  const router = useRouter();
+  return (
+    <>
+      <Row
+        icon="language"
+        label={t("profile.language")}
+        value={LOCALES[locale]?.nativeName}
+        onPress={() => router.push("/profile/language")}
+      />
+      <Row
+        icon="euro"
+        label={t("profile.currency")}
+        value={currency}
+        onPress={() => router.push("/profile/currency")}
+        last
+      />
+    </>
+  );
+}
+
+export function FollowGroup() {
+  const { tc } = useT();
+  const { c } = useTheme();
+  return (
+    <Group title={tc("social.follow")}>
+      {SOCIAL_LINKS.map((link, i) => (
+        <Row
+          key={link.id}
+          label={link.labelKey ? tc(link.labelKey) : link.brand}
+          sub={link.handle}
+          left={
+            <View
+              style={{
+                width: 34,
+                height: 34,
+                borderRadius: 10,
+                backgroundColor: c.surface2,
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <Svg
+                width={18}
+                height={18}
+                viewBox="0 0 24 24"
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                <Path d={link.icon} fill={c.text2} fillRule="evenodd" />
+              </Svg>
+            </View>
+          }
+          chevron
+          onPress={() => {
+            Linking.openURL(link.url).catch(() => {});
+          }}
+          last={i === SOCIAL_LINKS.length - 1}
+        />
+      ))}
+    </Group>
+  );
+}
+
+/**
+ * Asks first, then: push device off, session ended, the account's cached data
+ * dropped, back to Home.
+ */
+function useSignOut() {
+  const { t, tc } = useT();
+  const api = useApi();
+  const auth = useAuth();
+  const cache = useQueryClient();
+  const toast = useToast();
+  const router = useRouter();
+
+  const run = async () => {
+    try {
+      await unregisterPush((token) => api.me.devices.unregister({ body: { token } }));
+    } catch {
+      // The server drops stale tokens by itself; signing out must not wait on it.
+    }
+    try {
+      await auth.signOut();
+    } catch (error) {
+      toast(errorMessage(error, t));
+      return;
+    }
+    cache.removeQueries({ queryKey: qk.me });
+    toast(t("profile.signedOut"));
+    router.dismissTo("/");
+  };
+
+  return () =>
+    showDialog({
+      title: t("profile.signOutConfirm"),
+      buttons: [
+        { text: tc("actions.cancel"), style: "cancel" },
+        { text: t("profile.signOut"), style: "destructive", onPress: () => void run() },
+      ],
+    });
+}
