@@ -27,7 +27,8 @@ const config: ExpoConfig = {
     output: "single",
   },
   plugins: [
-    ["expo-router", { root: "./routes" }],
+    // No generated route list: every address outside the route table is not-found.
+    ["expo-router", { root: "./routes", sitemap: false }],
     "expo-secure-store",
     "expo-font",
     "expo-web-browser",

@@ -1,3 +1,3 @@
-import { KitGallery } from "@/ui/gallery";
+import { KitRoute } from "@/shell";
 
-export default KitGallery;
+export default KitRoute;

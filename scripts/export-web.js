@@ -25,7 +25,8 @@ function flagOn(value) {
 
 /**
  * A short key of everything an export inlines: the EXPO_PUBLIC_* variables,
- * NODE_ENV and the text of the project's .env files, which the exporter reads.
+ * NODE_ENV, and the text of the project's .env files and app configuration
+ * (the app's manifest is inlined too).
  */
 function settingsKey(env, envFiles = {}) {
   const vars = Object.keys(env)
@@ -42,10 +43,13 @@ function settingsKey(env, envFiles = {}) {
     .slice(0, 16);
 }
 
+const CONFIG_FILES = new Set(["app.config.ts", "app.config.js", "app.json"]);
+
 function readEnvFiles(root) {
   const out = {};
   for (const name of fs.readdirSync(root)) {
-    if (name.startsWith(".env") && fs.statSync(path.join(root, name)).isFile()) {
+    const inlined = name.startsWith(".env") || CONFIG_FILES.has(name);
+    if (inlined && fs.statSync(path.join(root, name)).isFile()) {
       out[name] = fs.readFileSync(path.join(root, name), "utf8");
     }
   }

@@ -4,7 +4,17 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useT } from "@/i18n";
 
-import { Button, Card, GlassImage, goBackOr, IconTile, Txt, useOffline, useTheme, useToast } from "@/ui";
+import {
+  Button,
+  Card,
+  GlassImage,
+  goBackOr,
+  IconTile,
+  Txt,
+  useOffline,
+  useTheme,
+  useToast,
+} from "@/ui";
 import type { IconName } from "@/ui";
 import { openNetworkSettings } from "./networkSettings";
 
@@ -50,25 +60,32 @@ export function OfflineGuide() {
       </View>
 
       <Card style={styles.steps}>
-        {OFFLINE_STEPS.map((step, i) => {
-          const text = t(step.key as "offline.step1");
-          return (
-            <View
-              key={step.key}
-              accessible
-              accessibilityLabel={`${i + 1}. ${text}`}
-              style={styles.row}
-            >
-              <View style={[styles.disc, { backgroundColor: c.accentSoft }]}>
-                <Txt num style={[styles.number, { color: c.accentText }]}>
-                  {String(i + 1)}
+        <View role="list" style={styles.list}>
+          {OFFLINE_STEPS.map((step, i) => {
+            const text = t(step.key as "offline.step1");
+            return (
+              <View
+                key={step.key}
+                accessible
+                // A list item carries its name on the web as on the phone; the
+                // parts inside are read through it, not one by one.
+                role="listitem"
+                accessibilityLabel={`${i + 1}. ${text}`}
+                style={styles.row}
+              >
+                <View aria-hidden style={[styles.disc, { backgroundColor: c.accentSoft }]}>
+                  <Txt num style={[styles.number, { color: c.accentText }]}>
+                    {String(i + 1)}
+                  </Txt>
+                </View>
+                <IconTile name={step.icon} size={34} radius={10} bg={c.surface2} fg={c.text2} />
+                <Txt aria-hidden style={styles.stepText}>
+                  {text}
                 </Txt>
               </View>
-              <IconTile name={step.icon} size={34} radius={10} bg={c.surface2} fg={c.text2} />
-              <Txt style={styles.stepText}>{text}</Txt>
-            </View>
-          );
-        })}
+            );
+          })}
+        </View>
       </Card>
 
       <Card style={[styles.esim, { backgroundColor: c.surface2 }]}>
@@ -108,7 +125,8 @@ const styles = StyleSheet.create({
   heading: { alignItems: "center", gap: 8 },
   center: { textAlign: "center" },
   body: { lineHeight: 20 },
-  steps: { gap: 14, padding: 18 },
+  steps: { padding: 18 },
+  list: { gap: 14 },
   row: { flexDirection: "row", alignItems: "center", gap: 12 },
   disc: { width: 24, height: 24, borderRadius: 12, alignItems: "center", justifyContent: "center" },
   number: { fontSize: 13, fontWeight: "700", lineHeight: 16 },

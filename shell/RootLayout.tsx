@@ -23,7 +23,7 @@ import {
 } from "@/features/engagement";
 import { applyLayoutDirection, createAppI18n, deviceLocale, type Locale } from "@/i18n";
 
-import { type AppTheme, ThemeProvider, ToastProvider, useTheme } from "@/ui";
+import { AppRoot, type AppTheme, ThemeProvider, ToastProvider, useTheme } from "@/ui";
 import { LanguageOfferProvider } from "./LanguageOffer";
 import { OfflineBanner } from "./OfflineBanner";
 import { OfflineProvider } from "./OfflineProvider";
@@ -105,9 +105,11 @@ function Shell() {
   return (
     <ThemeProvider pref={prefs.theme}>
       <I18nextProvider i18n={i18n}>
-        <AuthProvider>
-          <ApiProvider locale={locale}>{inner}</ApiProvider>
-        </AuthProvider>
+        <AppRoot>
+          <AuthProvider>
+            <ApiProvider locale={locale}>{inner}</ApiProvider>
+          </AuthProvider>
+        </AppRoot>
       </I18nextProvider>
     </ThemeProvider>
   );

@@ -18,3 +18,4 @@ export { openNetworkSettings } from "./networkSettings";
 export { RootLayout } from "./RootLayout";
 export { keepSplash } from "./splash";
 export { TabsLayout } from "./TabsLayout";
+export { KitRoute } from "./KitRoute";

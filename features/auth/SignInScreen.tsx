@@ -60,7 +60,9 @@ export function SignIn() {
   return (
     <View style={styles.root}>
       <FocusStatusBar style="light" />
-      <DestinationPhoto id="c:th" style={StyleSheet.absoluteFill} />
+      <View aria-hidden style={StyleSheet.absoluteFill}>
+        <DestinationPhoto id="c:th" style={StyleSheet.absoluteFill} />
+      </View>
       <LinearGradient
         pointerEvents="none"
         colors={["rgba(20,14,12,0.2)", "rgba(20,14,12,0.55)", "rgba(20,14,12,0.92)"]}
@@ -81,7 +83,7 @@ export function SignIn() {
         >
           <View style={styles.header}>
             <View style={styles.brand}>
-              <View accessible={false} importantForAccessibility="no-hide-descendants">
+              <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
                 <Svg width={56} height={56} viewBox={BRAND_GLYPH.viewBox}>
                   <Path d={BRAND_GLYPH.d} fill={WHITE} />
                 </Svg>

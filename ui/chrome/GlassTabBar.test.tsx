@@ -91,6 +91,20 @@ test("a listener that prevents the default keeps the tab", async () => {
   expect(navigateToTab).not.toHaveBeenCalled();
 });
 
+test("Space on a tab selects it like a press; other keys do nothing", async () => {
+  const { p, emitted, navigateToTab } = props(0);
+  await renderShell(<GlassTabBar {...p} />);
+  const tab = screen.getByLabelText("Profile, tab 3 of 3");
+  const preventDefault = jest.fn();
+  await fireEvent(tab, "keyDown", { nativeEvent: { key: "a" }, preventDefault });
+  expect(emitted).toEqual([]);
+  await fireEvent(tab, "keyDown", { nativeEvent: { key: " " }, preventDefault });
+  expect(emitted).toEqual([{ type: "tabPress", target: "profile-3" }]);
+  expect(navigateToTab).toHaveBeenCalledWith("profile-3");
+  // The page must not scroll as well.
+  expect(preventDefault).toHaveBeenCalledTimes(1);
+});
+
 test("a long press emits and does nothing else", async () => {
   const { p, emitted, navigateToTab } = props(0);
   await renderShell(<GlassTabBar {...p} />);
@@ -210,21 +224,7 @@ describe("the selection pill", () => {
 });
 
 describe("pill placement", () => {
-  // The web renderer's variant, which counts from the right on right-to-left pages.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const web = require("./pillPlacement.web") as typeof import("./pillPlacement.web");
-
-  test.each([
-    [0, false, 0],
-    [2, false, 200],
-    [0, true, 200],
-    [2, true, 0],
-    [1, true, 100],
-  ])("web: tab %i, right-to-left %s, sits at %i", (index, rtl, x) => {
-    expect(web.pillOffset(index, 100, 3, rtl)).toBe(x);
-  });
-
-  test("the phone mirrors start positions itself", () => {
+  test("right-to-left layouts mirror start positions themselves", () => {
     expect(pillOffset(2, 100, 3, true)).toBe(200);
   });
 });

@@ -43,6 +43,25 @@ export interface GlassTabBarProps {
 
 const SPRING = { damping: 16, stiffness: 180, mass: 0.9 };
 
+/**
+ * Space selects a tab as Enter does. The web renderer presses on Space only
+ * for buttons; tabs take it here (and the page must not scroll).
+ */
+export function spaceToPress(press: () => void) {
+  return {
+    onKeyDown: (e: {
+      key?: string;
+      nativeEvent?: { key?: string };
+      preventDefault?: () => void;
+    }) => {
+      const key = e.nativeEvent?.key ?? e.key;
+      if (key !== " " && key !== "Spacebar") return;
+      e.preventDefault?.();
+      press();
+    },
+  } as object;
+}
+
 export function GlassTabBar({ state, descriptors, emitter, navigateToTab }: GlassTabBarProps) {
   const { c } = useTheme();
   const { padX } = useLayout();
@@ -123,6 +142,7 @@ export function GlassTabBar({ state, descriptors, emitter, navigateToTab }: Glas
                   android_ripple={{ color: c.accentSoft, borderless: false, radius: 60 }}
                   onPress={press}
                   onLongPress={() => emitter.emit({ type: "tabLongPress", target: route.key })}
+                  {...spaceToPress(press)}
                   style={styles.tab}
                 >
                   <Icon

@@ -104,7 +104,8 @@ export function Button({
       style={pill}
     >
       {loading ? (
-        <ActivityIndicator color={spinnerColor} />
+        // The button itself is announced as busy.
+        <ActivityIndicator color={spinnerColor} aria-hidden />
       ) : icon ? (
         <Icon name={icon} size={18} strokeWidth={2.2} color={labelColor} />
       ) : null}

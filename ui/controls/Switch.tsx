@@ -11,6 +11,8 @@ export interface SwitchProps {
   disabled?: boolean;
 }
 
+const THUMB_ON = "#FFFFFF";
+
 export function Switch({ value, onValueChange, label, disabled }: SwitchProps) {
   const { c } = useTheme();
   return (
@@ -21,7 +23,9 @@ export function Switch({ value, onValueChange, label, disabled }: SwitchProps) {
       accessibilityLabel={label}
       trackColor={{ false: c.track, true: c.accent }}
       ios_backgroundColor={c.track}
-      thumbColor={value ? "#FFFFFF" : c.surface}
+      thumbColor={value ? THUMB_ON : c.surface}
+      // The web renderer paints the thumb of an on switch from this one.
+      {...({ activeThumbColor: THUMB_ON } as object)}
     />
   );
 }

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { platformAria } from "./aria";
+
 export interface TapProps extends Omit<PressableProps, "style" | "children"> {
   style?: StyleProp<ViewStyle>;
   /** Added while pressed. */
@@ -64,11 +66,14 @@ export function Tap({
   accessibilityRole = "button",
   ...rest
 }: TapProps) {
+  const aria = platformAria(accessibilityRole, {
+    ...ariaOf(rest.accessibilityState, rest.accessibilityValue),
+    ...rest,
+  });
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      {...ariaOf(rest.accessibilityState, rest.accessibilityValue)}
-      {...rest}
+      {...aria}
       style={({ pressed }) => tapStyle(pressed, style, pressedStyle, scale)}
     >
       {children}

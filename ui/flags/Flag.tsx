@@ -13,10 +13,14 @@ import {
   type FlagRing,
 } from "./flags";
 
+// The image is never what a screen reader lands on: a named disc carries
+// the name, an unnamed one is decoration.
 const IMAGE_HIDDEN = {
   accessible: false,
   importantForAccessibility: "no-hide-descendants",
   accessibilityElementsHidden: true,
+  "aria-hidden": true,
+  alt: "",
 } as const;
 
 /** The cached, faded-in flag image filling a disc of `size`. */

@@ -23,3 +23,4 @@ export {
 } from "./Screen";
 export { ScreenHeader, type ScreenHeaderProps } from "./ScreenHeader";
 export { useScrollY, type ScrollY } from "./scroll";
+export { AppRoot } from "./AppRoot";

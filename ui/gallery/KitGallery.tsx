@@ -250,7 +250,7 @@ function Motion() {
   return (
     <Card style={{ gap: 12 }}>
       <CountUp to={4.2} variant="display" format={(n) => `${n.toFixed(1)} GB`} />
-      <ProgressBar pct={62} color={c.accent} />
+      <ProgressBar pct={62} color={c.accent} label="Data used" />
       <ProgressBar pct={120} color={c.ok} height={6} />
       <RevealText text="Your eSIM is ready" />
       <Button

@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import { ICONS, MIRRORED_ICONS, type IconName } from "./icons";
-import { isRtlLayout } from "./rtl";
+import { useRtlLayout } from "./rtl";
 
 export interface IconProps {
   name: IconName | (string & {});
@@ -31,7 +31,7 @@ export function iconDrawing(name: string, rtl: boolean): { d: string; mirrored: 
 }
 
 export function Icon({ name, size = 20, color, strokeWidth = 2, opacity, style }: IconProps) {
-  const drawing = iconDrawing(name, isRtlLayout());
+  const drawing = iconDrawing(name, useRtlLayout());
   if (drawing === null) {
     // Unknown names draw nothing but keep their place in the layout.
     return <View {...HIDDEN} style={[{ width: size, height: size }, style]} />;

@@ -1,2 +1,3 @@
 export { Icon, iconDrawing, type IconProps } from "./Icon";
 export { ICONS, MIRRORED_ICONS, type IconName } from "./icons";
+export { useRtlLayout } from "./rtl";

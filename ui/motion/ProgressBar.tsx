@@ -3,6 +3,7 @@ import { Animated, Easing, View } from "react-native";
 
 import { motion } from "@/packages/tokens";
 
+import { UNNAMED_ON_WEB } from "../controls/aria";
 import { useTheme } from "../theme";
 import { useAnimatedNumber } from "./animatedValue";
 import { PROGRESS_DURATION } from "./maths";
@@ -16,9 +17,11 @@ export interface ProgressBarProps {
   pct: number;
   color: string;
   height?: number;
+  /** What the bar measures; without one the bar only draws what the text beside it says. */
+  label?: string;
 }
 
-export function ProgressBar({ pct, color, height = 8 }: ProgressBarProps) {
+export function ProgressBar({ pct, color, height = 8, label }: ProgressBarProps) {
   const { c } = useTheme();
   const reduced = useReducedMotion();
   const width = useAnimatedNumber(reduced ? pct : 0);
@@ -45,6 +48,7 @@ export function ProgressBar({ pct, color, height = 8 }: ProgressBarProps) {
     <View
       accessible
       accessibilityRole="progressbar"
+      {...(label ? { accessibilityLabel: label } : UNNAMED_ON_WEB)}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(pct)}

@@ -103,6 +103,11 @@ describe("ProgressBar", () => {
     expect(fill()).toBeCloseTo(60);
   });
 
+  test("a label names the bar", async () => {
+    await renderKit(<ProgressBar pct={62} color="#00FF00" label="Data used" />);
+    expect(screen.getByRole("progressbar", { name: "Data used" })).toBeOnTheScreen();
+  });
+
   test("with reduced motion it stands at pct from the first drawing", async () => {
     reducedMotion.mockReturnValue(true);
     await renderKit(<ProgressBar pct={70} color="#00FF00" />);

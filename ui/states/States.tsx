@@ -41,10 +41,12 @@ export function Loading({ label }: { label?: string }) {
   return (
     <View
       accessible
+      // A named progress bar: web pages refuse a name on a plain block.
+      accessibilityRole="progressbar"
       accessibilityLabel={label ?? tc("a11y.loading")}
       style={{ paddingVertical: 40, alignItems: "center", justifyContent: "center" }}
     >
-      <ActivityIndicator color={c.text2} />
+      <ActivityIndicator color={c.text2} aria-hidden />
     </View>
   );
 }
