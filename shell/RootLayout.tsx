@@ -12,8 +12,15 @@ import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { I18nextProvider } from "react-i18next";
 
-import { AnalyticsBridge, FunnelBridge } from "@/analytics";
-import { ApiProvider, AuthProvider, PrefsProvider, usePrefs, usePrefsSync } from "@/api";
+import { AnalyticsBridge, FunnelBridge, trackSignIn } from "@/analytics";
+import {
+  ApiProvider,
+  AuthProvider,
+  PrefsProvider,
+  setSignInReporter,
+  usePrefs,
+  usePrefsSync,
+} from "@/api";
 import { DialogHost } from "@/features/device";
 import {
   ActivityBridge,
@@ -32,6 +39,9 @@ import { Payments } from "./payments";
 import { hideSplash } from "./splash";
 import { stackScreens } from "./stack";
 import { setSystemBackground } from "./systemBackground";
+
+// Sign-ins are reported by analytics, which the auth layer cannot import.
+setSignInReporter(trackSignIn);
 
 /** The shell's own hide of the splash, after preferences and font are ready. */
 export const SPLASH_HIDE_MS = 2500;

@@ -16,7 +16,7 @@ import {
 } from "./session";
 import * as social from "./socialSignIn";
 import { getSupabase } from "./supabase";
-import { trackSignIn } from "./temp";
+import { trackSignIn } from "./signInReport";
 
 export type { AuthStatus, AuthUser } from "./session";
 

@@ -7,6 +7,7 @@ export {
   type AuthUser,
 } from "./AuthProvider";
 export { isValidEmail } from "./email";
+export { setSignInReporter } from "./signInReport";
 export {
   AuthError,
   SocialCancelled,
