@@ -39,3 +39,5 @@ export * from "./ads";
 export * from "./admin";
 export * from "./partner";
 export * from "./businessTeams";
+export * from "./legal";
+export * from "./team";

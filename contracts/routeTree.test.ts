@@ -22,9 +22,13 @@ import {
   reviewRoutes,
   routes,
   supportChatRoutes,
+  teamChatRoutes,
+  teamLegalRoutes,
+  teamPortalRoutes,
   teamReviewRoutes,
   teamRoutes,
   teamSupportRoutes,
+  teamTaskRoutes,
 } from "./routeTree";
 
 const tree = flattenRoutes(routes);
@@ -106,8 +110,8 @@ describe("the root tree", () => {
     ["partner", 28],
     ["admin", 0],
     ["crypto", 0],
-    ["team", 0],
-    ["teamLegal", 0],
+    ["team", 39],
+    ["teamLegal", 27],
     ["teamSupport", 23],
     ["support", 7],
   ] as const)("branch %s holds %p entries for now", (branch, count) => {
@@ -122,6 +126,8 @@ describe("the root tree", () => {
     ["checkout", { user: 4 }],
     ["teams", { user: 15 }],
     ["partner", { user: 1, partner: 27 }],
+    ["team", { staff: 39 }],
+    ["teamLegal", { staff: 27 }],
     ["teamSupport", { staff: 23 }],
     ["support", { optional: 6, user: 1 }],
   ] as const)("branch %s has the access levels %o", (branch, expected) => {
@@ -143,6 +149,10 @@ describe("the root tree", () => {
     expect(routes.checkout).toBe(checkoutRoutes);
     expect(routes.teams).toBe(teamRoutes);
     expect(routes.partner).toBe(partnerRoutes);
+    expect(routes.team).toBe(teamPortalRoutes);
+    expect(routes.team.tasks).toBe(teamTaskRoutes);
+    expect(routes.team.chat).toBe(teamChatRoutes);
+    expect(routes.teamLegal).toBe(teamLegalRoutes);
     expect(routes.teamSupport).toBe(teamSupportRoutes);
     expect(routes.support).toBe(supportChatRoutes);
     expect(routes.me.esims.review).toBe(meReviewRoutes);
@@ -158,7 +168,7 @@ describe("the root tree", () => {
   });
 
   test("branches still to come are empty groups", () => {
-    for (const branch of ["admin", "crypto", "team", "teamLegal"] as const) {
+    for (const branch of ["admin", "crypto"] as const) {
       expect(routes[branch]).toEqual({});
     }
     expect(routes.me.businessAccess).toEqual({});
@@ -220,7 +230,15 @@ describe("invariants of every entry", () => {
     if (entry.apiKey !== undefined) expect(entry.auth).toBe("partner");
     if (entry.rateLimit !== undefined) expect(entry.rateLimit).toMatch(RATE_LIMIT_RE);
     for (const code of entry.errors ?? []) expect(ErrorCode.options).toContain(code);
-    if (entry.auth === "staff") expect(entry.teamApp).toBe("support");
+    // A portal app only on staff entries; the portal's own entries name none.
+    if (entry.teamApp !== undefined) expect(entry.auth).toBe("staff");
+    if (
+      entry.auth === "staff" &&
+      !entry.path.startsWith("/team/ws-ticket") &&
+      entry.path !== "/team/me"
+    ) {
+      expect(entry.teamApp).toBeDefined();
+    }
     if (entry.auth === "admin") expect(entry.roles?.length).toBeGreaterThan(0);
   });
 
@@ -298,6 +316,7 @@ describe("attributes transcribed from the tables", () => {
       "checkout.create": "required",
       "checkout.confirm": "required",
       "partner.payouts.request": "required",
+      "team.chat.send": "optional",
     });
   });
 });

@@ -16,6 +16,10 @@ export interface BackOfficeSettings {
   readonly telegramChannelUrl: string;
   /** The maker's own e-mail domains: the service's and a second company domain. */
   readonly internalEmailDomains: readonly string[];
+  /** Base address of the staff team portal, without a trailing "/". */
+  readonly teamPortalBase: string;
+  /** Base address of the staff console, without a trailing "/". */
+  readonly adminConsoleBase: string;
 }
 
 const freezeList = (list: readonly string[]) => Object.freeze([...list]);
@@ -59,6 +63,8 @@ export const DEFAULT_BACK_OFFICE_SETTINGS: BackOfficeSettings = Object.freeze({
   playAppId: "com.kestova.app",
   telegramChannelUrl: "https://t.me/kestova",
   internalEmailDomains: freezeList(["kestova.com", "kestova.dev"]),
+  teamPortalBase: "https://team.kestova.com",
+  adminConsoleBase: "https://admin.kestova.com",
 });
 
 /** The defaults with a deployment's own values laid over them; the result is frozen. */
