@@ -1,5 +1,8 @@
 // Public face of this folder: other folders import through here.
-export { EsimInstallScreen, MyEsims, RenewSheet } from "./placeholders";
+export { EsimInstallScreen, RenewSheet } from "./placeholders";
+export { MyEsims } from "./MyEsims";
+export { EsimCard } from "./EsimCard";
+export { EndedStack } from "./EndedStack";
 export { ReviewEsim, ReviewLink } from "./ReviewScreens";
 export { RateCard, ReviewBlocked, ReviewForm, SignedInReview, Stars } from "./reviews";
 export { QrSheet } from "./QrSheet";

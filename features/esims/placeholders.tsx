@@ -2,11 +2,6 @@
 import { useT } from "@/i18n";
 import { PlaceholderScreen } from "@/ui";
 
-export function MyEsims() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("tabs.esims")} back={false} />;
-}
-
 export function EsimInstallScreen() {
   const { t } = useT();
   return <PlaceholderScreen title={t("install.readyTitle")} />;

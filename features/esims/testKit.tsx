@@ -6,7 +6,8 @@ import { I18nextProvider } from "react-i18next";
 
 import { ApiProvider, PrefsProvider, queryClient } from "@/api";
 import { Answer, routeNetwork } from "@/api/harness";
-import type { Esim, EsimInstall, EsimSummary, OwnReview, ReviewState } from "@/contracts";
+import type { Esim, EsimInstall, EsimSummary, Me, OwnReview, ReviewState } from "@/contracts";
+import { profile } from "@/contracts/records.fixture";
 import { createAppI18n } from "@/i18n";
 import { ToastProvider } from "@/ui";
 import { KitProviders } from "@/ui/testUtils";
@@ -47,6 +48,9 @@ export function Providers({
     </I18nextProvider>
   );
 }
+
+// Cached entries hold collection timers that would keep Jest from exiting.
+afterEach(() => queryClient.clear());
 
 export function renderScreen(ui: ReactElement) {
   return render(ui, { wrapper: Providers });
@@ -142,5 +146,19 @@ export function reviewState(over: Partial<ReviewState> = {}): ReviewState {
     suggestedName: "Ana M.",
     review: null,
     ...over,
+  };
+}
+
+/** The account record, valid for the contract, with the given gift credit. */
+export function me(creditBalanceMb = 0): Me {
+  return {
+    profile: profile as Me["profile"],
+    identities: [],
+    telegram: null,
+    mfa: { enrolled: false, aal: "aal1" },
+    creditBalanceMb,
+    unreadNotifications: 0,
+    stats: { esimsBought: 1, countriesVisited: 1 },
+    roles: { partner: null, teams: [], admin: null },
   };
 }
