@@ -1,16 +1,16 @@
 // Public face of this folder: other folders import through here.
 export { ProfileTab } from "./ProfileScreen";
+export { Compat } from "./CompatScreen";
+export { Currency } from "./CurrencyScreen";
+export { Language } from "./LanguageScreen";
+export { Terms } from "./TermsScreen";
 export {
   AddEmail,
   Appearance,
   Avatar,
-  Compat,
-  Currency,
-  Language,
   NotificationSettings,
   Orders,
   PaymentMethodsScreen,
   Personal,
   Privacy,
-  Terms,
 } from "./placeholders";

@@ -19,24 +19,9 @@ export function Avatar() {
   return <PlaceholderScreen title={t("avatar.title")} />;
 }
 
-export function Compat() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("compat.title")} />;
-}
-
-export function Currency() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("currency.title")} />;
-}
-
 export function AddEmail() {
   const { t } = useT();
   return <PlaceholderScreen title={t("addEmail.title")} />;
-}
-
-export function Language() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("language.title")} />;
 }
 
 export function NotificationSettings() {
@@ -57,9 +42,4 @@ export function Personal() {
 export function Privacy() {
   const { t } = useT();
   return <PlaceholderScreen title={t("privacy.title")} />;
-}
-
-export function Terms() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("terms.title")} />;
 }

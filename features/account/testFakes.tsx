@@ -74,6 +74,7 @@ export function routerModule() {
   return {
     router,
     useRouter: () => router,
+    useNavigation: () => ({ canGoBack: router.canGoBack, goBack: router.back }),
     // Runs once on mount, like a first focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a first focus, once
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, []),
