@@ -6,8 +6,3 @@ export function EsimInstallScreen() {
   const { t } = useT();
   return <PlaceholderScreen title={t("install.readyTitle")} />;
 }
-
-export function RenewSheet() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("renewSheet.title")} />;
-}
