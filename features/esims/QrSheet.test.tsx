@@ -10,6 +10,7 @@ import * as tracking from "./tracking";
 jest.mock("expo-router", () => jest.requireActual("./testMocks").routerModule());
 jest.mock("@/api/auth/AuthProvider", () => jest.requireActual("./testMocks").authModule());
 jest.mock("@/api/env", () => jest.requireActual("./testMocks").envModule());
+jest.mock("./tracking", () => ({ ...jest.requireActual("./tracking"), track: jest.fn() }));
 jest.mock("@/features/device", () =>
   jest.requireActual("@/features/device/testing").mockDeviceModule(),
 );
@@ -31,7 +32,8 @@ test.each([
 });
 
 test("shows the code, two detail rows, copies one and shares the whole code", async () => {
-  const track = jest.spyOn(tracking, "track");
+  const track = tracking.track as jest.Mock;
+  track.mockClear();
   network({ [INSTALL]: install() });
   await renderScreen(<QrSheet />);
   expect(screen.getByRole("header", { name: "Scan to install" })).toBeTruthy();
@@ -55,7 +57,6 @@ test("shows the code, two detail rows, copies one and shares the whole code", as
 
   await fireEvent.press(screen.getByRole("button", { name: "Done" }));
   expect(router.back).toHaveBeenCalled();
-  track.mockRestore();
 });
 
 test("a confirmation code is the third row", async () => {
