@@ -25,7 +25,13 @@ export const LOADERS: Readonly<
   Record<Exclude<Locale, "en">, Readonly<Record<Namespace, CatalogLoader>>>
 > = Object.freeze({
   zh: unwritten(),
-  hi: unwritten(),
+  hi: Object.freeze({
+    common: () => import("./locales/hi/common.json"),
+    web: () => import("./locales/hi/web.json"),
+    app: () => import("./locales/hi/app.json"),
+    partners: () => import("./locales/hi/partners.json"),
+    emails: () => import("./locales/hi/emails.json"),
+  }),
   es: Object.freeze({
     common: () => import("./locales/es/common.json"),
     web: () => import("./locales/es/web.json"),
