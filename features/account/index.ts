@@ -3,13 +3,13 @@ export { ProfileTab } from "./ProfileScreen";
 export { Compat } from "./CompatScreen";
 export { Currency } from "./CurrencyScreen";
 export { Language } from "./LanguageScreen";
+export { Orders } from "./OrdersScreen";
 export { Terms } from "./TermsScreen";
 export {
   AddEmail,
   Appearance,
   Avatar,
   NotificationSettings,
-  Orders,
   PaymentMethodsScreen,
   Personal,
   Privacy,

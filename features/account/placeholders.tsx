@@ -4,12 +4,6 @@ import { Redirect } from "expo-router";
 import { useT } from "@/i18n";
 import { PlaceholderScreen } from "@/ui";
 
-export function Orders() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("orders.title")} />;
-}
-
-/** The appearance route only sends the user on to the Profile tab. */
 export function Appearance() {
   return <Redirect href="/profile" />;
 }

@@ -1,0 +1,177 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { Answer } from "@/api/harness";
+import { device, resetDevice } from "@/features/device/testing";
+
+import { Orders, isSafeReceiptUrl } from "./OrdersScreen";
+import { auth, mount, network, resetHarness, settle } from "./testing";
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock("@/api/auth/AuthProvider", () => require("@/features/account/testFakes").authModule());
+jest.mock("@/api/env", () => require("@/features/account/testFakes").envModule());
+jest.mock("expo-router", () => require("@/features/account/testFakes").routerModule());
+jest.mock("@/features/device", () => require("@/features/device/testing").mockDeviceModule());
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+let seq = 0;
+function order(overrides: Record<string, unknown> = {}) {
+  seq += 1;
+  const n = String(seq).padStart(12, "0");
+  return {
+    id: `aaaaaaaa-aaaa-4aaa-8aaa-${n}`,
+    number: `KX-${String(100000 + seq)}`,
+    kind: "new",
+    status: "fulfilled",
+    destinationId: "c:fr",
+    snapshot: {
+      destination: { id: "c:fr", name: "France", kind: "country" },
+      plan: { dataMb: 1024, days: 7, priceCents: 990 },
+    },
+    totalCents: 990,
+    refundedCents: 0,
+    currency: "EUR",
+    displayCurrency: "EUR",
+    displayTotal: null,
+    paymentMethod: "card",
+    esimId: null,
+    createdAt: "2026-03-14T10:00:00Z",
+    paidAt: "2026-03-14T10:00:05Z",
+    ...overrides,
+  };
+}
+const page = (items: unknown[]) => ({ items, nextCursor: null });
+const rowNamed = (name: RegExp) => screen.getByRole("button", { name });
+
+beforeEach(async () => {
+  resetHarness();
+  resetDevice();
+  await AsyncStorage.clear();
+});
+
+test("rows show the line, number and date, the charged amount and the status", async () => {
+  const topup = order({ kind: "topup" });
+  network({
+    "GET /me/orders": page([
+      topup,
+      order({
+        kind: "renewal",
+        status: "refunded",
+        currency: "USD",
+        totalCents: 1290,
+        snapshot: {
+          destination: { id: "r:eu", name: "Europe", kind: "region" },
+          plan: { dataMb: 512, days: 7, priceCents: 990 },
+        },
+        destinationId: "r:eu",
+      }),
+    ]),
+  });
+  await mount(<Orders />);
+  await waitFor(() => expect(screen.getByText("France · 1 GB · Top-up")).toBeTruthy());
+  expect(screen.getByText(`${topup.number} · 14 Mar 2026`)).toBeTruthy();
+  expect(screen.getByText("Delivered")).toBeTruthy();
+  expect(screen.getByText("Europe · 0.5 GB · Renewal")).toBeTruthy();
+  expect(screen.getByText("$12.90")).toBeTruthy();
+  expect(screen.getByText("Refunded")).toBeTruthy();
+  const fr = rowNamed(/^France, €9.90, 14 Mar 2026, Delivered$/);
+  expect(fr.props.accessibilityHint).toBe("Receipt");
+  const eu = rowNamed(/^Europe, \$12.90/);
+  expect(eu.props.accessibilityHint).toBeUndefined();
+  expect(screen.getByText("Receipts are emailed after every purchase.")).toBeTruthy();
+});
+
+test("the query asks for one page of 50 and no more", async () => {
+  const net = network({ "GET /me/orders": page([order()]) });
+  await mount(<Orders />);
+  await waitFor(() => expect(net.count("GET /me/orders")).toBe(1));
+  expect(net.sent[0].query).toBe("?limit=50");
+});
+
+test("a paid order opens its receipt in the in-app browser", async () => {
+  const paid = order({ status: "paid" });
+  network({
+    "GET /me/orders": page([paid]),
+    [`GET /me/orders/${paid.id}/receipt`]: {
+      url: "https://files.test/r.pdf",
+      expiresAt: "2026-03-14T11:00:00Z",
+    },
+  });
+  await mount(<Orders />);
+  await waitFor(() => expect(screen.getByText("Paid")).toBeTruthy());
+  await fireEvent.press(rowNamed(/^France/));
+  await settle();
+  expect(device.ports.openBrowser).toHaveBeenCalledWith("https://files.test/r.pdf");
+});
+
+test.each([
+  [
+    "a refused receipt shows the server's message",
+    new Answer(409, { error: { code: "order_not_paid", message: "Not paid yet" } }),
+    "Not paid yet",
+  ],
+  [
+    "a network failure shows the offline text",
+    new TypeError("Network request failed"),
+    "You seem to be offline.",
+  ],
+  [
+    "an address that is not https is not opened",
+    { url: "javascript:alert(1)", expiresAt: "2026-03-14T11:00:00Z" },
+    null,
+  ],
+])("%s", async (_name, answer, text) => {
+  const paid = order();
+  network({ "GET /me/orders": page([paid]), [`GET /me/orders/${paid.id}/receipt`]: answer });
+  await mount(<Orders />);
+  await waitFor(() => expect(screen.getByText("Delivered")).toBeTruthy());
+  await fireEvent.press(rowNamed(/^France/));
+  await settle();
+  if (text) expect(screen.getByText(text)).toBeTruthy();
+  expect(device.ports.openBrowser).not.toHaveBeenCalled();
+});
+
+test.each(["refunded", "partially_refunded", "pending", "failed"])(
+  "a %s order cannot be pressed",
+  async (status) => {
+    const net = network({ "GET /me/orders": page([order({ status })]) });
+    await mount(<Orders />);
+    await waitFor(() => expect(rowNamed(/^France/)).toBeTruthy());
+    await fireEvent.press(rowNamed(/^France/));
+    await settle();
+    expect(net.sent.filter((s) => s.path.endsWith("/receipt"))).toHaveLength(0);
+  },
+);
+
+test("empty when signed out or without orders; an error state with a retry", async () => {
+  auth.set("signedOut", null);
+  const net = network({ "GET /me/orders": page([]) });
+  const view = await mount(<Orders />);
+  expect(screen.getByText("No orders yet.")).toBeTruthy();
+  expect(net.sent).toHaveLength(0);
+  await view.unmount();
+
+  auth.set("signedIn");
+  let fail = true;
+  network({
+    "GET /me/orders": () =>
+      fail
+        ? new Answer(500, { error: { code: "internal", message: "Server trouble" } })
+        : page([order()]),
+  });
+  await mount(<Orders />);
+  await waitFor(() => expect(screen.getByText("Server trouble")).toBeTruthy(), { timeout: 8000 });
+  fail = false;
+  await fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+  await waitFor(() => expect(screen.getByText("Delivered")).toBeTruthy());
+}, 15000);
+
+test.each([
+  ["https://files.test/r.pdf", true],
+  ["http://files.test/r.pdf", false],
+  ["javascript:alert(1)", false],
+  ["not a url", false],
+  [undefined, false],
+])("receipt address %s is safe: %s", (url, safe) => {
+  expect(isSafeReceiptUrl(url)).toBe(safe);
+});
