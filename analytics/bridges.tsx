@@ -151,14 +151,13 @@ export function ConsentCard({ bottom }: { bottom: number }) {
         style={[styles.place, { bottom }]}
       >
         <View
-          accessibilityLiveRegion="polite"
           aria-live="polite"
           style={[
             styles.card,
             { backgroundColor: c.surface, boxShadow: `0 8px 24px 0 ${c.shadow}2E` },
           ]}
         >
-          <Txt variant="bodyStrong" accessibilityRole="header" role="heading">
+          <Txt variant="bodyStrong" accessibilityRole="header">
             {t("consent.title")}
           </Txt>
           <Txt variant="secondary" color="text2">
