@@ -1,6 +1,9 @@
 import { z } from "zod";
 
 import { NotificationsResponse, meActivityRoute } from "./accountRoutes";
+import { teamLegalRoutes } from "./legal";
+import { partnerRoutes } from "./partner";
+import { teamChatRoutes, teamPortalRoutes, teamTaskRoutes } from "./team";
 import { ErrorCode } from "./errors";
 import { flattenRoutes, type RouteEntry, type RouteGroup } from "./route";
 import {
@@ -17,18 +20,13 @@ import {
   meExperienceReviewRoutes,
   meReviewRoutes,
   meRoutes,
-  partnerRoutes,
   publicRoutes,
   reviewRoutes,
   routes,
   supportChatRoutes,
-  teamChatRoutes,
-  teamLegalRoutes,
-  teamPortalRoutes,
   teamReviewRoutes,
   teamRoutes,
   teamSupportRoutes,
-  teamTaskRoutes,
 } from "./routeTree";
 
 const tree = flattenRoutes(routes);

@@ -17,8 +17,6 @@ import { DateOnly, QueryBool, QueryInt, Timestamp, Uuid } from "../scalars";
 // The tasks app: boards limited to a role or open to all, four status
 // columns ordered by fractional positions, labels, due dates and reminders.
 
-export { addDays };
-
 export const TASK_STATUSES = Object.freeze(["todo", "doing", "blocked", "done"] as const);
 export const TaskStatus = z.enum(TASK_STATUSES);
 export type TaskStatus = z.infer<typeof TaskStatus>;
