@@ -3,6 +3,7 @@
 // machine. The harness answers every request for another address itself
 // (flag images with a small local image, anything else refused) and fails
 // the test that asked for an address it did not expect, naming it.
+import { AxeBuilder } from "@axe-core/playwright";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import fs from "node:fs";
 import type { Server } from "node:http";
@@ -38,6 +39,8 @@ export interface PageOptions {
   allow?: AddressRule[];
   viewport?: { width: number; height: number };
   locale?: string;
+  /** JavaScript off: what the page shows before the script runs. */
+  javaScriptEnabled?: boolean;
   colorScheme?: "light" | "dark";
 }
 
@@ -81,6 +84,9 @@ function matches(url: string, rules: readonly AddressRule[]): boolean {
 const unexpected: string[] = [];
 
 async function guard(context: BrowserContext, allow: readonly AddressRule[], seen?: string[]) {
+  context.on("page", (page) => {
+    if (!unaudited.has(context)) opened.add(page);
+  });
   await context.route(
     (url) => !isLocal(url),
     (route) => {
@@ -113,6 +119,54 @@ export function checkOutsideRequests(): void {
 }
 
 if (typeof afterEach === "function") afterEach(checkOutsideRequests);
+
+/** Pages opened since the last audit; each is audited when its test ends. */
+const opened = new Set<Page>();
+/** Contexts without JavaScript, where the audit cannot run. */
+const unaudited = new WeakSet<BrowserContext>();
+
+/** The violations of the accessibility audit that fail a test. */
+const FAILING_IMPACTS = new Set(["critical", "serious"]);
+
+/**
+ * Runs the accessibility audit on the page as it stands and gives one line
+ * per critical or serious violation (empty when there is none).
+ */
+export async function auditPage(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ""))
+    .map((v) => {
+      const where = v.nodes
+        .slice(0, 5)
+        .map((n) => n.target.join(" "))
+        .join(" | ");
+      const more = v.nodes.length > 5 ? ` and ${v.nodes.length - 5} more` : "";
+      return `${v.id} (${v.impact}, ${v.nodes.length}): ${v.help} — ${where}${more}`;
+    });
+}
+
+/** Audits every page the test opened that is still open; fails on violations. */
+export async function auditOpenPages(): Promise<void> {
+  const pages = [...opened].filter((p) => !p.isClosed());
+  opened.clear();
+  const found: string[] = [];
+  for (const page of pages) {
+    let lines: string[];
+    try {
+      lines = await auditPage(page);
+    } catch {
+      // A page that navigated or closed while being audited has nothing to show.
+      continue;
+    }
+    if (lines.length) found.push(`${page.url()}\n  ${lines.join("\n  ")}`);
+  }
+  if (found.length) {
+    throw new Error(`Accessibility audit failed:\n${found.join("\n")}`);
+  }
+}
+
+if (typeof afterEach === "function") afterEach(auditOpenPages, 30000);
 
 /** The build folder to serve, checked for the mock switch it was asked for. */
 function buildFolder(mock: boolean): string {
@@ -165,14 +219,16 @@ export async function startE2E(options: StartOptions = {}): Promise<E2E> {
   return {
     browser,
     url,
-    newPage: async ({ allow = [], viewport, locale, colorScheme } = {}) => {
+    newPage: async ({ allow = [], viewport, locale, colorScheme, javaScriptEnabled } = {}) => {
       const context = await newContext({
         viewport: viewport ?? { width: 412, height: 915 },
         serviceWorkers: "block",
         ...(locale ? { locale } : {}),
         ...(colorScheme ? { colorScheme } : {}),
+        ...(javaScriptEnabled === false ? { javaScriptEnabled } : {}),
       });
       const outside: string[] = [];
+      if (javaScriptEnabled === false) unaudited.add(context);
       await guard(context, allow, outside);
       const page = await context.newPage();
       const errors: string[] = [];

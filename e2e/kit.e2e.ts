@@ -6,11 +6,6 @@ import type { Page } from "playwright-core";
 import { startE2E, type E2E } from "./harness";
 
 const ARTIFACTS = path.join(__dirname, "artifacts");
-// A 1 × 1 PNG stands in for the flag service, which the browser test must not reach.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 const SECTIONS = [
   "Brand",
@@ -46,6 +41,40 @@ async function screenshotWhole(page: Page, file: string) {
   await page.screenshot({ path: path.join(ARTIFACTS, file) });
 }
 
+const WHITE = "rgb(255, 255, 255)";
+const INK = "rgb(28, 25, 23)";
+// Background and label of the primary, soft and ink buttons.
+const LIGHT_BUTTONS = {
+  primary: ["rgb(200, 59, 44)", WHITE],
+  soft: ["rgb(255, 230, 225)", "rgb(175, 44, 31)"],
+  ink: [INK, WHITE],
+};
+const DARK_BUTTONS = {
+  primary: ["rgb(253, 117, 98)", INK],
+  soft: ["rgb(66, 28, 22)", "rgb(255, 163, 145)"],
+  ink: [WHITE, INK],
+};
+
+// Page functions avoid destructuring and async: the test's compiler would
+// turn them into helpers the page does not have.
+function buttonColours(page: Page) {
+  return page.evaluate(() => {
+    const read = (kind: string) => {
+      const button = document.querySelector(`[role="button"][aria-label="${kind}"]`)!;
+      const label = Array.from(button.querySelectorAll("div")).find((d) => d.textContent === kind)!;
+      return [getComputedStyle(button).backgroundColor, getComputedStyle(label).color];
+    };
+    return { primary: read("primary"), soft: read("soft"), ink: read("ink") };
+  });
+}
+
+function switchColours(page: Page) {
+  return page.getByRole("switch", { name: "Push notifications" }).evaluate((input) => {
+    const parts = input.parentElement!.children;
+    return [getComputedStyle(parts[0]).backgroundColor, getComputedStyle(parts[1]).backgroundColor];
+  });
+}
+
 async function textColor(page: Page, text: string) {
   return page
     .getByText(text, { exact: true })
@@ -54,12 +83,8 @@ async function textColor(page: Page, text: string) {
 }
 
 test("the kit gallery renders every component in light and dark", async () => {
-  const { page, errors } = await e2e.newPage();
-  const flagRequests: string[] = [];
-  await page.route(/flagcdn\.com/, (route) => {
-    flagRequests.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: "image/png", body: PNG });
-  });
+  // The harness answers the flag service with a local image.
+  const { page, errors, outside: flagRequests } = await e2e.newPage();
   await page.goto(`${e2e.url}/_kit`);
   await page.getByRole("heading", { name: "UI kit" }).waitFor({ timeout: 30000 });
 
@@ -98,6 +123,9 @@ test("the kit gallery renders every component in light and dark", async () => {
   );
   expect(await textColor(page, "UI kit")).toBe("rgb(28, 25, 23)");
   await screenshotWhole(page, "kit-light.png");
+  // Read after the picture: the colours have settled by then.
+  expect(await buttonColours(page)).toEqual(LIGHT_BUTTONS);
+  expect(await switchColours(page)).toEqual(["rgb(225, 83, 66)", WHITE]);
   // Flag images load once they are in view, which the grown window makes them.
   expect(flagRequests.some((url) => url.endsWith("/w160/fr.png"))).toBe(true);
   expect(flagRequests.some((url) => url.endsWith("/w160/eu.png"))).toBe(true);
@@ -106,8 +134,51 @@ test("the kit gallery renders every component in light and dark", async () => {
   expect(await page.getByRole("radio", { name: "Dark" }).getAttribute("aria-checked")).toBe("true");
   expect(await textColor(page, "UI kit")).toBe("rgb(245, 241, 238)");
   await screenshotWhole(page, "kit-dark.png");
-
-  expect(fs.statSync(path.join(ARTIFACTS, "kit-light.png")).size).toBeGreaterThan(10000);
-  expect(fs.statSync(path.join(ARTIFACTS, "kit-dark.png")).size).toBeGreaterThan(10000);
+  expect(await buttonColours(page)).toEqual(DARK_BUTTONS);
+  expect(await switchColours(page)).toEqual(["rgb(253, 117, 98)", WHITE]);
   expect(errors).toEqual([]);
+});
+
+test("the tab bar draws the selected tab in the accent text on its soft pill", async () => {
+  // My eSIMs: a tab drawn from the kit alone.
+  for (const [scheme, expected] of [
+    [
+      "light",
+      {
+        bar: WHITE,
+        pill: "rgb(255, 230, 225)",
+        selected: "rgb(175, 44, 31)",
+        other: "rgb(111, 103, 98)",
+      },
+    ],
+    [
+      "dark",
+      {
+        bar: "rgb(30, 27, 25)",
+        pill: "rgb(66, 28, 22)",
+        selected: "rgb(255, 163, 145)",
+        other: "rgb(179, 171, 165)",
+      },
+    ],
+  ] as const) {
+    const { page } = await e2e.newPage({ colorScheme: scheme });
+    await page.goto(`${e2e.url}/esims`);
+    await page.getByRole("tab", { name: "My eSIMs, tab 2 of 3", selected: true }).waitFor({
+      timeout: 30000,
+    });
+    await page.getByTestId("tab-pill").waitFor();
+    const colours = await page.evaluate(() => {
+      const list = document.querySelector('[role="tablist"]')!;
+      const label = (name: string) =>
+        getComputedStyle(document.querySelector(`[aria-label="${name}"] [dir="auto"]`) as Element)
+          .color;
+      return {
+        bar: getComputedStyle(list.parentElement!).backgroundColor,
+        pill: getComputedStyle(document.querySelector('[data-testid="tab-pill"]')!).backgroundColor,
+        selected: label("My eSIMs, tab 2 of 3"),
+        other: label("Profile, tab 3 of 3"),
+      };
+    });
+    expect([scheme, colours]).toEqual([scheme, expected]);
+  }
 });

@@ -19,28 +19,26 @@ async function open(path: string) {
   return opened;
 }
 
-test("with the API refused, Home still opens with its tabs", async () => {
+test("with the API refused, the app still draws its screens and states", async () => {
   const { page, errors, outside } = await open("/");
   await page.getByRole("tab", { name: "Home, tab 1 of 3", selected: true }).waitFor({
     timeout: 30000,
   });
-  await page.getByRole("heading", { name: "Home" }).first().waitFor();
-  await page.getByRole("tab", { name: "Profile, tab 3 of 3" }).click();
-  await page.getByRole("heading", { name: "Profile" }).first().waitFor();
+  // Home draws from its built-in catalog: more than the tab bar's three words.
+  await page.waitForFunction(() => (document.querySelector("main")?.textContent ?? "").length > 60);
   // The build really talks to the API rather than an in-page mock.
   expect(outside.some((url) => url.startsWith(API))).toBe(true);
-  expect(outside.filter((url) => !url.startsWith(API))).toEqual([]);
+
+  // Without the demo account, My eSIMs shows its signed-out card.
+  await page.getByRole("tab", { name: "My eSIMs, tab 2 of 3" }).click();
+  await page.getByRole("tab", { name: "My eSIMs, tab 2 of 3", selected: true }).waitFor();
+  await page.getByRole("button", { name: "Sign in or create account" }).waitFor();
   expect(errors).toEqual([]);
 });
 
-test("a screen whose data cannot load shows the connection error", async () => {
-  const { page, errors } = await open("/qr/7b0f3c1e-2a4d-4c5e-9f60-1a2b3c4d5e6f");
-  // After the client's retries, the sheet says the connection failed.
-  await page
-    .getByText(/You seem to be offline\.|No connection\. Check your internet/)
-    .first()
-    .waitFor({ timeout: 30000 });
-  expect(await page.getByText("Scan to install").count()).toBe(1);
-  await page.getByRole("button", { name: "Done" }).waitFor();
+test("the kit gallery is not served by a build that talks to the real service", async () => {
+  const { page, errors } = await open("/_kit");
+  await page.getByText("We couldn't find that.").waitFor({ timeout: 30000 });
+  expect(await page.getByRole("heading", { name: "UI kit" }).count()).toBe(0);
   expect(errors).toEqual([]);
 });

@@ -51,6 +51,7 @@ import {
   type IconName,
   type TextVariant,
 } from "..";
+import { AppRoot } from "../frame";
 
 const KINDS: ButtonKind[] = ["primary", "soft", "surface", "ink", "ghost", "white"];
 
@@ -427,9 +428,12 @@ export function KitGallery() {
   galleryI18n ??= createAppI18n("en");
   return (
     <I18nextProvider i18n={galleryI18n}>
-      <ThemeProvider pref={pref}>
-        <Gallery pref={pref} onChange={setPref} />
-      </ThemeProvider>
+      {/* English texts, so English's direction too, whatever the app's language. */}
+      <AppRoot>
+        <ThemeProvider pref={pref}>
+          <Gallery pref={pref} onChange={setPref} />
+        </ThemeProvider>
+      </AppRoot>
     </I18nextProvider>
   );
 }
