@@ -20,7 +20,7 @@ function serve(
 ) {
   return network({
     [`GET /me/esims/${ID}`]: record,
-    "GET /destinations/c:es": spain,
+    [`GET /destinations/${encodeURIComponent("c:es")}`]: spain,
     ...(put === undefined ? {} : { [PUT]: put }),
   });
 }

@@ -1,5 +1,6 @@
 // Public face of this folder: other folders import through here.
-export { EsimInstallScreen } from "./placeholders";
+export { EsimInstallScreen } from "./EsimInstallScreen";
+export { RatePrompt } from "./RatePrompt";
 export { RenewSheet } from "./RenewSheet";
 export { MyEsims } from "./MyEsims";
 export { EsimCard } from "./EsimCard";
