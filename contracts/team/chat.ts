@@ -29,7 +29,9 @@ export const CHAT_QUICK_REACTIONS = Object.freeze([
 ] as const);
 
 /** `<@` + a lower-case user id + `>`, anywhere in a body. */
-export const CHAT_MENTION_RE = /<@([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})>/g;
+export const CHAT_MENTION_RE = /<@([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})>/;
+// A global copy for scanning, so the exported pattern keeps no lastIndex state.
+const MENTION_SCAN_RE = new RegExp(CHAT_MENTION_RE.source, "g");
 
 export const CHAT_EVENTS = Object.freeze({
   created: "message.created",
@@ -44,7 +46,7 @@ export const CHAT_EVENTS = Object.freeze({
 /** The ids mentioned in a body, each once, in the order of first mention. */
 export function chatMentions(body: string): string[] {
   const ids: string[] = [];
-  for (const match of body.matchAll(CHAT_MENTION_RE)) {
+  for (const match of body.matchAll(MENTION_SCAN_RE)) {
     if (!ids.includes(match[1])) ids.push(match[1]);
   }
   return ids;
