@@ -10,6 +10,9 @@ const HIDDEN = {
   accessible: false,
   importantForAccessibility: "no-hide-descendants",
   accessibilityElementsHidden: true,
+  // Web pages read these two; the photo is decoration there too.
+  "aria-hidden": true,
+  alt: "",
 } as const;
 
 export function DestinationPhoto({

@@ -20,6 +20,16 @@ describe("ARIA on web pages", () => {
     expect(platformAria(role, props)).toBe(props);
   });
 
+  test.each(["radio", "checkbox"])("a selected %s is announced as checked", (role) => {
+    expect(platformAria(role, { accessibilityLabel: "1 GB", "aria-selected": true })).toEqual({
+      accessibilityLabel: "1 GB",
+      "aria-checked": true,
+    });
+    expect(platformAria(role, { "aria-selected": true, "aria-checked": false })).toEqual({
+      "aria-checked": false,
+    });
+  });
+
   test("an element without values is handed back untouched", () => {
     const props = { accessibilityLabel: "Back" };
     expect(platformAria("button", props)).toBe(props);
