@@ -334,6 +334,32 @@ describe("optimistic avatar", () => {
     await waitFor(() => expect(result.current.error).toMatchObject({ code: "validation_failed" }));
   });
 
+  test("a failure does not undo a later choice made while it was in flight", async () => {
+    let fail: (value: unknown) => void = () => {};
+    network({
+      "PATCH /me": (sent: { body: { avatar: string } }) =>
+        sent.body.avatar === "a7"
+          ? new Promise((resolve) => (fail = resolve))
+          : new Promise(() => {}),
+    });
+    queryClient.setQueryData(qk.me, me("a1"));
+    const { result } = await renderApiHook(() => useUpdateAvatar());
+    await act(async () => {
+      result.current.mutate("a7" as never);
+    });
+    await act(async () => {
+      result.current.mutate("a9" as never);
+    });
+    await act(async () => fail(failure(422, "validation_failed")));
+    await waitFor(() =>
+      expect(queryClient.getMutationCache().getAll()[0].state.status).toBe("error"),
+    );
+    expect(result.current.isPending).toBe(true);
+    expect(queryClient.getQueryData<{ profile: { avatar: string } }>(qk.me)?.profile.avatar).toBe(
+      "a9",
+    );
+  });
+
   test("an older fetch of the customer in flight cannot overwrite the change", async () => {
     let answerMe: (value: unknown) => void = () => {};
     network({

@@ -174,8 +174,13 @@ function useAvatarMutation<A>(
       }
       return { snapshot };
     },
-    onError: (_error, _arg, context) => {
-      if (context?.snapshot) cache.setQueryData<Me>(qk.me, context.snapshot);
+    onError: (_error, arg: A, context) => {
+      if (!context?.snapshot) return;
+      // A later choice made while this one was in flight is newer than the failure.
+      const cached = cache.getQueryData<Me>(qk.me)?.profile;
+      const mine = shown(arg);
+      if (cached && (cached.avatar !== mine.avatar || cached.avatarUrl !== mine.avatarUrl)) return;
+      cache.setQueryData<Me>(qk.me, context.snapshot);
     },
     onSuccess: (profile) => {
       cache.setQueryData<Me>(qk.me, (me) => (me ? { ...me, profile } : me));
