@@ -1,5 +1,6 @@
 // Public face of this folder: other folders import through here.
-export { Checkout } from "./placeholders";
+export { Checkout } from "./Checkout";
+export { brandName, isPaidOrder } from "./checkout";
 export { Coverage } from "./Coverage";
 export { Home, HomeSearchBar, LocateChip, RegionCard } from "./Home";
 export { Plans } from "./Plans";
@@ -7,6 +8,19 @@ export { Search } from "./Search";
 export { destinationImage, HOME_PHOTO, pickPhoto, type PhotoChoice } from "./photos";
 export { DestinationPhoto } from "./DestinationPhoto";
 export { openDestination, requireSignIn } from "./navigation";
+export {
+  FULFILMENT_TIMEOUT_MS,
+  PayError,
+  googlePayTestEnv,
+  payErrorOf,
+  sheetCustomer,
+  splitTags,
+  usePayment,
+  waitForFulfilment,
+  type PayErrorKind,
+  type PaymentDetails,
+  type PaymentMethodChoice,
+} from "./payment";
 export { CardMarks, PayMark, PAYMENT_MARKS, cardBrandMark, type PaymentMarkId } from "./payMarks";
 export {
   LOCATION_CACHE_KEY,

@@ -312,7 +312,7 @@ describe("provider helpers", () => {
 });
 
 describe("waitForFulfilment", () => {
-  function polled(statuses: string[], withEsim = (s: string) => s === "fulfilled") {
+  function polled(statuses: string[], withEsim: (s: string) => boolean = (s) => s === "fulfilled") {
     let i = 0;
     const get = jest.fn(async () => {
       const status = statuses[Math.min(i++, statuses.length - 1)];

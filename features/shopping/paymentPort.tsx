@@ -1,16 +1,7 @@
 // The payment provider's mobile SDK behind the four operations checkout
 // uses, and its Google Pay button. The provider's context (publishable key,
 // merchant identifier, URL scheme) is set up once by the app shell.
-import {
-  PaymentSheet,
-  PlatformPay,
-  PlatformPayButton,
-  confirmPlatformPayPayment,
-  handleNextAction,
-  initPaymentSheet,
-  isPlatformPaySupported,
-  presentPaymentSheet,
-} from "@stripe/stripe-react-native";
+import type { PlatformPay as PlatformPayTypes } from "@stripe/stripe-react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
 import type {
@@ -22,10 +13,18 @@ import type {
 
 export type { PaymentPort } from "./paymentTypes";
 
+type StripeModule = typeof import("@stripe/stripe-react-native");
+
+// Loaded on first use, not when the screens are imported: its native module
+// is there only inside the app itself.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sdk = () => require("@stripe/stripe-react-native") as StripeModule;
+
 const result = (answer: { error?: unknown }): ProviderResult =>
   answer.error ? { error: answer.error as ProviderResult["error"] } : {};
 
-function walletParams(params: WalletConfirmParams): PlatformPay.ConfirmParams {
+function walletParams(params: WalletConfirmParams): PlatformPayTypes.ConfirmParams {
+  const { PlatformPay } = sdk();
   return {
     googlePay: {
       testEnv: params.googlePay.testEnv,
@@ -58,13 +57,14 @@ function walletParams(params: WalletConfirmParams): PlatformPay.ConfirmParams {
 
 export const paymentPort: PaymentPort = {
   /** Whether the platform wallet can pay on this device. */
-  isWalletSupported: (params) => isPlatformPaySupported(params),
+  isWalletSupported: (params) => sdk().isPlatformPaySupported(params),
   /** Confirms a payment intent through the platform wallet. */
   confirmWallet: async (clientSecret, params) =>
-    result(await confirmPlatformPayPayment(clientSecret, walletParams(params))),
+    result(await sdk().confirmPlatformPayPayment(clientSecret, walletParams(params))),
   /** The card payment sheet: set up, then shown. */
-  initCardSheet: async (params: CardSheetParams) =>
-    result(
+  initCardSheet: async (params: CardSheetParams) => {
+    const { PaymentSheet, initPaymentSheet } = sdk();
+    return result(
       await initPaymentSheet({
         merchantDisplayName: params.merchantDisplayName,
         paymentIntentClientSecret: params.paymentIntentClientSecret,
@@ -83,11 +83,12 @@ export const paymentPort: PaymentPort = {
           attachDefaultsToPaymentMethod: true,
         },
       }),
-    ),
-  presentCardSheet: async () => result(await presentPaymentSheet()),
+    );
+  },
+  presentCardSheet: async () => result(await sdk().presentPaymentSheet()),
   /** The bank's 3-D Secure step of a payment intent the server confirmed. */
   handleNextAction: async (clientSecret, returnUrl) =>
-    result(await handleNextAction(clientSecret, returnUrl)),
+    result(await sdk().handleNextAction(clientSecret, returnUrl)),
 };
 
 /** Whether a payment provider can run in this build at all. */
@@ -106,6 +107,7 @@ export function GooglePayButton({
   label: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { PlatformPay, PlatformPayButton } = sdk();
   return (
     <PlatformPayButton
       type={PlatformPay.ButtonType.Pay}

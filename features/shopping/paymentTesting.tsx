@@ -32,7 +32,12 @@ export const DECLINE: ProviderError = {
 const ERRORS: Record<Exclude<Outcome, "ok">, ProviderError> = {
   cancel: { code: "Canceled", message: "The payment has been canceled" },
   decline: DECLINE,
-  fail: { code: "Failed", message: "Something broke", stripeErrorCode: "api_error", type: "api_error" },
+  fail: {
+    code: "Failed",
+    message: "Something broke",
+    stripeErrorCode: "api_error",
+    type: "api_error",
+  },
 };
 
 const answer = (outcome: Outcome): ProviderResult =>

@@ -1,0 +1,70 @@
+// Rules of checkout: the saved-card label, the paid test, the request body
+// shared by new orders and top-ups, and what each failure leaves behind.
+import { isApiError } from "@/api";
+import type { AutoRenewMode, Order, OrderSummary, Quote } from "@/contracts";
+
+import { isPayError, type PaymentMethodChoice } from "./payment";
+
+export function brandName(brand?: string | null): string {
+  if (!brand) return "Card";
+  if (brand === "amex") return "Amex";
+  return brand.charAt(0).toUpperCase() + brand.slice(1);
+}
+
+export const isPaidOrder = (order: Pick<OrderSummary, "totalCents" | "paidAt">): boolean =>
+  order.totalCents > 0 && order.paidAt !== null;
+
+export function termsVersion(settings: Record<string, unknown>, fallback: string): string {
+  for (const key of ["legal.terms_version", "termsVersion"]) {
+    const value = settings[key];
+    if (value !== undefined && value !== null) return String(value);
+  }
+  return fallback;
+}
+
+export interface OrderBodyInput {
+  planId: string;
+  choice: PaymentMethodChoice;
+  topup: boolean;
+  autoRenew: boolean;
+  mode: AutoRenewMode;
+  promoCode: string | null;
+  quote: Quote;
+  termsVersion: string;
+  os: string;
+  destinationId: string;
+}
+
+export function orderBody(input: OrderBodyInput): Record<string, unknown> {
+  const saved = input.choice.kind === "saved";
+  const body: Record<string, unknown> = {
+    planId: input.planId,
+    paymentMethod: saved ? "card" : input.choice.kind,
+    savePaymentMethod: !input.topup && input.autoRenew && !saved,
+    displayCurrency: input.quote.currency,
+    expectedTotalCents: input.quote.totalCents,
+    termsVersion: input.termsVersion,
+    withdrawalWaiver: true,
+    device: { os: input.os },
+  };
+  if (input.choice.kind === "saved") body.savedPaymentMethodId = input.choice.id;
+  if (!input.topup) {
+    if (input.promoCode) body.promoCode = input.promoCode;
+    body.destinationId = input.destinationId;
+    body.autoRenew = { on: input.autoRenew, mode: input.mode };
+  }
+  return body;
+}
+
+/** The code a failure reports to analytics. */
+export function failureCode(error: unknown): string {
+  if (isPayError(error))
+    return error.code ?? (error.kind === "timeout" ? "timeout" : "payment_failed");
+  if (isApiError(error)) return error.code;
+  return "client_error";
+}
+
+export const sameChoice = (a: PaymentMethodChoice | null, b: PaymentMethodChoice): boolean =>
+  a !== null && a.kind === b.kind && (a.kind !== "saved" || (b.kind === "saved" && a.id === b.id));
+
+export type CreatedOrder = Order;
