@@ -54,7 +54,7 @@ module.exports = defineConfig([
   },
   {
     // Schemas and their inferred types share one name by design.
-    files: ["contracts/**/*.ts"],
+    files: ["contracts/**/*.ts", "analytics/package/**/*.ts", "analytics/web/**/*.ts"],
     rules: { "@typescript-eslint/no-redeclare": "off", "no-redeclare": "off" },
   },
   {

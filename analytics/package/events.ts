@@ -12,9 +12,7 @@ export function errorCode(code?: string | null): string {
   return safe === "" || looksPersonal(safe) ? "unknown" : safe;
 }
 
-export type CodeType = "promo" | "partner" | "referral" | "unknown";
-
-export function codeTypeOf(kind?: string | null): CodeType {
+export function codeTypeOf(kind?: string | null): "promo" | "partner" | "referral" | "unknown" {
   if (kind === "partner" || kind === "referral") return kind;
   return kind ? "promo" : "unknown";
 }
