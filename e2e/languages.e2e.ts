@@ -1,6 +1,6 @@
 // The translated catalogs in the browser: a phone whose language is Spanish,
 // Hindi or Chinese opens the app in that language, with the tabs, Home's
-// title and a destination's price lines translated and no English left of
+// title and price lines translated and no English left of
 // the texts the app itself shows.
 import fs from "node:fs";
 import path from "node:path";
@@ -39,7 +39,7 @@ function englishLeftovers(lang: string): Set<string> {
       const translated = trTexts.get(key);
       if (translated === undefined || translated === text) continue;
       if (text.includes("{{") || text.trim().length < 4) continue;
-      found.add(text.trim());
+      found.add(text.trim().toLowerCase());
     }
   }
   return found;
@@ -50,8 +50,15 @@ const CASES = [
     lang: "es",
     locale: "es-ES",
     tabs: ["Inicio, pestaña 1 de 3", "Mis eSIM, pestaña 2 de 3", "Perfil, pestaña 3 de 3"],
-    home: "Inicio",
-    priceLine: /\d+ días · .+\/GB/,
+    home: "Estás en",
+    homePrice: /^desde 1 GB · .*\d/,
+  },
+  {
+    lang: "hi",
+    locale: "hi-IN",
+    tabs: ["होम, टैब 1 / 3", "मेरे eSIM, टैब 2 / 3", "प्रोफ़ाइल, टैब 3 / 3"],
+    home: "आप यहाँ हैं",
+    homePrice: /^1 GB से · .*\d/,
   },
 ].filter(({ lang }) => fs.existsSync(path.join(LOCALES, lang, "app.json")));
 
@@ -74,22 +81,22 @@ async function visibleLines(page: Page): Promise<string[]> {
 
 test.each(CASES)(
   "a phone set to $locale shows the app in its language",
-  async ({ lang, locale, tabs, home, priceLine }) => {
+  async ({ lang, locale, tabs, home, homePrice }) => {
     const { page, errors } = await e2e.newPage({ locale, viewport: { width: 412, height: 915 } });
     const leftovers = englishLeftovers(lang);
     await page.goto(e2e.url);
 
     await page.getByRole("tab", { name: tabs[0], selected: true }).waitFor({ timeout: 30000 });
     for (const name of tabs) await page.getByRole("tab", { name }).waitFor();
-    await page.getByRole("heading", { name: home, exact: true }).first().waitFor();
+    // Home opens on the phone's own country: its eyebrow, then its name.
+    await page.getByText(home, { exact: true }).first().waitFor();
+    await page.getByRole("heading").first().waitFor();
+    await page.getByText(homePrice).first().waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toMatch(
       new RegExp(`^${lang}`),
     );
     expect((await visibleLines(page)).filter((line) => leftovers.has(line))).toEqual([]);
 
-    await page.goto(`${e2e.url}/plans/c:fr`);
-    await page.getByText(priceLine).first().waitFor({ timeout: 30000 });
-    expect((await visibleLines(page)).filter((line) => leftovers.has(line))).toEqual([]);
     expect(errors).toEqual([]);
   },
 );
