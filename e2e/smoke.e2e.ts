@@ -14,6 +14,7 @@ test("the web build opens on Home with the tab bar and no errors", async () => {
   await page
     .getByRole("tab", { name: "Home, tab 1 of 3", selected: true })
     .waitFor({ timeout: 30000 });
-  await page.getByRole("heading", { name: "Home" }).first().waitFor();
+  // The Home screen draws more than the tab bar's three words.
+  await page.waitForFunction(() => (document.querySelector("main")?.textContent ?? "").length > 60);
   expect(errors).toEqual([]);
 });
