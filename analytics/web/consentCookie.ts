@@ -106,9 +106,10 @@ export function parseLegacyConsent(text?: string | null): ConsentRecord | null {
     return null;
   }
   if (!isRecord(value) || typeof value.analytics !== "boolean") return null;
-  const v = value.v === undefined ? 0 : Number(value.v);
+  // A version that is not a number never reaches the current one.
+  const v = value.v === undefined ? 0 : typeof value.v === "number" ? value.v : Number.NaN;
   return {
-    v: Number.isFinite(v) ? v : Number.NaN,
+    v,
     analytics: value.analytics,
     ads: value.ads === true,
     ts: secondsOf(value.ts),
