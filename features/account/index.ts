@@ -1,5 +1,7 @@
 // Public face of this folder: other folders import through here.
 export { ProfileTab } from "./ProfileScreen";
+export { Avatar } from "./AvatarScreen";
+export { pickAvatarPhoto, UnusablePhoto, type PickedAvatarPhoto } from "./avatarPhoto";
 export { Compat } from "./CompatScreen";
 export { Currency } from "./CurrencyScreen";
 export { Language } from "./LanguageScreen";
@@ -8,7 +10,6 @@ export { Terms } from "./TermsScreen";
 export {
   AddEmail,
   Appearance,
-  Avatar,
   NotificationSettings,
   PaymentMethodsScreen,
   Personal,

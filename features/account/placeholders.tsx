@@ -8,11 +8,6 @@ export function Appearance() {
   return <Redirect href="/profile" />;
 }
 
-export function Avatar() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("avatar.title")} />;
-}
-
 export function AddEmail() {
   const { t } = useT();
   return <PlaceholderScreen title={t("addEmail.title")} />;
