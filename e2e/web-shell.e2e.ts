@@ -153,6 +153,29 @@ describe("controls", () => {
   });
 });
 
+describe("dialogs", () => {
+  test("a confirmation is an in-page dialog: focused, dismissed by Escape, answered by its buttons", async () => {
+    const { page, errors } = await e2e.newPage();
+    await page.goto(`${e2e.url}/profile`);
+    const signOut = page.getByRole("button", { name: "Sign out" });
+    await signOut.click({ timeout: 30000 });
+    const dialog = page.getByRole("alertdialog", { name: "Sign out of Kestova?" });
+    await dialog.waitFor();
+    // The keyboard starts inside the dialog, on its first button.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe(
+      "Cancel",
+    );
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    expect(await page.getByText("Signed out").count()).toBe(0);
+
+    await signOut.click();
+    await dialog.getByRole("button", { name: "Sign out" }).click();
+    await page.getByText("Signed out").waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("first paint", () => {
   test.each([
     ["light", "rgb(247, 244, 241)"],
