@@ -123,6 +123,15 @@ describe("consent", () => {
     expect(runtime.analyticsGranted()).toBe(false);
   });
 
+  test("a choice made while the stored one is still being read is not overwritten by it", async () => {
+    const { runtime, record } = setup({ stored: { [CONSENT_KEY]: { v: 1, analytics: true, at: 1 } } });
+    const loading = runtime.initAnalytics();
+    runtime.setAnalyticsConsent(false, 2);
+    await loading;
+    expect(runtime.getConsentState().choice).toEqual({ v: 1, analytics: false, at: 2 });
+    expect(record.collection).toBe(false);
+  });
+
   test("refusing while undecided resets nothing", async () => {
     const { runtime, record } = setup();
     await runtime.initAnalytics();
