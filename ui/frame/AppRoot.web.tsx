@@ -10,11 +10,14 @@ import { useRtlLayout } from "../icons";
 type WebViewProps = ViewProps & { dir?: "ltr" | "rtl" };
 const WebView = View as unknown as (props: WebViewProps) => ReactNode;
 
-/** The page's main landmark, laid out in the interface language's direction. */
-export function AppRoot({ children }: { children: ReactNode }) {
+/**
+ * The page's main landmark, laid out in the interface language's direction.
+ * A nested root (the kit gallery's own English) sets the direction only.
+ */
+export function AppRoot({ children, nested = false }: { children: ReactNode; nested?: boolean }) {
   const rtl = useRtlLayout();
   return (
-    <WebView role="main" dir={rtl ? "rtl" : "ltr"} style={styles.fill}>
+    <WebView role={nested ? undefined : "main"} dir={rtl ? "rtl" : "ltr"} style={styles.fill}>
       {children}
     </WebView>
   );

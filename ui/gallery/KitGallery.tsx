@@ -429,7 +429,7 @@ export function KitGallery() {
   return (
     <I18nextProvider i18n={galleryI18n}>
       {/* English texts, so English's direction too, whatever the app's language. */}
-      <AppRoot>
+      <AppRoot nested>
         <ThemeProvider pref={pref}>
           <Gallery pref={pref} onChange={setPref} />
         </ThemeProvider>
