@@ -1,5 +1,6 @@
 // Public face of this folder: other folders import through here.
 export { ProfileTab } from "./ProfileScreen";
+export { AddEmail } from "./AddEmailScreen";
 export { Avatar } from "./AvatarScreen";
 export { pickAvatarPhoto, UnusablePhoto, type PickedAvatarPhoto } from "./avatarPhoto";
 export { Compat } from "./CompatScreen";
@@ -8,7 +9,6 @@ export { Language } from "./LanguageScreen";
 export { Orders } from "./OrdersScreen";
 export { Terms } from "./TermsScreen";
 export {
-  AddEmail,
   Appearance,
   NotificationSettings,
   PaymentMethodsScreen,

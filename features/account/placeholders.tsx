@@ -8,11 +8,6 @@ export function Appearance() {
   return <Redirect href="/profile" />;
 }
 
-export function AddEmail() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("addEmail.title")} />;
-}
-
 export function NotificationSettings() {
   const { t } = useT();
   return <PlaceholderScreen title={t("notifSettings.title")} />;
