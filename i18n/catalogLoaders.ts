@@ -24,7 +24,13 @@ const unwritten = (): Readonly<Record<Namespace, CatalogLoader>> =>
 export const LOADERS: Readonly<
   Record<Exclude<Locale, "en">, Readonly<Record<Namespace, CatalogLoader>>>
 > = Object.freeze({
-  zh: unwritten(),
+  zh: Object.freeze({
+    common: () => import("./locales/zh/common.json"),
+    web: () => import("./locales/zh/web.json"),
+    app: () => import("./locales/zh/app.json"),
+    partners: () => import("./locales/zh/partners.json"),
+    emails: () => import("./locales/zh/emails.json"),
+  }),
   hi: Object.freeze({
     common: () => import("./locales/hi/common.json"),
     web: () => import("./locales/hi/web.json"),
