@@ -1,2 +1,5 @@
 // Public face of this folder: other folders import through here.
-export { Contact, HelpArticle, Support, SupportChat } from "./placeholders";
+export { Contact } from "./ContactScreen";
+export { HelpArticle, Support } from "./HelpScreens";
+export { SupportChat } from "./SupportChatScreen";
+export { HELP_TOPICS, type HelpTopic } from "./helpTopics";
