@@ -186,7 +186,7 @@ test("the confirmation needs an attempt in this visit: opening the details alone
   await fireEvent.press(screen.getByRole("button", { name: "Hide manual details" }));
   await fireEvent.press(screen.getByRole("button", { name: "Manual install details" }));
   expect(screen.getByRole("radio", { name: "Android" }).props.accessibilityState).toMatchObject({
-    selected: true,
+    checked: true,
   });
 });
 

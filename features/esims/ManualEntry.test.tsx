@@ -16,7 +16,7 @@ describe("ManualEntry", () => {
     await renderScreen(<ManualEntry install={install()} onCopy={onCopy} />);
     expect(screen.getByRole("header", { name: "Enter manually" })).toBeTruthy();
     expect(screen.getByRole("radio", { name: "Android" }).props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     expect(screen.getByText(/Android asks for one field/)).toBeTruthy();
     const full = screen.getByRole("button", {
@@ -34,7 +34,7 @@ describe("ManualEntry", () => {
 
     await fireEvent.press(screen.getByRole("radio", { name: "iPhone" }));
     expect(screen.getByRole("radio", { name: "iPhone" }).props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     expect(screen.getByRole("button", { name: "SM-DP+ address: smdp.example.com" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Activation code: MATCH-1" })).toBeTruthy();
@@ -71,7 +71,7 @@ describe("ManualEntry", () => {
     await unmount();
     await renderScreen(<ManualEntry install={install()} onCopy={() => {}} />);
     expect(screen.getByRole("radio", { name: "Android" }).props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
   });
 });

@@ -57,7 +57,7 @@ export function ManualEntry({ install, onCopy }: ManualEntryProps) {
             <Tap
               key={option}
               accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
+              accessibilityState={{ checked: selected }}
               accessibilityLabel={t(option)}
               onPress={() => setPlatform(option)}
               scale={0.98}
@@ -115,9 +115,13 @@ export function ManualEntry({ install, onCopy }: ManualEntryProps) {
         })}
       </View>
 
-      <View accessibilityRole="list" accessibilityLabel={t("steps")} style={{ gap: 10 }}>
+      <View role="list" accessibilityLabel={t("steps")} style={{ gap: 10 }}>
         {steps.map((key, index) => (
-          <View key={key} style={{ flexDirection: "row", gap: 10, alignItems: "flex-start" }}>
+          <View
+            key={key}
+            role="listitem"
+            style={{ flexDirection: "row", gap: 10, alignItems: "flex-start" }}
+          >
             <View
               style={{
                 width: 22,

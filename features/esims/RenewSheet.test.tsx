@@ -57,7 +57,7 @@ test("a gifted eSIM shows its plan's size and price; turning renewal on in data 
   await fireEvent(screen.getByRole("switch", { name: "Auto-renew" }), "valueChange", true);
   await fireEvent.press(screen.getByRole("radio", { name: "Data only" }));
   expect(screen.getByRole("radio", { name: "Data only" }).props.accessibilityState).toMatchObject({
-    selected: true,
+    checked: true,
   });
   await fireEvent.press(screen.getByRole("button", { name: "Save" }));
   expect(await screen.findByText("Auto-renew on for Spain")).toBeTruthy();
@@ -79,7 +79,7 @@ test("opening on data mode shows it before any tap; switching off hides the mode
   );
   await renderScreen(<RenewSheet />);
   const data = await screen.findByRole("radio", { name: "Data only" });
-  expect(data.props.accessibilityState).toMatchObject({ selected: true });
+  expect(data.props.accessibilityState).toMatchObject({ checked: true });
   expect(screen.getByRole("switch", { name: "Auto-renew" }).props.value).toBe(true);
   await fireEvent(screen.getByRole("switch", { name: "Auto-renew" }), "valueChange", false);
   expect(screen.queryByRole("radio", { name: "Data only" })).toBeNull();

@@ -98,7 +98,7 @@ function RenewBody({ esim }: { esim: Esim | EsimSummary }) {
                   scale={0.99}
                   accessibilityRole="radio"
                   accessibilityLabel={t(row.title)}
-                  accessibilityState={{ selected, checked: selected }}
+                  accessibilityState={{ checked: selected }}
                   onPress={() => setChosenMode(row.mode)}
                   style={{
                     flexDirection: "row",

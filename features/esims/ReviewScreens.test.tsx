@@ -26,7 +26,7 @@ describe("ReviewEsim", () => {
     expect(await screen.findByRole("header", { name: "Rate your Spain eSIM" })).toBeTruthy();
     expect(net.count(`GET ${ME_REVIEW}`)).toBe(1);
     const four = screen.getAllByRole("radio", { name: "4 stars" })[0];
-    expect(four.props.accessibilityState).toMatchObject({ selected: true });
+    expect(four.props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test.each([
@@ -96,7 +96,7 @@ describe("ReviewLink", () => {
     expect(
       screen.getAllByRole("radio", { name: "5 stars" })[0].props.accessibilityState,
     ).toMatchObject({
-      selected: true,
+      checked: true,
     });
   });
 

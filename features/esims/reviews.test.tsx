@@ -27,7 +27,7 @@ const selected = (name: string | RegExp, group?: string) => {
         return Boolean(n);
       })!
     : radios[0];
-  return radio.props.accessibilityState?.selected === true;
+  return radio.props.accessibilityState?.checked === true;
 };
 
 function starIn(group: string, count: number) {

@@ -85,7 +85,7 @@ export function Stars({ value, onChange, legend, optional = false }: StarsProps)
             key={count}
             accessibilityRole="radio"
             accessibilityLabel={t("review.star", { count })}
-            accessibilityState={{ selected: count === value, checked: count === value }}
+            accessibilityState={{ checked: count === value }}
             scale={0.9}
             onPress={() => onChange(optional ? toggleSubRating(value, count) : count)}
             style={{
@@ -332,6 +332,7 @@ export function RateCard({ esimId, destinationId, destinationName }: RateCardPro
       {review ? (
         <View
           accessible
+          accessibilityRole="image"
           accessibilityLabel={t("review.star", { count: review.rating })}
           style={{ flexDirection: "row", gap: 4 }}
         >
