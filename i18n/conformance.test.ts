@@ -222,6 +222,14 @@ describe("on the real English app catalog", () => {
       [["mobile.checkout.payTerms", "tags"]],
     ],
     [
+      "a dropped tag",
+      (c) => {
+        c.mobile.checkout.payTerms =
+          "By paying you accept the Terms and <refund>Refund Policy</refund>.";
+      },
+      [["mobile.checkout.payTerms", "tags"]],
+    ],
+    [
       "tags that no longer pair up",
       (c) => {
         c.mobile.checkout.payTerms =
