@@ -65,6 +65,8 @@ export function EndedStack({ items, open = [] }: { items: EsimSummary[]; open?: 
   const statusOf = useEsimStatus();
   const nameOf = useEsimName();
   const [expanded, setExpanded] = useState(false);
+  // What is on view fades out before the other view comes in.
+  const [leaving] = useState(() => new Animated.Value(1));
   if (items.length === 0) return null;
 
   const n = items.length;
@@ -108,74 +110,80 @@ export function EndedStack({ items, open = [] }: { items: EsimSummary[]; open?: 
         <EsimCard key={e.id} e={e} />
       ))}
 
-      {expanded ? (
-        items.map((e, index) => (
-          <FadeIn
-            key={e.id}
-            delay={Math.min(index, 6) * 45}
-            duration={240}
-            rise={8}
-            reduced={reduced}
-          >
-            <EsimCard e={e} />
-          </FadeIn>
-        ))
-      ) : (
-        <FadeIn duration={200} reduced={reduced}>
-          <View style={{ paddingBottom: layers * STACK_PEEK }}>
-            {Array.from({ length: layers }, (_, i) => layers - i).map((k) => (
-              <View
-                key={k}
-                testID={`stack-layer-${k}`}
+      <Animated.View style={{ opacity: leaving, gap: 12 }}>
+        {expanded ? (
+          items.map((e, index) => (
+            <FadeIn
+              key={e.id}
+              delay={Math.min(index, 6) * 45}
+              duration={240}
+              rise={8}
+              reduced={reduced}
+            >
+              <EsimCard e={e} />
+            </FadeIn>
+          ))
+        ) : (
+          <FadeIn duration={200} reduced={reduced}>
+            <View style={{ paddingBottom: layers * STACK_PEEK }}>
+              {Array.from({ length: layers }, (_, i) => layers - i).map((k) => (
+                <View
+                  key={k}
+                  testID={`stack-layer-${k}`}
+                  style={{
+                    position: "absolute",
+                    top: k * STACK_PEEK,
+                    bottom: (layers - k) * STACK_PEEK,
+                    left: k * STACK_INSET,
+                    right: k * STACK_INSET,
+                    borderRadius: 20,
+                    backgroundColor: c.surface,
+                    opacity: layerOpacity(k),
+                    borderWidth: 1,
+                    borderColor: c.line,
+                  }}
+                />
+              ))}
+              <Tap
+                scale={0.99}
+                accessibilityLabel={`${stackLabel}. ${firstName}, ${sub}`}
+                accessibilityHint={t("esimStack.showAll", { count: n })}
+                accessibilityState={{ expanded: false }}
+                onPress={flip}
                 style={{
-                  position: "absolute",
-                  top: k * STACK_PEEK,
-                  bottom: (layers - k) * STACK_PEEK,
-                  left: k * STACK_INSET,
-                  right: k * STACK_INSET,
+                  minHeight: STACK_FRONT_MIN,
+                  flexDirection: "row",
+                  alignItems: "center",
+                  gap: 12,
+                  padding: 16,
                   borderRadius: 20,
                   backgroundColor: c.surface,
-                  opacity: layerOpacity(k),
                   borderWidth: 1,
                   borderColor: c.line,
                 }}
-              />
-            ))}
-            <Tap
-              scale={0.99}
-              accessibilityLabel={`${stackLabel}. ${firstName}, ${sub}`}
-              accessibilityHint={t("esimStack.showAll", { count: n })}
-              accessibilityState={{ expanded: false }}
-              onPress={flip}
-              style={{
-                minHeight: STACK_FRONT_MIN,
-                flexDirection: "row",
-                alignItems: "center",
-                gap: 12,
-                padding: 16,
-                borderRadius: 20,
-                backgroundColor: c.surface,
-                borderWidth: 1,
-                borderColor: c.line,
-              }}
-            >
-              <DestinationMark id={first.destinationId} size={40} />
-              <View style={{ flex: 1, gap: 2 }}>
-                <Txt variant="bodyStrong" numberOfLines={1}>
-                  {firstName}
-                </Txt>
-                <Txt variant="caption" color="text2">
-                  {sub}
-                </Txt>
-              </View>
-              {n > 1 ? (
-                <Pill label={t("esimStack.more", { count: n - 1 })} bg={c.surface2} fg={c.text2} />
-              ) : null}
-              <Icon name="chevronDown" size={18} color={c.text2} />
-            </Tap>
-          </View>
-        </FadeIn>
-      )}
+              >
+                <DestinationMark id={first.destinationId} size={40} />
+                <View style={{ flex: 1, gap: 2 }}>
+                  <Txt variant="bodyStrong" numberOfLines={1}>
+                    {firstName}
+                  </Txt>
+                  <Txt variant="caption" color="text2">
+                    {sub}
+                  </Txt>
+                </View>
+                {n > 1 ? (
+                  <Pill
+                    label={t("esimStack.more", { count: n - 1 })}
+                    bg={c.surface2}
+                    fg={c.text2}
+                  />
+                ) : null}
+                <Icon name="chevronDown" size={18} color={c.text2} />
+              </Tap>
+            </View>
+          </FadeIn>
+        )}
+      </Animated.View>
     </View>
   );
 }
