@@ -41,7 +41,7 @@ test("starts on Home with three tabs, and the tabs switch screens", async () => 
 });
 
 test.each([
-  ["/plans/c:fr", "Plans"],
+  ["/plans/c:fr", "France"],
   ["/profile/payment", "Payment methods"],
   ["/help", "Support"],
 ])("the link %s opens its screen", async (path, title) => {
