@@ -157,7 +157,7 @@ test("a promo code shows its discount and the lower total", async () => {
   await page.getByText(/^−€\d+\.\d\d$/).waitFor();
   await page.getByText("−10 % · Welcome").waitFor();
   await page.waitForFunction((old) => {
-    const el = [...document.querySelectorAll("[aria-label^='Pay ']")][0];
+    const el = Array.from(document.querySelectorAll("[aria-label^='Pay ']"))[0];
     return el && el.getAttribute("aria-label") !== old;
   }, before);
   const cents = (label: string | null) => Number((label ?? "").replace(/[^\d]/g, ""));
@@ -192,7 +192,7 @@ test("a top-up of the seeded Spain eSIM adds its data", async () => {
   await page.getByRole("tab", { name: "My eSIMs, tab 2 of 3", selected: true }).waitFor();
   await page.waitForFunction(
     () =>
-      ![...document.querySelectorAll("[aria-label*=' GB left']")].some((el) =>
+      !Array.from(document.querySelectorAll("[aria-label*=' GB left']")).some((el) =>
         (el.getAttribute("aria-label") ?? "").startsWith("3.2 GB of 5 GB left"),
       ),
     undefined,
