@@ -1,6 +1,9 @@
 // Public face of this folder: other folders import through here.
 export { ActivityBridge, NotificationsBridge, OnboardingGate, TravelSignalBridge } from "./bridges";
-export { Gift, Invite, InviteLink, Notifications, Onboarding } from "./placeholders";
+export { Gift } from "./Gift";
+export { Invite, InviteLink } from "./Invite";
+export { Notifications } from "./Notifications";
+export { Onboarding } from "./placeholders";
 export { setTargetRoutes } from "./routeMap";
 export {
   PUSH_CHANNEL_ID,
