@@ -126,7 +126,10 @@ test("turn auto-renew off and on again", async () => {
 
   await off.click();
   await heading(page, "Auto-renew").waitFor();
-  await page.getByRole("switch", { name: "Auto-renew" }).click();
+  // The sheet follows the eSIM record, which is read again after the save.
+  const sw = page.getByRole("switch", { name: "Auto-renew", checked: false });
+  await sw.waitFor({ timeout: 10000 });
+  await sw.click();
   await page.getByRole("radio", { name: "Data only" }).click();
   await page.getByRole("button", { name: "Save" }).click();
   await page.getByText("Auto-renew on for Spain").waitFor();
