@@ -32,6 +32,8 @@ describe("appRoute", () => {
     ["/invite?gift=1#a", "/invite?gift=1"],
     ["/topup/E1", "/plans/topup?esimId=E1"],
     ["/app/topup/E1?from=push", "/plans/topup?esimId=E1"],
+    // The eSIM id cannot add parameters of its own.
+    ["/topup/E1&id=c:fr", "/plans/topup?esimId=E1%26id%3Dc%3Afr"],
     ["/topup", "/"],
     ["/browse", "/search"],
     ["/login", "/sign-in"],

@@ -101,7 +101,7 @@ export function appRoute(path: string): string | null {
     case "topup":
       // The link names the eSIM, not a destination: the plan picker finds
       // the eSIM's destination itself.
-      return s1 !== undefined ? `/plans/topup?esimId=${s1}` : "/";
+      return s1 !== undefined ? `/plans/topup?esimId=${encodeURIComponent(decoded(s1))}` : "/";
     case "browse":
       return "/search";
     case "login":
