@@ -60,6 +60,17 @@ const CASES = [
     home: "आप यहाँ हैं",
     homePrice: /^1 GB से · .*\d/,
   },
+  {
+    lang: "zh",
+    locale: "zh-CN",
+    tabs: [
+      "首页，第 1 个标签，共 3 个",
+      "我的 eSIM，第 2 个标签，共 3 个",
+      "我的，第 3 个标签，共 3 个",
+    ],
+    home: "你现在在",
+    homePrice: /^1 GB 起 · .*\d/,
+  },
 ].filter(({ lang }) => fs.existsSync(path.join(LOCALES, lang, "app.json")));
 
 let e2e: E2E;
@@ -84,6 +95,13 @@ test.each(CASES)(
   async ({ lang, locale, tabs, home, homePrice }) => {
     const { page, errors } = await e2e.newPage({ locale, viewport: { width: 412, height: 915 } });
     const leftovers = englishLeftovers(lang);
+    // A returning traveller: the first-launch pages have been seen.
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        "kestova.onboarding",
+        JSON.stringify({ version: 1, at: Date.now(), how: "skipped" }),
+      );
+    });
     await page.goto(e2e.url);
 
     await page.getByRole("tab", { name: tabs[0], selected: true }).waitFor({ timeout: 30000 });
