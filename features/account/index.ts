@@ -7,11 +7,11 @@ export { Compat } from "./CompatScreen";
 export { Currency } from "./CurrencyScreen";
 export { Language } from "./LanguageScreen";
 export { Orders } from "./OrdersScreen";
+export { PaymentMethodsScreen } from "./PaymentMethodsScreen";
 export { Terms } from "./TermsScreen";
 export {
   Appearance,
   NotificationSettings,
-  PaymentMethodsScreen,
   Personal,
   Privacy,
 } from "./placeholders";

@@ -13,11 +13,6 @@ export function NotificationSettings() {
   return <PlaceholderScreen title={t("notifSettings.title")} />;
 }
 
-export function PaymentMethodsScreen() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("payment.title")} />;
-}
-
 export function Personal() {
   const { t } = useT();
   return <PlaceholderScreen title={t("personal.title")} />;
