@@ -177,3 +177,40 @@ describe("top-up mode", () => {
     expect(net.count("GET /destinations/c%3Aes")).toBe(1);
   });
 });
+
+describe("coverage", () => {
+  const europe = localDestination("r:eu") as Destination;
+
+  test.each([
+    [12, "+7"],
+    [5, null],
+  ])("a region covering %d countries: the bubble %j beyond five flags", async (count, bubble) => {
+    const answer = { ...europe, covered: europe.covered.slice(0, count) };
+    network({ "GET /destinations/r%3Aeu": answer });
+    routeParams.current = { id: "r:eu" };
+    await mount(<Plans />);
+    const row = await screen.findByRole("button", { name: `${count} countries covered` });
+    expect(row.props.accessibilityHint.split(", ")).toHaveLength(Math.min(6, count));
+    if (bubble) expect(screen.getByText(bubble)).toBeOnTheScreen();
+    else expect(screen.queryByText(/^\+\d+$/)).toBeNull();
+    expect(screen.queryByText("Also covered by")).toBeNull();
+    await fireEvent.press(row);
+    expect(navigationCalls.push).toHaveBeenLastCalledWith({
+      pathname: "/coverage/[id]",
+      params: { id: "r:eu" },
+    });
+  });
+
+  test("a country lists the regions that also cover it, each opening its plans", async () => {
+    network({ "GET /destinations/c%3Aes": spain });
+    routeParams.current = { id: "c:es" };
+    await mount(<Plans />);
+    expect(screen.getByText("Also covered by")).toBeOnTheScreen();
+    const chip = screen.getByRole("button", { name: /^Europe, \d+ countries · from €/ });
+    await fireEvent.press(chip);
+    expect(navigationCalls.push).toHaveBeenLastCalledWith({
+      pathname: "/plans/[id]",
+      params: { id: "r:eu" },
+    });
+  });
+});
