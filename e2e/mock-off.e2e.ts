@@ -1,8 +1,20 @@
 // A build with the mock backend off, where no API answers: the app still
 // draws its screens and shows its error states instead of a blank page.
+import type { Page } from "playwright-core";
+
 import { startE2E, type E2E } from "./harness";
 
 const API = "https://api.kestova.com/";
+
+/** A returning traveller: the first-launch pages have been seen. */
+async function returning(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      "kestova.onboarding",
+      JSON.stringify({ version: 1, at: Date.now(), how: "skipped" }),
+    );
+  });
+}
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -15,6 +27,7 @@ afterAll(async () => {
 async function open(path: string) {
   // Every API request is refused; the test means the app to try.
   const opened = await e2e.newPage({ allow: [API] });
+  await returning(opened.page);
   await opened.page.goto(e2e.url + path);
   return opened;
 }

@@ -3,7 +3,7 @@
 // first paint in the theme's colour.
 import type { Page } from "playwright-core";
 
-import { startE2E, type E2E } from "./harness";
+import { saveShots, startE2E, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -14,6 +14,16 @@ afterAll(async () => {
 });
 
 const WIDTH = 412;
+
+/** A returning traveller: the first-launch pages have been seen. */
+async function returning(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      "kestova.onboarding",
+      JSON.stringify({ version: 1, at: Date.now(), how: "skipped" }),
+    );
+  });
+}
 
 /** The horizontal flip of an element's own transform: -1 when mirrored. */
 function scaleX(page: Page, selector: string) {
@@ -29,6 +39,7 @@ function scaleX(page: Page, selector: string) {
 async function arabicPage() {
   const opened = await e2e.newPage({ locale: "en-EG" });
   const { page } = opened;
+  await returning(page);
   await page.goto(e2e.url);
   await page.getByText("Switch to العربية?").waitFor({ timeout: 30000 });
   await page.getByRole("button", { name: "Switch", exact: true }).click();
@@ -66,6 +77,7 @@ describe("right to left", () => {
       return { flip, inLeftHalf: x < row.width / 2 };
     });
     expect(chevron).toEqual({ flip: -1, inLeftHalf: true });
+    await saveShots(page, "profile-rtl");
     // Icons that do not point along the reading direction stay as drawn.
     expect(await scaleX(page, '[aria-label="Home, tab 1 of 3"] [aria-hidden="true"]')).toBe(1);
     expect(errors).toEqual([]);
@@ -115,6 +127,7 @@ describe("controls", () => {
 
   test("Space on a focused tab selects it", async () => {
     const { page } = await e2e.newPage();
+    await returning(page);
     await page.goto(e2e.url);
     const esims = page.getByRole("tab", { name: "My eSIMs, tab 2 of 3" });
     await esims.waitFor({ timeout: 30000 });
@@ -136,6 +149,7 @@ describe("controls", () => {
       "1. Find a café or restaurant nearby",
     );
     await page.getByRole("listitem", { name: "5. Enjoy your trip, online" }).waitFor();
+    await saveShots(page, "offline-guide");
   });
 
   test("the sign-in logo is hidden; its heading and buttons are what is read", async () => {
