@@ -84,3 +84,11 @@ test("a clipboard failure shows no toast", async () => {
   expect(screen.queryByText("Copied")).toBeNull();
   expect(device.ports.hapticSuccess).not.toHaveBeenCalled();
 });
+
+test("opened with nothing below, Done lands on the eSIM's install screen", async () => {
+  router.canGoBack.mockReturnValue(false);
+  network({ [INSTALL]: install() });
+  await renderScreen(<QrSheet />);
+  await fireEvent.press(screen.getByRole("button", { name: "Done" }));
+  expect(router.replace).toHaveBeenCalledWith({ pathname: "/esims/[id]", params: { id: ID } });
+});

@@ -1,11 +1,11 @@
-import { router, useLocalSearchParams } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useEffect, useRef } from "react";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useEsimInstall } from "@/api";
 import { useT } from "@/i18n";
-import { Button, errorMessage, Icon, Loading, Tap, Txt, useLayout, useTheme } from "@/ui";
+import { Button, errorMessage, goBackOr, Icon, Loading, Tap, Txt, useLayout, useTheme } from "@/ui";
 
 import { shareText } from "@/features/device";
 
@@ -137,7 +137,11 @@ export function QrSheet() {
             onPress={() => void shareText(install.lpa)}
           />
         ) : null}
-        <Button label={tc("actions.done")} style={{ flex: 1 }} onPress={() => router.back()} />
+        <Button
+          label={tc("actions.done")}
+          style={{ flex: 1 }}
+          onPress={() => goBackOr(id ? { pathname: "/esims/[id]", params: { id } } : "/esims")}
+        />
       </View>
     </ScrollView>
   );

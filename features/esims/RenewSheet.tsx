@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -11,6 +11,7 @@ import {
   Button,
   Card,
   errorMessage,
+  goBackOr,
   Radio,
   Switch,
   Tap,
@@ -66,7 +67,8 @@ function RenewBody({ esim }: { esim: Esim | EsimSummary }) {
       {
         onSuccess: () => {
           toast(t(on ? "esims.renewTurnedOn" : "esims.renewTurnedOff", { name }));
-          router.back();
+          // Opened as a link with nothing below, the sheet still lands somewhere.
+          goBackOr("/esims");
         },
         onError: (error) => toast(errorMessage(error, t)),
       },
