@@ -178,6 +178,18 @@ export function Gift() {
 const styles = StyleSheet.create({
   sheet: { flex: 1, padding: 20, gap: 16 },
   header: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
-  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
 });

@@ -75,10 +75,7 @@ export function Invite() {
   let body;
   if (status !== "signedIn") {
     body = (
-      <SignedOutCard
-        title={t("referral.title").replace("\n", " ")}
-        body={t("referral.body")}
-      />
+      <SignedOutCard title={t("referral.title").replace("\n", " ")} body={t("referral.body")} />
     );
   } else if (!summary.data) {
     body = summary.isError ? (
@@ -91,7 +88,10 @@ export function Invite() {
   }
 
   return (
-    <Screen title={t("profile.inviteTitle")} onRefresh={status === "signedIn" ? () => summary.refetch() : undefined}>
+    <Screen
+      title={t("profile.inviteTitle")}
+      onRefresh={status === "signedIn" ? () => summary.refetch() : undefined}
+    >
       {body}
     </Screen>
   );
@@ -159,7 +159,12 @@ function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: n
             onPress={() => void copy()}
           />
         </View>
-        <Button kind="white" icon="share" label={t("referral.share")} onPress={() => void share()} />
+        <Button
+          kind="white"
+          icon="share"
+          label={t("referral.share")}
+          onPress={() => void share()}
+        />
       </LinearGradient>
 
       <View style={styles.stats}>
@@ -217,7 +222,11 @@ function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: n
         )}
       </View>
 
-      <Tap accessibilityRole="button" accessibilityLabel={t("referral.copy")} onPress={() => void copy()}>
+      <Tap
+        accessibilityRole="button"
+        accessibilityLabel={t("referral.copy")}
+        onPress={() => void copy()}
+      >
         <Txt variant="caption" color="text2" style={{ textAlign: "center" }}>
           {t("referral.footer")}
         </Txt>
@@ -226,15 +235,27 @@ function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: n
   );
 }
 
-function ReferralRow({ item, rewardMb, last }: { item: ReferralItem; rewardMb: number; last: boolean }) {
+function ReferralRow({
+  item,
+  rewardMb,
+  last,
+}: {
+  item: ReferralItem;
+  rewardMb: number;
+  last: boolean;
+}) {
   const { t, intl } = useT();
   const { c } = useTheme();
   const gb = (mb: number) => `${formatGb(mb, intl)} GB`;
-  const caption = item.purchaseLabel ?? t("referral.joinedOn", { date: shortDate(item.joinedAt, intl) });
+  const caption =
+    item.purchaseLabel ?? t("referral.joinedOn", { date: shortDate(item.joinedAt, intl) });
   let pill: { label: string; accent: boolean };
   switch (item.status) {
     case "rewarded":
-      pill = { label: t("referral.statusRewarded", { amount: gb(item.rewardMb ?? rewardMb) }), accent: true };
+      pill = {
+        label: t("referral.statusRewarded", { amount: gb(item.rewardMb ?? rewardMb) }),
+        accent: true,
+      };
       break;
     case "qualified":
       pill = { label: t("referral.statusQualified"), accent: false };
@@ -297,6 +318,18 @@ const styles = StyleSheet.create({
   code: { fontFamily: "monospace", fontWeight: "700", fontSize: 20, letterSpacing: 1 },
   stats: { flexDirection: "row", gap: 10 },
   stat: { flex: 1, alignItems: "center", gap: 2 },
-  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
-  badge: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

@@ -32,7 +32,8 @@ export function Notifications() {
 
   let body;
   if (list.isLoading) body = <Loading />;
-  else if (list.isError) body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
+  else if (list.isError)
+    body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
   else if (items.length > 0) body = <Sections items={items} />;
   else body = <EmptyState title={t("notifs.empty")} />;
 
@@ -73,7 +74,9 @@ function Sections({ items }: { items: Notification[] }) {
   return (
     <>
       {today.length > 0 ? <Section label={t("common.today")} items={today} now={now} /> : null}
-      {earlier.length > 0 ? <Section label={t("common.earlier")} items={earlier} now={now} /> : null}
+      {earlier.length > 0 ? (
+        <Section label={t("common.earlier")} items={earlier} now={now} />
+      ) : null}
     </>
   );
 }
@@ -98,7 +101,8 @@ function InboxRow({ item, last, now }: { item: Notification; last: boolean; now:
   const read = useReadNotification();
   const unread = item.readAt === null;
   const look = typeLook(item.type, theme.dark);
-  const color = (value: string) => (look.fixed ? value : (c as unknown as Record<string, string>)[value]);
+  const color = (value: string) =>
+    look.fixed ? value : (c as unknown as Record<string, string>)[value];
 
   const age = relativeAge(item.createdAt, now.getTime());
   const ageText =
@@ -123,10 +127,7 @@ function InboxRow({ item, last, now }: { item: Notification; last: boolean; now:
       accessibilityLabel={label}
       accessibilityHint={item.ctaLabel ?? undefined}
       onPress={open}
-      style={[
-        styles.row,
-        { borderBottomWidth: last ? 0 : 0.5, borderBottomColor: c.line },
-      ]}
+      style={[styles.row, { borderBottomWidth: last ? 0 : 0.5, borderBottomColor: c.line }]}
     >
       <IconTile name={look.icon} size={38} radius={12} bg={color(look.bg)} fg={color(look.fg)} />
       <View style={{ flex: 1, minWidth: 0, gap: 2 }}>

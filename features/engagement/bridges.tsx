@@ -26,12 +26,7 @@ import { targetRoute } from "./routeMap";
 import { hideSplashScreen } from "./splash";
 import { setAndroidTask } from "./tasks";
 import { travelAlertDestination, travelAlertsOn } from "./travelRules";
-import {
-  TRAVEL_ENABLED_KEY,
-  TRAVEL_LAST_SIGNAL_KEY,
-  currentSignal,
-  report,
-} from "./travelSignal";
+import { TRAVEL_ENABLED_KEY, TRAVEL_LAST_SIGNAL_KEY, currentSignal, report } from "./travelSignal";
 
 export const SPLASH_AFTER_DECISION_MS = 60;
 
@@ -40,7 +35,8 @@ export const SPLASH_AFTER_DECISION_MS = 60;
 let launchTapHandled = false;
 
 export function handleTap(tap: TappedNotification): void {
-  const data = tap.data && typeof tap.data === "object" ? (tap.data as Record<string, unknown>) : {};
+  const data =
+    tap.data && typeof tap.data === "object" ? (tap.data as Record<string, unknown>) : {};
   const destinationId = travelAlertDestination(data);
   if (destinationId) {
     trackFunnel("travel_alert_open", {
@@ -164,9 +160,7 @@ export function TravelSignalBridge(): null {
 
 async function gatherSignals(): Promise<Omit<ActivityExtra, "source">> {
   const [push, location, onboarding] = await Promise.all([
-    env.apiMock
-      ? undefined
-      : pushPort.permission().then(permissionSignal, () => undefined),
+    env.apiMock ? undefined : pushPort.permission().then(permissionSignal, () => undefined),
     locationPermission().then(locationSignal, () => undefined),
     kv.get<unknown>(ONBOARDING_KEY, null).then(onboardingSignal, () => undefined),
   ]);

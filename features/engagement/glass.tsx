@@ -7,18 +7,13 @@ import { useId } from "react";
 import { GlassImage, Icon, type IconName } from "@/ui";
 
 export type PictureName =
-  | "globe"
-  | "card"
-  | "bolt"
-  | "pin"
-  | "bell"
-  | "shield"
-  | "phone-qr"
-  | "gift"
-  | "app";
+  "globe" | "card" | "bolt" | "pin" | "bell" | "shield" | "phone-qr" | "gift" | "app";
 
 const KIT: readonly PictureName[] = ["globe", "phone-qr"];
-const DRAWN: Record<Exclude<PictureName, "globe" | "phone-qr">, { icon: IconName; from: string; to: string }> = {
+const DRAWN: Record<
+  Exclude<PictureName, "globe" | "phone-qr">,
+  { icon: IconName; from: string; to: string }
+> = {
   card: { icon: "card", from: "#F6B8A8", to: "#E15342" },
   bolt: { icon: "bolt", from: "#FFE08A", to: "#F2A93B" },
   pin: { icon: "pin", from: "#F7A59B", to: "#D6453A" },
@@ -40,7 +35,10 @@ export function GlassPicture({ name, size }: { name: PictureName; size: number }
   if (KIT.includes(name)) return <GlassImage name={name} size={size} />;
   const look = DRAWN[name as keyof typeof DRAWN];
   return (
-    <View {...HIDDEN} style={{ width: size, height: size, alignItems: "center", justifyContent: "center" }}>
+    <View
+      {...HIDDEN}
+      style={{ width: size, height: size, alignItems: "center", justifyContent: "center" }}
+    >
       <Svg width={size} height={size} viewBox="0 0 96 96" style={{ position: "absolute" }}>
         <Defs>
           <LinearGradient id={`${id}-b`} x1="0.1" y1="0" x2="0.9" y2="1">

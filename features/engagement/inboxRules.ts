@@ -32,13 +32,19 @@ export function splitSections<T extends { createdAt: string }>(
   return { today, earlier };
 }
 
-type Role = "accentSoft" | "accentText" | "warnSoft" | "warnText" | "okSoft" | "ok" | "surface2" | "text2";
+type Role =
+  "accentSoft" | "accentText" | "warnSoft" | "warnText" | "okSoft" | "ok" | "surface2" | "text2";
 
 /** Icon and colours of a type: theme roles, except the fixed offer colours. */
 export function typeLook(
   type: NotificationType | string,
   dark: boolean,
-): { icon: "gift" | "clock" | "star" | "refresh" | "receipt" | "bell"; bg: Role | string; fg: Role | string; fixed: boolean } {
+): {
+  icon: "gift" | "clock" | "star" | "refresh" | "receipt" | "bell";
+  bg: Role | string;
+  fg: Role | string;
+  fixed: boolean;
+} {
   switch (type) {
     case "gift":
       return { icon: "gift", bg: "accentSoft", fg: "accentText", fixed: false };

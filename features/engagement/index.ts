@@ -3,7 +3,7 @@ export { ActivityBridge, NotificationsBridge, OnboardingGate, TravelSignalBridge
 export { Gift } from "./Gift";
 export { Invite, InviteLink } from "./Invite";
 export { Notifications } from "./Notifications";
-export { Onboarding } from "./placeholders";
+export { Onboarding } from "./Onboarding";
 export { setTargetRoutes } from "./routeMap";
 export {
   PUSH_CHANNEL_ID,
@@ -40,4 +40,9 @@ export {
   setAndroidTask,
   stopIosTravelLocation,
 } from "./tasks";
-export { ONBOARDING_KEY, ONBOARDING_VERSION, doneRecord, type OnboardingRecord } from "./onboardingRules";
+export {
+  ONBOARDING_KEY,
+  ONBOARDING_VERSION,
+  doneRecord,
+  type OnboardingRecord,
+} from "./onboardingRules";

@@ -65,7 +65,11 @@ export function onboardingLaunch(context: {
   return path === "/" || path === "" ? "show" : "defer";
 }
 
-export function onboardingSteps({ signedInAtStart }: { signedInAtStart: boolean }): OnboardingStep[] {
+export function onboardingSteps({
+  signedInAtStart,
+}: {
+  signedInAtStart: boolean;
+}): OnboardingStep[] {
   const steps: OnboardingStep[] = ["welcome", "how", "location", "notifications"];
   if (!signedInAtStart) steps.push("account");
   steps.push("done");

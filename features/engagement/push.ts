@@ -32,7 +32,10 @@ export async function pushPermission(): Promise<PushStatus> {
   return (await pushPort.permission()).status;
 }
 
-export async function pushPermissionDetail(): Promise<{ status: PushStatus; canAskAgain: boolean }> {
+export async function pushPermissionDetail(): Promise<{
+  status: PushStatus;
+  canAskAgain: boolean;
+}> {
   const { status, canAskAgain } = await pushPort.permission();
   return { status, canAskAgain };
 }

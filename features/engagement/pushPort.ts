@@ -12,7 +12,11 @@ export interface TappedNotification {
   data: unknown;
 }
 
-const detailOf = (p: { status: string; canAskAgain: boolean; granted: boolean }): PermissionDetail => ({
+const detailOf = (p: {
+  status: string;
+  canAskAgain: boolean;
+  granted: boolean;
+}): PermissionDetail => ({
   status: p.status as PermissionDetail["status"],
   canAskAgain: p.canAskAgain,
   granted: p.granted,

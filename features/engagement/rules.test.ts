@@ -46,10 +46,19 @@ describe("travel signal rules", () => {
   });
 
   test.each([
-    [{ platform: "android", network: "  ES " }, { country: "es", source: "network" }],
-    [{ platform: "android", network: "esp", gps: "fr" }, { country: "fr", source: "gps" }],
+    [
+      { platform: "android", network: "  ES " },
+      { country: "es", source: "network" },
+    ],
+    [
+      { platform: "android", network: "esp", gps: "fr" },
+      { country: "fr", source: "gps" },
+    ],
     [{ platform: "android", network: "esp", gps: "f1" }, null],
-    [{ platform: "ios", network: "es", gps: "fr" }, { country: "fr", source: "gps" }],
+    [
+      { platform: "ios", network: "es", gps: "fr" },
+      { country: "fr", source: "gps" },
+    ],
     [{ platform: "ios", network: "es" }, null],
   ])("pickSignal(%j)", (input, expected) => {
     expect(pickSignal(input)).toEqual(expected);
@@ -131,7 +140,10 @@ describe("onboarding launch rules", () => {
   test.each([
     [{ stored: { version: 1, how: "skipped" }, pathname: "/", fromNotification: false }, "skip"],
     [{ stored: null, pathname: "/", fromNotification: true }, "defer"],
-    [{ stored: null, initialUrl: "kestova://esims/1", pathname: "/", fromNotification: false }, "defer"],
+    [
+      { stored: null, initialUrl: "kestova://esims/1", pathname: "/", fromNotification: false },
+      "defer",
+    ],
     [{ stored: { version: 0 }, pathname: "/", fromNotification: false }, "show"],
     [{ stored: null, pathname: "", fromNotification: false }, "show"],
     [{ stored: null, pathname: null, fromNotification: false }, "show"],
@@ -157,11 +169,11 @@ describe("onboarding launch rules", () => {
     expect(fromPushPermission({ status: "granted", canAskAgain: false })).toBe("granted");
     expect(fromLocationPermission("denied")).toBe("undetermined");
     expect(fromLocationPermission("blocked")).toBe("blocked");
-    expect([primingAction("granted"), primingAction("blocked"), primingAction("undetermined")]).toEqual([
-      "on",
-      "settings",
-      "ask",
-    ]);
+    expect([
+      primingAction("granted"),
+      primingAction("blocked"),
+      primingAction("undetermined"),
+    ]).toEqual(["on", "settings", "ask"]);
   });
 });
 

@@ -31,8 +31,7 @@ export async function runTravelLocationTask(body: {
   error?: unknown;
 }): Promise<void> {
   if (body.error) return;
-  const locations = (body.data as { locations?: Location.LocationObject[] } | undefined)
-    ?.locations;
+  const locations = (body.data as { locations?: Location.LocationObject[] } | undefined)?.locations;
   const last = locations?.[locations.length - 1];
   if (!last) return;
   const code = await reverseGeocodeCountry(last.coords.latitude, last.coords.longitude).catch(

@@ -2,14 +2,7 @@
 // and from the periodic background task. The background path has no screens
 // and no settings query: it relies on the two stored keys and the stored
 // hosted-auth session.
-import {
-  authMock,
-  createApiClient,
-  env,
-  getSupabase,
-  kv,
-  type ApiClient,
-} from "@/api";
+import { authMock, createApiClient, env, getSupabase, kv, type ApiClient } from "@/api";
 import type { LocationSignalRequest, LocationSignalResponse } from "@/contracts";
 import { getCurrentCountry, locationPermission } from "@/features/shopping";
 
