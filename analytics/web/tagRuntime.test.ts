@@ -4,8 +4,8 @@
  */
 import "./jsdomSetup";
 
-import { purchase, resetPurchaseMemory, viewItem } from "./commerce";
-import { mirrorCryptoStatus, resetCryptoMirror, searchTracker } from "./eventSenders";
+import { addPaymentInfo, beginCheckout, purchase, resetPurchaseMemory, share, viewItem, viewItemList } from "./commerce";
+import { installConfirmed, mirrorCryptoStatus, resetCryptoMirror, searchTracker } from "./eventSenders";
 import {
   analyticsGranted,
   analyticsUserId,
@@ -297,9 +297,34 @@ describe("senders", () => {
     ]);
   });
 
-  test("an item view without items sends nothing", () => {
+  test("an item view or list without items sends nothing", () => {
     viewItem([], "EUR");
+    viewItemList({ item_list_id: "p", item_list_name: "P" }, [], "EUR");
     expect(layer()).toEqual([]);
+  });
+
+  test("payment info takes the given payment type; checkout also reaches Meta under ads consent", () => {
+    saveConsent({ analytics: true, ads: true });
+    const cart = { item, currency: "EUR", value: 12.9, context: { paymentType: "card", orderKind: "new" } };
+    addPaymentInfo(cart, "google_pay");
+    beginCheckout(cart);
+    const steps = layer().filter((e) => (e as { event?: string }).event !== undefined) as {
+      event: string;
+      ecommerce?: Record<string, unknown>;
+    }[];
+    expect(steps.find((e) => e.event === "add_payment_info")?.ecommerce).toMatchObject({ payment_type: "google_pay" });
+    expect(w.fbq?.queue.at(-1)?.[1]).toBe("InitiateCheckout");
+  });
+
+  test("optional parameters are left out when not given", () => {
+    share("link", "esim");
+    installConfirmed("qr", null, 12.6);
+    installConfirmed("qr", "android", -1);
+    expect(layer()).toEqual([
+      { event: "share", method: "link", content_type: "esim" },
+      { event: "install_confirmed", install_method: "qr", minutes_since_purchase: 13 },
+      { event: "install_confirmed", install_method: "qr", device_os: "android" },
+    ]);
   });
 
   test("a crypto status is mirrored once into the data layer only", () => {
