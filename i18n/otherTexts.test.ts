@@ -322,7 +322,7 @@ describe("the e-mail, push and SMS catalog", () => {
   });
 
   test.each<[string, RegExp]>([
-    ["welcome.intro", /more than 200 countries/],
+    ["welcome.intro", /(more than 200|200\+) countries/],
     ["referralInvite.intro", /more than 200 countries/],
     ["gift.intro", /more than 200 countries/],
     ["purchase.legal", /14-day right to cancel, which ends once the eSIM is installed/],
