@@ -8,10 +8,7 @@ export { Currency } from "./CurrencyScreen";
 export { Language } from "./LanguageScreen";
 export { Orders } from "./OrdersScreen";
 export { PaymentMethodsScreen } from "./PaymentMethodsScreen";
+export { Personal } from "./PersonalScreen";
+export { AccountLanguageOffer, type OfferLanguage } from "./languageOffer";
 export { Terms } from "./TermsScreen";
-export {
-  Appearance,
-  NotificationSettings,
-  Personal,
-  Privacy,
-} from "./placeholders";
+export { Appearance, NotificationSettings, Personal, Privacy } from "./placeholders";

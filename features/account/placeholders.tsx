@@ -13,11 +13,6 @@ export function NotificationSettings() {
   return <PlaceholderScreen title={t("notifSettings.title")} />;
 }
 
-export function Personal() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("personal.title")} />;
-}
-
 export function Privacy() {
   const { t } = useT();
   return <PlaceholderScreen title={t("privacy.title")} />;
