@@ -1,23 +1,13 @@
 // The staff console's analytics of one customer and of the customer base:
 // the records, the acquisition-source vocabulary, the queries and the five
-// route entries. Money is in EUR cents; report days are local days in
-// "Europe/Belgrade".
+// route entries, mounted at admin.analytics. Money is in EUR cents; report
+// days are local days in "Europe/Belgrade".
 import { z } from "zod";
 
-import {
-  Cents,
-  contractObject,
-  CountryCode,
-  GeoPoint,
-  IdParam,
-  nullableField,
-  PermissionState,
-  route,
-  Timestamp,
-  UserPlatform,
-  UserSessionItem,
-  wholeNumber,
-} from "@/contracts";
+import { GeoPoint, PermissionState, UserPlatform, UserSessionItem } from "../activity";
+import { contractObject, nullableField, wholeNumber } from "../presence";
+import { route } from "../route";
+import { Cents, CountryCode, IdParam, Timestamp } from "../scalars";
 
 export const ACQ_SOURCES = Object.freeze([
   "partner",

@@ -9,3 +9,4 @@ export * from "./promotions";
 export * from "./messaging";
 export * from "./staff";
 export * from "./operations";
+export * from "./analytics";
