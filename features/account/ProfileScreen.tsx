@@ -12,6 +12,7 @@ import Svg, { Path } from "react-native-svg";
 import { qk, useApi, useAuth, useMe, usePaymentMethods, usePrefs, useUpdatePrefs } from "@/api";
 import { formatGb } from "@/catalog";
 import { hapticSelection, showDialog } from "@/features/device";
+import { unregisterPush } from "@/features/engagement";
 import { LOCALES, useT } from "@/i18n";
 import {
   Card,
@@ -34,7 +35,7 @@ import { cardLabel } from "./cardLabel";
 import { emailLabel } from "./emailLabel";
 import { Group } from "./Group";
 import { defaultMethod, memberSinceYear, versionFacts } from "./profileRules";
-import { unregisterPush } from "./push";
+
 import { SOCIAL_LINKS } from "./social";
 import { nextTheme, themeLabelKey } from "./themeCycle";
 

@@ -11,4 +11,4 @@ export { PaymentMethodsScreen } from "./PaymentMethodsScreen";
 export { Personal } from "./PersonalScreen";
 export { AccountLanguageOffer, type OfferLanguage } from "./languageOffer";
 export { Terms } from "./TermsScreen";
-export { Appearance, NotificationSettings, Personal, Privacy } from "./placeholders";
+export { Appearance, NotificationSettings, Privacy } from "./placeholders";
