@@ -28,7 +28,7 @@ test("starts on Home with three tabs, and the tabs switch screens", async () => 
   await page.getByRole("tab", { name: TABS[0], selected: true }).waitFor({ timeout: 30000 });
   expect(await page.getByRole("tab").count()).toBe(3);
   for (const name of TABS) await page.getByRole("tab", { name }).waitFor();
-  await heading(page, "Home").waitFor();
+  await page.getByRole("search", { name: "Search destinations" }).waitFor();
 
   await page.getByRole("tab", { name: TABS[1] }).click();
   await page.getByRole("tab", { name: TABS[1], selected: true }).waitFor();
