@@ -1,5 +1,5 @@
 // Test helper: a scripted stand-in for the hosted-auth client.
-import type { Session } from "@supabase/supabase-js";
+import type { Session } from "@supabase/auth-js";
 
 import type { HostedAuthClient } from "./supabase";
 

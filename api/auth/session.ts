@@ -1,6 +1,6 @@
 // The sign-in state machine and operations behind `AuthProvider`, in live
 // mode (hosted-auth client) and mock mode (a fixed local session).
-import type { Session } from "@supabase/supabase-js";
+import type { Session } from "@supabase/auth-js";
 
 import type { Env } from "../env";
 import type { Kv } from "../kv";

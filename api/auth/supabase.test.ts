@@ -14,7 +14,17 @@ jest.mock("../env", () => ({
     return mockEnv;
   },
 }));
-jest.mock("../secureStorage", () => ({ secureStorage: { name: "secure" } }));
+jest.mock("../secureStorage", () => {
+  const saved = new Map<string, string>();
+  return {
+    secureStorage: {
+      name: "secure",
+      getItem: async (key: string) => saved.get(key) ?? null,
+      setItem: async (key: string, value: string) => void saved.set(key, value),
+      removeItem: async (key: string) => void saved.delete(key),
+    },
+  };
+});
 
 type ChangeListener = (state: string) => void;
 let appStateListeners: ChangeListener[] = [];
@@ -82,4 +92,31 @@ test("token refresh runs only while the app is in the foreground", () => {
   expect(fake.auth.stopAutoRefresh).toHaveBeenCalledTimes(2);
   getSupabase();
   expect(appStateListeners).toHaveLength(1);
+});
+
+test("the built-in client talks to the service's auth path with the publishable key", async () => {
+  mockEnv.supabaseUrl = "https://auth.kestova.test/";
+  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
+    ok: false,
+    status: 400,
+    headers: new Headers({ "content-type": "application/json" }),
+    json: async () => ({ error_code: "invalid_credentials", msg: "Invalid login credentials" }),
+    text: async () => "",
+  }));
+  const realFetch = global.fetch;
+  global.fetch = fetchMock as unknown as typeof fetch;
+  const { auth } = getSupabase()!;
+  try {
+    const { error } = await auth.signInWithPassword({
+      email: "a@b.test",
+      password: "secret",
+    });
+    expect(error?.message).toBe("Invalid login credentials");
+    const [url, init] = fetchMock.mock.calls.at(-1)!;
+    expect(url).toBe("https://auth.kestova.test/auth/v1/token?grant_type=password");
+    expect(init?.headers).toMatchObject({ apikey: "pk_test", Authorization: "Bearer pk_test" });
+  } finally {
+    await auth.stopAutoRefresh();
+    global.fetch = realFetch;
+  }
 });

@@ -1,12 +1,16 @@
-import { createClient, type SupabaseClient } from "@supabase/supabase-js";
+// Only the hosted service's auth client: the full SDK would also bring its
+// database, storage and realtime clients into the bundle, none of which the
+// app uses.
+import { AuthClient, type GoTrueClientOptions } from "@supabase/auth-js";
 import { AppState, type NativeEventSubscription } from "react-native";
 
 import { env } from "../env";
 import { secureStorage } from "../secureStorage";
 
-export type HostedAuthClient = SupabaseClient;
+export type HostedAuthClient = { readonly auth: InstanceType<typeof AuthClient> };
 
-type ClientOptions = NonNullable<Parameters<typeof createClient>[2]>;
+type AuthOptions = Omit<GoTrueClientOptions, "url" | "headers">;
+type ClientOptions = { auth: AuthOptions };
 export type SupabaseFactory = (
   url: string,
   key: string,
@@ -15,7 +19,19 @@ export type SupabaseFactory = (
 
 export const AUTH_STORAGE_KEY = "kestova.auth";
 
-let factory: SupabaseFactory = (url, key, options) => createClient(url, key, options);
+/** The auth client at the service's auth path, sending the publishable key. */
+function createAuthClient(url: string, key: string, options: ClientOptions): HostedAuthClient {
+  const base = url.endsWith("/") ? url : `${url}/`;
+  return {
+    auth: new AuthClient({
+      ...options.auth,
+      url: new URL("auth/v1", base).href,
+      headers: { Authorization: `Bearer ${key}`, apikey: key },
+    }),
+  };
+}
+
+let factory: SupabaseFactory = createAuthClient;
 let client: HostedAuthClient | null = null;
 let appStateSubscription: NativeEventSubscription | null = null;
 
@@ -52,5 +68,5 @@ export function setSupabaseFactory(next?: SupabaseFactory): void {
   appStateSubscription?.remove();
   appStateSubscription = null;
   client = null;
-  factory = next ?? ((url, key, options) => createClient(url, key, options));
+  factory = next ?? createAuthClient;
 }
