@@ -139,3 +139,35 @@ test("help centre: search, read an article, and the ways on", async () => {
   await heading(page, "My eSIM won't connect").waitFor({ timeout: 30000 });
   expect(errors).toEqual([]);
 });
+
+test("right to left: the customer's messages sit at the left edge, the assistant's at the right", async () => {
+  const { page, errors } = await e2e.newPage({ locale: "en-EG" });
+  await page.goto(e2e.url);
+  await page.getByRole("button", { name: "Switch", exact: true }).click({ timeout: 30000 });
+  await page.waitForFunction(() => document.documentElement.dir === "rtl");
+  await page.goto(e2e.url + "/support");
+  await page.waitForFunction(() => document.documentElement.dir === "rtl", null, {
+    timeout: 30000,
+  });
+  const message = page.getByRole("textbox").last();
+  await message.waitFor({ timeout: 30000 });
+  await message.fill("Hi");
+  const send = page.getByRole("button", { name: "Send", exact: true });
+  // The send button follows the input in reading order: at its left here.
+  const input = (await message.boundingBox())!;
+  const button = (await send.boundingBox())!;
+  expect(button.x + button.width).toBeLessThanOrEqual(input.x + 1);
+  await send.click();
+
+  const mine = page.getByLabel(/: Hi$/);
+  await mine.waitFor({ timeout: 15000 });
+  const box = (await mine.boundingBox())!;
+  const intro = (await page
+    .getByLabel(/Kestova|eSIM/)
+    .first()
+    .boundingBox())!;
+  expect(box.x).toBeLessThan(40);
+  expect(intro.x + intro.width).toBeGreaterThan(350);
+  await saveShots(page, "support-chat-rtl");
+  expect(errors).toEqual([]);
+});

@@ -64,6 +64,7 @@ export function Typing({ label, author }: { label: string; author: string }) {
   return (
     <View
       accessible
+      role="status"
       accessibilityLabel={label}
       accessibilityLiveRegion="polite"
       aria-live="polite"

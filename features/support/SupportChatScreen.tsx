@@ -28,6 +28,7 @@ import {
   contentTop,
   revealFor,
   useLayout,
+  useReducedMotion,
   useScrollY,
   useTheme,
 } from "@/ui";
@@ -87,6 +88,7 @@ export function SupportChat() {
   const scrollRef = useRef<ScrollView>(null);
   const { y, onScroll } = useScrollY();
   const signedIn = auth.status === "signedIn";
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     mounted.current = true;
@@ -233,12 +235,13 @@ export function SupportChat() {
   const count = state.conv?.messages.length ?? 0;
   const pending = state.conv?.aiPending ?? false;
   useEffect(() => {
+    // A newer change replaces a scroll still waiting.
     const timer = setTimeout(
-      () => scrollRef.current?.scrollToEnd({ animated: true }),
+      () => scrollRef.current?.scrollToEnd({ animated: !reducedMotion }),
       SCROLL_DELAY_MS,
     );
     return () => clearTimeout(timer);
-  }, [count, pending, state.outgoing, keyboard]);
+  }, [count, pending, state.outgoing, keyboard, reducedMotion]);
 
   // ---- drawing ----
 
