@@ -218,3 +218,17 @@ test("an unknown plan shows the plan-gone state, which leads back to the plans",
   await heading(page, "Spain").waitFor();
   expect(errors).toEqual([]);
 });
+
+test("in Arabic the Home row reads right to left: the bell sits at the left", async () => {
+  const { page, errors } = await open("/", { locale: "ar" });
+  await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, {
+    timeout: 30000,
+  });
+  const search = page.getByRole("search").first();
+  await search.waitFor();
+  const bell = page.locator("[aria-label^='الإشعارات'], [aria-label^='Notifications']").first();
+  const [s, b] = await Promise.all([search.boundingBox(), bell.boundingBox()]);
+  expect(b!.x + b!.width).toBeLessThanOrEqual(s!.x + 1);
+  await saveShots(page, "home-rtl");
+  expect(errors).toEqual([]);
+});
