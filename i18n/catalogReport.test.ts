@@ -2,7 +2,7 @@ import fs from "fs";
 import path from "path";
 
 import { catalogRow, catalogSize, formatReport, glossaryWarnings } from "./catalogReport";
-import { enResources } from "./englishCatalogs";
+import { enAllResources as enResources } from "./englishAll";
 
 const fixture = (name: string): unknown =>
   JSON.parse(fs.readFileSync(path.join(__dirname, "__fixtures__", name), "utf8"));

@@ -1,19 +1,22 @@
-// The English catalogs of every namespace, built into the application.
-// "web", "partners" and "emails" serve the service's other front ends; the
-// application registers them but reads none of their keys.
+// The English catalogs built into the application: only the namespaces it
+// reads. "web", "partners" and "emails" serve the service's other front ends;
+// they stay separate chunks, loaded when asked for (see englishAll.ts for
+// all five at once).
 
 import app from "./locales/en/app.json";
 import common from "./locales/en/common.json";
-import emails from "./locales/en/emails.json";
-import partners from "./locales/en/partners.json";
-import web from "./locales/en/web.json";
 
 export type CatalogTree = { readonly [key: string]: unknown };
 
 export const enResources: {
   readonly common: CatalogTree;
-  readonly web: CatalogTree;
   readonly app: CatalogTree;
-  readonly partners: CatalogTree;
-  readonly emails: CatalogTree;
-} = { common, web, app, partners, emails };
+} = { common, app };
+
+/** The other English namespaces, each fetched on demand. */
+export const EN_LOADERS: Readonly<Record<"web" | "partners" | "emails", () => Promise<unknown>>> =
+  Object.freeze({
+    web: () => import("./locales/en/web.json"),
+    partners: () => import("./locales/en/partners.json"),
+    emails: () => import("./locales/en/emails.json"),
+  });

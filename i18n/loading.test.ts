@@ -202,3 +202,44 @@ describe("hasTranslation", () => {
     expect(loading.hasTranslation("xx", "common")).toBe(false);
   });
 });
+
+describe("the English catalogs the app does not carry", () => {
+  test("load when asked for, once, and then serve an instance", async () => {
+    const fetched: string[] = [];
+    jest.doMock("./englishCatalogs", () => {
+      const actual = jest.requireActual("./englishCatalogs");
+      const chunk = (ns: string, file: unknown) => () => {
+        fetched.push(ns);
+        return Promise.resolve({ default: file });
+      };
+       
+      return {
+        ...actual,
+        EN_LOADERS: {
+          web: chunk("web", require("./locales/en/web.json")),
+          partners: chunk("partners", require("./locales/en/partners.json")),
+          emails: chunk("emails", require("./locales/en/emails.json")),
+        },
+      };
+       
+    });
+    const { loading, registry, core } = fresh();
+    expect(registry.hasResource("en", "web")).toBe(false);
+    const instance = core.createI18n("en", ["common", "app"]);
+    await Promise.all([
+      loading.loadLocale("en", ["web", "emails"], instance),
+      loading.loadLocale("en", ["web"]),
+    ]);
+    const web = registry.getResource("en", "web");
+     
+    expect(web).toEqual(require("./locales/en/web.json"));
+    expect(instance.hasResourceBundle("en", "emails")).toBe(true);
+    expect(registry.hasResource("en", "partners")).toBe(false);
+    // The built-in ones are never fetched again.
+    await loading.loadLocale("en", ["common", "app"]);
+    expect(registry.getResource("en", "app")).toBe(registry.enResources.app);
+    expect(fetched).toEqual(["web", "emails"]);
+    expect(calls).toEqual({});
+    jest.dontMock("./englishCatalogs");
+  });
+});

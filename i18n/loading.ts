@@ -5,13 +5,19 @@
 import type { i18n as I18n } from "i18next";
 
 import { LOADERS } from "./catalogLoaders";
+import { EN_LOADERS } from "./englishCatalogs";
 import { isLocale, type Locale, type Namespace } from "./locales";
 import { getResource, hasResource, registerResource } from "./registry";
 
 const inFlight = new Map<string, Promise<void>>();
 
 function loaderFor(locale: string, namespace: string) {
-  if (locale === "en" || !isLocale(locale)) return undefined;
+  if (locale === "en") {
+    return (EN_LOADERS as Readonly<Record<string, (() => Promise<unknown>) | undefined>>)[
+      namespace
+    ];
+  }
+  if (!isLocale(locale)) return undefined;
   const byNamespace = LOADERS[locale as Exclude<Locale, "en">] as
     Readonly<Record<string, (() => Promise<unknown>) | undefined>> | undefined;
   return byNamespace?.[namespace];
@@ -25,7 +31,7 @@ function unwrap(module: unknown): unknown {
 }
 
 function fetchCatalog(locale: string, namespace: string): Promise<void> | undefined {
-  if (locale === "en" || hasResource(locale, namespace)) return undefined;
+  if (hasResource(locale, namespace)) return undefined;
   const loader = loaderFor(locale, namespace);
   if (loader === undefined) return undefined;
   const key = `${locale}/${namespace}`;

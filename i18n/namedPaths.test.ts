@@ -3,7 +3,7 @@
 // it, so each of these must keep resolving in the English trees.
 
 import named from "./__fixtures__/namedPaths.json";
-import { enResources } from "./englishCatalogs";
+import { enAllResources as enResources } from "./englishAll";
 import type { Namespace } from "./locales";
 
 type Tree = Record<string, unknown>;

@@ -10,13 +10,12 @@ import {
 } from "./registry";
 
 describe("resource registry", () => {
-  test("starts with the five English catalogs only", () => {
+  test("starts with the English catalogs the app reads, and no others", () => {
     expect(registeredLocales()).toEqual(["en"]);
-    for (const ns of ["common", "web", "app", "partners", "emails"] as const) {
-      expect(getResource("en", ns)).toBe(enResources[ns]);
-    }
-    expect(enResources.common).toBe(common);
-    expect(enResources.app).toBe(app);
+    expect(getResource("en", "common")).toBe(common);
+    expect(getResource("en", "app")).toBe(app);
+    expect(enResources).toEqual({ common, app });
+    for (const ns of ["web", "partners", "emails"]) expect(hasResource("en", ns)).toBe(false);
   });
 
   test("registers objects only, replaces per pair and keeps insertion order", () => {

@@ -3,7 +3,6 @@
 // instance made later starts from what it holds.
 
 import { enResources, type CatalogTree } from "./englishCatalogs";
-import { NAMESPACES } from "./locales";
 
 export { enResources, type CatalogTree };
 
@@ -44,4 +43,6 @@ export function registeredLocales(): string[] {
   return [...registry.keys()];
 }
 
-for (const namespace of NAMESPACES) registerResource("en", namespace, enResources[namespace]);
+for (const [namespace, catalog] of Object.entries(enResources)) {
+  registerResource("en", namespace, catalog);
+}
