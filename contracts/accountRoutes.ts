@@ -47,6 +47,7 @@ import {
   UploadUrlRequest,
   UploadUrlResponse,
 } from "./requests";
+import { businessAccessRoute } from "./businessTeams/routes";
 import { meExperienceReviewRoutes, meReviewRoutes } from "./reviewRoutes";
 import { route } from "./route";
 import { IdParam, Ok, PageQuery, SignedUrl, page } from "./scalars";
@@ -84,8 +85,7 @@ export const meActivityRoute = route({
 const user = { auth: "user" } as const;
 
 export const meRoutes = Object.freeze({
-  // Business-access entry of the business contracts; mounted empty until they land.
-  businessAccess: Object.freeze({}),
+  businessAccess: businessAccessRoute,
   get: route({
     method: "GET",
     path: "/me",

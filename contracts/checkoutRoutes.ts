@@ -6,6 +6,7 @@ import {
   CheckoutSession,
   OrderIdParams,
 } from "./checkout";
+import { teamBusinessRoutes } from "./businessTeams/routes";
 import { route } from "./route";
 import { Ok, PageQuery, SignedUrl, page } from "./scalars";
 import {
@@ -232,6 +233,5 @@ export const teamRoutes = Object.freeze({
       response: SignedUrl,
     }),
   }),
-  // Business-team group of the business contracts; mounted empty until they land.
-  business: Object.freeze({}),
+  business: teamBusinessRoutes,
 });

@@ -41,3 +41,4 @@ export * from "./partner";
 export * from "./businessTeams";
 export * from "./legal";
 export * from "./team";
+export * from "./blog";

@@ -1,3 +1,5 @@
+import { publicBlogRoutes } from "./blog/routes";
+import { businessLeadRoute } from "./businessTeams/routes";
 import {
   Catalog,
   CreatorPage,
@@ -169,8 +171,7 @@ export const publicRoutes = Object.freeze({
     response: Quote,
     errors: ["plan_unavailable", "destination_unavailable", "promo_invalid", "promo_expired"],
   }),
-  // Business contact form of the business contracts; mounted empty until they land.
-  businessLead: Object.freeze({}),
+  businessLead: businessLeadRoute,
   waitlist: route({
     method: "POST",
     path: "/waitlist",
@@ -319,6 +320,5 @@ export const publicRoutes = Object.freeze({
     rateLimit: "3/min/ip",
     captcha: true,
   }),
-  // Blog group of the back-office contracts; mounted empty until they land.
-  blog: Object.freeze({}),
+  blog: publicBlogRoutes,
 });

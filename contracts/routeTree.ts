@@ -1,4 +1,6 @@
 import { meRoutes } from "./accountRoutes";
+import { adminRoutes } from "./admin/routes";
+import { cryptoRoutes } from "./admin/cryptoAlerts";
 import { checkoutRoutes, teamRoutes } from "./checkoutRoutes";
 import { teamLegalRoutes } from "./legal";
 import { partnerRoutes } from "./partner";
@@ -23,11 +25,8 @@ export const routes = Object.freeze({
   checkout: checkoutRoutes,
   teams: teamRoutes,
   partner: partnerRoutes,
-  // The staff-console and crypto branches belong to the back-office contracts
-  // and are mounted empty until those land (as are the business and blog
-  // groups inside me, teams and public).
-  admin: Object.freeze({}),
-  crypto: Object.freeze({}),
+  admin: adminRoutes,
+  crypto: cryptoRoutes,
   team: teamPortalRoutes,
   teamLegal: teamLegalRoutes,
   teamSupport: teamSupportRoutes,
@@ -37,7 +36,7 @@ export const routes = Object.freeze({
 // Entries are declared once and never change; freezing them turns an
 // accidental write into an error instead of a silent change of the API.
 // Schemas are left alone: they are the validation library's objects.
-for (const group of [routes, adminSupportRefundRoutes] as RouteGroup[]) {
+for (const group of [routes] as RouteGroup[]) {
   for (const [, entry] of flattenRoutes(group)) {
     for (const value of Object.values(entry)) if (Array.isArray(value)) Object.freeze(value);
     Object.freeze(entry);

@@ -10,3 +10,8 @@ export * from "./messaging";
 export * from "./staff";
 export * from "./operations";
 export * from "./analytics";
+export * from "./roleSets";
+export * from "./cryptoAlerts";
+export * from "./passkeys";
+export * from "./seo";
+export * from "./routes";

@@ -20,6 +20,12 @@ export interface BackOfficeSettings {
   readonly teamPortalBase: string;
   /** Base address of the staff console, without a trailing "/". */
   readonly adminConsoleBase: string;
+  /** Block-explorer base address (https, no trailing "/") of each crypto network. */
+  readonly cryptoExplorerBases: Readonly<Record<string, string>>;
+  /** The site's IndexNow key: 32 lower-case hexadecimal characters, also published as its key file. */
+  readonly indexNowKey: string;
+  /** Origin of the X web site, before the path of a shared post. */
+  readonly xWebOrigin: string;
 }
 
 const freezeList = (list: readonly string[]) => Object.freeze([...list]);
@@ -65,6 +71,19 @@ export const DEFAULT_BACK_OFFICE_SETTINGS: BackOfficeSettings = Object.freeze({
   internalEmailDomains: freezeList(["kestova.com", "kestova.dev"]),
   teamPortalBase: "https://team.kestova.com",
   adminConsoleBase: "https://admin.kestova.com",
+  cryptoExplorerBases: Object.freeze({
+    bitcoin: "https://mempool.space",
+    ethereum: "https://etherscan.io",
+    bsc: "https://bscscan.com",
+    polygon: "https://polygonscan.com",
+    arbitrum: "https://arbiscan.io",
+    base: "https://basescan.org",
+    tron: "https://tronscan.org",
+    solana: "https://solscan.io",
+    ton: "https://tonviewer.com",
+  }),
+  indexNowKey: "5f0c3b8e9a2d4c71b6e8f1a3d7c9e024",
+  xWebOrigin: "https://x.com",
 });
 
 /** The defaults with a deployment's own values laid over them; the result is frozen. */
@@ -74,7 +93,11 @@ export function backOfficeSettings(
   const merged = { ...DEFAULT_BACK_OFFICE_SETTINGS };
   for (const [key, value] of Object.entries(overrides) as [keyof BackOfficeSettings, unknown][]) {
     if (value === undefined) continue;
-    (merged as Record<string, unknown>)[key] = Array.isArray(value) ? freezeList(value) : value;
+    (merged as Record<string, unknown>)[key] = Array.isArray(value)
+      ? freezeList(value)
+      : typeof value === "object" && value !== null
+        ? Object.freeze({ ...value })
+        : value;
   }
   return Object.freeze(merged);
 }
