@@ -602,4 +602,31 @@ describe("subscription", () => {
     await pending;
     expect(updates).toEqual([]);
   });
+
+  test("a hidden page skips poll refreshes; becoming visible refreshes at once", async () => {
+    const listeners = new Set<() => void>();
+    const page = {
+      visibilityState: "hidden",
+      addEventListener: (_type: string, l: () => void) => listeners.add(l),
+      removeEventListener: (_type: string, l: () => void) => listeners.delete(l),
+    };
+    const g = globalThis as { document?: unknown };
+    const before = g.document;
+    g.document = page;
+    try {
+      const { gets, sub } = setup({}, { conv: conv() }, false);
+      await jest.advanceTimersByTimeAsync(45000);
+      expect(gets()).toHaveLength(0);
+      page.visibilityState = "visible";
+      listeners.forEach((l) => l());
+      await flush();
+      expect(gets()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(15000);
+      expect(gets()).toHaveLength(2);
+      sub();
+      expect(listeners.size).toBe(0);
+    } finally {
+      g.document = before;
+    }
+  });
 });
