@@ -403,3 +403,12 @@ test("no wallet and a default saved card: the saved card is chosen and confirmed
   const body = net.sent.find((s) => s.method === "POST" && s.path === "/checkout")?.body;
   expect(body).toMatchObject({ paymentMethod: "card", savedPaymentMethodId: ID.other });
 });
+
+test("two quick presses start one attempt", async () => {
+  const { net } = checkoutServer();
+  await readyToPayByCard();
+  const button = payButton();
+  await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+  await waitFor(() => expect(navigationCalls.push).toHaveBeenCalled(), { timeout: 8000 });
+  expect(net.count("POST /checkout")).toBe(1);
+});

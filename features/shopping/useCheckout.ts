@@ -117,6 +117,8 @@ export function useCheckout(params: {
   const idemKey = useRef<string | null>(null);
   const pendingOrder = useRef<string | null>(null);
   const viewSent = useRef(false);
+  // A second press before the busy state has drawn must not start a second attempt.
+  const attempting = useRef(false);
   const dropKey = () => {
     idemKey.current = null;
   };
@@ -288,30 +290,32 @@ export function useCheckout(params: {
       requireSignIn();
       return;
     }
-    if (!plan || !choice || !destinationId || !usable || !waiver || phase !== "idle") return;
+    if (!plan || !choice || !destinationId || !usable || !waiver || attempting.current) return;
+    attempting.current = true;
     trackFunnel("pay_tap", { destinationId, planId: plan.id, meta: { method: paymentType } });
     if (!idemKey.current) idemKey.current = uuid();
     const key = idemKey.current;
     setPhase("paying");
     setInlineError(null);
-    if (cart) trackCart("add_payment_info", { ...cart, context: { ...cart.context, paymentType } });
-
-    const facts = deviceFacts();
-    const body = orderBody({
-      planId: plan.id,
-      choice,
-      topup,
-      autoRenew,
-      mode,
-      promoCode: applied,
-      quote: usable,
-      termsVersion: termsVersion(config.settings ?? {}, TERMS_VERSION_FALLBACK),
-      os: facts.osVersion ? `android ${facts.osVersion}` : "android",
-      destinationId,
-    });
     const email = me.data?.profile.email;
     let created: Order | null = null;
     try {
+      if (cart) {
+        trackCart("add_payment_info", { ...cart, context: { ...cart.context, paymentType } });
+      }
+      const facts = deviceFacts();
+      const body = orderBody({
+        planId: plan.id,
+        choice,
+        topup,
+        autoRenew,
+        mode,
+        promoCode: applied,
+        quote: usable,
+        termsVersion: termsVersion(config.settings ?? {}, TERMS_VERSION_FALLBACK),
+        os: facts.osVersion ? `android ${facts.osVersion}` : "android",
+        destinationId,
+      });
       const answer = (
         topup
           ? await api.me.esims.topup({
@@ -341,6 +345,7 @@ export function useCheckout(params: {
     } catch (error) {
       failed(error, created);
     } finally {
+      attempting.current = false;
       setPhase("idle");
     }
   };
