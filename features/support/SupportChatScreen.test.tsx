@@ -378,6 +378,16 @@ describe("signed in", () => {
     });
     expect(reads).toBe(1);
   });
+  test("signing out takes the conversation off the screen", async () => {
+    network({ "GET /support/my-conversation": conv({ messages: [msg({ body: "Mine" })] }) });
+    await mount(<SupportChat />);
+    expect(screen.getByLabelText("You: Mine")).toBeTruthy();
+    await act(async () => auth.set("signedOut", null));
+    await settle();
+    expect(screen.queryByLabelText("You: Mine")).toBeNull();
+    expect(screen.getByText("Sign in to chat with us")).toBeTruthy();
+    expect(screen.queryByLabelText("Message")).toBeNull();
+  });
 });
 
 test("the guest record lives in the secure store", async () => {
