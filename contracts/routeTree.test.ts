@@ -1,16 +1,28 @@
 import { z } from "zod";
 
 import { NotificationsResponse, meActivityRoute } from "./accountRoutes";
+import { adminAcquisitionRoutes, adminAdsRoutes } from "./ads";
+import { adminRoutes, cryptoRoutes } from "./admin";
+import { adminBlogRoutes, publicBlogRoutes } from "./blog";
+import {
+  adminBusinessRoutes,
+  businessAccessRoute,
+  businessLeadRoute,
+  teamBusinessRoutes,
+} from "./businessTeams";
 import { teamLegalRoutes } from "./legal";
 import { partnerRoutes } from "./partner";
-import { teamChatRoutes, teamPortalRoutes, teamTaskRoutes } from "./team";
+import { adminTeamAppRoutes, teamChatRoutes, teamPortalRoutes, teamTaskRoutes } from "./team";
 import { ErrorCode } from "./errors";
 import { flattenRoutes, type RouteEntry, type RouteGroup } from "./route";
 import {
   ADMIN_SUPPORT_REFUND_FIXTURE,
+  BACK_OFFICE_IDEMPOTENCY_FIXTURE,
+  BUSINESS_TEAM_ROLES_FIXTURE,
   CACHE_FIXTURE,
   ERRORS_FIXTURE,
   RATE_LIMIT_FIXTURE,
+  ROLES_FIXTURE,
   ROUTE_FIXTURE,
   type FixtureRow,
 } from "./routeTree.fixture";
@@ -30,9 +42,8 @@ import {
 } from "./routeTree";
 
 const tree = flattenRoutes(routes);
-// The refund requests are checked with the tree although the admin branch that mounts them is still empty.
 const refundEntries = flattenRoutes(adminSupportRefundRoutes, "admin.support.refundRequests");
-const everything: [string, RouteEntry][] = [...tree, ...refundEntries];
+const everything: [string, RouteEntry][] = tree;
 
 const FIELDS = new Set([
   "method",
@@ -100,30 +111,36 @@ describe("the root tree", () => {
   });
 
   test.each([
-    ["public", 26],
+    ["public", 30],
     ["reviews", 4],
-    ["me", 64],
+    ["me", 65],
     ["checkout", 4],
-    ["teams", 15],
+    ["teams", 37],
     ["partner", 28],
-    ["admin", 0],
-    ["crypto", 0],
+    ["admin", 183],
+    ["crypto", 8],
     ["team", 39],
     ["teamLegal", 27],
     ["teamSupport", 23],
     ["support", 7],
-  ] as const)("branch %s holds %p entries for now", (branch, count) => {
-    // public lacks the business form and the blog, me the business access, teams the business group.
+  ] as const)("branch %s holds %p entries", (branch, count) => {
     expect(flattenRoutes(routes[branch] as RouteGroup)).toHaveLength(count);
   });
 
+  test("holds 455 entries in all, 22 of the teams branch under teams.business", () => {
+    expect(tree).toHaveLength(455);
+    expect(tree.filter(([key]) => key.startsWith("teams.business."))).toHaveLength(22);
+  });
+
   test.each([
-    ["public", { public: 22, optional: 2, token: 2 }],
+    ["public", { public: 26, optional: 2, token: 2 }],
     ["reviews", { public: 3, token: 1 }],
-    ["me", { user: 63, token: 1 }],
+    ["me", { user: 64, token: 1 }],
     ["checkout", { user: 4 }],
-    ["teams", { user: 15 }],
+    ["teams", { user: 37 }],
     ["partner", { user: 1, partner: 27 }],
+    ["admin", { admin: 181, public: 2 }],
+    ["crypto", { public: 1, user: 1, admin: 6 }],
     ["team", { staff: 39 }],
     ["teamLegal", { staff: 27 }],
     ["teamSupport", { staff: 23 }],
@@ -159,20 +176,27 @@ describe("the root tree", () => {
     expect(routes.teamSupport.reviews).toBe(teamReviewRoutes);
   });
 
-  test("flattening a group with its prefix gives that part of the tree", () => {
-    expect(flattenRoutes(meRoutes, "me")).toEqual(tree.filter(([key]) => key.startsWith("me.")));
-    expect(flattenRoutes(meRoutes)[0][0]).toBe("get");
-    expect(flattenRoutes(meRoutes).map(([key]) => key)).toContain("esims.list");
+  test("mounts the back-office and business groups themselves", () => {
+    expect(routes.admin).toBe(adminRoutes);
+    expect(routes.crypto).toBe(cryptoRoutes);
+    expect(routes.me.businessAccess).toBe(businessAccessRoute);
+    expect(routes.teams.business).toBe(teamBusinessRoutes);
+    expect(routes.public.businessLead).toBe(businessLeadRoute);
+    expect(routes.public.blog).toBe(publicBlogRoutes);
+    expect(routes.admin.support.refundRequests).toBe(adminSupportRefundRoutes);
+    expect(routes.admin.ads).toBe(adminAdsRoutes);
+    expect(routes.admin.acquisition).toBe(adminAcquisitionRoutes);
+    expect(routes.admin.blog).toBe(adminBlogRoutes);
+    expect(routes.admin.teamApps).toBe(adminTeamAppRoutes);
+    expect(routes.admin.business).toBe(adminBusinessRoutes);
+    // Blog is the last key of public.
+    expect(Object.keys(routes.public).at(-1)).toBe("blog");
   });
 
-  test("branches still to come are empty groups", () => {
-    for (const branch of ["admin", "crypto"] as const) {
-      expect(routes[branch]).toEqual({});
-    }
-    expect(routes.me.businessAccess).toEqual({});
-    expect(routes.teams.business).toEqual({});
-    expect(routes.public.businessLead).toEqual({});
-    expect(routes.public.blog).toEqual({});
+  test("flattening a group with its prefix gives that part of the tree", () => {
+    expect(flattenRoutes(meRoutes, "me")).toEqual(tree.filter(([key]) => key.startsWith("me.")));
+    expect(flattenRoutes(meRoutes)[0][0]).toBe("businessAccess");
+    expect(flattenRoutes(meRoutes).map(([key]) => key)).toContain("esims.list");
   });
 
   test("entries and groups cannot be changed", () => {
@@ -269,6 +293,7 @@ describe("attributes transcribed from the tables", () => {
     expect(pick("privateCache")).toEqual({ "public.config": true });
     expect(pick("localized")).toEqual({ "public.searchIndex": true });
     expect(pick("captcha")).toEqual({
+      "public.businessLead": true,
       "public.waitlist": true,
       "public.newsletter.subscribe": true,
       "public.contact": true,
@@ -297,14 +322,12 @@ describe("attributes transcribed from the tables", () => {
       "teams.members.remove": manage,
       "teams.invoices.list": manage,
       "teams.invoices.pdf": manage,
+      ...BUSINESS_TEAM_ROLES_FIXTURE,
     });
   });
 
-  test("staff roles of the refund requests", () => {
-    expect(pick("roles")).toEqual({
-      "admin.support.refundRequests.list": ["owner", "admin", "finance", "support"],
-      "admin.support.refundRequests.decide": ["owner", "admin", "finance"],
-    });
+  test("staff roles of every back-office and crypto entry", () => {
+    expect(pick("roles")).toEqual(ROLES_FIXTURE);
   });
 
   test("idempotency keys only where a purchase or credit is made", () => {
@@ -315,6 +338,7 @@ describe("attributes transcribed from the tables", () => {
       "checkout.confirm": "required",
       "partner.payouts.request": "required",
       "team.chat.send": "optional",
+      ...BACK_OFFICE_IDEMPOTENCY_FIXTURE,
     });
   });
 });
