@@ -201,6 +201,10 @@ describe("mutations that write the answer", () => {
     ]);
     expect(net.count("GET /me/esims")).toBe(1);
     expect(net.sent.at(-1)?.body).toEqual({ on: true, mode: "data" });
+    expect(queryClient.getQueryData(qk.esim(ID))).toEqual({
+      id: ID,
+      autoRenew: { on: true, mode: "data" },
+    });
     expect(queryClient.getQueryState(qk.esim(ID))?.isInvalidated).toBe(true);
   });
 

@@ -69,6 +69,11 @@ export function useAutoRenew() {
       cache.setQueryData<EsimSummary[]>(qk.esims, (list) =>
         list?.map((item) => (item.id === esim.id ? esim : item)),
       );
+      // The detail shows the saved setting at once too; its other fields
+      // are read again.
+      cache.setQueryData<EsimSummary>(qk.esim(esim.id), (detail) =>
+        detail ? { ...detail, autoRenew: esim.autoRenew } : detail,
+      );
       void invalidate(qk.esim(esim.id));
     },
   });
