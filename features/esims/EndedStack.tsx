@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Animated, LayoutAnimation, View } from "react-native";
 
 import type { EsimSummary } from "@/contracts";
@@ -67,6 +67,12 @@ export function EndedStack({ items, open = [] }: { items: EsimSummary[]; open?: 
   const [expanded, setExpanded] = useState(false);
   // What is on view fades out before the other view comes in.
   const [leaving] = useState(() => new Animated.Value(1));
+  const fading = useRef<Animated.CompositeAnimation | null>(null);
+  // The new view is on screen by now; it brings its own fade-in.
+  useEffect(() => {
+    leaving.setValue(1);
+  }, [expanded, leaving]);
+  useEffect(() => () => fading.current?.stop(), []);
   if (items.length === 0) return null;
 
   const n = items.length;
@@ -79,10 +85,24 @@ export function EndedStack({ items, open = [] }: { items: EsimSummary[]; open?: 
   const toggleText = expanded ? t("esimStack.hide") : t("esimStack.showAll", { count: n });
   const stackLabel = t("esimStack.a11y", { count: n });
 
-  const flip = () => {
+  const swap = () => {
     if (!reduced)
       LayoutAnimation.configureNext(LayoutAnimation.create(260, "easeInEaseOut", "opacity"));
     setExpanded((e) => !e);
+  };
+  const flip = () => {
+    if (reduced) {
+      swap();
+      return;
+    }
+    // A second tap while the view fades out changes nothing.
+    if (fading.current) return;
+    const run = Animated.timing(leaving, { toValue: 0, duration: 120, useNativeDriver: false });
+    fading.current = run;
+    run.start(({ finished }) => {
+      fading.current = null;
+      if (finished) swap();
+    });
   };
 
   return (

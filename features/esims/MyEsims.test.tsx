@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { THEMES } from "@/ui";
 
@@ -11,6 +12,9 @@ import { resetMocks, router, setAuth } from "./testMocks";
 jest.mock("expo-router", () => jest.requireActual("./testMocks").routerModule());
 jest.mock("@/api/auth/AuthProvider", () => jest.requireActual("./testMocks").authModule());
 jest.mock("@/api/env", () => jest.requireActual("./testMocks").envModule());
+
+let mockReduced = false;
+jest.mock("@/ui", () => ({ ...jest.requireActual("@/ui"), useReducedMotion: () => mockReduced }));
 
 const DAY = 86_400_000;
 const ago = (days: number) => new Date(Date.now() - days * DAY).toISOString();
@@ -28,9 +32,22 @@ function serve(items: ReturnType<typeof esim>[], me: object = ME) {
 }
 
 beforeEach(() => {
+  mockReduced = false;
   resetMocks();
   clearCache();
 });
+
+/** Opacity of the nearest ancestor that sets one: the card's own emphasis. */
+type Node = { parent: Node | null; props: { style?: unknown } };
+function cardOpacity(node: Node): number | undefined {
+  for (let at = node.parent; at; at = at.parent) {
+    const opacity = (
+      StyleSheet.flatten(at.props.style as never) as { opacity?: unknown } | undefined
+    )?.opacity;
+    if (typeof opacity === "number") return opacity;
+  }
+  return undefined;
+}
 
 const t = (key: string, v?: Record<string, unknown>) => (v ? `${key}${JSON.stringify(v)}` : key);
 
@@ -177,13 +194,40 @@ describe("MyEsims", () => {
 
     const toggle = screen.getByRole("button", { name: "Ended eSIMs: 2. Show all 2" });
     expect(toggle.props.accessibilityState).toMatchObject({ expanded: false });
-    await fireEvent.press(toggle);
-    expect(screen.getAllByRole("button", { name: "Buy again" })).toHaveLength(2);
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(toggle);
+      // The deck fades out first; the cards come in after it.
+      await act(async () => jest.advanceTimersByTime(60));
+      expect(screen.queryAllByRole("button", { name: "Buy again" })).toHaveLength(0);
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.getAllByRole("button", { name: "Buy again" })).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(
       screen.getByRole("button", { name: "Ended eSIMs: 2. Hide" }).props.accessibilityState,
     ).toMatchObject({
       expanded: true,
     });
+    // The used-up card above the deck stayed where it was.
+    expect(screen.getByRole("button", { name: "Top up" })).toBeTruthy();
+  });
+
+  test("under reduced motion the stack opens and closes at once", async () => {
+    mockReduced = true;
+    serve([
+      esim({ id: uid(1), status: "expired", expiresAt: ago(300) }),
+      esim({ id: uid(2), status: "expired", expiresAt: ago(310) }),
+    ]);
+    await renderScreen(<MyEsims />);
+    await fireEvent.press(
+      await screen.findByRole("button", { name: "Ended eSIMs: 2. Show all 2" }),
+    );
+    expect(screen.getAllByRole("button", { name: "Buy again" })).toHaveLength(2);
+    await fireEvent.press(screen.getByRole("button", { name: "Ended eSIMs: 2. Hide" }));
+    expect(screen.queryAllByRole("button", { name: "Buy again" })).toHaveLength(0);
+    expect(screen.getByRole("button", { name: /^Ended eSIMs: 2\. .*, Ended / })).toBeTruthy();
   });
 
   test("a stack of five: two back layers, +4 and a toggle for 5", async () => {
@@ -249,11 +293,13 @@ describe("MyEsims", () => {
     await fireEvent.press(
       await screen.findByRole("button", { name: /^Ended eSIMs: 2\. Show all/ }),
     );
+    await waitFor(() => expect(screen.getAllByText("Refunded")).toHaveLength(2));
     expect(screen.queryByRole("button", { name: /^Auto-renew/ })).toBeNull();
     expect(screen.queryByRole("button", { name: /^Show QR code/ })).toBeNull();
-    expect(screen.getAllByText("Refunded")).toHaveLength(2);
-    // The recent one keeps its rate card and full opacity.
+    // The recent one keeps its rate card and full opacity; the others are dimmed.
     expect(await screen.findByText(/Rate your Japan eSIM\. It takes/)).toBeTruthy();
+    const dim = screen.getAllByRole("button", { name: "Buy again" }).map(cardOpacity);
+    expect(dim).toEqual([1, 0.8, 0.8]);
   });
 
   test("usage block: one label with the amounts and the days line; the bar fills to the share left", async () => {
