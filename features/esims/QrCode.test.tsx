@@ -50,6 +50,14 @@ describe("QrCode", () => {
     expect(qrPath(matrix).match(/M/g)).toHaveLength(dark);
   });
 
+  test.each([
+    ["empty", ""],
+    ["too long for any symbol", "LPA:1$".padEnd(3000, "x")],
+  ])("a value that cannot be encoded (%s) draws no image and does not throw", async (_n, value) => {
+    await renderKit(<QrCode value={value} size={120} label="QR" />);
+    expect(screen.queryByRole("image")).toBeNull();
+  });
+
   test("a new size or label redraws without encoding again", async () => {
     const spy = jest.spyOn(activation, "qrMatrix");
     const { rerender } = await renderKit(<QrCode value="LPA:1$a$b" size={200} label="a" />);

@@ -28,10 +28,17 @@ export interface QrCodeProps {
 
 function QrCodeView({ value, size, label }: QrCodeProps) {
   // Encoding is the costly part: only a new value encodes again.
-  const { n, d } = useMemo(() => {
-    const matrix = qrMatrix(value);
-    return { n: matrix.length + QUIET * 2, d: qrPath(matrix) };
+  const drawn = useMemo(() => {
+    try {
+      const matrix = qrMatrix(value);
+      return { n: matrix.length + QUIET * 2, d: qrPath(matrix) };
+    } catch {
+      // Empty or too long for any symbol: no code to scan, and no crash.
+      return null;
+    }
   }, [value]);
+  if (!drawn) return <View style={{ width: size, height: size }} />;
+  const { n, d } = drawn;
   return (
     <View
       accessible
