@@ -219,6 +219,32 @@ describe("identity", () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(gtagCalls().at(-1)).toEqual(["set", { user_id: null }]);
   });
+
+  test("a digest that ends after another user signed in never sets the earlier user's id", async () => {
+    saveConsent({ analytics: true, ads: false });
+    const subtle = globalThis.crypto.subtle;
+    const real = subtle.digest.bind(subtle);
+    const held: (() => void)[] = [];
+    const spy = jest.spyOn(subtle, "digest").mockImplementation(
+      (algorithm, data) =>
+        new Promise((resolve) => {
+          held.push(() => resolve(real(algorithm, data)));
+        }),
+    );
+    try {
+      const first = setAnalyticsUser("user-a");
+      const second = setAnalyticsUser("user-b");
+      // The second user's digest finishes first.
+      held[1]();
+      await second;
+      held[0]();
+      await first;
+    } finally {
+      spy.mockRestore();
+    }
+    const set = gtagCalls().filter((c) => c[0] === "set" && typeof c[1] === "object");
+    expect(set.at(-1)).toEqual(["set", { user_id: await analyticsUserId("user-b") }]);
+  });
 });
 
 describe("GA and Meta cookies", () => {

@@ -363,8 +363,9 @@ async function applyUserId(): Promise<void> {
   const id = identityId;
   if (id && analyticsGranted()) {
     const digest = await analyticsUserId(id);
-    // The user or the consent may have changed during the digest.
-    if (identityId && analyticsGranted()) {
+    // The user or the consent may have changed during the digest; a later
+    // user's own call sets its id.
+    if (identityId === id && analyticsGranted()) {
       gtag("set", { user_id: digest });
       userIdSet = true;
     }
