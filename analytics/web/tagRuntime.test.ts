@@ -245,6 +245,19 @@ describe("identity", () => {
     const set = gtagCalls().filter((c) => c[0] === "set" && typeof c[1] === "object");
     expect(set.at(-1)).toEqual(["set", { user_id: await analyticsUserId("user-b") }]);
   });
+
+  test("a page without the digest API settles without an id", async () => {
+    saveConsent({ analytics: true, ads: false });
+    const spy = jest
+      .spyOn(globalThis.crypto.subtle, "digest")
+      .mockRejectedValue(new Error("not a secure context"));
+    try {
+      await expect(setAnalyticsUser("user-1")).resolves.toBeUndefined();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(gtagCalls().filter((c) => c[0] === "set" && typeof c[1] === "object")).toEqual([]);
+  });
 });
 
 describe("GA and Meta cookies", () => {

@@ -362,7 +362,13 @@ async function applyUserId(): Promise<void> {
   if (!page()) return;
   const id = identityId;
   if (id && analyticsGranted()) {
-    const digest = await analyticsUserId(id);
+    let digest: string;
+    try {
+      digest = await analyticsUserId(id);
+    } catch {
+      // No digest API (an insecure page): the visitor stays unnamed.
+      return;
+    }
     // The user or the consent may have changed during the digest; a later
     // user's own call sets its id.
     if (identityId === id && analyticsGranted()) {
