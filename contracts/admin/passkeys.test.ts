@@ -1,3 +1,4 @@
+import type { RouteEntry } from "../route";
 import {
   adminPasskeyRoutes,
   Base64Url,
@@ -76,7 +77,7 @@ describe("passkey names", () => {
 
 describe("passkey routes", () => {
   test("only the two sign-in routes are public, each limited per address", () => {
-    const routes = Object.entries(adminPasskeyRoutes);
+    const routes: [string, RouteEntry][] = Object.entries(adminPasskeyRoutes);
     expect(routes.filter(([, e]) => e.auth === "public").map(([k, e]) => [k, e.rateLimit])).toEqual(
       [
         ["signInOptions", "20/min/ip"],
