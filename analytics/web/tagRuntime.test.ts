@@ -199,6 +199,11 @@ describe("events", () => {
   });
 });
 
+// The digest runs off the page's thread: wait for its outcome rather than a fixed time.
+async function until(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((r) => setTimeout(r, 5));
+}
+
 describe("identity", () => {
   test("the web's analytics id equals the app's for the same user", async () => {
     const { createHash } = jest.requireActual<typeof import("crypto")>("crypto");
@@ -212,11 +217,10 @@ describe("identity", () => {
     await setAnalyticsUser("user-1");
     expect(gtagCalls().filter((c) => c[0] === "set")).toEqual([]);
     saveConsent({ analytics: true, ads: false });
-    await new Promise((r) => setTimeout(r, 10));
-    const set = gtagCalls().filter((c) => c[0] === "set" && typeof c[1] === "object");
-    expect(set).toEqual([["set", { user_id: await analyticsUserId("user-1") }]]);
+    const set = () => gtagCalls().filter((c) => c[0] === "set" && typeof c[1] === "object");
+    await until(() => set().length > 0);
+    expect(set()).toEqual([["set", { user_id: await analyticsUserId("user-1") }]]);
     saveConsent({ analytics: false, ads: false });
-    await new Promise((r) => setTimeout(r, 10));
     expect(gtagCalls().at(-1)).toEqual(["set", { user_id: null }]);
   });
 
