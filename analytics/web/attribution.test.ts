@@ -81,4 +81,7 @@ test("the Meta click cookie is built from a valid id and date", () => {
   expect(META_FBC.test(fbc ?? "")).toBe(true);
   expect(fbcOf("ABCDEFGH12", "not a date")).toBeNull();
   expect(fbcOf("short", "2024-01-01T00:00:00Z")).toBeNull();
+  // Instants whose milliseconds the Meta cookie pattern cannot hold give no cookie.
+  expect(fbcOf("ABCDEFGH12", "1970-01-01T00:00:00Z")).toBeNull();
+  expect(fbcOf("ABCDEFGH12", "1969-12-31T00:00:00Z")).toBeNull();
 });

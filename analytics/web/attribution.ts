@@ -138,5 +138,7 @@ export function clickIdsFromQuery(
 export function fbcOf(clickId: string, at: string): string | null {
   const ms = Date.parse(at);
   if (!META_CLICK_ID.test(clickId) || !Number.isFinite(ms)) return null;
-  return `fb.1.${ms}.${clickId}`;
+  const fbc = `fb.1.${ms}.${clickId}`;
+  // Early or negative instants do not fit the cookie's form.
+  return META_FBC.test(fbc) ? fbc : null;
 }
