@@ -294,3 +294,19 @@ describe("applyLivePrices", () => {
     expect(live.applyLivePrices({ "c:at": {} })).toBe(0);
   });
 });
+
+describe("plans priced on first use", () => {
+  test("whether a destination has plans agrees with its priced list, before and after pricing", () => {
+    let mod!: typeof import("./plans");
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance
+      mod = require("./plans");
+    });
+    const all = [...REGIONS, ...COUNTRIES];
+    const before = all.map((d) => mod.hasPlans(d));
+    const priced = all.map((d) => mod.plansFor(d).length > 0);
+    expect(before).toEqual(priced);
+    expect(all.map((d) => mod.hasPlans(d))).toEqual(priced);
+    expect(new Set(priced)).toEqual(new Set([true, false]));
+  });
+});

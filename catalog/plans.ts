@@ -112,17 +112,37 @@ function derivePlans(d: CatalogCountry | CatalogRegion, key: string): CatalogPla
   return plans;
 }
 
-// Plan lists by destination id, regions first, then countries in name order.
-// Only prices change afterwards, through the live-price overlay.
+// Plan lists by destination id, each priced on first use: launch needs only
+// which destinations have plans, not every price. Only prices change
+// afterwards, through the live-price overlay.
 const PLANS = new Map<string, CatalogPlan[]>();
-for (const d of [...REGIONS, ...COUNTRIES]) {
-  const key = keyOf(d);
-  const plans = derivePlans(d, key);
-  if (plans) PLANS.set(key, plans);
+const NONE: readonly CatalogPlan[] = Object.freeze([]);
+const DESTINATIONS = new Map<string, CatalogCountry | CatalogRegion>();
+for (const d of [...REGIONS, ...COUNTRIES]) DESTINATIONS.set(keyOf(d), d);
+
+function plansOf(key: string): readonly CatalogPlan[] {
+  let plans = PLANS.get(key);
+  if (plans === undefined) {
+    const d = DESTINATIONS.get(key);
+    plans = (d && derivePlans(d, key)) || [];
+    PLANS.set(key, plans);
+  }
+  return plans.length > 0 ? plans : NONE;
 }
 
-const NONE: readonly CatalogPlan[] = Object.freeze([]);
-const listOf = (d: DestinationRef): readonly CatalogPlan[] => PLANS.get(keyOf(d)) ?? NONE;
+const listOf = (d: DestinationRef): readonly CatalogPlan[] => plansOf(keyOf(d));
+
+/** Whether any offer of the destination has a plan shape; prices nothing. */
+function offersPlans(key: string): boolean {
+  const plans = PLANS.get(key);
+  if (plans !== undefined) return plans.length > 0;
+  const offers = DESTINATIONS.has(key) ? SUPPLIER_OFFERS[key] : undefined;
+  if (!offers || !supplierPrefix(key)) return false;
+  for (let i = 0; i < offers.length; i++) {
+    if (shapeFor(offers[i][0], offers[i][1]) !== undefined) return true;
+  }
+  return false;
+}
 
 /** Copies of a destination's plans (the supplier record is shared). */
 export function plansFor(d: DestinationRef): CatalogPlan[] {
@@ -130,7 +150,7 @@ export function plansFor(d: DestinationRef): CatalogPlan[] {
 }
 
 export function hasPlans(d: DestinationRef): boolean {
-  return listOf(d).length > 0;
+  return offersPlans(keyOf(d));
 }
 
 /** Lowest plan price (EUR), or null without plans. */
@@ -213,10 +233,10 @@ export type LivePrices = Readonly<
  */
 export function applyLivePrices(live: LivePrices): number {
   let changed = 0;
-  for (const [key, plans] of PLANS) {
+  for (const key of DESTINATIONS.keys()) {
     const entry = live[key]?.plans;
     if (!entry) continue;
-    for (const plan of plans) {
+    for (const plan of plansOf(key)) {
       const eur = entry[`${plan.gb * MB_PER_GB}/${plan.days}`]?.EUR;
       if (typeof eur === "number" && eur > 0 && Math.abs(eur / 100 - plan.price) > 0.001) {
         plan.price = eur / 100;
