@@ -159,6 +159,19 @@ test("Rate hides the card and asks the store", async () => {
   expect(card()).toBeNull();
 });
 
+test("an answer ends the card: a tap while it slides away asks nothing", async () => {
+  await mount();
+  await wait(10_000);
+  await settle();
+  await fireEvent.press(screen.getByRole("button", { name: "Not now" }));
+  await fireEvent.press(screen.getByRole("button", { name: "Rate Kestova" }));
+  await settle();
+  expect(device.ports.requestStoreReview).not.toHaveBeenCalled();
+  expect(device.ports.storeReviewAvailable).not.toHaveBeenCalled();
+  await wait(300);
+  expect(card()).toBeNull();
+});
+
 describe("openReview", () => {
   test.each([
     ["unavailable", { storeReviewAvailable: false }],

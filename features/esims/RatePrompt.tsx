@@ -120,6 +120,8 @@ export function RatePrompt({ paid }: { paid: boolean }) {
   return (
     <Animated.View
       accessibilityRole="alert"
+      // A card on its way out takes no second answer.
+      pointerEvents={phase === "visible" ? "auto" : "none"}
       style={{
         position: "absolute",
         left: 12,
