@@ -16,9 +16,14 @@ afterAll(async () => {
 // The signature the mock backend's review links carry.
 const MOCK_SIGNATURE = "mocksignature2026";
 
-async function open(path: string) {
+async function open(path: string, prefs?: Record<string, unknown>) {
   const { page, errors } = await e2e.newPage();
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: e2e.url });
+  if (prefs) {
+    await page.addInitScript((value) => {
+      window.localStorage.setItem("kestova.prefs", value);
+    }, JSON.stringify(prefs));
+  }
   await page.goto(e2e.url + path);
   return { page, errors };
 }
@@ -176,5 +181,34 @@ test("a review link opens the form with its stars; a broken one says it expired"
   await page.getByText("This link has expired").waitFor({ timeout: 30000 });
   await page.getByRole("button", { name: "My eSIMs" }).click();
   await heading(page, "My eSIMs").waitFor();
+  expect(errors).toEqual([]);
+});
+
+test("in Arabic the card's actions and the install rows read right to left; codes stay left to right", async () => {
+  const { page, errors } = await open("/esims", { locale: "ar" });
+  await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, {
+    timeout: 30000,
+  });
+  // The wide button starts at the right; the round QR button follows it on the left.
+  const install = page.getByRole("button", { name: "Install", exact: true }).first();
+  await install.waitFor({ timeout: 30000 });
+  const qr = page.getByRole("button", { name: /^Show QR code and install details for / }).first();
+  const [i, q] = await Promise.all([install.boundingBox(), qr.boundingBox()]);
+  expect(q!.x + q!.width).toBeLessThanOrEqual(i!.x + 1);
+  await saveShots(page, "esims-list-rtl");
+
+  await install.click();
+  await page
+    .getByRole("button", { name: "Install eSIM now", exact: true })
+    .click({ timeout: 30000 });
+  await heading(page, "Enter manually").waitFor();
+  const value = page.getByText(/^LPA:1\$/).first();
+  expect(await value.evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
+  // The row's label is placed at the right, the copy mark at the left.
+  const row = page.getByRole("button", { name: /^Full activation code: LPA:1\$/ });
+  const label = row.getByText("Full activation code", { exact: true });
+  const [r, l] = await Promise.all([row.boundingBox(), label.boundingBox()]);
+  expect(l!.x + l!.width).toBeGreaterThan(r!.x + r!.width * 0.6);
+  await saveShots(page, "esims-install-rtl");
   expect(errors).toEqual([]);
 });
