@@ -23,6 +23,10 @@ export const ARTIFACTS = path.join(__dirname, "artifacts");
 /** An outside address: its start (a prefix of the URL) or a pattern. */
 export type AddressRule = string | RegExp;
 
+// The onboarding record of a traveller who skipped the first-launch pages.
+const ONBOARDING_KEY = "kestova.onboarding";
+const RETURNING = JSON.stringify({ version: 1, at: 0, how: "skipped" });
+
 export interface StartOptions {
   /**
    * Which build to test: the one exported with the mock backend on (default,
@@ -42,6 +46,12 @@ export interface PageOptions {
   /** JavaScript off: what the page shows before the script runs. */
   javaScriptEnabled?: boolean;
   colorScheme?: "light" | "dark";
+  /**
+   * A first launch: the page starts with no onboarding record, so the
+   * first-launch pages open. By default a page is a returning traveller's,
+   * who has already skipped them.
+   */
+  firstRun?: boolean;
 }
 
 export interface E2EPage {
@@ -219,7 +229,14 @@ export async function startE2E(options: StartOptions = {}): Promise<E2E> {
   return {
     browser,
     url,
-    newPage: async ({ allow = [], viewport, locale, colorScheme, javaScriptEnabled } = {}) => {
+    newPage: async ({
+      allow = [],
+      viewport,
+      locale,
+      colorScheme,
+      javaScriptEnabled,
+      firstRun = false,
+    } = {}) => {
       const context = await newContext({
         viewport: viewport ?? { width: 412, height: 915 },
         serviceWorkers: "block",
@@ -230,6 +247,14 @@ export async function startE2E(options: StartOptions = {}): Promise<E2E> {
       const outside: string[] = [];
       if (javaScriptEnabled === false) unaudited.add(context);
       await guard(context, allow, outside);
+      if (!firstRun) {
+        await context.addInitScript(
+          ([key, value]) => {
+            if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+          },
+          [ONBOARDING_KEY, RETURNING] as const,
+        );
+      }
       const page = await context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
