@@ -30,7 +30,8 @@ import { deviceFacts, openAppSettings, openWireless } from "@/features/device";
 
 import { formatIccid, installPath, iosInstallUrl } from "./activation";
 import { useEsimName } from "./EsimCard";
-import { ManualEntry, MONO } from "./ManualEntry";
+import { CopyRow } from "./CopyRow";
+import { ManualEntry } from "./ManualEntry";
 import { QrCode } from "./QrCode";
 import { RatePrompt } from "./RatePrompt";
 import { isReviewable } from "./reviewRules";
@@ -110,45 +111,6 @@ function HeaderArt({ installed }: { installed: boolean }) {
         <GlassImage name="phone-qr" size={150} />
       )}
     </Animated.View>
-  );
-}
-
-function DetailRow({
-  label,
-  shown,
-  onPress,
-}: {
-  label: string;
-  shown: string;
-  onPress: () => void;
-}) {
-  const { t } = useT();
-  const { c } = useTheme();
-  return (
-    <Tap
-      scale={0.99}
-      accessibilityLabel={`${label}: ${shown}`}
-      accessibilityHint={t("install.copyCode")}
-      onPress={onPress}
-      style={{
-        flexDirection: "row",
-        alignItems: "center",
-        gap: 12,
-        padding: 12,
-        borderRadius: 14,
-        backgroundColor: c.surface2,
-      }}
-    >
-      <View style={{ flex: 1, gap: 2 }}>
-        <Txt variant="caption" color="text2">
-          {label}
-        </Txt>
-        <Txt selectable style={[MONO, { fontSize: 13, lineHeight: 18 }]}>
-          {shown}
-        </Txt>
-      </View>
-      <Icon name="copy" size={18} color={c.text2} />
-    </Tap>
   );
 }
 
@@ -411,16 +373,18 @@ export function EsimInstallScreen() {
                 onCopy={(value, message) => void copy(value, message)}
               />
               {install.iccid ? (
-                <DetailRow
+                <CopyRow
                   label={t("install.iccid")}
                   shown={formatIccid(install.iccid)}
+                  hint={t("install.copyCode")}
                   onPress={() => void copy(install.iccid!.replace(/\s/gu, ""))}
                 />
               ) : null}
               {install.apn ? (
-                <DetailRow
+                <CopyRow
                   label={t("install.apn")}
                   shown={t("install.apnAuto", { apn: install.apn })}
+                  hint={t("install.copyCode")}
                   onPress={() => void copy(install.apn!)}
                 />
               ) : null}

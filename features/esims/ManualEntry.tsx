@@ -3,9 +3,10 @@ import { View } from "react-native";
 
 import type { EsimInstall } from "@/contracts";
 import { useTranslation } from "@/i18n";
-import { Icon, Tap, Txt, useTheme } from "@/ui";
+import { Tap, Txt, useTheme } from "@/ui";
 
 import { defaultManualPlatform, manualEntryFields, type ManualPlatform } from "./activation";
+import { CopyRow } from "./CopyRow";
 
 export interface ManualEntryProps {
   install: Pick<EsimInstall, "lpa" | "smdpAddress" | "matchingId" | "confirmationCode">;
@@ -18,8 +19,6 @@ export function manualSteps(platform: ManualPlatform, confirm: boolean): string[
   if (platform === "ios") return ["iosS1", "iosS2", confirm ? "iosS3Confirm" : "iosS3", "iosS4"];
   return ["androidS1", "androidS2", confirm ? "androidS3Confirm" : "androidS3"];
 }
-
-export const MONO = { fontFamily: "monospace", writingDirection: "ltr" } as const;
 
 /** The activation details as each phone asks for them, for when scanning is not possible. */
 export function ManualEntry({ install, onCopy }: ManualEntryProps) {
@@ -86,31 +85,13 @@ export function ManualEntry({ install, onCopy }: ManualEntryProps) {
         {rows.map((row) => {
           const label = t(`field.${row.field}`);
           return (
-            <Tap
+            <CopyRow
               key={row.field}
-              scale={0.99}
-              accessibilityLabel={`${label}: ${row.value}`}
-              accessibilityHint={t("copyLabel", { what: label })}
+              label={label}
+              shown={row.value}
+              hint={t("copyLabel", { what: label })}
               onPress={() => onCopy(row.value, t("copied", { what: label }))}
-              style={{
-                flexDirection: "row",
-                alignItems: "center",
-                gap: 12,
-                padding: 12,
-                borderRadius: 14,
-                backgroundColor: c.surface2,
-              }}
-            >
-              <View style={{ flex: 1, gap: 2 }}>
-                <Txt variant="caption" color="text2">
-                  {label}
-                </Txt>
-                <Txt selectable style={[MONO, { fontSize: 13, lineHeight: 18 }]}>
-                  {row.value}
-                </Txt>
-              </View>
-              <Icon name="copy" size={18} color={c.text2} />
-            </Tap>
+            />
           );
         })}
       </View>

@@ -10,7 +10,7 @@ import { Button, errorMessage, goBackOr, Icon, Loading, Tap, Txt, useLayout, use
 import { shareText } from "@/features/device";
 
 import { qrDetails } from "./activation";
-import { MONO } from "./ManualEntry";
+import { MONO } from "./mono";
 import { QrCode } from "./QrCode";
 import { deviceOs, noteInstallMethod, track } from "./tracking";
 import { firstParam, useCopy } from "./useCopy";
