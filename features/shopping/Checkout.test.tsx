@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react-native";
 
 import { BUILTIN_CONFIG } from "@/api";
 import { Answer, setAuthStatus, type Sent } from "@/api/harness";
@@ -7,12 +7,21 @@ import type { Destination } from "@/contracts";
 import { ID, esimSummary, order, profile } from "@/contracts/records.fixture";
 import { resetDevice } from "@/features/device/testing";
 
+import { track, trackCart, trackFunnel } from "@/analytics";
+
 import { Checkout } from "./Checkout";
 import { provider, resetProvider } from "./paymentTesting";
 import { navigationCalls, routeParams } from "./testRouter";
-import { mount, network, resetCache } from "./testing";
+import { ScreenProviders, mount, network, resetCache } from "./testing";
+import { useCheckout } from "./useCheckout";
 
 jest.mock("expo-router", () => jest.requireActual("./testRouter").expoRouterMock);
+jest.mock("@/analytics", () => ({
+  ...jest.requireActual("@/analytics"),
+  track: jest.fn(),
+  trackFunnel: jest.fn(),
+  trackCart: jest.fn(),
+}));
 jest.mock("./paymentPort", () => jest.requireActual("./paymentTesting").mockPaymentPortModule());
 jest.mock("@/features/device", () =>
   jest.requireActual("@/features/device/testing").mockDeviceModule(),
@@ -124,6 +133,9 @@ const keysOf = (sent: Sent[], path: string) =>
     .map((s) => s.headers["Idempotency-Key"] ?? s.headers["idempotency-key"]);
 
 beforeEach(() => {
+  jest.mocked(track).mockClear();
+  jest.mocked(trackFunnel).mockClear();
+  jest.mocked(trackCart).mockClear();
   resetCache();
   resetProvider();
   resetDevice();
@@ -198,6 +210,26 @@ test("a declined card, then a retry: the same key, so one order, not two", async
   expect(keys).toHaveLength(2);
   expect(keys[0]).toBe(keys[1]);
   expect(byKey.size).toBe(1);
+
+  // The decline is reported once to each channel, the attempts as pay taps.
+  const steps = jest.mocked(trackFunnel).mock.calls.map(([step]) => step);
+  expect(steps.filter((s) => s === "pay_tap")).toHaveLength(2);
+  expect(jest.mocked(trackFunnel)).toHaveBeenCalledWith("payment_error", {
+    destinationId: "c:es",
+    planId: plan.id,
+    meta: { code: "card_declined", method: "card" },
+  });
+  expect(jest.mocked(track)).toHaveBeenCalledWith(
+    "payment_failed",
+    expect.objectContaining({
+      error_code: "card_declined",
+      payment_type: "card",
+      order_kind: "new",
+    }),
+  );
+  const carts = jest.mocked(trackCart).mock.calls.map(([event]) => event);
+  expect(carts.filter((e) => e === "begin_checkout")).toHaveLength(1);
+  expect(carts.filter((e) => e === "add_payment_info")).toHaveLength(2);
 });
 
 test("a cancelled sheet cancels the order; the next attempt makes a new one", async () => {
@@ -406,9 +438,20 @@ test("no wallet and a default saved card: the saved card is chosen and confirmed
 
 test("two quick presses start one attempt", async () => {
   const { net } = checkoutServer();
-  await readyToPayByCard();
-  const button = payButton();
-  await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+  const { result } = await renderHook(
+    () => useCheckout({ destinationId: "c:es", planId: plan.id }),
+    { wrapper: ScreenProviders },
+  );
+  await waitFor(() => expect(result.current.usable).not.toBeNull());
+  await act(async () => {
+    result.current.choose({ kind: "card" });
+    result.current.setWaiver(true);
+  });
+  // Both presses land before the busy state has drawn.
+  await act(async () => {
+    const pay = result.current.pay;
+    await Promise.all([pay(), pay()]);
+  });
   await waitFor(() => expect(navigationCalls.push).toHaveBeenCalled(), { timeout: 8000 });
   expect(net.count("POST /checkout")).toBe(1);
 });

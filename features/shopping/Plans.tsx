@@ -8,6 +8,7 @@ import { Animated, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useApi, useAuth, useCatalog, useDestination, useEsim, useMoney, usePrefs } from "@/api";
+import { planGaItem, selectItemPayload, track, trackFunnel, viewItemPayload } from "@/analytics";
 import { gbValue } from "@/catalog";
 import type { Destination, DestinationSummary, Plan, TopupOptions } from "@/contracts";
 import { useDestinationName, useT } from "@/i18n";
@@ -33,7 +34,6 @@ import {
   useTheme,
 } from "@/ui";
 
-import { planGaItem, selectItemPayload, track, trackFunnel, viewItemPayload } from "./analytics";
 import { DestinationPhoto } from "./DestinationPhoto";
 import { openDestination } from "./navigation";
 import {

@@ -20,8 +20,8 @@ jest.mock("@/api/env", () => {
 });
 
 const mockTracker = { update: jest.fn(), flush: jest.fn(), cancel: jest.fn() };
-jest.mock("./analytics", () => ({
-  ...jest.requireActual("./analytics"),
+jest.mock("@/analytics", () => ({
+  ...jest.requireActual("@/analytics"),
   searchTracker: () => mockTracker,
 }));
 

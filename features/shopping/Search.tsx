@@ -12,6 +12,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { searchTracker } from "@/analytics";
 import { useCatalog, useMoney, usePrefs } from "@/api";
 import type { DestinationSummary } from "@/contracts";
 import { useDestinationName, useT } from "@/i18n";
@@ -27,7 +28,6 @@ import {
   useTheme,
 } from "@/ui";
 
-import { searchTracker } from "./analytics";
 import { param } from "./plans";
 import { quickChips, resultCount, searchSections, type SectionKey } from "./search";
 

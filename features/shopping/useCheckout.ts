@@ -6,6 +6,22 @@ import { router } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import {
+  codeTypeOf,
+  errorCode,
+  errorCodeMeta,
+  paymentFailedPayload,
+  paymentTypeOf,
+  planGaItem,
+  priceChangedPayload,
+  promoAppliedPayload,
+  promoRejectedPayload,
+  track,
+  trackCart,
+  trackFunnel,
+  trackPurchase,
+  type CartInput,
+} from "@/analytics";
+import {
   TERMS_VERSION_FALLBACK,
   isApiError,
   priceChangedQuote,
@@ -31,23 +47,10 @@ import {
   type SavedPaymentMethod,
 } from "@/contracts";
 import { deviceFacts } from "@/features/device";
+import { enablePushAfterPurchase } from "@/features/engagement";
 import { useDestinationName, useT } from "@/i18n";
 import { errorMessage, useToast } from "@/ui";
 
-import {
-  codeTypeOf,
-  errorCode,
-  errorCodeMeta,
-  gaDestinationId,
-  paymentTypeOf,
-  planGaItem,
-  priceChangedPayload,
-  track,
-  trackCart,
-  trackFunnel,
-  trackPurchase,
-  type Cart,
-} from "./analytics";
 import { failureCode, isPaidOrder, orderBody, sameChoice, termsVersion } from "./checkout";
 import { requireSignIn } from "./navigation";
 import {
@@ -58,7 +61,6 @@ import {
   type PaymentMethodChoice,
 } from "./payment";
 import { param } from "./plans";
-import { enablePushAfterPurchase } from "./push";
 
 export type CheckoutPhase = "idle" | "paying" | "confirming";
 
@@ -181,7 +183,7 @@ export function useCheckout(params: {
     });
   }, [walletSupport]);
 
-  const cart: Cart | null =
+  const cart: CartInput | null =
     plan && destinationId
       ? {
           item: planGaItem(
@@ -251,21 +253,24 @@ export function useCheckout(params: {
       })) as PromoValidation;
       if (answer.valid) {
         setPromo(answer);
-        track("promo_code_applied", {
-          code_type: codeTypeOf(answer.kind),
-          currency,
-          discount: answer.discountCents / 100,
-        });
+        track(
+          "promo_code_applied",
+          promoAppliedPayload({
+            kind: answer.kind,
+            currency,
+            discount: answer.discountCents / 100,
+          }),
+        );
       } else {
         setPromo(null);
-        track("promo_code_rejected", {
-          code_type: codeTypeOf(answer.kind),
-          error_code: errorCode(answer.reason ?? "promo_invalid"),
-        });
+        track("promo_code_rejected", promoRejectedPayload(answer.kind, answer.reason));
         toast(t("checkout.promoInvalid"));
       }
     } catch {
-      track("promo_code_rejected", { code_type: "unknown", error_code: "promo_invalid" });
+      track("promo_code_rejected", {
+        code_type: codeTypeOf(null),
+        error_code: errorCode("promo_invalid"),
+      });
       toast(t("checkout.promoInvalid"));
     } finally {
       setValidating(false);
@@ -413,15 +418,17 @@ export function useCheckout(params: {
           planId: plan?.id,
           meta: { code: errorCodeMeta(code), method: paymentType },
         });
-        const params: Record<string, unknown> = {
-          payment_type: paymentType,
-          error_code: errorCode(code),
-          order_kind: kind,
-          currency: shownCurrency,
-          value: total / 100,
-        };
-        if (destinationId) params.destination_id = gaDestinationId(destinationId);
-        track("payment_failed", params);
+        track(
+          "payment_failed",
+          paymentFailedPayload({
+            paymentType,
+            errorCode: code,
+            orderKind: kind,
+            destinationId,
+            currency: shownCurrency,
+            value: total / 100,
+          }),
+        );
       }
     }
   };
