@@ -11,4 +11,5 @@ export { PaymentMethodsScreen } from "./PaymentMethodsScreen";
 export { Personal } from "./PersonalScreen";
 export { AccountLanguageOffer, type OfferLanguage } from "./languageOffer";
 export { Terms } from "./TermsScreen";
-export { Appearance, NotificationSettings, Privacy } from "./placeholders";
+export { Privacy } from "./PrivacyScreen";
+export { Appearance, NotificationSettings } from "./placeholders";

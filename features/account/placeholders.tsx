@@ -12,8 +12,3 @@ export function NotificationSettings() {
   const { t } = useT();
   return <PlaceholderScreen title={t("notifSettings.title")} />;
 }
-
-export function Privacy() {
-  const { t } = useT();
-  return <PlaceholderScreen title={t("privacy.title")} />;
-}
