@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { queryClient } from "@/api";
 
 import { device, resetDevice } from "@/features/device/testing";
 
@@ -91,4 +93,26 @@ test("opened with nothing below, Done lands on the eSIM's install screen", async
   await renderScreen(<QrSheet />);
   await fireEvent.press(screen.getByRole("button", { name: "Done" }));
   expect(router.replace).toHaveBeenCalledWith({ pathname: "/esims/[id]", params: { id: ID } });
+});
+
+test("each opening fetches and reports; a refetch within one opening does not report again", async () => {
+  const track = tracking.track as jest.Mock;
+  track.mockClear();
+  // Every answer is a new record, so a refetch really hands the sheet new data.
+  let n = 0;
+  const net = network({ [INSTALL]: () => install({ confirmationCode: `C${++n}` }) });
+  const shown = () => track.mock.calls.filter(([name]) => name === "qr_shown").length;
+  const fetches = () => net.sent.filter((s) => s.path.endsWith("/install")).length;
+
+  const first = await renderScreen(<QrSheet />);
+  await screen.findByRole("image", { name: "QR code for installing your eSIM" });
+  await act(() => queryClient.refetchQueries());
+  await waitFor(() => expect(fetches()).toBe(2));
+  expect(shown()).toBe(1);
+  await first.unmount();
+
+  await renderScreen(<QrSheet />);
+  await screen.findByRole("image", { name: "QR code for installing your eSIM" });
+  await waitFor(() => expect(fetches()).toBe(3));
+  expect(shown()).toBe(2);
 });
