@@ -43,11 +43,22 @@ export function takeOverCacheConnectivity(): void {
 /** Keys of every entry that belongs to the signed-in customer. */
 export const ACCOUNT_KEYS: readonly (readonly string[])[] = Object.freeze([qk.me, ["checkout"]]);
 
+let era = 0;
+
+/**
+ * Counts the times the account's data was dropped. A write that began in an
+ * earlier era carries the former account's answer and is left out.
+ */
+export function accountEra(): number {
+  return era;
+}
+
 /**
  * Drops every cached entry of the signed-in customer, so that nothing of one
  * account is shown to the next. A removed entry's fetch in flight is
  * cancelled with it, so a late answer has nowhere to land.
  */
 export function dropAccountData(cache: QueryClient = queryClient): void {
+  era += 1;
   for (const queryKey of ACCOUNT_KEYS) cache.removeQueries({ queryKey });
 }

@@ -24,6 +24,7 @@ import {
   useUploadAvatar,
 } from "./mutations";
 import { usePrefs } from "./prefs";
+import { dropAccountData } from "./cache";
 import { queryClient } from "./provider";
 import { useEsims, useMe, useReferrals } from "./queries";
 import { qk } from "./queryKeys";
@@ -406,6 +407,61 @@ describe("optimistic avatar", () => {
       profile: profile("custom", "file:///p.jpg"),
     });
     await act(async () => finish(profile("custom", "https://cdn/me.jpg")));
+  });
+});
+
+describe("an answer that lands after the account has gone", () => {
+  // The server applied the change for the former account; its answer must
+  // not fill the cache that the next account starts from.
+  const next = { profile: { id: "u2", avatar: "a20", avatarUrl: "a20" }, creditBalanceMb: 0 };
+
+  test.each([
+    [
+      "server preferences",
+      () => useUpdatePrefs(),
+      "PATCH /me/prefs",
+      { currency: "USD" },
+      { currency: "USD", lang: "en" },
+    ],
+    [
+      "the default payment method",
+      () => useSetDefaultMethod(),
+      `POST /me/payment-methods/${ID}/default`,
+      ID,
+      [{ id: ID, isDefault: true }],
+    ],
+    ["a preset avatar", () => useUpdateAvatar(), "PATCH /me", "a7", profile("a7")],
+  ])(
+    "%s is not written once the account's data is dropped",
+    async (_n, hook, route, arg, answer) => {
+      let finish: (value: unknown) => void = () => {};
+      network({ [route]: () => new Promise((resolve) => (finish = resolve)) });
+      queryClient.setQueryData(qk.me, me("a1"));
+      const { result } = await renderApiHook(
+        hook as () => { mutate(a: unknown): void; isSuccess: boolean },
+      );
+      await act(async () => result.current.mutate(arg));
+      await act(async () => dropAccountData());
+      // The next account is already on screen.
+      queryClient.setQueryData(qk.me, next);
+      await act(async () => finish(answer));
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(queryClient.getQueryData(qk.me)).toEqual(next);
+      expect(queryClient.getQueryData(qk.prefs)).toBeUndefined();
+      expect(queryClient.getQueryData(qk.methods)).toBeUndefined();
+    },
+  );
+
+  test("a failed avatar change does not bring the former customer back", async () => {
+    let fail: (value: unknown) => void = () => {};
+    network({ "PATCH /me": () => new Promise((resolve) => (fail = resolve)) });
+    queryClient.setQueryData(qk.me, me("a1"));
+    const { result } = await renderApiHook(() => useUpdateAvatar());
+    await act(async () => result.current.mutate("a7" as never));
+    await act(async () => dropAccountData());
+    await act(async () => fail(failure(422, "validation_failed")));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(queryClient.getQueryData(qk.me)).toBeUndefined();
   });
 });
 

@@ -18,10 +18,16 @@ import type {
 } from "@/contracts";
 
 import { ApiError } from "./apiError";
+import { accountEra } from "./cache";
 import { usePrefs } from "./prefs";
 import { useApi } from "./provider";
 import { useServerPrefs } from "./queries";
 import { qk } from "./queryKeys";
+
+// A mutation's answer belongs to the account that sent it: when that
+// account's data has been dropped meanwhile (a sign-out), it is not written.
+const startEra = () => ({ era: accountEra() });
+const sameAccount = (context?: { era: number }) => context?.era === accountEra();
 
 /** Marks entries stale and refetches the ones on screen; resolves when those are done. */
 function useInvalidate() {
@@ -64,7 +70,9 @@ export function useAutoRenew() {
   return useMutation({
     mutationFn: ({ id, ...settings }: { id: string } & AutoRenewRequest) =>
       api.me.esims.autoRenew({ params: { id }, body: settings }),
-    onSuccess: (esim) => {
+    onMutate: startEra,
+    onSuccess: (esim, _settings, context) => {
+      if (!sameAccount(context)) return;
       // The list shows the new state at once, without refetching it.
       cache.setQueryData<EsimSummary[]>(qk.esims, (list) =>
         list?.map((item) => (item.id === esim.id ? esim : item)),
@@ -177,17 +185,18 @@ function useAvatarMutation<A>(
           profile: { ...snapshot.profile, ...shown(arg) },
         });
       }
-      return { snapshot };
+      return { snapshot, ...startEra() };
     },
     onError: (_error, arg: A, context) => {
-      if (!context?.snapshot) return;
+      if (!context?.snapshot || !sameAccount(context)) return;
       // A later choice made while this one was in flight is newer than the failure.
       const cached = cache.getQueryData<Me>(qk.me)?.profile;
       const mine = shown(arg);
       if (cached && (cached.avatar !== mine.avatar || cached.avatarUrl !== mine.avatarUrl)) return;
       cache.setQueryData<Me>(qk.me, context.snapshot);
     },
-    onSuccess: (profile) => {
+    onSuccess: (profile, _arg, context) => {
+      if (!sameAccount(context)) return;
       cache.setQueryData<Me>(qk.me, (me) => (me ? { ...me, profile } : me));
     },
   });
@@ -216,7 +225,9 @@ export function useUpdatePrefs() {
   const cache = useQueryClient();
   return useMutation({
     mutationFn: (changes: UpdatePrefsRequest) => api.me.prefs.update({ body: changes }),
-    onSuccess: (prefs) => {
+    onMutate: startEra,
+    onSuccess: (prefs, _changes, context) => {
+      if (!sameAccount(context)) return;
       cache.setQueryData<Prefs>(qk.prefs, prefs);
     },
   });
@@ -227,7 +238,9 @@ export function useSetDefaultMethod() {
   const cache = useQueryClient();
   return useMutation({
     mutationFn: (id: string) => api.me.paymentMethods.setDefault({ params: { id } }),
-    onSuccess: (methods) => {
+    onMutate: startEra,
+    onSuccess: (methods, _id, context) => {
+      if (!sameAccount(context)) return;
       cache.setQueryData<SavedPaymentMethod[]>(qk.methods, methods);
     },
   });
