@@ -248,11 +248,16 @@ export async function startE2E(options: StartOptions = {}): Promise<E2E> {
       if (javaScriptEnabled === false) unaudited.add(context);
       await guard(context, allow, outside);
       if (!firstRun) {
+        // No destructuring here: the function is sent to the page as
+        // written after compiling, and compiled destructuring calls helpers
+        // the page does not have.
         await context.addInitScript(
-          ([key, value]) => {
-            if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+          (entry: { key: string; value: string }) => {
+            if (localStorage.getItem(entry.key) === null) {
+              localStorage.setItem(entry.key, entry.value);
+            }
           },
-          [ONBOARDING_KEY, RETURNING] as const,
+          { key: ONBOARDING_KEY, value: RETURNING },
         );
       }
       const page = await context.newPage();
