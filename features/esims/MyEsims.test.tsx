@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { onlineManager } from "@tanstack/react-query";
 import { StyleSheet } from "react-native";
 
 import { THEMES } from "@/ui";
@@ -117,6 +118,22 @@ describe("MyEsims", () => {
     await renderScreen(<MyEsims />);
     await fireEvent.press(await screen.findByRole("button", { name: "Find a plan" }));
     expect(router.push).toHaveBeenCalledWith({ pathname: "/search", params: { all: "1" } });
+  });
+
+  test("offline before the list ever arrived: the offline card, not the empty one", async () => {
+    serve([esim()]);
+    onlineManager.setOnline(false);
+    try {
+      await renderScreen(<MyEsims />);
+      expect(await screen.findByRole("header", { name: "You're offline" })).toBeTruthy();
+      expect(screen.queryByText("No eSIMs yet")).toBeNull();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    // Back online, the list comes in.
+    expect(
+      await screen.findByRole("button", { name: /^Show QR code and install details/ }),
+    ).toBeTruthy();
   });
 
   test("a failed list shows the error with a retry; the gift banner stays", async () => {

@@ -11,6 +11,7 @@ import {
   ErrorState,
   Icon,
   IconTile,
+  OfflineState,
   Screen,
   ScreenTitle,
   SectionLabel,
@@ -130,6 +131,9 @@ export function MyEsims() {
         <Skeleton height={250} opacity={0.6} />
       </>
     );
+  } else if (esims.isPending && esims.fetchStatus === "paused") {
+    // Offline before the list ever arrived: not knowing is not "no eSIMs".
+    body = <OfflineState />;
   } else if (esims.isError) {
     body = <ErrorState error={esims.error} onRetry={() => void esims.refetch()} />;
   } else if (list.length === 0) {
