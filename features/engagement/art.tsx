@@ -266,6 +266,9 @@ export function Dots({ count, index }: { count: number; index: number }) {
       accessibilityRole="progressbar"
       accessibilityLabel={t("onboarding.progress", { current: index + 1, total: count })}
       accessibilityValue={{ min: 1, max: count, now: index + 1 }}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={index + 1}
       style={{ flexDirection: "row", gap: 6, alignItems: "center" }}
     >
       {Array.from({ length: count }, (_, i) => (
