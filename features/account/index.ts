@@ -12,4 +12,5 @@ export { Personal } from "./PersonalScreen";
 export { AccountLanguageOffer, type OfferLanguage } from "./languageOffer";
 export { Terms } from "./TermsScreen";
 export { Privacy } from "./PrivacyScreen";
-export { Appearance, NotificationSettings } from "./placeholders";
+export { Appearance } from "./AppearanceScreen";
+export { NotificationSettings } from "./NotificationSettingsScreen";
