@@ -155,6 +155,20 @@ describe("ReviewForm", () => {
   });
 });
 
+test("a second press before the save settles sends nothing more", async () => {
+  let settle: (review: ReturnType<typeof ownReview>) => void = () => {};
+  const save = jest.fn(() => new Promise<ReturnType<typeof ownReview>>((r) => (settle = r)));
+  await renderScreen(
+    <ReviewForm state={reviewState()} initialRating={4} save={save} saving={false} />,
+  );
+  const button = screen.getByRole("button", { name: "Post review" });
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  expect(save).toHaveBeenCalledTimes(1);
+  settle(ownReview({ rating: 4 }));
+  expect(await screen.findByRole("header", { name: "Thanks for your review!" })).toBeTruthy();
+});
+
 describe("RateCard", () => {
   const card = <RateCard esimId={ID} destinationId="c:es" destinationName="Spain" />;
 

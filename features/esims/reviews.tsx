@@ -1,7 +1,7 @@
 // Review views: stars, the review form with its thank-you card, the blocked
 // card, the rate card on eSIM cards and the signed-in review flow.
 import { router } from "expo-router";
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { TextInput, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
@@ -119,6 +119,8 @@ export function ReviewForm({ state, initialRating, save, saving, after }: Review
   const [form, setForm] = useState<ReviewFormState>(() => initialForm(state, initialRating));
   const [saved, setSaved] = useState<OwnReview | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // Holds a second press off before the parent's pending state arrives.
+  const sending = useRef(false);
   const destination = destName(state.destinationId, reviewDestinationEnglish(state.destinationId));
   const edit = (patch: Partial<ReviewFormState>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -140,12 +142,15 @@ export function ReviewForm({ state, initialRating, save, saving, after }: Review
   }
 
   const submit = async () => {
-    if (!canSubmit(form) || saving) return;
+    if (!canSubmit(form) || saving || sending.current) return;
+    sending.current = true;
     setError(null);
     try {
       setSaved(await save(reviewBody(form)));
     } catch (failure) {
       setError(errorMessage(failure, t));
+    } finally {
+      sending.current = false;
     }
   };
 
