@@ -6,7 +6,7 @@ import {
   taskLinkHref,
   teamTaskNewHref,
 } from "./taskLinks";
-import type { Task } from "./tasks";
+import { CreateTaskRequest, TaskLinkInput, type Task } from "./tasks";
 
 const UUID = "3F2504E0-4F89-41D3-9A0C-0305E82C3301";
 const bases = { team: "https://team.example", admin: "https://admin.example" };
@@ -69,6 +69,31 @@ describe("parseLinkTarget", () => {
       const parsed = parseLinkTarget("url", text)!;
       expect(taskLinkHref("url", parsed.value, bases)).toMatch(/^https?:\/\//);
     }
+  });
+});
+
+describe("TaskLinkInput", () => {
+  // The answer's href of a web link is its target unchanged, so a body must
+  // not carry a target that would run script when staff open it.
+  test.each([
+    "javascript:alert(1)",
+    "java\tscript:alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "//evil.example/path",
+  ])("a web link to %j is refused, in a link body and in a new task", (target) => {
+    expect(TaskLinkInput.safeParse({ kind: "url", target }).success).toBe(false);
+    const task = { title: "Check", links: [{ kind: "url", target }] };
+    expect(CreateTaskRequest.safeParse(task).success).toBe(false);
+  });
+
+  test("web links over http or https pass as typed; other kinds keep their free text", () => {
+    expect(TaskLinkInput.parse({ kind: "url", target: " https://a.io/x " })).toEqual({
+      kind: "url",
+      target: "https://a.io/x",
+    });
+    expect(TaskLinkInput.safeParse({ kind: "url", target: "http://b.io" }).success).toBe(true);
+    // The server looks other targets up; their form is not refused here.
+    expect(TaskLinkInput.safeParse({ kind: "ticket", target: "javascript:x" }).success).toBe(true);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   type TaskListQuery,
   TASK_LINK_KINDS,
 } from "./tasks";
+import { webAddress } from "./webAddress";
 
 // Task links to service objects and web addresses, the new-task form's
 // prefilled address, and the list filter.
@@ -29,14 +30,8 @@ export function parseLinkTarget(kind: string, text: string): ParsedLinkTarget | 
   const target = text.trim();
   if (target === "" || target.length > 500) return null;
   if (kind === "url") {
-    let url: URL;
-    try {
-      url = new URL(target);
-    } catch {
-      return null;
-    }
-    if (url.protocol !== "https:" && url.protocol !== "http:") return null;
-    return { by: "url", value: url.href };
+    const address = webAddress(target);
+    return address === null ? null : { by: "url", value: address };
   }
   if (!(TASK_LINK_KINDS as readonly string[]).includes(kind)) return null;
   if (UUID_ANY_CASE_RE.test(target)) return { by: "id", value: target.toLowerCase() };

@@ -13,6 +13,7 @@ import {
   wholeNumber,
 } from "../presence";
 import { DateOnly, QueryBool, QueryInt, Timestamp, Uuid } from "../scalars";
+import { webAddress } from "./webAddress";
 
 // The tasks app: boards limited to a role or open to all, four status
 // columns ordered by fractional positions, labels, due dates and reminders.
@@ -288,6 +289,9 @@ export type UpdateTaskBoardRequest = z.infer<typeof UpdateTaskBoardRequest>;
 export const TaskLinkInput = contractObject({
   kind: TaskLinkKind,
   target: trimmedText({ min: 1, max: 500 }),
+}).refine((link) => link.kind !== "url" || webAddress(link.target) !== null, {
+  message: "Use an http or https address",
+  path: ["target"],
 });
 export type TaskLinkInput = z.infer<typeof TaskLinkInput>;
 
