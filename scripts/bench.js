@@ -28,7 +28,7 @@ function table(rows) {
 async function main() {
   const ms = (x) => `${x.toFixed(2)} ms`;
   const kb = (x) => `${(x / 1024).toFixed(0)} KB`;
-  const catalog = await measureCatalog(9);
+  const catalog = await measureCatalog(15);
   const search = measureSearch(5);
   const web = await measureWeb({ rounds: 7, fresh: process.env.BENCH_REUSE !== "1" });
   const rows = [
