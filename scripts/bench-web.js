@@ -58,7 +58,7 @@ function exportEmpty() {
 function exportApp() {
   const { exportWeb } = require("./export-web.js");
   // The build a new user meets: the in-process mock answers the API.
-  exportWeb(APP_DIST, { ...process.env, EXPO_PUBLIC_MOCK: "1" });
+  exportWeb(APP_DIST, { ...process.env, EXPO_PUBLIC_MOCK: "1", NODE_ENV: "production" });
 }
 
 /** The entry script named by the export's page, and its gzipped size. */
