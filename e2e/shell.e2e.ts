@@ -36,7 +36,8 @@ test("starts on Home with three tabs, and the tabs switch screens", async () => 
   expect(new URL(page.url()).pathname).toBe("/esims");
 
   await page.getByRole("tab", { name: TABS[2] }).click();
-  await heading(page, "Profile").waitFor();
+  await page.getByText("Preferences", { exact: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe("/profile");
   expect(errors).toEqual([]);
 });
 
@@ -93,8 +94,11 @@ test("going offline shows the banner after the hold; coming back says so", async
 test("signing out, then in again with an e-mail code", async () => {
   const { page, errors } = await open("/profile");
   await page.getByRole("button", { name: "Sign out" }).click({ timeout: 30000 });
+  // The app asks first; signing out then lands on Home.
+  const confirm = page.getByRole("alertdialog", { name: "Sign out of Kestova?" });
+  await confirm.getByRole("button", { name: "Sign out" }).click();
   await page.getByText("Signed out").waitFor();
-
+  await page.getByText("Welcome to Kestova").waitFor();
   await page.getByRole("button", { name: "Sign in or create account" }).click();
   await page.getByText("Land connected.").waitFor();
   const email = page.getByLabel("Email", { exact: true });
@@ -119,13 +123,7 @@ test("signing out, then in again with an e-mail code", async () => {
 });
 
 test("a phone in Egypt is offered Arabic; switching flips the layout", async () => {
-  const context = await e2e.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: "en-EG",
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
+  const { page, errors } = await e2e.newPage({ locale: "en-EG" });
   await page.goto(e2e.url);
 
   await page.getByText("Switch to العربية?").waitFor({ timeout: 30000 });
@@ -155,5 +153,5 @@ test("a phone in Egypt is offered Arabic; switching flips the layout", async () 
   expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
   expect(await page.getByText("Switch to العربية?").count()).toBe(0);
   expect(errors).toEqual([]);
-  await context.close();
+  await page.context().close();
 });
