@@ -4,7 +4,7 @@ import { useMemo } from "react";
 
 import { env, type ApiClient } from "@/api";
 import type { CheckoutSession, PaymentAction } from "@/contracts";
-import { MOCK_INTENT_PREFIX } from "@/mock";
+import { MOCK_INTENT_PREFIX } from "@/mock/settings";
 
 import { paymentPort, PROVIDER_PRESENT } from "./paymentPort";
 import type { PaymentPort, ProviderError } from "./paymentTypes";
