@@ -1,5 +1,6 @@
 import { z } from "zod";
 
+import { AccountRequestKind, AccountRequestStatus } from "../enums";
 import {
   boundedText,
   contractObject,
@@ -75,17 +76,12 @@ export const DeadlineKind = z.enum([
 ]);
 export type DeadlineKind = z.infer<typeof DeadlineKind>;
 
-export const GdprKind = z.enum(["export", "delete"]);
+// The staff queue works the customers' own account requests, so it shares
+// their kinds and states.
+export const GdprKind = AccountRequestKind;
 export type GdprKind = z.infer<typeof GdprKind>;
 
-export const GdprStatus = z.enum([
-  "pending",
-  "confirmed",
-  "processing",
-  "completed",
-  "canceled",
-  "failed",
-]);
+export const GdprStatus = AccountRequestStatus;
 export type GdprStatus = z.infer<typeof GdprStatus>;
 
 export const CONTRACT_FILE_MAX_BYTES = 20_971_520;
