@@ -68,6 +68,8 @@ describe("AdminUserPushRequest", () => {
     ["a percent-encoded target", { target: "/search?q=caf%C3%A9&x=1" }, true],
     ["a web address", { target: "https://example.com/esims" }, false],
     ["a path with a space", { target: "/esims/1 2" }, false],
+    // Read as another site's address by a link or a web client.
+    ["a protocol-relative target", { target: "//evil.example/esims" }, false],
     ["a target of 201", { target: `/${"a".repeat(200)}` }, false],
     ["a null target", { target: null }, true],
     ["one device", { deviceId: ID.other }, true],

@@ -4,6 +4,7 @@ import { Profile, SavedPaymentMethod } from "../account";
 import { AccountStatus, EsimStatus } from "../enums";
 import { Esim, EsimSummary } from "../esims";
 import { OrderSummary } from "../orders";
+import { isSafePath } from "../paths";
 import {
   boundedText,
   contractObject,
@@ -143,8 +144,11 @@ export const PUSH_TARGET_RE = /^\/[A-Za-z0-9/_\-?=&.%]*$/;
 export const AdminUserPushRequest = contractObject({
   title: trimmedText({ min: 1, max: 80 }),
   body: trimmedText({ min: 1, max: 240 }),
+  // Also a same-site path: "//host" would open another site.
   target: nullishField(
-    boundedText({ max: 200 }).regex(PUSH_TARGET_RE, { message: "Expected an in-app path" }),
+    boundedText({ max: 200 })
+      .regex(PUSH_TARGET_RE, { message: "Expected an in-app path" })
+      .refine(isSafePath, { message: "Expected an in-app path" }),
   ),
   // Absent sends to every active device.
   deviceId: optionalField(Uuid),
