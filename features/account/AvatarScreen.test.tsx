@@ -74,18 +74,18 @@ describe("photo pipeline", () => {
 });
 
 describe("screen", () => {
-  const preset = (n: number) => screen.getByRole("button", { name: `Avatar ${n}` });
+  const preset = (n: number) => screen.getByRole("radio", { name: `Avatar ${n}` });
   const selected = () =>
     screen
-      .getAllByRole("button")
-      .filter((b) => b.props.accessibilityState?.selected)
-      .map((b) => b.props.accessibilityLabel ?? "upload");
+      .getAllByRole("radio")
+      .filter((b) => b.props.accessibilityState?.checked)
+      .map((b) => b.props.accessibilityLabel);
 
   test("shows twenty presets with the current one selected and the upload control", async () => {
     network({ "GET /me": meRecord() });
     await mount(<Avatar />);
     await waitFor(() => expect(selected()).toEqual(["Avatar 3"]));
-    expect(screen.getAllByRole("button", { name: /^Avatar \d+$/ })).toHaveLength(20);
+    expect(screen.getAllByRole("radio", { name: /^Avatar \d+$/ })).toHaveLength(20);
     expect(screen.getByText("Upload photo")).toBeTruthy();
   });
 
@@ -133,7 +133,7 @@ describe("screen", () => {
     await settle();
     expect(screen.getByText("Uploading…")).toBeTruthy();
     const control = screen.getByRole("button", { name: /Uploading/ });
-    expect(control.props.accessibilityState).toMatchObject({ busy: true, selected: true });
+    expect(control.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     expect(net.sent.find((s) => s.method === "PUT")?.body).toEqual({
       contentType: "image/jpeg",
       data: "AAAA",

@@ -90,9 +90,10 @@ export function Avatar() {
           {AVATAR_IDS.map((id, i) => (
             <Tap
               key={id}
-              accessibilityRole="button"
+              // One choice of a set: announced as a radio with its checked state.
+              accessibilityRole="radio"
               accessibilityLabel={t("avatar.option", { n: i + 1 })}
-              accessibilityState={{ selected: id === current }}
+              accessibilityState={{ checked: id === current, selected: id === current }}
               onPress={() => onPreset(id)}
             >
               <Ring selected={id === current}>
