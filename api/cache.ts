@@ -19,7 +19,9 @@ export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { staleTime: 30000, gcTime: 86400000, retry: retryRule },
-      mutations: { retry: false },
+      // A user's action is tried at once and fails visibly while offline;
+      // a paused one would spin and then be sent later, unasked.
+      mutations: { retry: false, networkMode: "always" },
     },
   });
 }

@@ -67,6 +67,21 @@ describe("cache defaults", () => {
     expect(queryClient.getDefaultOptions().queries?.retry).toBe(retryRule);
   });
 
+  test("while offline a user's action fails at once instead of waiting to be sent later", async () => {
+    const client = createQueryClient();
+    const offline = new ApiError({ status: 0, code: "network_error", message: "" });
+    const send = jest.fn(() => Promise.reject(offline));
+    setCacheOnline(false);
+    try {
+      const mutation = client.getMutationCache().build(client, { mutationFn: send });
+      await expect(mutation.execute(undefined)).rejects.toBe(offline);
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(mutation.state.isPaused).toBe(false);
+    } finally {
+      setCacheOnline(true);
+    }
+  });
+
   test.each([
     [new ApiError({ status: 404, code: "not_found", message: "" }), [false]],
     [new ApiError({ status: 401, code: "unauthorized", message: "" }), [false]],
