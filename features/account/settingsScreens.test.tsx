@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { device, resetDevice } from "@/features/device/testing";
 
+import { Appearance } from "./AppearanceScreen";
 import { esimLikely } from "./compat";
 import { Compat } from "./CompatScreen";
 import { Currency } from "./CurrencyScreen";
 import { Language } from "./LanguageScreen";
 import { Terms } from "./TermsScreen";
-import { auth, mount, network, resetHarness, settle } from "./testing";
+import { auth, mount, network, resetHarness, router, settle } from "./testing";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock("@/api/auth/AuthProvider", () => require("@/features/account/testFakes").authModule());
@@ -196,4 +197,11 @@ describe("legal terms", () => {
     await settle();
     expect(screen.getByRole("button", { name: "Privacy policy" })).toBeTruthy();
   });
+});
+
+test("the appearance route replaces itself with the Profile tab", async () => {
+  await mount(<Appearance />).catch(() => undefined);
+  await settle();
+  expect(router.replace).toHaveBeenCalledWith("/profile");
+  expect(router.push).not.toHaveBeenCalled();
 });
