@@ -455,3 +455,150 @@ test("two quick presses start one attempt", async () => {
   await waitFor(() => expect(navigationCalls.push).toHaveBeenCalled(), { timeout: 8000 });
   expect(net.count("POST /checkout")).toBe(1);
 });
+
+describe("the idempotency key across attempts", () => {
+  type Model = ReturnType<typeof useCheckout>;
+  // Every create call fails on the server, so each attempt leaves its key held.
+  const failingServer = () =>
+    checkoutServer({
+      "POST /checkout": new Answer(422, {
+        error: { code: "validation_failed", message: "Nope" },
+      }),
+      "POST /promo/validate": {
+        valid: true,
+        code: "WELCOME10",
+        reason: null,
+        kind: "percent",
+        discountCents: 100,
+        dataMb: 0,
+        totalCents: plan.prices.EUR - 100,
+        label: "Welcome",
+      },
+    });
+
+  async function afterAFailedAttempt(prepare?: (m: Model) => Promise<void> | void) {
+    const { net } = failingServer();
+    const { result } = await renderHook(
+      () => useCheckout({ destinationId: "c:es", planId: plan.id }),
+      { wrapper: ScreenProviders },
+    );
+    await waitFor(() => expect(result.current.usable).not.toBeNull());
+    await act(async () => {
+      result.current.choose({ kind: "card" });
+      result.current.setWaiver(true);
+    });
+    if (prepare) await act(async () => prepare(result.current));
+    await waitFor(() => expect(result.current.usable).not.toBeNull());
+    await act(() => result.current.pay());
+    const held = result.current.heldKey();
+    expect(held).toEqual(expect.any(String));
+    return { result, net, held };
+  }
+
+  test.each<[string, (m: Model) => void, boolean]>([
+    ["a tap on the row already chosen drops it", (m) => m.choose({ kind: "card" }), true],
+    ["a tap on another method drops it", (m) => m.choose({ kind: "google_pay" }), true],
+    ["turning auto-renew on drops it", (m) => m.setAutoRenew(true), true],
+    ["another renewal mode drops it", (m) => m.setMode("days"), true],
+    ["unticking the waiver keeps it", (m) => m.setWaiver(false), false],
+    ["typing a code that is not applied keeps it", (m) => m.editPromo("abc"), false],
+  ])("%s", async (_name, change, dropped) => {
+    const { result, held } = await afterAFailedAttempt();
+    await act(async () => change(result.current));
+    expect(result.current.heldKey()).toBe(dropped ? null : held);
+  });
+
+  test("editing an applied promo code drops the key and the discount", async () => {
+    const { result } = await afterAFailedAttempt(async (m) => {
+      m.setPromoOpen(true);
+      m.editPromo("welcome10");
+    });
+    expect(result.current.promo).toBeNull();
+    // Apply, fail again under the code, then edit the code.
+    await act(() => result.current.applyPromo());
+    await waitFor(() => expect(result.current.promo?.code).toBe("WELCOME10"));
+    await waitFor(() => expect(result.current.usable).not.toBeNull());
+    await act(() => result.current.pay());
+    expect(result.current.heldKey()).toEqual(expect.any(String));
+    await act(async () => result.current.editPromo("WELCOME1"));
+    expect(result.current.promo).toBeNull();
+    expect(result.current.heldKey()).toBeNull();
+  });
+
+  test("a server error keeps the key: the retry repeats it", async () => {
+    const { result, net, held } = await afterAFailedAttempt();
+    await act(() => result.current.pay());
+    expect(keysOf(net.sent, "/checkout")).toEqual([held, held]);
+    expect(jest.mocked(trackFunnel)).toHaveBeenCalledWith(
+      "payment_error",
+      expect.objectContaining({ meta: { code: "validation_failed", method: "card" } }),
+    );
+    expect(result.current.phase).toBe("idle");
+  });
+});
+
+describe("saved card with a 3-D Secure step", () => {
+  const orderId = "1b6e2f4a-1c3d-4e5f-8a9b-0c1d2e3f4a5b";
+  const savedServer = () =>
+    checkoutServer({
+      "GET /me/payment-methods": [
+        {
+          id: ID.other,
+          type: "card",
+          brand: "visa",
+          last4: "4242",
+          expMonth: 12,
+          expYear: 2030,
+          wallet: null,
+          isDefault: true,
+        },
+      ],
+      [`POST /checkout/${orderId}/confirm`]: session(orderId, {
+        ...stripeAction,
+        clientSecret: "pi_live_1_secret_3ds",
+      }),
+    });
+
+  async function payWithSavedCard() {
+    provider.script.walletSupported = false;
+    const server = savedServer();
+    await mount(<Checkout />);
+    const saved = await screen.findByRole("radio", { name: "Visa •••• 4242, Saved card" });
+    await waitFor(() => expect(saved).toBeChecked());
+    await fireEvent.press(waiver());
+    await waitFor(() => expect(payButton()).toBeEnabled());
+    await fireEvent.press(payButton());
+    return server;
+  }
+
+  test("closing the bank step cancels the order and the next attempt makes a new one", async () => {
+    provider.script.nextAction = "cancel";
+    const { net } = await payWithSavedCard();
+    await screen.findByText("Payment cancelled");
+    await waitFor(() => expect(net.count(`POST /checkout/${orderId}/cancel`)).toBe(1));
+    expect(jest.mocked(track).mock.calls.map(([e]) => e)).not.toContain("payment_failed");
+    provider.script.nextAction = "ok";
+    await waitFor(() => expect(payButton()).toBeEnabled());
+    await fireEvent.press(payButton());
+    await waitFor(() => expect(net.count("POST /checkout")).toBe(2));
+    const keys = keysOf(net.sent, "/checkout");
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
+  test("a bank refusal shows the issuer's text and keeps the order for the retry", async () => {
+    provider.script.nextAction = "decline";
+    const { net } = await payWithSavedCard();
+    await screen.findByText(
+      "Payment didn't go through. You haven't been charged. Your card was declined.",
+    );
+    expect(net.count(`POST /checkout/${orderId}/cancel`)).toBe(0);
+    expect(navigationCalls.push).not.toHaveBeenCalled();
+    provider.script.nextAction = "ok";
+    await waitFor(() => expect(payButton()).toBeEnabled());
+    await fireEvent.press(payButton());
+    await waitFor(() => expect(navigationCalls.push).toHaveBeenCalled(), { timeout: 8000 });
+    const keys = keysOf(net.sent, "/checkout");
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBe(keys[1]);
+  });
+});
