@@ -4,11 +4,12 @@ import { Dimensions } from "react-native";
 
 import { BUILTIN_CONFIG } from "@/api";
 import { setAuthStatus } from "@/api/harness";
-import { profile } from "@/contracts/records.fixture";
+import type { DestinationSummary } from "@/contracts";
+import { profile, regionSummary } from "@/contracts/records.fixture";
 import { device, resetDevice } from "@/features/device/testing";
 import { layoutFor } from "@/ui";
 
-import { Home } from "./Home";
+import { Home, LocateChip, RegionCard } from "./Home";
 import { navigationCalls } from "./testRouter";
 import { mount, network, resetCache } from "./testing";
 
@@ -149,4 +150,27 @@ test("regions as cards, the popular grid of the size class, no recents without a
   );
   expect(headers()).not.toContain("Recent");
   expect(button(/^Browse all \d+ countries$/)).toBeOnTheScreen();
+});
+
+describe("LocateChip", () => {
+  test.each([
+    [false, "granted", "Use my location"],
+    [false, "blocked", "Allow location in Settings"],
+    [true, "blocked", "Finding your country…"],
+  ] as const)("locating %s, permission %s: %s", async (locating, permission, label) => {
+    const onPress = jest.fn();
+    await mount(<LocateChip permission={permission} locating={locating} onPress={onPress} />);
+    const chip = button(label);
+    await fireEvent.press(chip);
+    expect(onPress).toHaveBeenCalledTimes(locating ? 0 : 1);
+    expect(chip.props.accessibilityState).toMatchObject({ busy: locating, disabled: locating });
+    expect(screen.getByText("Only your country is used, to suggest plans.")).toBeOnTheScreen();
+  });
+});
+
+test("a region without a country count reads 0 countries", async () => {
+  network({});
+  const region = { ...regionSummary, id: "r:eup", code: "eup", name: "Europe+", countryCount: null };
+  await mount(<RegionCard region={region as DestinationSummary} />);
+  expect(button(/^Europe\+, 0 countries · from .+$/)).toBeOnTheScreen();
 });
