@@ -436,6 +436,9 @@ describe("the partner portal catalog", () => {
     ["dashboard.kpi.deltaPct", "{{value}}%"],
     ["dashboard.kpi.deltaPt", "{{value}} pt"],
     ["assets.size", "{{width}}×{{height}}"],
+    ["landing.regional", "{{name}} (regional)"],
+    ["codes.col.conversion", "Conv."],
+    ["settings.notify.saleSub", "Push + email"],
   ])("%s is %j", (key, format) => {
     expect(text(partners, key)).toBe(format);
   });
@@ -507,7 +510,7 @@ describe("the partner portal catalog", () => {
     ["settings.api.createdBody", /only once/],
     ["settings.api.limit", /up to 5 active API keys/],
     ["settings.notify.weeklySub", /every Monday at 08:00 your local time/],
-    ["settings.notify.saleSub", /push and an email/],
+    ["settings.notify.saleSub", /push (and an|\+) email/i],
     ["settings.notify.payoutSub", /self-billing invoice/],
     [
       "settings.publicPage.slugHint",
