@@ -323,6 +323,29 @@ describe("storages", () => {
     await storage.remove();
     expect(await storage.get()).toBeNull();
   });
+  test("a store that still reads but refuses writes and removals does not hide the copy", async () => {
+    const items = new Map<string, string>([
+      [
+        "kestova.support.chat",
+        JSON.stringify({ id: "22222222-2222-4222-8222-222222222222", token: "old" }),
+      ],
+    ]);
+    (globalThis as { localStorage?: unknown }).localStorage = {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: () => {
+        throw new Error("quota");
+      },
+      removeItem: () => {
+        throw new Error("locked");
+      },
+    };
+    const storage = localChatStorage();
+    await storage.remove();
+    // The previous guest's token must not come back from the stale store.
+    expect(await storage.get()).toBeNull();
+    await storage.set({ id: ID, token: "new" });
+    expect(await storage.get()).toEqual({ id: ID, token: "new" });
+  });
 });
 
 describe("subscription", () => {

@@ -171,10 +171,13 @@ function browserStorage(): WebStorage | null {
 /** The browser's persistent storage, mirrored in memory for when it fails or is missing. */
 export function localChatStorage(key: string = CHAT_STORAGE_KEY): ChatStorage {
   let copy: StoredChat | null = null;
+  // Set when the last write or removal did not reach the browser storage (a
+  // full or locked store still reads): what it holds then is stale.
+  let diverged = false;
   return {
     get() {
       const store = browserStorage();
-      if (!store) return copy;
+      if (!store || diverged) return copy;
       try {
         return parseStoredChat(parseJson(store.getItem(key)));
       } catch {
@@ -185,16 +188,20 @@ export function localChatStorage(key: string = CHAT_STORAGE_KEY): ChatStorage {
       copy = { id: record.id, token: record.token };
       try {
         browserStorage()?.setItem(key, JSON.stringify(copy));
+        diverged = false;
       } catch {
         // The in-memory copy carries on.
+        diverged = true;
       }
     },
     remove() {
       copy = null;
       try {
         browserStorage()?.removeItem(key);
+        diverged = false;
       } catch {
         // Nothing more to forget.
+        diverged = true;
       }
     },
   };
