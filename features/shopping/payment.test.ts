@@ -375,6 +375,31 @@ describe("waitForFulfilment", () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
+  test("a cancelled order ends at once; its missing reason reads as the kind", async () => {
+    const get = jest.fn(async () => ({
+      order: { ...orderFixture, status: "canceled", failureReason: null },
+      action: null,
+      esim: null,
+    }));
+    const api = { checkout: { get } } as unknown as ApiClient;
+    const e = await failure(waitForFulfilment(api, "o1", 45000, sleep));
+    expect(e).toMatchObject({ kind: "failed", code: "order_failed", message: "failed" });
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  test("a failing poll ends the wait with its own error, without a retry", async () => {
+    const boom = new Error("network down");
+    const get = jest.fn().mockResolvedValueOnce({
+      order: { ...orderFixture, status: "pending" },
+      action: null,
+      esim: null,
+    });
+    get.mockRejectedValueOnce(boom);
+    const api = { checkout: { get } } as unknown as ApiClient;
+    await expect(waitForFulfilment(api, "o1", 45000, sleep)).rejects.toBe(boom);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
   test("fulfilled without an eSIM keeps waiting", async () => {
     let n = 0;
     const { api } = polled(["fulfilled", "fulfilled"], () => ++n > 2);
