@@ -54,7 +54,7 @@ describe("price updates", () => {
     [{ priceEurCents: 1299 }, false],
     [{ overrides: { CHF: 1490 }, confirmBelowFloor: true }, true],
     [{ note: "n".repeat(301) }, false],
-    [{}, true],
+    [{}, false],
   ])("single-plan update %j: %p", (body, ok) => {
     expect(UpdatePlanPriceRequest.safeParse(body).success).toBe(ok);
   });
@@ -125,4 +125,17 @@ describe("AdminPricingQuery", () => {
     ).toEqual({ region: "r:eu", destinationId: "c:jp", kind: "country", q: "jp" });
     expect(AdminPricingQuery.safeParse({ kind: "city" }).success).toBe(false);
   });
+});
+
+// A patch that names none of its fields has nothing to change.
+describe("empty patches", () => {
+  test.each([["UpdatePlanPriceRequest", UpdatePlanPriceRequest]])(
+    "%s refuses a body that names no field, undeclared keys dropped first",
+    (_name, schema) => {
+      for (const body of [{}, { unknown: 1 }]) {
+        const result = schema.safeParse(body);
+        expect(result.error?.issues.map((i) => i.message)).toEqual(["Nothing to update."]);
+      }
+    },
+  );
 });

@@ -20,6 +20,7 @@ import {
   Timestamp,
   Uuid,
 } from "../scalars";
+import { atLeastOneField } from "../legal";
 
 // Staff review and setting of plan prices, and the exchange rates behind the
 // non-EUR prices. Margin figures here are percentages (40 is 40 %).
@@ -115,12 +116,14 @@ export const AdminPricingList = contractObject({
 });
 export type AdminPricingList = z.infer<typeof AdminPricingList>;
 
-export const UpdatePlanPriceRequest = contractObject({
-  priceEurCents: optionalField(PriceNinety),
-  overrides: optionalField(PriceOverridesInput),
-  confirmBelowFloor: optionalField(z.boolean()),
-  note: optionalField(trimmedText({ max: 300 })),
-});
+export const UpdatePlanPriceRequest = atLeastOneField(
+  contractObject({
+    priceEurCents: optionalField(PriceNinety),
+    overrides: optionalField(PriceOverridesInput),
+    confirmBelowFloor: optionalField(z.boolean()),
+    note: optionalField(trimmedText({ max: 300 })),
+  }),
+);
 export type UpdatePlanPriceRequest = z.infer<typeof UpdatePlanPriceRequest>;
 
 export const BULK_PRICE_ACTIONS = Object.freeze(["percent", "rule_a", "review"] as const);

@@ -111,7 +111,7 @@ describe("ads policy", () => {
     [{ telegramFlightDays: 0 }, false],
     [{ telegramFlightDays: 365 }, true],
     [{ googleMaxCpcCents: 4 }, false],
-    [{}, true],
+    [{}, false],
   ])("update %j: %p", (body, expected) => {
     expect(ok(UpdateAdsPolicyRequest, body)).toBe(expected);
   });
@@ -193,4 +193,17 @@ test("a campaign without telegram parses; one without providerMode does not", ()
   const { providerMode: _mode, ...withoutMode } = campaign;
   expect(ok(AdCampaign, withoutMode)).toBe(false);
   expect(ok(AdCampaign, { ...campaign, templateId: "bing-search-v1" })).toBe(false);
+});
+
+// A patch that names none of its fields has nothing to change.
+describe("empty patches", () => {
+  test.each([["UpdateAdsPolicyRequest", UpdateAdsPolicyRequest]])(
+    "%s refuses a body that names no field, undeclared keys dropped first",
+    (_name, schema) => {
+      for (const body of [{}, { unknown: 1 }]) {
+        const result = schema.safeParse(body);
+        expect(result.error?.issues.map((i) => i.message)).toEqual(["Nothing to update."]);
+      }
+    },
+  );
 });

@@ -11,6 +11,7 @@ import {
   wholeNumber,
 } from "../presence";
 import { Cents, DateOnly, DestinationId, LangCode, QueryInt, Timestamp, Uuid } from "../scalars";
+import { atLeastOneField } from "../legal";
 import {
   AD_CAMPAIGN_TYPES,
   AD_TEMPLATES,
@@ -229,7 +230,7 @@ const policyShape = {
 export const AdsPolicySchema = contractObject(policyShape);
 export type AdsPolicy = z.infer<typeof AdsPolicySchema>;
 
-export const UpdateAdsPolicyRequest = AdsPolicySchema.partial();
+export const UpdateAdsPolicyRequest = atLeastOneField(AdsPolicySchema.partial());
 export type UpdateAdsPolicyRequest = z.infer<typeof UpdateAdsPolicyRequest>;
 
 export const TelegramFlight = contractObject({

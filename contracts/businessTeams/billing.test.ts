@@ -100,7 +100,7 @@ describe("top-ups and commercial terms", () => {
     [{ discountTiers: Array(11).fill({ minMonthlyEurCents: 0, pct: 1 }) }, false],
     [{ discountTiers: null, discountManualPct: null }, true],
     [{ discountManualPct: 0 }, false],
-    [{}, true],
+    [{}, false],
   ])("commercial update %j: %p", (body, expected) => {
     expect(ok(UpdateTeamCommercialRequest, body)).toBe(expected);
   });
@@ -138,5 +138,18 @@ describe("UpdateBankAccountRequest", () => {
   test("names cannot be cleared; the other details can", () => {
     expect(ok(UpdateBankAccountRequest, { accountName: null })).toBe(false);
     expect(ok(UpdateBankAccountRequest, { iban: null, bic: null, sortCode: null })).toBe(true);
+  });
+});
+
+// A patch that names none of its fields has nothing to change.
+describe("empty patches", () => {
+  test.each([
+    ["UpdateTeamCommercialRequest", UpdateTeamCommercialRequest],
+    ["UpdateBankAccountRequest", UpdateBankAccountRequest],
+  ])("%s refuses a body that names no field, undeclared keys dropped first", (_name, schema) => {
+    for (const body of [{}, { unknown: 1 }]) {
+      const result = schema.safeParse(body);
+      expect(result.error?.issues.map((i) => i.message)).toEqual(["Nothing to update."]);
+    }
   });
 });

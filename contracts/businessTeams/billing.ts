@@ -28,6 +28,7 @@ import {
   Timestamp,
   Uuid,
 } from "../scalars";
+import { atLeastOneField } from "../legal";
 import { Bic, DiscountTier, Iban, TeamPaymentMethod } from "./verification";
 
 // How a business team pays: billing overview, credit wallet and top-ups,
@@ -157,17 +158,19 @@ export const TeamCommercial = contractObject({
 });
 export type TeamCommercial = z.infer<typeof TeamCommercial>;
 
-export const UpdateTeamCommercialRequest = contractObject({
-  currency: optionalField(CurrencyCode),
-  discountManualPct: nullishField(z.number().gt(0).max(50)),
-  discountTiers: nullishField(z.array(DiscountTier).max(10)),
-  paymentMethods: optionalField(z.array(TeamPaymentMethod).min(1)),
-  invoiceMode: optionalField(InvoiceMode),
-  netDays: optionalField(wholeNumber({ min: 0, max: 90 })),
-  creditLimitCents: optionalField(wholeNumber({ min: 0, max: 100_000_000 })),
-  approvalRequired: optionalField(z.boolean()),
-  note: optionalField(trimmedText({ max: 500 })),
-});
+export const UpdateTeamCommercialRequest = atLeastOneField(
+  contractObject({
+    currency: optionalField(CurrencyCode),
+    discountManualPct: nullishField(z.number().gt(0).max(50)),
+    discountTiers: nullishField(z.array(DiscountTier).max(10)),
+    paymentMethods: optionalField(z.array(TeamPaymentMethod).min(1)),
+    invoiceMode: optionalField(InvoiceMode),
+    netDays: optionalField(wholeNumber({ min: 0, max: 90 })),
+    creditLimitCents: optionalField(wholeNumber({ min: 0, max: 100_000_000 })),
+    approvalRequired: optionalField(z.boolean()),
+    note: optionalField(trimmedText({ max: 500 })),
+  }),
+);
 export type UpdateTeamCommercialRequest = z.infer<typeof UpdateTeamCommercialRequest>;
 
 export const TeamPriceOverride = contractObject({
@@ -296,25 +299,27 @@ export type BankAccount = z.infer<typeof BankAccount>;
 export const BankAccountParams = contractObject({ currency: CurrencyCode });
 export type BankAccountParams = z.infer<typeof BankAccountParams>;
 
-export const UpdateBankAccountRequest = contractObject({
-  accountName: optionalField(trimmedText({ min: 1, max: 140 })),
-  bankName: optionalField(trimmedText({ min: 1, max: 140 })),
-  iban: nullishField(Iban),
-  bic: nullishField(Bic),
-  bankAddress: nullishField(trimmedText({ max: 300 })),
-  // Only the ends are trimmed: spaces between the pairs are refused.
-  sortCode: nullishField(
-    z
-      .string()
-      .trim()
-      .regex(/^\d{2}-?\d{2}-?\d{2}$/, { message: "Expected a sort code like 12-34-56" }),
-  ),
-  accountNumber: nullishField(
-    z
-      .string()
-      .trim()
-      .regex(/^\d{6,12}$/, { message: "Expected 6 to 12 digits" }),
-  ),
-  notes: nullishField(trimmedText({ max: 500 })),
-});
+export const UpdateBankAccountRequest = atLeastOneField(
+  contractObject({
+    accountName: optionalField(trimmedText({ min: 1, max: 140 })),
+    bankName: optionalField(trimmedText({ min: 1, max: 140 })),
+    iban: nullishField(Iban),
+    bic: nullishField(Bic),
+    bankAddress: nullishField(trimmedText({ max: 300 })),
+    // Only the ends are trimmed: spaces between the pairs are refused.
+    sortCode: nullishField(
+      z
+        .string()
+        .trim()
+        .regex(/^\d{2}-?\d{2}-?\d{2}$/, { message: "Expected a sort code like 12-34-56" }),
+    ),
+    accountNumber: nullishField(
+      z
+        .string()
+        .trim()
+        .regex(/^\d{6,12}$/, { message: "Expected 6 to 12 digits" }),
+    ),
+    notes: nullishField(trimmedText({ max: 500 })),
+  }),
+);
 export type UpdateBankAccountRequest = z.infer<typeof UpdateBankAccountRequest>;

@@ -181,3 +181,16 @@ describe("leads", () => {
     expect(ok(UpdateLeadRequest, { notes: ` ${"n".repeat(3999)} ` })).toBe(false);
   });
 });
+
+// A patch that names none of its fields has nothing to change.
+describe("empty patches", () => {
+  test.each([["UpdateLeadRequest", UpdateLeadRequest]])(
+    "%s refuses a body that names no field, undeclared keys dropped first",
+    (_name, schema) => {
+      for (const body of [{}, { unknown: 1 }]) {
+        const result = schema.safeParse(body);
+        expect(result.error?.issues.map((i) => i.message)).toEqual(["Nothing to update."]);
+      }
+    },
+  );
+});

@@ -22,6 +22,7 @@ import {
   Timestamp,
   Uuid,
 } from "../scalars";
+import { atLeastOneField } from "../legal";
 
 // Company verification (KYB) of business teams: the vocabulary, the bank
 // and company identifier checks, the business profile, documents, registry
@@ -375,11 +376,13 @@ export const AdminLeadsQuery = PageQuery.extend({
 });
 export type AdminLeadsQuery = z.infer<typeof AdminLeadsQuery>;
 
-export const UpdateLeadRequest = contractObject({
-  status: optionalField(LeadStatus),
-  ownerId: nullishField(Uuid),
-  // Kept as typed: spaces at the ends stay and count.
-  notes: nullishField(boundedText({ max: 4000 })),
-  teamId: nullishField(Uuid),
-});
+export const UpdateLeadRequest = atLeastOneField(
+  contractObject({
+    status: optionalField(LeadStatus),
+    ownerId: nullishField(Uuid),
+    // Kept as typed: spaces at the ends stay and count.
+    notes: nullishField(boundedText({ max: 4000 })),
+    teamId: nullishField(Uuid),
+  }),
+);
 export type UpdateLeadRequest = z.infer<typeof UpdateLeadRequest>;
