@@ -399,3 +399,20 @@ test("the guest record lives in the secure store", async () => {
   expect(secureItems.has("kestova.support.chat")).toBe(false);
   expect(await storage.get()).toBeNull();
 });
+
+test("the screen's client keeps a started conversation's record in the secure store", async () => {
+  network({
+    "GET /support/my-conversation": null,
+    "POST /support/conversations": new Answer(201, {
+      conversation: conv({ messages: [msg({ body: "Hi" })] }),
+      token: "guest-token",
+    }),
+  });
+  await mount(<SupportChat />);
+  await type("Hi");
+  await press("Send");
+  expect(JSON.parse(secureItems.get("kestova.support.chat")!)).toEqual({
+    id: ID,
+    token: "guest-token",
+  });
+});
