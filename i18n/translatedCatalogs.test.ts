@@ -1,0 +1,74 @@
+import fs from "fs";
+import path from "path";
+
+import { checkCatalog, formatCatalogProblems } from "./conformance";
+import { NAMESPACES } from "./locales";
+
+// The written translations, read as the checker script reads them, so that a
+// broken catalog fails the unit run and not only the catalog report.
+const root = path.join(__dirname, "locales");
+const read = (lang: string, ns: string): unknown =>
+  JSON.parse(fs.readFileSync(path.join(root, lang, `${ns}.json`), "utf8"));
+
+type Tree = { [key: string]: unknown };
+function leaves(node: unknown, prefix = "", out = new Map<string, string>()): Map<string, string> {
+  if (Array.isArray(node)) node.forEach((v, i) => leaves(v, `${prefix}[${i}]`, out));
+  else if (node !== null && typeof node === "object")
+    for (const [k, v] of Object.entries(node as Tree)) leaves(v, prefix ? `${prefix}.${k}` : k, out);
+  else out.set(prefix, String(node));
+  return out;
+}
+
+const WRITTEN = ["zh", "hi", "es"] as const;
+const FORMS = { zh: ["other"], hi: ["one", "other"], es: ["one", "many", "other"] } as const;
+
+describe.each(WRITTEN)("the %s catalogs", (lang) => {
+  test.each([...NAMESPACES])("%s conforms to English", (ns) => {
+    expect(formatCatalogProblems(checkCatalog(lang, ns, read(lang, ns), read("en", ns)))).toBe("");
+  });
+
+  test("every plural family carries exactly the language's forms", () => {
+    for (const ns of NAMESPACES) {
+      const en = leaves(read("en", ns));
+      const own = leaves(read(lang, ns));
+      const families = new Set(
+        [...en.keys()].filter((k) => k.endsWith("_other")).map((k) => k.slice(0, -"_other".length)),
+      );
+      for (const family of families) {
+        const forms = [...own.keys()]
+          .filter((k) => k.startsWith(`${family}_`) && !k.slice(family.length + 1).includes("."))
+          .map((k) => k.slice(family.length + 1));
+        expect([ns, family, forms]).toEqual([ns, family, [...FORMS[lang]]]);
+        if (lang === "es") expect(own.get(`${family}_many`)).toBe(own.get(`${family}_other`));
+      }
+    }
+  });
+
+  // Chinese users type their own word; the other languages keep the English capitals.
+  test("the account-deletion word is the one the user is asked to type", () => {
+    const app = leaves(read(lang, "app"));
+    if (lang === "zh") expect(app.get("my.settings.deleteWord")).toMatch(/^\p{Script=Han}+$/u);
+    else expect(app.get("my.settings.deleteWord")).toBe("DELETE");
+    expect(app.get("my.settings.deleteType")).toContain("{{word}}");
+  });
+});
+
+describe("texts that stay as the other languages quote them", () => {
+  test.each([
+    ["es", "partners", "settings.notify.saleSub", "Push + email"],
+    ["es", "partners", "payouts.methods.usdt_trc20", "USDT on TRC-20"],
+    ["es", "common", "region.names.glb", "Global"],
+    ["zh", "app", "mobile.onboarding.listComma", "、"],
+    ["hi", "app", "my.invite.shareTitle", "Kestova"],
+  ] as const)("%s %s %s is %j", (lang, ns, key, value) => {
+    expect(leaves(read(lang, ns)).get(key)).toBe(value);
+  });
+
+  test.each([
+    ["zh", "app", "my.crypto.memo"],
+  ] as const)("%s %s %s is translated", (lang, ns, key) => {
+    const english = leaves(read("en", ns)).get(key);
+    expect(english).toBeDefined();
+    expect(leaves(read(lang, ns)).get(key)).not.toBe(english);
+  });
+});
