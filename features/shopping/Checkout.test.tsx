@@ -602,3 +602,47 @@ describe("saved card with a 3-D Secure step", () => {
     expect(keys[0]).toBe(keys[1]);
   });
 });
+
+test("an order never paid within the wait: the failed toast, reported as timeout, same key on retry", async () => {
+  const orderId = "1b6e2f4a-1c3d-4e5f-8a9b-0c1d2e3f4a5b";
+  let pollsPending = true;
+  const { net } = checkoutServer({
+    [`GET /checkout/${orderId}`]: () =>
+      pollsPending
+        ? new Answer(200, { order: pendingOrder(orderId), action: null, esim: null })
+        : new Answer(200, fulfilled(orderId)),
+  });
+  await readyToPayByCard();
+  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+  try {
+    await fireEvent.press(payButton());
+    for (let i = 0; i < 40 && !screen.queryByText(/^Payment didn't go through/); i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(
+    screen.getByText("Payment didn't go through. You haven't been charged."),
+  ).toBeOnTheScreen();
+  expect(navigationCalls.dismissTo).not.toHaveBeenCalled();
+  expect(jest.mocked(trackFunnel)).toHaveBeenCalledWith(
+    "payment_error",
+    expect.objectContaining({ meta: { code: "timeout", method: "card" } }),
+  );
+  expect(jest.mocked(track)).toHaveBeenCalledWith(
+    "payment_failed",
+    expect.objectContaining({ error_code: "timeout" }),
+  );
+  expect(net.count(`POST /checkout/${orderId}/cancel`)).toBe(0);
+
+  pollsPending = false;
+  await waitFor(() => expect(payButton()).toBeEnabled());
+  await fireEvent.press(payButton());
+  await waitFor(() => expect(navigationCalls.push).toHaveBeenCalled(), { timeout: 8000 });
+  const keys = keysOf(net.sent, "/checkout");
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBe(keys[1]);
+});

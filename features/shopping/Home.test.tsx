@@ -170,7 +170,13 @@ describe("LocateChip", () => {
 
 test("a region without a country count reads 0 countries", async () => {
   network({});
-  const region = { ...regionSummary, id: "r:eup", code: "eup", name: "Europe+", countryCount: null };
+  const region = {
+    ...regionSummary,
+    id: "r:eup",
+    code: "eup",
+    name: "Europe+",
+    countryCount: null,
+  };
   await mount(<RegionCard region={region as DestinationSummary} />);
   expect(button(/^Europe\+, 0 countries · from .+$/)).toBeOnTheScreen();
 });
