@@ -186,6 +186,8 @@ describe("the e-mail, push and SMS catalog", () => {
       expect([key, placeholders(value).includes("count")]).toEqual([key, !wordy.includes(key)]);
     }
     expect(text(emails, "expiring.subject_one")).not.toMatch(/\d/);
+    // The headline shows the one day as a numeral, which every translation keeps.
+    expect(text(emails, "expiring.headline_one")).toMatch(/^1 day\b/);
   });
 
   test("marks bold with paired double asterisks in exactly 18 texts", () => {

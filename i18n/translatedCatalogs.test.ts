@@ -14,7 +14,8 @@ type Tree = { [key: string]: unknown };
 function leaves(node: unknown, prefix = "", out = new Map<string, string>()): Map<string, string> {
   if (Array.isArray(node)) node.forEach((v, i) => leaves(v, `${prefix}[${i}]`, out));
   else if (node !== null && typeof node === "object")
-    for (const [k, v] of Object.entries(node as Tree)) leaves(v, prefix ? `${prefix}.${k}` : k, out);
+    for (const [k, v] of Object.entries(node as Tree))
+      leaves(v, prefix ? `${prefix}.${k}` : k, out);
   else out.set(prefix, String(node));
   return out;
 }
@@ -53,6 +54,23 @@ describe.each(WRITTEN)("the %s catalogs", (lang) => {
   });
 });
 
+// Digits outside placeholders, as a sorted list, so that a Hindi text may move them.
+const numerals = (text: string): string[] =>
+  (text.replace(/\{\{[^}]*\}\}/g, "").match(/\d+(?:\.\d+)?/g) ?? []).sort();
+
+test.each([...NAMESPACES])(
+  "every Hindi %s text carries exactly the numerals of its English text",
+  (ns) => {
+    const en = leaves(read("en", ns));
+    const differing = [...leaves(read("hi", ns))]
+      .filter(
+        ([key, text]) => en.has(key) && numerals(text).join() !== numerals(en.get(key)!).join(),
+      )
+      .map(([key, text]) => `${key}: ${text}`);
+    expect(differing).toEqual([]);
+  },
+);
+
 describe("texts that stay as the other languages quote them", () => {
   test.each([
     ["es", "partners", "settings.notify.saleSub", "Push + email"],
@@ -64,11 +82,12 @@ describe("texts that stay as the other languages quote them", () => {
     expect(leaves(read(lang, ns)).get(key)).toBe(value);
   });
 
-  test.each([
-    ["zh", "app", "my.crypto.memo"],
-  ] as const)("%s %s %s is translated", (lang, ns, key) => {
-    const english = leaves(read("en", ns)).get(key);
-    expect(english).toBeDefined();
-    expect(leaves(read(lang, ns)).get(key)).not.toBe(english);
-  });
+  test.each([["zh", "app", "my.crypto.memo"]] as const)(
+    "%s %s %s is translated",
+    (lang, ns, key) => {
+      const english = leaves(read("en", ns)).get(key);
+      expect(english).toBeDefined();
+      expect(leaves(read(lang, ns)).get(key)).not.toBe(english);
+    },
+  );
 });
