@@ -92,7 +92,8 @@ test("the legal terms list the five documents and open each on the web site", as
   await page.getByText(/Kestova is a trading name of Brindlow Ltd/).waitFor();
   await saveShots(page, "account-terms");
   await page.getByRole("button", { name: "Legal notice" }).click();
-  await expect.poll(() => outside).toContain("https://kestova.com/legal/impressum");
+  await page.waitForTimeout(1000);
+  expect(outside).toContain("https://kestova.com/legal/impressum");
   expect(errors).toEqual([]);
 });
 
@@ -113,7 +114,10 @@ test("a preset avatar is picked and shows at once", async () => {
   const seven = page.getByRole("radio", { name: "Avatar 7", exact: true });
   await seven.waitFor({ timeout: 30000 });
   await seven.click();
-  await expect.poll(() => seven.getAttribute("aria-checked")).toBe("true");
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[aria-label="Avatar 7"]')?.getAttribute("aria-checked") === "true",
+  );
   await saveShots(page, "account-avatar");
   expect(errors).toEqual([]);
 });
