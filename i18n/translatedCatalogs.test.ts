@@ -71,6 +71,16 @@ test.each([...NAMESPACES])(
   },
 );
 
+test("Chinese texts quote with curly marks and end Chinese clauses with full-width marks", () => {
+  const stray: string[] = [];
+  for (const ns of NAMESPACES)
+    for (const [key, text] of leaves(read("zh", ns))) {
+      const words = text.replace(/<[^>]*>/g, "");
+      if (/["']/.test(words) || /\p{Script=Han}[,.;:?!()]/u.test(words)) stray.push(`${ns} ${key}`);
+    }
+  expect(stray).toEqual([]);
+});
+
 describe("texts that stay as the other languages quote them", () => {
   test.each([
     ["es", "partners", "settings.notify.saleSub", "Push + email"],
