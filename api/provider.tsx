@@ -34,13 +34,30 @@ export type MockServer = ReturnType<MockModule["createMockServer"]>;
 
 let sharedMock: MockServer | undefined;
 
+/**
+ * Loaded on first use, so builds that talk to the real API never evaluate the
+ * mock's seed data. The test is made of literal comparisons of values the
+ * bundler inlines, so a release build with the mock switch off settles it
+ * while bundling and leaves the whole mock backend out.
+ */
+function loadMock(): MockModule {
+  if (
+    process.env.NODE_ENV !== "production" ||
+    process.env.EXPO_PUBLIC_MOCK === "1" ||
+    process.env.EXPO_PUBLIC_MOCK === "true" ||
+    process.env.EXPO_PUBLIC_MOCK === "yes" ||
+    process.env.EXPO_PUBLIC_MOCK === "on"
+  ) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require("@/mock") as MockModule;
+  }
+  throw new Error("This build carries no mock backend: set EXPO_PUBLIC_MOCK=1 to build one in.");
+}
+
 /** The one mock backend of the process, shared with the support chat. */
 export function mockServer(): MockServer {
   if (!sharedMock) {
-    // Loaded on first use: builds that talk to the real API never evaluate
-    // the mock's seed data.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createMockServer } = require("@/mock") as MockModule;
+    const { createMockServer } = loadMock();
     sharedMock = createMockServer({ country: env.mockCountry, latency: MOCK_LATENCY_MS });
   }
   return sharedMock;

@@ -1,5 +1,8 @@
 // A build with the mock backend off, where no API answers: the app still
 // draws its screens and shows its error states instead of a blank page.
+import fs from "node:fs";
+import path from "node:path";
+
 import type { Page } from "playwright-core";
 
 import { startE2E, type E2E } from "./harness";
@@ -54,4 +57,16 @@ test("the kit gallery is not served by a build that talks to the real service", 
   await page.getByText("We couldn't find that.").waitFor({ timeout: 30000 });
   expect(await page.getByRole("heading", { name: "UI kit" }).count()).toBe(0);
   expect(errors).toEqual([]);
+});
+
+test("the build carries no mock backend", () => {
+  const dir = path.join(process.env.E2E_DIST_MOCK_OFF ?? "", "_expo", "static", "js", "web");
+  const code = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith(".js"))
+    .map((name) => fs.readFileSync(path.join(dir, name), "utf8"))
+    .join("\n");
+  expect(code).toContain("https://api.kestova.com");
+  // The demo account's name lives only in the mock's seed data.
+  expect(code).not.toContain("Ana Jovanovi");
 });

@@ -51,7 +51,14 @@ function exportEmpty() {
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", EMPTY_DIST], {
     cwd: EMPTY,
     stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, NODE_ENV: "production", TMPDIR: tmp, TMP: tmp, TEMP: tmp },
+    env: {
+      ...require("./export-web.js").SHAKING,
+      ...process.env,
+      NODE_ENV: "production",
+      TMPDIR: tmp,
+      TMP: tmp,
+      TEMP: tmp,
+    },
   });
 }
 

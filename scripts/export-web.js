@@ -30,7 +30,9 @@ function flagOn(value) {
  */
 function settingsKey(env, envFiles = {}) {
   const vars = Object.keys(env)
-    .filter((k) => k.startsWith("EXPO_PUBLIC_") || k === "NODE_ENV")
+    .filter(
+      (k) => k.startsWith("EXPO_PUBLIC_") || k.startsWith("EXPO_UNSTABLE_") || k === "NODE_ENV",
+    )
     .sort()
     .map((k) => [k, env[k]]);
   const files = Object.keys(envFiles)
@@ -75,7 +77,14 @@ function bundleMockSwitch(dist) {
   return null;
 }
 
-function exportWeb(outDir, env = process.env) {
+/**
+ * The production export drops unused exports and modules (tree shaking);
+ * a caller may still turn either setting off.
+ */
+const SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: "1", EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1" };
+
+function exportWeb(outDir, given = process.env) {
+  const env = { ...SHAKING, ...given };
   const key = settingsKey(env, readEnvFiles(ROOT));
   // The bundler's caches live under the temporary folder; one folder per key.
   const tmp = path.join(ROOT, "node_modules", ".cache", "web-export", key);
@@ -95,7 +104,7 @@ function exportWeb(outDir, env = process.env) {
   }
 }
 
-module.exports = { bundleMockSwitch, exportWeb, flagOn, settingsKey };
+module.exports = { SHAKING, bundleMockSwitch, exportWeb, flagOn, settingsKey };
 
 if (require.main === module) {
   const out = process.argv[2];
