@@ -378,6 +378,28 @@ describe("signed in", () => {
     });
     expect(reads).toBe(1);
   });
+  test("a message answered after signing out does not come back on the signed-out screen", async () => {
+    let answerStart: ((value: unknown) => void) | undefined;
+    network({
+      "GET /support/my-conversation": null,
+      "POST /support/conversations": () =>
+        new Promise((resolve) => {
+          answerStart = resolve;
+        }),
+    });
+    await mount(<SupportChat />);
+    await type("Hi");
+    await press("Send");
+    await act(async () => auth.set("signedOut", null));
+    await settle();
+    await act(async () => {
+      answerStart!(new Answer(201, { conversation: conv({ messages: [msg()] }), token: null }));
+    });
+    await settle();
+    expect(screen.queryByLabelText("You: Hi")).toBeNull();
+    expect(screen.getByText("Sign in to chat with us")).toBeTruthy();
+  });
+
   test("signing out takes the conversation off the screen", async () => {
     network({ "GET /support/my-conversation": conv({ messages: [msg({ body: "Mine" })] }) });
     await mount(<SupportChat />);

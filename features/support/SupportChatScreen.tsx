@@ -100,12 +100,17 @@ export function SupportChat() {
   // ---- loading the customer's conversation ----
 
   const lastStatus = useRef(auth.status);
+  // Counts sign-in changes, so an action answered for the previous account is dropped.
+  const epoch = useRef(0);
   useEffect(() => {
     const previous = lastStatus.current;
     lastStatus.current = auth.status;
     if (auth.status === "loading") return;
     // Another account (or none): what was on screen is not theirs.
-    if (previous !== "loading" && previous !== auth.status) dispatch({ type: "reset" });
+    if (previous !== "loading" && previous !== auth.status) {
+      epoch.current += 1;
+      dispatch({ type: "reset" });
+    }
     if (auth.status !== "signedIn") {
       dispatch({ type: "loaded", conv: null });
       return;
@@ -151,14 +156,16 @@ export function SupportChat() {
   const run = useCallback(
     async (call: () => Promise<Conversation>, isStart: boolean, outgoing?: string) => {
       dispatch({ type: "busy", outgoing });
+      const asked = epoch.current;
+      const current = () => mounted.current && epoch.current === asked;
       try {
         const conv = await call();
-        if (!mounted.current) return null;
+        if (!current()) return null;
         dispatch({ type: "conversation", conv });
         subRef.current?.nudge();
         return conv;
       } catch (error) {
-        if (mounted.current) dispatch({ type: "failed", error: chatErrorKey(error, isStart) });
+        if (current()) dispatch({ type: "failed", error: chatErrorKey(error, isStart) });
         return null;
       }
     },
