@@ -81,6 +81,31 @@ test("Chinese texts quote with curly marks and end Chinese clauses with full-wid
   expect(stray).toEqual([]);
 });
 
+// The polite pronoun belongs to business, review, team and deletion texts; the
+// rest of the site, portal and mails speak informally.
+test.each([
+  ["web", "pages.business.faq[4].a", "您"],
+  ["web", "meta.legalDescription.delete-account", "您"],
+  ["web", "meta.businessDescription", "你"],
+  ["emails", "accountConfirm.delete.intro", "您"],
+  ["emails", "renewFailed.intro", "您"],
+  ["emails", "businessAlert.subjectLowBalance", "你"],
+] as const)("Chinese %s %s addresses the reader with %s", (ns, key, pronoun) => {
+  const text = leaves(read("zh", ns)).get(key) ?? "";
+  expect([...text].filter((c) => c === "你" || c === "您")).toEqual(
+    expect.arrayContaining([pronoun]),
+  );
+  expect(text).not.toContain(pronoun === "您" ? "你" : "您");
+});
+
+test("Chinese clauses in the site, portal and mails are joined by a doubled dash", () => {
+  const single: string[] = [];
+  for (const ns of ["web", "partners", "emails"])
+    for (const [key, text] of leaves(read("zh", ns)))
+      if (/[^A-Za-z0-9] — [^A-Za-z0-9]/.test(text)) single.push(`${ns} ${key}`);
+  expect(single).toEqual([]);
+});
+
 describe("texts that stay as the other languages quote them", () => {
   test.each([
     ["es", "partners", "settings.notify.saleSub", "Push + email"],
