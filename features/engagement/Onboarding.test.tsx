@@ -66,6 +66,20 @@ test.each([
   expect(swipeOutcome(dx, vx, rtl)).toBe(outcome);
 });
 
+test("granted permissions show their chips with Next and no Not now", async () => {
+  await mount(<Onboarding />);
+  const next = () => act(async () => fireEvent.press(button("Next")));
+  await next();
+  await next();
+  expect(screen.getByText("Location is on")).toBeTruthy();
+  await next();
+  expect(screen.getByText("Notifications are on")).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "Not now" })).toBeNull();
+  await next();
+  expect(button("Find my plan")).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "Skip" })).toBeNull();
+});
+
 // Leaves the pager finished; kept last.
 test("Skip on the first run stores a skipped record and leaves; a second tap does nothing", async () => {
   await mount(<Onboarding />);
