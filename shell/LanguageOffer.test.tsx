@@ -1,11 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { getLocales } from "expo-localization";
-import { useMemo, type ReactNode } from "react";
+import { useContext, useMemo, type ReactNode } from "react";
 import { AccessibilityInfo, Pressable, Text } from "react-native";
 import { I18nextProvider } from "react-i18next";
 
 import { DIRECTION_RELOAD_MS, PrefsProvider, useChooseLanguage, usePrefs } from "@/api";
+import { AccountLanguageOffer } from "@/features/account";
 import { applyLayoutDirection, createAppI18n, reloadForDirection } from "@/i18n";
 
 import { useReducedMotion } from "@/ui";
@@ -65,6 +66,7 @@ function Translated({ children }: { children: ReactNode }) {
 
 function Controls() {
   const offer = useLanguageOffer();
+  const accountOffer = useContext(AccountLanguageOffer);
   const choose = useChooseLanguage();
   const { locale } = usePrefs();
   return (
@@ -72,6 +74,9 @@ function Controls() {
       <Text>{`stored ${locale ?? "none"}`}</Text>
       <Pressable accessibilityRole="button" onPress={() => offer("FR")}>
         <Text>offer fr</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => accountOffer("IT")}>
+        <Text>account offers it</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => offer("de")}>
         <Text>offer de</Text>
@@ -202,6 +207,13 @@ describe("answering the card", () => {
     await fireEvent.press(screen.getByText("offer fr"));
     await act(async () => {});
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  test("the account screens' offer reaches the same card", async () => {
+    await mount();
+    await fireEvent.press(screen.getByText("account offers it"));
+    await act(async () => {});
+    expect(screen.getByText("Switch to Italiano?")).toBeOnTheScreen();
   });
 
   test("a newer offer replaces the pending one", async () => {

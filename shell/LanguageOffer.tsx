@@ -14,6 +14,7 @@ import { AccessibilityInfo, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { kv, useChooseLanguage, usePrefs } from "@/api";
+import { AccountLanguageOffer } from "@/features/account";
 import {
   answeredOffers,
   LANGUAGE_CHOICES,
@@ -106,7 +107,8 @@ export function LanguageOfferProvider({ children }: { children?: ReactNode }) {
 
   return (
     <OfferContext.Provider value={offer}>
-      {children}
+      {/* The account screens offer a residence's language through this too. */}
+      <AccountLanguageOffer.Provider value={offer}>{children}</AccountLanguageOffer.Provider>
       <OfferLayer pending={pending} onAnswer={answer} />
     </OfferContext.Provider>
   );
