@@ -133,7 +133,7 @@ describe("screen", () => {
     await settle();
     expect(screen.getByText("Uploading…")).toBeTruthy();
     const control = screen.getByRole("button", { name: /Uploading/ });
-    expect(control.props["aria-busy"]).toBe(true);
+    expect(control).toBeBusy();
     expect(net.sent.find((s) => s.method === "PUT")?.body).toEqual({
       contentType: "image/jpeg",
       data: "AAAA",
