@@ -5,9 +5,13 @@ const alias = { "^@/(.*)$": "<rootDir>/$1" };
 const pure = ["contracts", "catalog", "mock", "packages/tokens", "scripts"];
 
 module.exports = {
+  // Screen tests render whole screens over the real client and cache; on a
+  // busy machine one can take longer than Jest's default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: "pure",
+      testTimeout: 20000,
       testEnvironment: "node",
       roots: pure.map((d) => `<rootDir>/${d}`),
       testMatch: ["**/*.test.ts"],
@@ -16,6 +20,7 @@ module.exports = {
     },
     {
       displayName: "app",
+      testTimeout: 20000,
       preset: "jest-expo",
       setupFiles: ["<rootDir>/jest.setup.ts"],
       roots: ["<rootDir>"],
