@@ -6,6 +6,7 @@ import { Linking } from "react-native";
 import { trackFunnel } from "@/analytics";
 
 import { OnboardingGate, SPLASH_AFTER_DECISION_MS } from "./bridges";
+import { pushPort } from "./pushPort";
 import { setTargetRoutes } from "./routeMap";
 import { setAndroidTask } from "./tasks";
 import {
@@ -65,6 +66,21 @@ describe("onboarding gate", () => {
     else expect(router.push).not.toHaveBeenCalled();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(SPLASH_AFTER_DECISION_MS));
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test("a failing notification query counts as no tap, and a decision that throws still hides the splash", async () => {
+    (pushPort.lastTap as jest.Mock).mockRejectedValueOnce(new Error("no facility"));
+    router.push.mockImplementationOnce(() => {
+      throw new Error("navigator gone");
+    });
+    network({});
+    await mount(<OnboardingGate />, false);
+    await settle();
+    expect(router.push).toHaveBeenCalledWith("/onboarding");
+    await act(async () => jest.advanceTimersByTime(SPLASH_AFTER_DECISION_MS - 1));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
