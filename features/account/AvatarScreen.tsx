@@ -93,7 +93,7 @@ export function Avatar() {
               // One choice of a set: announced as a radio with its checked state.
               accessibilityRole="radio"
               accessibilityLabel={t("avatar.option", { n: i + 1 })}
-              accessibilityState={{ checked: id === current, selected: id === current }}
+              accessibilityState={{ checked: id === current }}
               onPress={() => onPreset(id)}
             >
               <Ring selected={id === current}>
