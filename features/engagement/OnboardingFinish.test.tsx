@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 // Kept in its own file: a finished pager draws nothing for later mounts in the same file.
 test("Find my plan stores a finished record, returns home and opens search", async () => {
-  await mount(<Onboarding />);
+  const view = await mount(<Onboarding />);
   const next = () => act(async () => fireEvent.press(button("Next")));
   for (let i = 0; i < 4; i++) await next();
   const before = Date.now();
@@ -39,4 +39,5 @@ test("Find my plan stores a finished record, returns home and opens search", asy
     router.push.mock.invocationCallOrder[0],
   );
   expect(router.back).not.toHaveBeenCalled();
+  view.unmount();
 });

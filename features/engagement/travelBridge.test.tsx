@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act } from "@testing-library/react-native";
+import { act, waitFor } from "@testing-library/react-native";
 import * as SplashScreen from "expo-splash-screen";
 import { AppState, Linking } from "react-native";
 
@@ -76,10 +76,10 @@ describe("travel-signal bridge", () => {
       "POST /me/location-signal": { status: "recorded" },
     });
     await mount(<TravelSignalBridge />, false);
-    await settle(12);
+    // The location fix takes a variable number of turns; wait for the report itself.
+    await waitFor(() => expect(net.count("POST /me/location-signal")).toBe(1), { timeout: 5000 });
     expect(JSON.parse((await AsyncStorage.getItem("kestova.travel.enabled")) ?? "null")).toBe(true);
     expect(setAndroidTask).toHaveBeenLastCalledWith(true);
-    expect(net.count("POST /me/location-signal")).toBe(1);
     expect(net.sent.find((s) => s.path === "/me/location-signal")?.body).toMatchObject({
       country: "es",
       source: "gps",
