@@ -48,11 +48,7 @@ export function Avatar() {
       <Card style={{ gap: 18 }}>
         <Tap
           accessibilityRole="button"
-          accessibilityState={{
-            selected: custom,
-            busy: upload.isPending,
-            disabled: upload.isPending,
-          }}
+          accessibilityState={{ busy: upload.isPending, disabled: upload.isPending }}
           disabled={upload.isPending}
           onPress={() => void onUpload()}
           style={{ flexDirection: "row", alignItems: "center", gap: 14, alignSelf: "flex-start" }}
