@@ -11,7 +11,6 @@ module.exports = {
   projects: [
     {
       displayName: "pure",
-      testTimeout: 20000,
       testEnvironment: "node",
       roots: pure.map((d) => `<rootDir>/${d}`),
       testMatch: ["**/*.test.ts"],
@@ -20,7 +19,6 @@ module.exports = {
     },
     {
       displayName: "app",
-      testTimeout: 20000,
       preset: "jest-expo",
       setupFiles: ["<rootDir>/jest.setup.ts"],
       roots: ["<rootDir>"],
