@@ -109,17 +109,16 @@ test("orders list with a receipt to open", async () => {
   expect(errors).toEqual([]);
 });
 
-// Off until the picked preset shows as checked in the browser build: the
-// click's answer does not reach the radios there (the unit tests cover the
-// screen's own behaviour).
-test.skip("a preset avatar is picked and shows at once", async () => {
+test("a preset avatar is picked and shows at once", async () => {
   const { page, errors } = await open("/profile/avatar");
   const seven = page.getByRole("radio", { name: "Avatar 7", exact: true });
   await seven.waitFor({ timeout: 30000 });
   await seven.click();
   await page.waitForFunction(
     () =>
-      document.querySelector('[aria-label="Avatar 7"]')?.getAttribute("aria-checked") === "true",
+      document
+        .querySelector('[role="radio"][aria-label="Avatar 7"]')
+        ?.getAttribute("aria-checked") === "true",
   );
   await saveShots(page, "account-avatar");
   expect(errors).toEqual([]);
