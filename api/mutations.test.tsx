@@ -384,6 +384,24 @@ describe("optimistic avatar", () => {
     });
   });
 
+  test("a choice made before the customer has loaded shows once it has", async () => {
+    let answerFirst: (value: unknown) => void = () => {};
+    let asked = 0;
+    network({
+      "GET /me": () => {
+        asked += 1;
+        // The first load is slow and answers with what was true before the choice.
+        return asked === 1 ? new Promise((resolve) => (answerFirst = resolve)) : me("a7");
+      },
+      "PATCH /me": profile("a7"),
+    });
+    const { result } = await renderApiHook(() => ({ pick: useUpdateAvatar(), me: useMe() }));
+    expect(result.current.me.data).toBeUndefined();
+    await act(() => result.current.pick.mutateAsync("a7" as never));
+    await act(async () => answerFirst(me("a1")));
+    await waitFor(() => expect(result.current.me.data?.profile.avatar).toBe("a7"));
+  });
+
   test("an upload with no cached customer changes nothing in the cache", async () => {
     const net = network({ "PUT /me/avatar": profile("custom", "https://cdn/me.jpg") });
     const { result } = await renderApiHook(() => useUploadAvatar());

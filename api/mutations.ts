@@ -176,10 +176,11 @@ function useAvatarMutation<A>(
   return useMutation({
     mutationFn: send,
     onMutate: async (arg: A) => {
-      // An older answer in flight must not overwrite the change.
-      await cache.cancelQueries({ queryKey: qk.me, exact: true });
       const snapshot = cache.getQueryData<Me>(qk.me);
       if (snapshot) {
+        // An older answer in flight must not overwrite the change. A first load
+        // is left running: cancelling it would leave the screen with no customer.
+        await cache.cancelQueries({ queryKey: qk.me, exact: true });
         cache.setQueryData<Me>(qk.me, {
           ...snapshot,
           profile: { ...snapshot.profile, ...shown(arg) },
@@ -195,9 +196,16 @@ function useAvatarMutation<A>(
       if (cached && (cached.avatar !== mine.avatar || cached.avatarUrl !== mine.avatarUrl)) return;
       cache.setQueryData<Me>(qk.me, context.snapshot);
     },
-    onSuccess: (profile, _arg, context) => {
+    onSuccess: async (profile, _arg, context) => {
       if (!sameAccount(context)) return;
-      cache.setQueryData<Me>(qk.me, (me) => (me ? { ...me, profile } : me));
+      if (context?.snapshot) {
+        cache.setQueryData<Me>(qk.me, (me) => (me ? { ...me, profile } : me));
+        return;
+      }
+      // Nothing was cached when the choice was made, so a load that began before
+      // it may still answer with the old picture: drop that load and ask again.
+      await cache.cancelQueries({ queryKey: qk.me, exact: true });
+      void cache.refetchQueries({ queryKey: qk.me, exact: true });
     },
   });
 }

@@ -167,7 +167,13 @@ export function Plans() {
   let planArea;
   if (loading) {
     planArea = (
-      <View accessible accessibilityLabel={t("plans.loading")} style={styles.rows}>
+      <View
+        accessible
+        // A named progress bar: web pages refuse a name on a plain block.
+        accessibilityRole="progressbar"
+        accessibilityLabel={t("plans.loading")}
+        style={styles.rows}
+      >
         {SKELETON_OPACITIES.map((o) => (
           <Skeleton key={o} height={76} opacity={o} />
         ))}
