@@ -398,8 +398,13 @@ describe("every route, one request at a time", () => {
     }
     await fc.assert(
       fc.asyncProperty(requestOf(shape), (req) => check(kit, req, made, answered)),
-      // The catalog answer is large and the same every time: a few runs do.
-      { numRuns: shape.key === "public.catalog" ? 3 : 15 },
+      {
+        // The catalog answer is large and the same every time: a few runs do.
+        numRuns: shape.key === "public.catalog" ? 3 : 15,
+        // The route's own well-formed request comes first, so that a run of
+        // unlucky draws cannot leave a route never answered with a success.
+        examples: [[{ ...wellFormedOf(shape.key), key: shape.key }]],
+      },
     );
     expect(await readsProblem(kit, true)).toBeNull();
   });
