@@ -21,6 +21,7 @@ module.exports = {
       displayName: "app",
       preset: "jest-expo",
       setupFiles: ["<rootDir>/jest.setup.ts"],
+      setupFilesAfterEnv: ["<rootDir>/jest.teardown.ts"],
       roots: ["<rootDir>"],
       testMatch: ["**/*.test.ts", "**/*.test.tsx"],
       testPathIgnorePatterns: [

@@ -143,6 +143,15 @@ describe("oauthCallbackError", () => {
       ),
     ).toBe("provider");
   });
+
+  test("a parsed address is read; a value that is neither text nor address carries no error", () => {
+    expect(oauthCallbackError(new URL("kestova://auth/callback?error=access_denied"))).toBe(
+      "cancelled",
+    );
+    for (const odd of [{ toString: "" }, [{ toString: "" }], null, 42]) {
+      expect(oauthCallbackError(odd as never)).toBeUndefined();
+    }
+  });
 });
 
 describe("OAuth memo", () => {

@@ -126,7 +126,10 @@ export type OAuthCallbackError = "cancelled" | "no_email" | "provider";
 
 /** Classifies the error, if any, that an OAuth provider sent back in its return URL. */
 export function oauthCallbackError(url: string | URL): OAuthCallbackError | undefined {
-  const parts = splitUrl(String(url));
+  // Only a text or a parsed address is read; anything else carries no error.
+  const href = typeof url === "object" && url !== null ? (url as { href?: unknown }).href : "";
+  const text = typeof url === "string" ? url : typeof href === "string" ? href : "";
+  const parts = splitUrl(text);
   const query = readParams(parts.query);
   const fragment = readParams(parts.fragment);
   const read = (name: string) => query.get(name) ?? fragment.get(name);
