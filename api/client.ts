@@ -1,13 +1,13 @@
 import type { z } from "zod";
 
 import {
+  appRoutes,
   API_KEY_HEADER,
   ApiErrorBody,
   CLIENT_HEADER,
   IDEMPOTENCY_HEADER,
   REQUEST_ID_HEADER,
   isRoute,
-  routes,
   type RouteEntry,
   type RouteGroup,
 } from "@/contracts";
@@ -83,7 +83,7 @@ type ClientTree<T> = {
   readonly [K in keyof T]: T[K] extends RouteEntry ? ApiCall<T[K]> : ClientTree<T[K]>;
 };
 
-export type ApiClient = ClientTree<typeof routes> & {
+export type ApiClient = ClientTree<typeof appRoutes> & {
   request<E extends RouteEntry>(
     entry: E,
     input?: ApiCallInput<E>,
@@ -417,7 +417,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     return out;
   }
 
-  const client = build(routes as unknown as RouteGroup);
+  const client = build(appRoutes as unknown as RouteGroup);
   client.request = request;
   return client as unknown as ApiClient;
 }

@@ -31,6 +31,7 @@ export * from "./supportSettings";
 export * from "./funnel";
 export * from "./activity";
 export * from "./routeTree";
+export { appRoutes } from "./appRoutes";
 export * from "./providerRules";
 export { isAbsoluteUrl, readParams, splitUrl } from "./urlParams";
 export { NotificationsResponse } from "./accountRoutes";

@@ -1,6 +1,7 @@
 import { z } from "zod";
 
 import { NotificationsResponse, meActivityRoute } from "./accountRoutes";
+import { appRoutes } from "./appRoutes";
 import { adminAcquisitionRoutes, adminAdsRoutes } from "./ads";
 import { adminRoutes, cryptoRoutes } from "./admin";
 import { adminBlogRoutes, publicBlogRoutes } from "./blog";
@@ -101,6 +102,15 @@ describe("the root tree", () => {
       "teamSupport",
       "support",
     ]);
+  });
+
+  test("the app's tree is the traveller's branches of the root, entry for entry", () => {
+    const branches = Object.keys(appRoutes) as (keyof typeof appRoutes)[];
+    expect(branches).toEqual(["public", "reviews", "me", "checkout", "support"]);
+    for (const branch of branches) expect(appRoutes[branch]).toBe(routes[branch]);
+    for (const [, entry] of flattenRoutes(appRoutes as unknown as RouteGroup)) {
+      expect(Object.isFrozen(entry)).toBe(true);
+    }
   });
 
   test("matches the transcribed route tables row for row", () => {

@@ -11,7 +11,8 @@ import {
   reviewRoutes,
   teamReviewRoutes,
 } from "./reviewRoutes";
-import { flattenRoutes, type RouteGroup } from "./route";
+import { freezeEntries } from "./appRoutes";
+import { type RouteGroup } from "./route";
 import { adminSupportRefundRoutes, supportChatRoutes, teamSupportRoutes } from "./supportRoutes";
 import { teamPortalRoutes } from "./team";
 
@@ -33,15 +34,7 @@ export const routes = Object.freeze({
   support: supportChatRoutes,
 });
 
-// Entries are declared once and never change; freezing them turns an
-// accidental write into an error instead of a silent change of the API.
-// Schemas are left alone: they are the validation library's objects.
-for (const group of [routes] as RouteGroup[]) {
-  for (const [, entry] of flattenRoutes(group)) {
-    for (const value of Object.values(entry)) if (Array.isArray(value)) Object.freeze(value);
-    Object.freeze(entry);
-  }
-}
+freezeEntries(routes as unknown as RouteGroup);
 
 export {
   adminSupportRefundRoutes,

@@ -59,13 +59,25 @@ test("the kit gallery is not served by a build that talks to the real service", 
   expect(errors).toEqual([]);
 });
 
-test("the build carries no mock backend", () => {
+function bundleCode(): string {
   const dir = path.join(process.env.E2E_DIST_MOCK_OFF ?? "", "_expo", "static", "js", "web");
-  const code = fs
+  return fs
     .readdirSync(dir)
     .filter((name) => name.endsWith(".js"))
     .map((name) => fs.readFileSync(path.join(dir, name), "utf8"))
     .join("\n");
+}
+
+test("the build carries only the traveller's side of the API", () => {
+  const code = bundleCode();
+  expect(code).toContain("/me/esims");
+  // The staff, partner and team contracts belong to the other front ends.
+  expect(code).not.toContain("/admin/dashboard");
+  expect(code).not.toContain("/partner/");
+});
+
+test("the build carries no mock backend", () => {
+  const code = bundleCode();
   expect(code).toContain("https://api.kestova.com");
   // The demo account's name lives only in the mock's seed data.
   expect(code).not.toContain("Ana Jovanovi");

@@ -1,4 +1,4 @@
-import { flattenRoutes, routes, type RouteEntry } from "@/contracts";
+import { appRoutes, flattenRoutes, type RouteEntry } from "@/contracts";
 
 import { MockError } from "./errors";
 import type { MockDatabase } from "./db";
@@ -45,7 +45,7 @@ const FIELD_RULE_MODULES: readonly MockFieldRules[] = [
 ];
 
 // Each route's request schemas, from the contract entry under the same key.
-const CONTRACT: ReadonlyMap<string, RouteEntry> = new Map(flattenRoutes(routes));
+const CONTRACT: ReadonlyMap<string, RouteEntry> = new Map(flattenRoutes(appRoutes));
 
 export interface MockServer {
   /** Answers one request as the service API would. */
