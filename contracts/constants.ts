@@ -19,6 +19,8 @@ export const BEST_VALUE_PLAN = Object.freeze({ dataMb: 5120, days: 30 } as const
 export const REFERRAL_REWARD_MB = 1024;
 /** An invitation link is this base followed by the referral code. */
 export const REFERRAL_LINK_BASE = `${SITE_ORIGIN}/i/`;
+/** Base address of the legal pages: "/terms", "/privacy", "/refund" and the others follow. */
+export const LEGAL_BASE = `${SITE_ORIGIN}/legal`;
 
 // ---- partner programme ----
 

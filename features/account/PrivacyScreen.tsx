@@ -1,5 +1,6 @@
 // The two consent switches, the data export, the privacy policy and the
 // account deletion, each requested here and confirmed by e-mail.
+import { LEGAL_BASE } from "@/contracts";
 import { useAccountRequest, useServerPrefs, useUpdatePrefs } from "@/api";
 import { useAnalyticsConsent, useChooseAnalytics } from "@/analytics";
 import { openBrowser, showDialog } from "@/features/device";
@@ -14,8 +15,6 @@ import {
   errorMessage,
   useToast,
 } from "@/ui";
-
-import { LEGAL_BASE } from "./settings";
 
 export const PRIVACY_POLICY_URL = `${LEGAL_BASE}/privacy`;
 

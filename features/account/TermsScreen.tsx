@@ -1,9 +1,8 @@
 // The service's legal documents, each a page of the web site.
+import { LEGAL_BASE } from "@/contracts";
 import { openBrowser } from "@/features/device";
 import { useT } from "@/i18n";
 import { Card, Row, Screen, ScreenTitle, Txt } from "@/ui";
-
-import { LEGAL_BASE } from "./settings";
 
 export const LEGAL_LINKS = Object.freeze([
   { key: "terms.tos", slug: "terms" },

@@ -8,7 +8,12 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useMoney } from "@/api";
 import { gbValue } from "@/catalog";
-import { AUTO_RENEW_MODES, type AutoRenewMode, type SavedPaymentMethod } from "@/contracts";
+import {
+  AUTO_RENEW_MODES,
+  type AutoRenewMode,
+  type SavedPaymentMethod,
+  LEGAL_BASE,
+} from "@/contracts";
 import { openBrowser } from "@/features/device";
 import { useT } from "@/i18n";
 import {
@@ -35,7 +40,6 @@ import { brandName } from "./checkout";
 import { GooglePayButton } from "./paymentPort";
 import { splitTags, type PaymentMethodChoice } from "./payment";
 import { CardMarks, PayMark, cardBrandMark } from "./payMarks";
-import { LEGAL_BASE } from "./settings";
 import { useCheckout, type CheckoutModel } from "./useCheckout";
 
 const MINUS = "\u2212";

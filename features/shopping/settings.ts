@@ -3,6 +3,3 @@
 
 /** The web application's photo folder; a remote photo is `<base>/<key>.jpg`. */
 export const REMOTE_PHOTO_BASE = "https://app.kestova.com/assets/photos";
-
-/** Base address of the legal pages ("/terms", "/refund" follow). */
-export const LEGAL_BASE = "https://kestova.com/legal";
