@@ -109,7 +109,8 @@ describe("top-up mode", () => {
     routeParams.current = { id: "c:es", esimId: ESIM };
     await mount(<Plans />);
     await waitFor(() => expect(net.count("GET /destinations/c%3Aes")).toBe(1), { timeout: 4000 });
-    expect(rows().length).toBeGreaterThan(0);
+    // The answer is drawn a moment after it is asked for.
+    expect((await screen.findAllByRole("radio")).length).toBeGreaterThan(0);
     expect(continueButton()).toBeDisabled();
     expect(net.count(`GET /me/esims/${ESIM}/topup-options`)).toBe(0);
   });
