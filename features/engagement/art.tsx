@@ -6,9 +6,9 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { DestinationPhoto } from "@/features/shopping";
 import { useT } from "@/i18n";
-import { Glass, Icon, Txt, useLayout, useReducedMotion, useTheme } from "@/ui";
+import { Glass, HIDDEN_FROM_READERS, Icon, Txt, useLayout, useReducedMotion, useTheme } from "@/ui";
 
-import { GlassPicture, HIDDEN, type PictureName } from "./glass";
+import { GlassPicture, type PictureName } from "./glass";
 
 export const FLOAT_RISE = -7;
 export const FLOAT_LEG_MS = 1800;
@@ -80,7 +80,7 @@ export function Glow({ size }: { size: number }) {
 
 function Frame({ height, children }: { height: number; children: ReactNode }) {
   return (
-    <View {...HIDDEN} style={[styles.frame, { height }]}>
+    <View {...HIDDEN_FROM_READERS} style={[styles.frame, { height }]}>
       {children}
     </View>
   );

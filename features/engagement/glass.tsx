@@ -4,7 +4,7 @@ import { View } from "react-native";
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from "react-native-svg";
 import { useId } from "react";
 
-import { GlassImage, Icon, type IconName } from "@/ui";
+import { GlassImage, HIDDEN_FROM_READERS, Icon, type IconName } from "@/ui";
 
 export type PictureName =
   "globe" | "card" | "bolt" | "pin" | "bell" | "shield" | "phone-qr" | "gift" | "app";
@@ -23,20 +23,13 @@ const DRAWN: Record<
   app: { icon: "plane", from: "#F08A6E", to: "#C73A2E" },
 };
 
-export const HIDDEN = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  "aria-hidden": true,
-} as const;
-
 export function GlassPicture({ name, size }: { name: PictureName; size: number }) {
   const id = `pic${useId().replace(/[^A-Za-z0-9]/g, "")}`;
   if (KIT.includes(name)) return <GlassImage name={name} size={size} />;
   const look = DRAWN[name as keyof typeof DRAWN];
   return (
     <View
-      {...HIDDEN}
+      {...HIDDEN_FROM_READERS}
       style={{ width: size, height: size, alignItems: "center", justifyContent: "center" }}
     >
       <Svg width={size} height={size} viewBox="0 0 96 96" style={{ position: "absolute" }}>

@@ -4,16 +4,12 @@
 import { Image } from "expo-image";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { HIDDEN_FROM_READERS } from "@/ui";
+
 import { destinationImage } from "./photos";
 
-const HIDDEN = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  // Web pages read these two; the photo is decoration there too.
-  "aria-hidden": true,
-  alt: "",
-} as const;
+// The photo is decoration, and web pages read an image's text too.
+const HIDDEN = { ...HIDDEN_FROM_READERS, alt: "" } as const;
 
 export function DestinationPhoto({
   id,

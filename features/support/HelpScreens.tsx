@@ -15,16 +15,10 @@ import {
   SectionLabel,
   Txt,
   useTheme,
+  HIDDEN_FROM_READERS,
 } from "@/ui";
 
 import { articleKey, searchTopics, topicFor } from "./helpTopics";
-
-const DECORATIVE = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  "aria-hidden": true,
-} as const;
 
 /** The help centre: the five topics, searchable in the interface language. */
 export function Support() {
@@ -80,7 +74,7 @@ export function Support() {
               {t("support.stuckBody")}
             </Txt>
           </View>
-          <View {...DECORATIVE}>
+          <View {...HIDDEN_FROM_READERS}>
             <IconTile name="chat" size={56} radius={18} bg={c.accentSoft} fg={c.accentText} />
           </View>
         </View>

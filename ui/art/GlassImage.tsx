@@ -10,17 +10,11 @@ import Svg, {
   Rect,
   Stop,
 } from "react-native-svg";
+import { HIDDEN_FROM_READERS } from "../controls/hidden";
 
 /** The built-in glass pictures: soft, translucent objects in the brand's colours. */
 export const GLASS_IMAGES = ["globe", "phone-qr"] as const;
 export type GlassImageName = (typeof GLASS_IMAGES)[number];
-
-const HIDDEN = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  "aria-hidden": true,
-} as const;
 
 function Globe({ id }: { id: string }) {
   return (
@@ -173,7 +167,7 @@ export function GlassImage({ name, size = 88 }: GlassImageProps) {
   const art =
     name === "globe" ? <Globe id={id} /> : name === "phone-qr" ? <PhoneQr id={id} /> : null;
   return (
-    <View {...HIDDEN} style={{ width: size, height: size }}>
+    <View {...HIDDEN_FROM_READERS} style={{ width: size, height: size }}>
       {art ? (
         <Svg width={size} height={size} viewBox="0 0 96 96">
           {art}

@@ -4,3 +4,4 @@ export { Divider, Pill, Radio, SectionLabel, type PillProps } from "./marks";
 export { IconTile, Row, type IconTileProps, type RowProps } from "./Row";
 export { Switch, SwitchRow, type SwitchProps, type SwitchRowProps } from "./Switch";
 export { ariaOf, Tap, tapStyle, type TapProps } from "./Tap";
+export { HIDDEN_FROM_READERS } from "./hidden";

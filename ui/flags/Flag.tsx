@@ -1,6 +1,7 @@
 import { Image } from "expo-image";
 import { View, type ViewStyle } from "react-native";
 
+import { HIDDEN_FROM_READERS } from "../controls/hidden";
 import { Icon } from "../icons";
 import { regionAvatar } from "@/catalog";
 import { useTheme } from "../theme";
@@ -15,13 +16,7 @@ import {
 
 // The image is never what a screen reader lands on: a named disc carries
 // the name, an unnamed one is decoration.
-const IMAGE_HIDDEN = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  "aria-hidden": true,
-  alt: "",
-} as const;
+const IMAGE_HIDDEN = { ...HIDDEN_FROM_READERS, alt: "" } as const;
 
 /** The cached, faded-in flag image filling a disc of `size`. */
 function FlagImage({ code, size }: { code: string; size: number }) {

@@ -3,6 +3,7 @@ import Svg, { Path } from "react-native-svg";
 
 import { ICONS, MIRRORED_ICONS, type IconName } from "./icons";
 import { useRtlLayout } from "./rtl";
+import { HIDDEN_FROM_READERS } from "../controls/hidden";
 
 export interface IconProps {
   name: IconName | (string & {});
@@ -14,12 +15,6 @@ export interface IconProps {
 }
 
 // Icons are decoration: the control around them carries the label.
-const HIDDEN = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  "aria-hidden": true,
-} as const;
 
 const MIRROR: ViewStyle = { transform: [{ scaleX: -1 }] };
 
@@ -34,11 +29,14 @@ export function Icon({ name, size = 20, color, strokeWidth = 2, opacity, style }
   const drawing = iconDrawing(name, useRtlLayout());
   if (drawing === null) {
     // Unknown names draw nothing but keep their place in the layout.
-    return <View {...HIDDEN} style={[{ width: size, height: size }, style]} />;
+    return <View {...HIDDEN_FROM_READERS} style={[{ width: size, height: size }, style]} />;
   }
   const { d, mirrored } = drawing;
   return (
-    <View {...HIDDEN} style={[{ width: size, height: size, opacity }, mirrored && MIRROR, style]}>
+    <View
+      {...HIDDEN_FROM_READERS}
+      style={[{ width: size, height: size, opacity }, mirrored && MIRROR, style]}
+    >
       <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
         <Path
           d={d}
