@@ -1,5 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+  within,
+} from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
 import { BUILTIN_CONFIG } from "@/api";
@@ -102,6 +108,23 @@ test("no country to suggest: the plain hero leads to every country", async () =>
     params: { all: "1" },
   });
   expect(headers()).toContain("Popular from Germany");
+});
+
+test("with no destination to offer, the backdrop photo is hidden from screen readers", async () => {
+  device.state.permission = "denied";
+  network({});
+  await mount(<Home />);
+  await screen.findByRole("header", { name: "Where are you traveling?" });
+  type Node = { type: unknown; children: (Node | string)[] };
+  const images: Node[] = [];
+  const walk = (node: Node | string) => {
+    if (typeof node === "string") return;
+    if (String(node.type).includes("ExpoImage")) images.push(node);
+    node.children.forEach(walk);
+  };
+  walk(screen.container as unknown as Node);
+  expect(images.length).toBeGreaterThan(0);
+  for (const image of images) expect(isHiddenFromAccessibility(image as never)).toBe(true);
 });
 
 test("permission blocked: the chip reads Allow location in Settings and opens them", async () => {

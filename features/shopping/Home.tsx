@@ -16,6 +16,7 @@ import {
   DestinationMark,
   Flag,
   Glass,
+  HIDDEN_FROM_READERS,
   Icon,
   REGION_TEXT_COLORS,
   RegionBadge,
@@ -76,7 +77,8 @@ export function Home() {
 
   return (
     <View style={{ flex: 1, backgroundColor: c.bg }}>
-      <View pointerEvents="none" style={styles.backdrop}>
+      {/* The backdrop is decoration, whichever photo it shows. */}
+      <View {...HIDDEN_FROM_READERS} pointerEvents="none" style={styles.backdrop}>
         {heroDest ? (
           <DestinationPhoto
             id={heroDest.id}
