@@ -24,6 +24,7 @@ export type { SessionStorage } from "./chunkedStorage";
 export {
   APP_TIMEOUT_MS,
   ApiProvider,
+  mockSend,
   mockServer,
   queryClient,
   setCacheOnline,

@@ -18,7 +18,7 @@ describe("client and mock backend", () => {
   const client = (token: string | null) =>
     createApiClient({
       baseUrl: "https://api.example.test/v1",
-      fetch: (url, request) => mockServer().fetch(url, request),
+      fetch: async (url, request) => (await mockServer()).fetch(url, request),
       client: "android/1.0.0",
       getAccessToken: async () => token,
     });
@@ -43,7 +43,7 @@ describe("client and mock backend", () => {
   });
 });
 
-test("the mock server's fetch fits the client's send function", () => {
-  const send: import("./client").SendFunction = mockServer().fetch;
+test("the mock server's fetch fits the client's send function", async () => {
+  const send: import("./client").SendFunction = (await mockServer()).fetch;
   expect(typeof send).toBe("function");
 });

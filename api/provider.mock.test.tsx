@@ -43,8 +43,9 @@ describe("with the mock switch on", () => {
     await expect(second.result.current.public.config()).resolves.toEqual({ from: "mock" });
     expect(create).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledWith({ country: "pt", latency: 250 });
-    expect(mockServer()).toBe(create.mock.results[0].value);
-    expect(mockServer().fetch).toHaveBeenCalledTimes(2);
+    const server = await mockServer();
+    expect(server).toBe(create.mock.results[0].value);
+    expect(server.fetch).toHaveBeenCalledTimes(2);
     expect(network).not.toHaveBeenCalled();
   });
 });

@@ -32,15 +32,16 @@ export {
 type MockModule = typeof import("@/mock");
 export type MockServer = ReturnType<MockModule["createMockServer"]>;
 
-let sharedMock: MockServer | undefined;
+let sharedMock: Promise<MockServer> | undefined;
 
 /**
  * Loaded on first use, so builds that talk to the real API never evaluate the
- * mock's seed data. The test is made of literal comparisons of values the
+ * mock's seed data, and a mock build fetches it as a chunk of its own after
+ * the first screen. The test is made of literal comparisons of values the
  * bundler inlines, so a release build with the mock switch off settles it
  * while bundling and leaves the whole mock backend out.
  */
-function loadMock(): MockModule {
+function loadMock(): Promise<MockModule> {
   if (
     process.env.NODE_ENV !== "production" ||
     process.env.EXPO_PUBLIC_MOCK === "1" ||
@@ -48,24 +49,31 @@ function loadMock(): MockModule {
     process.env.EXPO_PUBLIC_MOCK === "yes" ||
     process.env.EXPO_PUBLIC_MOCK === "on"
   ) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require("@/mock") as MockModule;
+    return import("@/mock");
   }
-  throw new Error("This build carries no mock backend: set EXPO_PUBLIC_MOCK=1 to build one in.");
+  return Promise.reject(
+    new Error("This build carries no mock backend: set EXPO_PUBLIC_MOCK=1 to build one in."),
+  );
 }
 
 /** The one mock backend of the process, shared with the support chat. */
-export function mockServer(): MockServer {
+export function mockServer(): Promise<MockServer> {
   if (!sharedMock) {
-    const { createMockServer } = loadMock();
-    sharedMock = createMockServer({ country: env.mockCountry, latency: MOCK_LATENCY_MS });
+    const made = loadMock().then(({ createMockServer }) =>
+      createMockServer({ country: env.mockCountry, latency: MOCK_LATENCY_MS }),
+    );
+    // A chunk that failed to load is fetched again by the next request.
+    made.catch(() => {
+      if (sharedMock === made) sharedMock = undefined;
+    });
+    sharedMock = made;
   }
   return sharedMock;
 }
 
-function mockSend(server: MockServer): SendFunction {
-  return (url, request) => server.fetch(url, request);
-}
+/** Sends through the mock backend. */
+export const mockSend: SendFunction = async (url, request) =>
+  (await mockServer()).fetch(url, request);
 
 // ---- the provider ----
 
@@ -86,7 +94,7 @@ export function ApiProvider({ locale, children }: { locale: string; children?: R
   const [client] = useState(() =>
     createApiClient({
       baseUrl: env.apiUrl,
-      fetch: env.apiMock ? mockSend(mockServer()) : undefined,
+      fetch: env.apiMock ? mockSend : undefined,
       client: `android/${env.appVersion}`,
       // A captive portal's page or a broken answer must not reach the screens
       // (or the cache) as if it were data.

@@ -1,7 +1,13 @@
+import { lazy, Suspense } from "react";
+
 import { env } from "@/api";
-import { KitGallery } from "@/ui/gallery";
+import { Loading } from "@/ui";
 
 import { NotFound } from "./NotFound";
+
+// A tool for building screens, not a place travellers go: its code loads only
+// when the address is opened.
+const KitGallery = lazy(() => import("@/ui/gallery").then((m) => ({ default: m.KitGallery })));
 
 /**
  * The kit gallery is a tool for building screens: development builds and
@@ -14,5 +20,10 @@ export function kitServed(dev: boolean, apiMock: boolean): boolean {
 
 export function KitRoute() {
   const dev = typeof __DEV__ !== "undefined" && __DEV__;
-  return kitServed(dev, env.apiMock) ? <KitGallery /> : <NotFound />;
+  if (!kitServed(dev, env.apiMock)) return <NotFound />;
+  return (
+    <Suspense fallback={<Loading />}>
+      <KitGallery />
+    </Suspense>
+  );
 }

@@ -14,7 +14,6 @@ import {
   type AuthStatus,
   type AuthUser,
 } from "./session";
-import * as social from "./socialSignIn";
 import { getSupabase } from "./supabase";
 import { trackSignIn } from "./signInReport";
 
@@ -65,7 +64,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       getClient: getSupabase,
       kv,
       track: trackSignIn,
-      loadSocial: async () => social,
+      // The social sign-in flows load when first asked for.
+      loadSocial: () => import("./socialSignIn"),
       demoEmail: MOCK_ACCOUNT_EMAIL,
       setState: (next) => {
         // The former account's cached records go before any screen can draw

@@ -36,7 +36,13 @@ function socialModule(over: Partial<SocialModule> = {}): SocialModule {
   } as SocialModule;
 }
 
-function setup(options: { mock?: boolean; env?: Partial<AuthSessionDeps["env"]> } = {}) {
+function setup(
+  options: {
+    mock?: boolean;
+    env?: Partial<AuthSessionDeps["env"]>;
+    getClient?: (fake: ReturnType<typeof fakeClient>) => AuthSessionDeps["getClient"];
+  } = {},
+) {
   const fake = fakeClient();
   const kv = memoryKv();
   const social = socialModule();
@@ -52,7 +58,7 @@ function setup(options: { mock?: boolean; env?: Partial<AuthSessionDeps["env"]> 
       googleIosClientId: "",
       ...options.env,
     },
-    getClient: () => fake.client,
+    getClient: options.getClient?.(fake) ?? (() => fake.client),
     kv,
     track,
     loadSocial,
@@ -160,6 +166,7 @@ describe("live mode", () => {
       const first = ops.verifyCode("ana@mail.test", "123456");
       const again = ops.verifyCode(" ANA@mail.test", "123456");
       expect(again).toBe(first);
+      await flush();
       expect(fake.auth.verifyOtp).toHaveBeenCalledTimes(1);
       answer({ data: {}, error: null });
       await Promise.all([first, again]);
@@ -372,6 +379,7 @@ describe("live mode", () => {
       let answer!: (v: unknown) => void;
       fake.auth.refreshSession.mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
       const all = [ops.refresh(), ops.refresh(), ops.refresh()];
+      await flush();
       expect(fake.auth.refreshSession).toHaveBeenCalledTimes(1);
       answer({ data: { session: fakeSession() }, error: null });
       expect(await Promise.all(all)).toEqual([true, true, true]);
@@ -441,6 +449,31 @@ describe("live mode", () => {
       stop();
       await flush();
       expect(states).toEqual([]);
+    });
+
+    test("a client still loading when the stop step runs never listens", async () => {
+      let loaded!: () => void;
+      const { start, fake, states } = setup({
+        getClient: (f) => () => new Promise((resolve) => (loaded = () => resolve(f.client))),
+      });
+      fake.setSession(fakeSession());
+      const stop = start();
+      stop();
+      loaded();
+      await flush();
+      expect(fake.listenerCount()).toBe(0);
+      expect(states).toEqual([]);
+    });
+
+    test("a client that cannot be loaded starts signed out, and sign-in then fails", async () => {
+      const { start, ops, states } = setup({
+        getClient: () => () => Promise.reject(new Error("chunk failed to load")),
+      });
+      start();
+      await flush();
+      expect(states.at(-1)).toEqual({ status: "signedOut", email: null, user: null });
+      await expect(ops.sendCode("ana@mail.test")).rejects.toThrow("chunk failed to load");
+      await expect(ops.getAccessToken()).resolves.toBeNull();
     });
   });
 });

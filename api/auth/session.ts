@@ -40,7 +40,8 @@ export type SocialModule = typeof import("./socialSignIn");
 export interface AuthSessionDeps {
   mock: boolean;
   env: Pick<Env, "reviewEmail" | "mockSignedIn" | "googleWebClientId" | "googleIosClientId">;
-  getClient: () => HostedAuthClient | null;
+  /** The hosted-auth client, loaded on first use; null while the build has none. */
+  getClient: () => Promise<HostedAuthClient | null> | HostedAuthClient | null;
   kv: Pick<Kv, "get" | "set">;
   track: TrackSignIn;
   loadSocial: () => Promise<SocialModule>;
@@ -95,8 +96,8 @@ export function createAuthSession(deps: AuthSessionDeps): {
   let refreshing: Promise<boolean> | null = null;
   const verifying = new Map<string, Promise<void>>();
 
-  const client = (): HostedAuthClient => {
-    const c = deps.getClient();
+  const client = async (): Promise<HostedAuthClient> => {
+    const c = await deps.getClient();
     if (!c) throw new Error("Hosted sign-in is not configured");
     return c;
   };
@@ -105,7 +106,7 @@ export function createAuthSession(deps: AuthSessionDeps): {
   const report = (method: string) => {
     void (async () => {
       if (mock) return deps.track(method, MOCK_USER);
-      const { data } = await client().auth.getSession();
+      const { data } = await (await client()).auth.getSession();
       const user = data.session?.user;
       return deps.track(method, user ? { id: user.id, createdAt: user.created_at ?? null } : null);
     })().catch(() => undefined);
@@ -138,7 +139,7 @@ export function createAuthSession(deps: AuthSessionDeps): {
   async function getAccessToken(): Promise<string | null> {
     if (mock) return mockToken;
     try {
-      const { data } = await client().auth.getSession();
+      const { data } = await (await client()).auth.getSession();
       return data.session?.access_token ?? null;
     } catch {
       return null;
@@ -148,7 +149,7 @@ export function createAuthSession(deps: AuthSessionDeps): {
   async function renewSession(): Promise<boolean> {
     if (mock) return mockToken !== null;
     try {
-      const { data, error } = await client().auth.refreshSession();
+      const { data, error } = await (await client()).auth.refreshSession();
       return !error && !!data.session;
     } catch {
       return false;
@@ -171,7 +172,9 @@ export function createAuthSession(deps: AuthSessionDeps): {
     if (!isValidEmail(address)) throw new AuthError("invalid_email");
     if (mock) return wait(500);
     const code = (invite ?? "").trim().toUpperCase();
-    const { error } = await client().auth.signInWithOtp({
+    const { error } = await (
+      await client()
+    ).auth.signInWithOtp({
       email: address,
       options: { shouldCreateUser: true, ...(code ? { data: { invite_code: code } } : {}) },
     });
@@ -184,7 +187,9 @@ export function createAuthSession(deps: AuthSessionDeps): {
       await wait(600);
       return mockSignIn(address, "email");
     }
-    const { error } = await client().auth.verifyOtp({ email: address, token: code, type: "email" });
+    const { error } = await (
+      await client()
+    ).auth.verifyOtp({ email: address, token: code, type: "email" });
     if (error) {
       throw new AuthError(error.status === 429 ? "rate_limited" : "invalid_code", error.message);
     }
@@ -208,7 +213,7 @@ export function createAuthSession(deps: AuthSessionDeps): {
     if (mock || !env.reviewEmail || address !== env.reviewEmail) {
       throw new AuthError("invalid_code", "invalid_code");
     }
-    const { error } = await client().auth.signInWithPassword({ email: address, password });
+    const { error } = await (await client()).auth.signInWithPassword({ email: address, password });
     if (error) {
       throw new AuthError(error.status === 429 ? "rate_limited" : "invalid_code", error.message);
     }
@@ -224,7 +229,7 @@ export function createAuthSession(deps: AuthSessionDeps): {
       await mockSignIn(`${provider}.user@${MOCK_EMAIL_DOMAIN}`, provider);
       return { fullName: null };
     }
-    const c = client();
+    const c = await client();
     const social = await deps.loadSocial();
     const settings = socialEnv(env, auth);
     let result: SocialResult | undefined;
@@ -249,7 +254,9 @@ export function createAuthSession(deps: AuthSessionDeps): {
 
   async function verifyTokenHash(tokenHash: string): Promise<void> {
     if (mock) return mockSignIn(`telegram.user@${MOCK_EMAIL_DOMAIN}`, "telegram");
-    const { error } = await client().auth.verifyOtp({ token_hash: tokenHash, type: "magiclink" });
+    const { error } = await (
+      await client()
+    ).auth.verifyOtp({ token_hash: tokenHash, type: "magiclink" });
     if (error)
       throw new AuthError(error.status === 429 ? "rate_limited" : "network", error.message);
     report("telegram");
@@ -257,7 +264,7 @@ export function createAuthSession(deps: AuthSessionDeps): {
 
   async function signOut(): Promise<void> {
     if (mock) return mockSignOut();
-    const c = client();
+    const c = await client();
     const { error } = await c.auth.signOut();
     // Offline, the global sign-out keeps the session; this device still signs out.
     if (error) await c.auth.signOut({ scope: "local" });
@@ -298,21 +305,29 @@ export function createAuthSession(deps: AuthSessionDeps): {
       };
     }
 
-    const c = deps.getClient();
-    if (!c) {
-      apply(SIGNED_OUT);
-      return () => {
-        active = false;
-      };
-    }
-    c.auth
-      .getSession()
-      .then(({ data }) => apply(snapshotOf(data.session)))
-      .catch(() => apply(SIGNED_OUT));
-    const { data } = c.auth.onAuthStateChange((_event, session) => apply(snapshotOf(session)));
+    let unsubscribe: (() => void) | null = null;
+    void (async () => {
+      let c: HostedAuthClient | null;
+      try {
+        c = await deps.getClient();
+      } catch {
+        c = null;
+      }
+      if (!active) return;
+      if (!c) {
+        apply(SIGNED_OUT);
+        return;
+      }
+      c.auth
+        .getSession()
+        .then(({ data }) => apply(snapshotOf(data.session)))
+        .catch(() => apply(SIGNED_OUT));
+      const { data } = c.auth.onAuthStateChange((_event, session) => apply(snapshotOf(session)));
+      unsubscribe = () => data.subscription.unsubscribe();
+    })();
     return () => {
       active = false;
-      data.subscription.unsubscribe();
+      unsubscribe?.();
     };
   }
 

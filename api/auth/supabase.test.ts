@@ -53,8 +53,11 @@ function install() {
 
 test("creates one client with the session in the secure store and PKCE", async () => {
   const { fake, factory } = install();
-  expect(getSupabase()).toBe(fake.client);
-  expect(getSupabase()).toBe(fake.client);
+  // Callers that ask at once, before the client is made, share it.
+  const [first, second] = await Promise.all([getSupabase(), getSupabase()]);
+  expect(first).toBe(fake.client);
+  expect(second).toBe(fake.client);
+  await expect(getSupabase()).resolves.toBe(fake.client);
   expect(factory).toHaveBeenCalledTimes(1);
   const [url, key, options] = factory.mock.calls[0];
   expect([url, key]).toEqual(["https://auth.kestova.test", "pk_test"]);
@@ -73,24 +76,39 @@ test("creates one client with the session in the secure store and PKCE", async (
 test.each([
   ["an empty key", { supabaseKey: "" }],
   ["an empty address", { supabaseUrl: "" }],
-])("with %s there is no client, on every call", (_label, over) => {
+])("with %s there is no client, on every call", async (_label, over) => {
   const { factory } = install();
   Object.assign(mockEnv, over);
-  expect(getSupabase()).toBeNull();
-  expect(getSupabase()).toBeNull();
+  await expect(getSupabase()).resolves.toBeNull();
+  await expect(getSupabase()).resolves.toBeNull();
   expect(factory).not.toHaveBeenCalled();
 });
 
-test("token refresh runs only while the app is in the foreground", () => {
+test("a client that could not be made is tried again at the next call", async () => {
+  const fake = fakeClient();
+  const factory = jest
+    .fn<ReturnType<SupabaseFactory>, Parameters<SupabaseFactory>>()
+    .mockRejectedValueOnce(new Error("chunk failed to load"))
+    .mockResolvedValue(fake.client);
+  setSupabaseFactory(factory);
+  await expect(getSupabase()).rejects.toThrow("chunk failed to load");
+  await expect(getSupabase()).resolves.toBe(fake.client);
+  await expect(getSupabase()).resolves.toBe(fake.client);
+  expect(factory).toHaveBeenCalledTimes(2);
+  // Only the client that was made listens for the app's state.
+  expect(appStateListeners).toHaveLength(1);
+});
+
+test("token refresh runs only while the app is in the foreground", async () => {
   const { fake } = install();
-  getSupabase();
+  await getSupabase();
   expect(appStateListeners).toHaveLength(1);
   appStateListeners[0]("active");
   expect(fake.auth.startAutoRefresh).toHaveBeenCalledTimes(1);
   appStateListeners[0]("background");
   appStateListeners[0]("inactive");
   expect(fake.auth.stopAutoRefresh).toHaveBeenCalledTimes(2);
-  getSupabase();
+  await getSupabase();
   expect(appStateListeners).toHaveLength(1);
 });
 
@@ -105,7 +123,7 @@ test("the built-in client talks to the service's auth path with the publishable 
   }));
   const realFetch = global.fetch;
   global.fetch = fetchMock as unknown as typeof fetch;
-  const { auth } = getSupabase()!;
+  const { auth } = (await getSupabase())!;
   try {
     const { error } = await auth.signInWithPassword({
       email: "a@b.test",

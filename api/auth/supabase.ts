@@ -1,7 +1,9 @@
 // Only the hosted service's auth client: the full SDK would also bring its
 // database, storage and realtime clients into the bundle, none of which the
-// app uses.
-import { AuthClient, type GoTrueClientOptions } from "@supabase/auth-js";
+// app uses. The client's package is loaded on first use, so a build without
+// hosted sign-in (the mock build) never carries it at start, and the web
+// entry stays small either way.
+import type { AuthClient, GoTrueClientOptions } from "@supabase/auth-js";
 import { AppState, type NativeEventSubscription } from "react-native";
 
 import { env } from "../env";
@@ -15,15 +17,20 @@ export type SupabaseFactory = (
   url: string,
   key: string,
   options: ClientOptions,
-) => HostedAuthClient;
+) => HostedAuthClient | Promise<HostedAuthClient>;
 
 export const AUTH_STORAGE_KEY = "kestova.auth";
 
 /** The auth client at the service's auth path, sending the publishable key. */
-function createAuthClient(url: string, key: string, options: ClientOptions): HostedAuthClient {
+async function createAuthClient(
+  url: string,
+  key: string,
+  options: ClientOptions,
+): Promise<HostedAuthClient> {
+  const { AuthClient: Client } = await import("@supabase/auth-js");
   const base = url.endsWith("/") ? url : `${url}/`;
   return {
-    auth: new AuthClient({
+    auth: new Client({
       ...options.auth,
       url: new URL("auth/v1", base).href,
       headers: { Authorization: `Bearer ${key}`, apikey: key },
@@ -32,41 +39,55 @@ function createAuthClient(url: string, key: string, options: ClientOptions): Hos
 }
 
 let factory: SupabaseFactory = createAuthClient;
-let client: HostedAuthClient | null = null;
+let pending: Promise<HostedAuthClient> | null = null;
+let generation = 0;
 let appStateSubscription: NativeEventSubscription | null = null;
 
 /**
  * The one hosted-auth client of the process, or null while the service
- * address or key is missing.
+ * address or key is missing. Concurrent callers share one client; a client
+ * that could not be made (its package failed to load) is tried again at the
+ * next call.
  */
-export function getSupabase(): HostedAuthClient | null {
-  if (client) return client;
-  if (!env.supabaseUrl || !env.supabaseKey) return null;
-  const created = factory(env.supabaseUrl, env.supabaseKey, {
-    auth: {
-      storage: secureStorage,
-      storageKey: AUTH_STORAGE_KEY,
-      autoRefreshToken: true,
-      persistSession: true,
-      detectSessionInUrl: false,
-      flowType: "pkce",
-      // Runs every operation at once; overlapping refreshes are shared by the auth provider.
-      lock: (_name, _acquireTimeout, fn) => fn(),
-    },
+export function getSupabase(): Promise<HostedAuthClient | null> {
+  if (pending) return pending;
+  if (!env.supabaseUrl || !env.supabaseKey) return Promise.resolve(null);
+  const own = ++generation;
+  const { supabaseUrl, supabaseKey } = env;
+  const made = (async () => {
+    const created = await factory(supabaseUrl, supabaseKey, {
+      auth: {
+        storage: secureStorage,
+        storageKey: AUTH_STORAGE_KEY,
+        autoRefreshToken: true,
+        persistSession: true,
+        detectSessionInUrl: false,
+        flowType: "pkce",
+        // Runs every operation at once; overlapping refreshes are shared by the auth provider.
+        lock: (_name, _acquireTimeout, fn) => fn(),
+      },
+    });
+    // Refresh tokens only while the app is in the foreground.
+    if (own === generation) {
+      appStateSubscription = AppState.addEventListener("change", (state) => {
+        if (state === "active") void created.auth.startAutoRefresh();
+        else void created.auth.stopAutoRefresh();
+      });
+    }
+    return created;
+  })();
+  pending = made;
+  made.catch(() => {
+    if (pending === made) pending = null;
   });
-  client = created;
-  // Refresh tokens only while the app is in the foreground.
-  appStateSubscription = AppState.addEventListener("change", (state) => {
-    if (state === "active") void created.auth.startAutoRefresh();
-    else void created.auth.stopAutoRefresh();
-  });
-  return created;
+  return made;
 }
 
 /** Replaces how the client is made (tests pass a fake) and forgets the current one. */
 export function setSupabaseFactory(next?: SupabaseFactory): void {
   appStateSubscription?.remove();
   appStateSubscription = null;
-  client = null;
+  pending = null;
+  generation++;
   factory = next ?? createAuthClient;
 }

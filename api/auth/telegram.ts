@@ -1,6 +1,5 @@
 // Telegram sign-in from the phone: a login bound to a device secret, confirmed
 // in the service's bot, polled until it ends.
-import * as Device from "expo-device";
 import * as Linking from "expo-linking";
 import * as SecureStore from "expo-secure-store";
 
@@ -55,7 +54,9 @@ export async function startTelegramLogin(
 ): Promise<{ pending: PendingTelegramLogin; botUrl: string }> {
   const secret = randomHex(32);
   const secretHash = await sha256Hex(secret);
-  const device = sendableDevice(deviceModel(Device.modelName));
+  // The device module (and its user-agent reader on the web) loads only for this start.
+  const { modelName } = await import("expo-device");
+  const device = sendableDevice(deviceModel(modelName));
   const answer = await api.public.telegram.mobileStart({
     body: {
       secretHash,

@@ -96,6 +96,8 @@ describe("screen", () => {
   test("an invalid phone shows the hint at once and disables Save", async () => {
     const net = network({ "GET /me": meRecord() });
     await mount(<Personal />);
+    // The loaded profile fills the form; typing before it lands would be replaced.
+    await waitFor(() => expect(screen.getByLabelText("Full name").props.value).toBe("Ana Ruiz"));
     await fireEvent.changeText(screen.getByLabelText("Phone"), "0044 7700");
     expect(screen.getByText("Use the international format, starting with +")).toBeTruthy();
     expect(

@@ -1,13 +1,12 @@
 // The photo library picker with square editing, and the image work on a
 // picked photo. The libraries' own web builds serve the browser too (a file
-// input and a canvas), so this pair has one file.
-import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
-import * as ImagePicker from "expo-image-picker";
-
+// input and a canvas), so this pair has one file. Both libraries load when
+// first used: most sessions never pick a photo.
 import type { EncodedPhoto, PickedPhoto, SquareCrop } from "./types";
 
 /** A photo from the library, edited to a square; nothing when the user cancels. */
 export async function pickSquarePhoto(): Promise<PickedPhoto | null> {
+  const ImagePicker = await import("expo-image-picker");
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ["images"],
     allowsEditing: true,
@@ -26,6 +25,7 @@ export async function cropResizeJpeg(
   size: number,
   quality: number,
 ): Promise<EncodedPhoto> {
+  const { ImageManipulator, SaveFormat } = await import("expo-image-manipulator");
   const context = ImageManipulator.manipulate(uri);
   let image: Awaited<ReturnType<typeof context.renderAsync>> | null = null;
   try {

@@ -80,7 +80,7 @@ export function headlessApi(): ApiClient {
       client: `android/${env.appVersion}`,
       timeoutMs: HEADLESS_TIMEOUT_MS,
       getAccessToken: async () => {
-        const session = await getSupabase()?.auth.getSession();
+        const session = await (await getSupabase())?.auth.getSession();
         return session?.data.session?.access_token ?? null;
       },
       validate: false,
@@ -91,7 +91,7 @@ export function headlessApi(): ApiClient {
 
 export async function reportInBackground(signal: TravelSignal | null): Promise<void> {
   if (authMock || !signal) return;
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) return;
   const { data, error } = await client.auth.getSession();
   if (error) throw error;

@@ -1,8 +1,10 @@
 import { screen } from "@testing-library/react-native";
 
+import QRCode from "qrcode";
+
 import { renderKit } from "@/ui/testUtils";
 
-import * as activation from "./activation";
+import { loadQrEncoder } from "./activation";
 import { QrCode, qrPath } from "./QrCode";
 
 interface HostNode {
@@ -27,7 +29,8 @@ describe("QrCode", () => {
     await renderKit(
       <QrCode value="LPA:1$a$b" size={200} label="QR code for installing your eSIM" />,
     );
-    const image = screen.getByRole("image", { name: "QR code for installing your eSIM" });
+    // The encoder's library loads on first use.
+    const image = await screen.findByRole("image", { name: "QR code for installing your eSIM" });
     const nodes = hostNodes(image);
     const svg = nodes.find((n) => n.type === "RNSVGSvgView")!;
     expect(svg.props).toMatchObject({ width: 200, height: 200, vbWidth: 25, vbHeight: 25 });
@@ -39,13 +42,13 @@ describe("QrCode", () => {
     expect(paths[0].props.fill).toEqual({ type: 0, payload: 0xff1c1917 });
   });
 
-  test("each dark module is a unit square moved in by the 2-module quiet zone", () => {
+  test("each dark module is a unit square moved in by the 2-module quiet zone", async () => {
     const d = qrPath([
       [true, false],
       [false, true],
     ]);
     expect(d).toBe("M2 2h1v1h-1zM3 3h1v1h-1z");
-    const matrix = activation.qrMatrix("hello");
+    const matrix = (await loadQrEncoder())("hello");
     const dark = matrix.flat().filter(Boolean).length;
     expect(qrPath(matrix).match(/M/g)).toHaveLength(dark);
   });
@@ -54,12 +57,15 @@ describe("QrCode", () => {
     ["empty", ""],
     ["too long for any symbol", "LPA:1$".padEnd(3000, "x")],
   ])("a value that cannot be encoded (%s) draws no image and does not throw", async (_n, value) => {
+    // With the encoder loaded, the blank square is the refusal, not the wait.
+    await loadQrEncoder();
     await renderKit(<QrCode value={value} size={120} label="QR" />);
     expect(screen.queryByRole("image")).toBeNull();
   });
 
   test("a new size or label redraws without encoding again", async () => {
-    const spy = jest.spyOn(activation, "qrMatrix");
+    await loadQrEncoder();
+    const spy = jest.spyOn(QRCode, "create");
     const { rerender } = await renderKit(<QrCode value="LPA:1$a$b" size={200} label="a" />);
     await rerender(<QrCode value="LPA:1$a$b" size={150} label="b" />);
     expect(spy).toHaveBeenCalledTimes(1);

@@ -1,8 +1,8 @@
-import { memo, useMemo } from "react";
+import { memo, useEffect, useMemo, useState } from "react";
 import { View } from "react-native";
 import Svg, { Path, Rect } from "react-native-svg";
 
-import { qrMatrix } from "./activation";
+import { loadedQrEncoder, loadQrEncoder, type QrEncoder } from "./activation";
 
 // Fixed colours: a scanner needs dark on white in either theme.
 const PAPER = "#FFFFFF";
@@ -26,17 +26,39 @@ export interface QrCodeProps {
   label: string;
 }
 
+/** The QR encoder, or null while its library is still loading. */
+function useQrEncoder(): QrEncoder | null {
+  const [encode, setEncode] = useState<QrEncoder | null>(loadedQrEncoder);
+  useEffect(() => {
+    if (encode) return;
+    let live = true;
+    loadQrEncoder().then(
+      (loaded) => {
+        if (live) setEncode(() => loaded);
+      },
+      // Left blank; the next screen that draws a code loads it again.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [encode]);
+  return encode;
+}
+
 function QrCodeView({ value, size, label }: QrCodeProps) {
+  const encode = useQrEncoder();
   // Encoding is the costly part: only a new value encodes again.
   const drawn = useMemo(() => {
+    if (!encode) return null;
     try {
-      const matrix = qrMatrix(value);
+      const matrix = encode(value);
       return { n: matrix.length + QUIET * 2, d: qrPath(matrix) };
     } catch {
       // Empty or too long for any symbol: no code to scan, and no crash.
       return null;
     }
-  }, [value]);
+  }, [encode, value]);
   if (!drawn) return <View style={{ width: size, height: size }} />;
   const { n, d } = drawn;
   return (

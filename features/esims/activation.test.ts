@@ -7,7 +7,8 @@ import {
   manualEntryFields,
   parseLpa,
   qrDetails,
-  qrMatrix,
+  loadQrEncoder,
+  type QrEncoder,
   APPLE_ESIM_SETUP,
 } from "./activation";
 
@@ -100,7 +101,12 @@ describe("formatIccid", () => {
   });
 });
 
-describe("qrMatrix", () => {
+describe("the QR encoder", () => {
+  let qrMatrix: QrEncoder;
+  beforeAll(async () => {
+    qrMatrix = await loadQrEncoder();
+  });
+
   test("a short text is a version 1 symbol: 21 square rows with the finder patterns", () => {
     const m = qrMatrix("LPA:1$a$b");
     expect(m).toHaveLength(21);

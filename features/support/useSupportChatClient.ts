@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 
-import { env, mockServer, useAuth } from "@/api";
+import { env, mockSend, useAuth } from "@/api";
 
 import { SupportChatClient, type ChatTransport } from "./chatClient";
 import { secureChatStorage } from "./chatStorage";
@@ -24,9 +24,7 @@ export function useSupportChatClient(locale: string): SupportChatClient {
       new SupportChatClient({
         baseUrl: env.apiUrl,
         // In mock mode the chat talks to the same in-process mock as the rest of the app.
-        fetch: env.apiMock
-          ? (((url, request) => mockServer().fetch(url, request)) as ChatTransport)
-          : undefined,
+        fetch: env.apiMock ? (mockSend as ChatTransport) : undefined,
         client: `android/${env.appVersion}`,
         locale: () => localeRef.current,
         getAccessToken: async () => (await authRef.current.getAccessToken()) ?? null,
