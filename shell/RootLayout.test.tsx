@@ -90,9 +90,6 @@ jest.mock("./network", () => ({
   subscribeNetworkState: () => () => {},
 }));
 jest.mock("./systemBackground", () => ({ setSystemBackground: jest.fn() }));
-jest.mock("react-native-gesture-handler", () => ({
-  GestureHandlerRootView: ({ children }: { children: ReactNode }) => children,
-}));
 
 const mockFont = { loaded: true };
 jest.mock("@expo-google-fonts/caveat", () => ({

@@ -8,8 +8,7 @@ import {
 } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useMemo, useState } from "react";
-import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { StyleSheet, View } from "react-native";
 import { I18nextProvider } from "react-i18next";
 
 import { AnalyticsBridge, FunnelBridge, trackSignIn } from "@/analytics";
@@ -66,11 +65,11 @@ export function navigationTheme(theme: AppTheme): Theme {
 
 export function RootLayout() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <PrefsProvider>
         <Shell />
       </PrefsProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

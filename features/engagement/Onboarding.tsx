@@ -8,11 +8,12 @@ import {
   Animated,
   AppState,
   BackHandler,
+  PanResponder,
   ScrollView,
   StyleSheet,
   View,
+  type PanResponderGestureState,
 } from "react-native";
-import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { accountHint, kv, useApi, useAuth, useConfig, visibleProviders } from "@/api";
@@ -40,9 +41,13 @@ export const GRANTED_ADVANCE_MS = 500;
 export const SIGNED_IN_ADVANCE_MS = 900;
 export const SWIPE_DISTANCE = 56;
 export const SWIPE_VELOCITY = 500;
+/** Horizontal travel past which the pager takes the touch. */
+const PAN_CLAIM_X = 16;
+/** Vertical travel past which the touch is left to the page's scroll and buttons. */
+const PAN_GIVE_UP_Y = 14;
 const SLOT = 44;
 
-/** What a released swipe does: -1 back, +1 next, 0 nothing. */
+/** What a released swipe does (dx in px, vx in px/s): -1 back, +1 next, 0 nothing. */
 export function swipeOutcome(dx: number, vx: number, rtl: boolean): -1 | 0 | 1 {
   if (!(Math.abs(dx) > SWIPE_DISTANCE || Math.abs(vx) > SWIPE_VELOCITY)) return 0;
   if (dx === 0) return 0;
@@ -233,19 +238,45 @@ export function Onboarding() {
     [reduced, drag, rtl, back, next, count, index],
   );
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-16, 16])
-        .failOffsetY([-14, 14])
-        .onUpdate((e) => {
-          if (!reduced) drag.setValue(0.25 * e.translationX);
-        })
-        // eslint-disable-next-line react-hooks/refs -- runs on touch events, never during render
-        .onEnd((e) => onSwipeEnd(e.translationX, e.velocityX)),
-    [reduced, drag, onSwipeEnd],
-  );
+  // The pager only takes a touch that has gone sideways first, so the page
+  // keeps its vertical scroll and its buttons keep their taps. Once it has the
+  // touch it keeps it to the end.
+  const pan = useMemo(() => {
+    // One touch at a time. `lead` is the travel before the pager took the
+    // touch: the responder counts dx afresh from the grant, while a swipe
+    // counts from where the finger came down.
+    const touch = { lead: 0, gaveUp: false };
+    const follow = (g: PanResponderGestureState) => {
+      if (!reduced) drag.setValue(0.25 * (touch.lead + g.dx));
+    };
+    const end = (g: PanResponderGestureState) => {
+      const dx = touch.lead + g.dx;
+      touch.lead = 0;
+      // vx is in px/ms; the swipe rule is in px/s.
+      onSwipeEnd(dx, g.vx * 1000);
+    };
+    // eslint-disable-next-line react-hooks/refs -- the handlers run on touch events, never during render
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: (e) => {
+        if (e.nativeEvent.touches.length <= 1) touch.gaveUp = false;
+        return false;
+      },
+      onMoveShouldSetPanResponder: (_e, g) => {
+        if (touch.gaveUp || Math.abs(g.dy) > PAN_GIVE_UP_Y) {
+          touch.gaveUp = true;
+          return false;
+        }
+        if (Math.abs(g.dx) <= PAN_CLAIM_X) return false;
+        touch.lead = g.dx;
+        return true;
+      },
+      onPanResponderGrant: (_e, g) => follow(g),
+      onPanResponderMove: (_e, g) => follow(g),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_e, g) => end(g),
+      onPanResponderTerminate: (_e, g) => end(g),
+    });
+  }, [reduced, drag, onSwipeEnd]);
 
   const main = mainButton(step, { locationState, pushState, signedIn, t });
   const compact = size === "se";
@@ -287,15 +318,16 @@ export function Onboarding() {
         )}
       </View>
 
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.fill, { transform: [{ translateX: drag }] }]}>
-          <ScrollView contentContainerStyle={styles.pageScroll}>
-            <StepView key={step} direction={direction} reduced={reduced} rtl={rtl}>
-              <Page step={step} compact={compact} />
-            </StepView>
-          </ScrollView>
-        </Animated.View>
-      </GestureDetector>
+      <Animated.View
+        {...pan.panHandlers}
+        style={[styles.pager, { transform: [{ translateX: drag }] }]}
+      >
+        <ScrollView contentContainerStyle={styles.pageScroll}>
+          <StepView key={step} direction={direction} reduced={reduced} rtl={rtl}>
+            <Page step={step} compact={compact} />
+          </StepView>
+        </ScrollView>
+      </Animated.View>
 
       <View style={styles.actions}>
         {main.status === "chip" ? <StatusChip tone="ok" label={main.statusText} /> : null}
@@ -504,6 +536,8 @@ function AccountHint() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // On the web a mouse drag across the page moves it rather than selecting its text.
+  pager: { flex: 1, userSelect: "none" },
   topBar: {
     flexDirection: "row",
     alignItems: "center",
