@@ -126,7 +126,9 @@ export interface CatalogIndex {
   plans: Catalog["plans"];
 }
 
-const collator = new Intl.Collator();
+// Made at the first comparison: collation data is costly to load at launch.
+let collator: Intl.Collator | undefined;
+const compareNames = (a: string, b: string) => (collator ??= new Intl.Collator()).compare(a, b);
 
 export function catalogIndex(catalog: Catalog): CatalogIndex {
   const byId = new Map<string, DestinationSummary>();
@@ -134,7 +136,7 @@ export function catalogIndex(catalog: Catalog): CatalogIndex {
   const regions = catalog.destinations.filter((d) => d.kind === "region");
   const countries = catalog.destinations
     .filter((d) => d.kind === "country")
-    .sort((a, b) => collator.compare(a.name, b.name));
+    .sort((a, b) => compareNames(a.name, b.name));
   // Array sort is stable, so equal ranks keep name order.
   const popular = countries
     .filter((d) => d.popularRank != null)

@@ -1,5 +1,13 @@
-import { BY, COUNTRIES, HOME_OVERRIDE, POPULAR, PRICE_OVERRIDE, slug } from "./countries";
-import { RAW_COUNTRIES, RAW_EXTRA } from "./countryRows";
+import {
+  BY,
+  COUNTRIES,
+  HOME_OVERRIDE,
+  inNameOrder,
+  POPULAR,
+  PRICE_OVERRIDE,
+  slug,
+} from "./countries";
+import { NAME_ORDER, RAW_COUNTRIES, RAW_EXTRA } from "./countryRows";
 import { REGION_BASE } from "./regionTable";
 import { REGION_BY, REGION_CODES, REGION_SLUG_REDIRECTS, REGIONS } from "./regions";
 
@@ -20,6 +28,28 @@ describe("raw rows", () => {
     const rows = new Map(RAW_COUNTRIES.split(";").map((r) => [r.split("|")[0], r.split("|")[2]]));
     expect(Object.keys(HOME_OVERRIDE)).toHaveLength(26);
     for (const code of Object.keys(HOME_OVERRIDE)) expect(rows.get(code)).toBe("am");
+  });
+
+  test("the stored name order is the English collator's order of every row, each once", () => {
+    const rows = `${RAW_COUNTRIES};${RAW_EXTRA}`.split(";").map((r) => r.split("|"));
+    const english = new Intl.Collator("en");
+    const collated = rows
+      .sort((a, b) => english.compare(a[1], b[1]))
+      .map((r) => r[0])
+      .join(" ");
+    expect(NAME_ORDER).toBe(collated);
+    expect(COUNTRIES.map((c) => c.code).join(" ")).toBe(NAME_ORDER);
+  });
+
+  test("a row the stored order does not list sends every row through the collator", () => {
+    const rows = [
+      { code: "zz", name: "Åland Islands" },
+      { code: "es", name: "Spain" },
+      { code: "af", name: "Afghanistan" },
+    ];
+    expect(inNameOrder([...rows]).map((r) => r.code)).toEqual(["af", "zz", "es"]);
+    // Every row listed: the stored order holds, whatever the names say.
+    expect(inNameOrder([...rows], "es zz af").map((r) => r.code)).toEqual(["es", "zz", "af"]);
   });
 
   test("13 rows name a second region", () => {

@@ -1,4 +1,4 @@
-import { RAW_COUNTRIES, RAW_EXTRA } from "./countryRows";
+import { NAME_ORDER, RAW_COUNTRIES, RAW_EXTRA } from "./countryRows";
 import { type CatalogRegionCode, REGION_BASE, REGION_CODES } from "./regionTable";
 import { SUPPLIER_COVERAGE } from "./supplier";
 
@@ -105,11 +105,25 @@ const REGION_PRECEDENCE = [...REGION_CODES].sort(
   (a, b) => COVERAGE.get(a)!.size - COVERAGE.get(b)!.size,
 );
 
-const english = new Intl.Collator("en");
+/**
+ * The rows in English name order. The stored order saves loading collation
+ * data at launch; a row it does not list (a table edited without it) sends
+ * the whole list through the collator instead.
+ */
+export function inNameOrder<T extends { code: string; name: string }>(
+  rows: T[],
+  order: string = NAME_ORDER,
+): T[] {
+  const rank = new Map(order.split(" ").map((code, i) => [code, i] as const));
+  if (rows.every((row) => rank.has(row.code))) {
+    return rows.sort((a, b) => rank.get(a.code)! - rank.get(b.code)!);
+  }
+  const english = new Intl.Collator("en");
+  return rows.sort((a, b) => english.compare(a.name, b.name));
+}
 
 function buildCountries(): readonly CatalogCountry[] {
-  const rows = parseRows(RAW_COUNTRIES).concat(parseRows(RAW_EXTRA));
-  rows.sort((a, b) => english.compare(a.name, b.name));
+  const rows = inNameOrder(parseRows(RAW_COUNTRIES).concat(parseRows(RAW_EXTRA)));
   return Object.freeze(
     rows.map(({ code, name, home }) =>
       Object.freeze({

@@ -51,3 +51,18 @@ export const RAW_EXTRA = [
   "tc|Turks and Caicos Islands|car;vg|British Virgin Islands|car;re|Réunion|af",
   "yt|Mayotte|af;gu|Guam|oc;nc|New Caledonia|oc;pf|French Polynesia|oc",
 ].join(";");
+
+// Every code of both lists in English name order, as an "en" collator sorts
+// the names: launch orders the rows by it without loading collation data.
+// A test holds it to the collator.
+export const NAME_ORDER = [
+  "af ax al dz ad ao ai ag ar am aw au at az bs bh bd bb by be bz bj bm bt bo",
+  "bq ba bw br vg bn bg bf bi cv kh cm ca ky cf td cl cn co km cg cr ci hr cu",
+  "cw cy cz dk dj dm do cd ec eg sv gq er ee sz et fo fj fi fr gf pf ga gm ge",
+  "de gh gi gr gl gd gp gu gt gg gn gw gy ht hn hk hu is in id ir iq ie im il",
+  "it jm jp je jo kz ke ki xk kw kg la lv lb ls lr ly li lt lu mo mg mw my mv",
+  "ml mt mh mq mr mu yt mx fm md mc mn me ms ma mz mm na nr np nl nc nz ni ne",
+  "ng mk no om pk pw ps pa pg py pe ph pl pt pr qa re ro ru rw bl kn lc mf vc",
+  "ws sm st sa sn rs sc sl sg sk si sb so za kr ss es lk sd sr se ch sy tw tj",
+  "tz th tl tg to tt tn tr tm tc tv ug ua ae gb us uy uz vu va ve vn ye zm zw",
+].join(" ");

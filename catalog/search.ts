@@ -66,7 +66,9 @@ function scoreOf(dest: CatalogDestination, q: string, localName?: LocalName): nu
   return null;
 }
 
-const collator = new Intl.Collator();
+// Made at the first comparison: collation data is costly to load at launch.
+let collator: Intl.Collator | undefined;
+const compareNames = (a: string, b: string) => (collator ??= new Intl.Collator()).compare(a, b);
 
 /**
  * Destinations matching what the traveller typed, best first. Unless
@@ -118,6 +120,6 @@ export function searchDestinations(
 
   const display = new Map<SearchHit, string>();
   for (const hit of hits) display.set(hit, localName ? localName(hit.dest) : hit.dest.name);
-  hits.sort((a, b) => a.score - b.score || collator.compare(display.get(a)!, display.get(b)!));
+  hits.sort((a, b) => a.score - b.score || compareNames(display.get(a)!, display.get(b)!));
   return hits.slice(0, Math.max(0, limit));
 }
