@@ -475,6 +475,53 @@ describe("live mode", () => {
       await expect(ops.sendCode("ana@mail.test")).rejects.toThrow("chunk failed to load");
       await expect(ops.getAccessToken()).resolves.toBeNull();
     });
+
+    describe("a client that failed to load at start and loads at a later call", () => {
+      function flakyStart() {
+        let fails = true;
+        const setupResult = setup({
+          getClient: (f) => () =>
+            fails ? Promise.reject(new Error("chunk failed to load")) : Promise.resolve(f.client),
+        });
+        const stop = setupResult.start();
+        return { ...setupResult, stop, loadWorks: () => (fails = false) };
+      }
+
+      test("is listened to from then on, so the sign-in it made shows", async () => {
+        const { ops, fake, states, loadWorks } = flakyStart();
+        await flush();
+        expect(states).toEqual([{ status: "signedOut", email: null, user: null }]);
+        loadWorks();
+        await ops.verifyCode("ana@mail.test", "123456");
+        fake.emit("SIGNED_IN", fakeSession({ email: "ana@mail.test", id: "u-1" }));
+        await flush();
+        expect(states.at(-1)).toMatchObject({ status: "signedIn", email: "ana@mail.test" });
+        // Later calls share the one listener.
+        await ops.getAccessToken();
+        expect(fake.listenerCount()).toBe(1);
+      });
+
+      test("reads the session kept on the device at that call", async () => {
+        const { ops, fake, states, loadWorks } = flakyStart();
+        fake.setSession(fakeSession({ email: "ana@mail.test" }));
+        await flush();
+        loadWorks();
+        await expect(ops.getAccessToken()).resolves.toBe("access-1");
+        await flush();
+        expect(states.at(-1)).toMatchObject({ status: "signedIn", email: "ana@mail.test" });
+      });
+
+      test("is not listened to after the stop step", async () => {
+        const { ops, fake, states, stop, loadWorks } = flakyStart();
+        await flush();
+        stop();
+        loadWorks();
+        await ops.getAccessToken();
+        await flush();
+        expect(fake.listenerCount()).toBe(0);
+        expect(states).toEqual([{ status: "signedOut", email: null, user: null }]);
+      });
+    });
   });
 });
 

@@ -96,9 +96,14 @@ export function createAuthSession(deps: AuthSessionDeps): {
   let refreshing: Promise<boolean> | null = null;
   const verifying = new Map<string, Promise<void>>();
 
+  // Set by the start step: a client that could not be loaded then is listened
+  // to once a later call loads it, so a sign-in it makes reaches the state.
+  let listen: ((c: HostedAuthClient) => void) | null = null;
+
   const client = async (): Promise<HostedAuthClient> => {
     const c = await deps.getClient();
     if (!c) throw new Error("Hosted sign-in is not configured");
+    listen?.(c);
     return c;
   };
 
@@ -306,6 +311,16 @@ export function createAuthSession(deps: AuthSessionDeps): {
     }
 
     let unsubscribe: (() => void) | null = null;
+    const attach = (c: HostedAuthClient) => {
+      if (!active || unsubscribe) return;
+      c.auth
+        .getSession()
+        .then(({ data }) => apply(snapshotOf(data.session)))
+        .catch(() => apply(SIGNED_OUT));
+      const { data } = c.auth.onAuthStateChange((_event, session) => apply(snapshotOf(session)));
+      unsubscribe = () => data.subscription.unsubscribe();
+    };
+    listen = attach;
     void (async () => {
       let c: HostedAuthClient | null;
       try {
@@ -318,15 +333,11 @@ export function createAuthSession(deps: AuthSessionDeps): {
         apply(SIGNED_OUT);
         return;
       }
-      c.auth
-        .getSession()
-        .then(({ data }) => apply(snapshotOf(data.session)))
-        .catch(() => apply(SIGNED_OUT));
-      const { data } = c.auth.onAuthStateChange((_event, session) => apply(snapshotOf(session)));
-      unsubscribe = () => data.subscription.unsubscribe();
+      attach(c);
     })();
     return () => {
       active = false;
+      if (listen === attach) listen = null;
       unsubscribe?.();
     };
   }
