@@ -159,6 +159,19 @@ describe("screen", () => {
     },
   );
 
+  test("the photo picker loads when the screen opens, before the tap that picks", async () => {
+    device.state.picked = null;
+    network({ "GET /me": meRecord() });
+    await mount(<Avatar />);
+    const { preloadPhotoPicker, pickSquarePhoto } = device.ports;
+    expect(preloadPhotoPicker).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByRole("button", { name: /Upload photo/ }));
+    expect(pickSquarePhoto).toHaveBeenCalledTimes(1);
+    expect(preloadPhotoPicker.mock.invocationCallOrder[0]).toBeLessThan(
+      pickSquarePhoto.mock.invocationCallOrder[0],
+    );
+  });
+
   test("a cancelled picker shows nothing", async () => {
     device.state.picked = null;
     const net = network({ "GET /me": meRecord() });

@@ -1,9 +1,10 @@
 // The avatar: one of the built-in pictures, or a photo of the user's own.
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import { useMe, useUpdateAvatar, useUploadAvatar } from "@/api";
 import { AVATAR_IDS, type AvatarId } from "@/contracts";
+import { preloadPhotoPicker } from "@/features/device";
 import { useT } from "@/i18n";
 import { Card, Icon, Screen, ScreenTitle, Tap, Txt, errorMessage, useTheme, useToast } from "@/ui";
 
@@ -21,6 +22,11 @@ export function Avatar() {
   const upload = useUploadAvatar();
   const current = profile?.avatar;
   const custom = current === "custom";
+
+  // Loaded while the screen is open: in the browser the file chooser opens
+  // only within the tap's user activation, which waiting for the picker's
+  // code could outlast.
+  useEffect(() => preloadPhotoPicker(), []);
 
   const report = (error: unknown) =>
     toast(error instanceof UnusablePhoto ? t("avatar.uploadFailed") : errorMessage(error, t));

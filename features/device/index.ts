@@ -23,7 +23,9 @@
 //   the caller.
 // - deviceFacts(): { modelName, osName, osVersion }, each null when unknown
 //   (always null on web).
-// - pickSquarePhoto(): the picked square photo or null on cancel;
+// - preloadPhotoPicker(): loads the picker while a screen that picks is open,
+//   so the web's file chooser opens within the tap's user activation;
+//   pickSquarePhoto(): the picked square photo or null on cancel;
 //   cropResizeJpeg(uri, crop, size, quality): { uri, base64 } and releases
 //   the native images; both pass failures on.
 // Tests: jest.mock("@/features/device", () =>
@@ -47,7 +49,7 @@ export {
   reverseGeocodeCountry,
 } from "./location";
 export { deviceFacts } from "./deviceFacts";
-export { cropResizeJpeg, pickSquarePhoto } from "./photo";
+export { cropResizeJpeg, pickSquarePhoto, preloadPhotoPicker } from "./photo";
 export type {
   DeviceFacts,
   EncodedPhoto,

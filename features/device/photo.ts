@@ -4,9 +4,37 @@
 // first used: most sessions never pick a photo.
 import type { EncodedPhoto, PickedPhoto, SquareCrop } from "./types";
 
+type PickerModule = typeof import("expo-image-picker");
+
+let picker: PickerModule | null = null;
+let pickerLoad: Promise<PickerModule> | null = null;
+
+function loadPicker(): Promise<PickerModule> {
+  if (!pickerLoad) {
+    const started = import("expo-image-picker").then((loaded) => {
+      picker = loaded;
+      return loaded;
+    });
+    pickerLoad = started;
+    // A chunk that failed to load is fetched again at the next call.
+    started.catch(() => {
+      if (pickerLoad === started) pickerLoad = null;
+    });
+  }
+  return pickerLoad;
+}
+
+/** Loads the picker ahead of the tap that opens it; a failed load is tried again then. */
+export function preloadPhotoPicker(): void {
+  loadPicker().catch(() => undefined);
+}
+
 /** A photo from the library, edited to a square; nothing when the user cancels. */
 export async function pickSquarePhoto(): Promise<PickedPhoto | null> {
-  const ImagePicker = await import("expo-image-picker");
+  // The browser shows its file chooser only while the tap's user activation
+  // lasts, which a chunk fetch can outlast: a picker loaded ahead is launched
+  // in the tap's own turn, with nothing awaited first.
+  const ImagePicker = picker ?? (await loadPicker());
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ["images"],
     allowsEditing: true,

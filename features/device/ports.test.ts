@@ -14,7 +14,7 @@ import {
   reverseGeocodeCountry,
 } from "./location";
 import { permissionOf } from "./permission";
-import { cropResizeJpeg } from "./photo";
+import { cropResizeJpeg, pickSquarePhoto, preloadPhotoPicker } from "./photo";
 import { openAppSettings, openWireless } from "./settings";
 
 jest.mock("expo-haptics", () => ({
@@ -34,6 +34,7 @@ jest.mock("expo-location", () => ({
   getCurrentPositionAsync: jest.fn(),
   reverseGeocodeAsync: jest.fn(),
 }));
+jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock("expo-image-manipulator", () => ({
   SaveFormat: { JPEG: "jpeg" },
   ImageManipulator: { manipulate: jest.fn() },
@@ -192,5 +193,39 @@ describe("photo work", () => {
       cropResizeJpeg("u", { originX: 0, originY: 0, width: 1, height: 1 }, 256, 0.85),
     ).rejects.toThrow("decode");
     expect(ctx.release).toHaveBeenCalled();
+  });
+});
+
+describe("photo picking", () => {
+  const launch = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>(
+    "expo-image-picker",
+  ).launchImageLibraryAsync;
+  const flush = () => new Promise((resolve) => jest.requireActual("timers").setImmediate(resolve));
+
+  test("a picker loaded ahead opens in the tap's own turn, as the browser's file chooser needs", async () => {
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: "blob:p", width: 40, height: 30 }],
+    });
+    preloadPhotoPicker();
+    await flush();
+    const picked = pickSquarePhoto();
+    // No await between the tap and the launch.
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ["images"],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 1,
+    });
+    await expect(picked).resolves.toEqual({ uri: "blob:p", width: 40, height: 30 });
+  });
+
+  test.each([
+    ["a cancelled pick", { canceled: true, assets: null }],
+    ["a pick without an asset", { canceled: false, assets: [] }],
+  ])("%s gives nothing", async (_name, answer) => {
+    launch.mockResolvedValue(answer);
+    await expect(pickSquarePhoto()).resolves.toBeNull();
   });
 });

@@ -98,6 +98,7 @@ const ports = {
     async (_latitude: number, _longitude: number) => box.state.geocodedCountry,
   ),
   deviceFacts: jest.fn(() => box.state.facts),
+  preloadPhotoPicker: jest.fn(),
   pickSquarePhoto: jest.fn(async () => box.state.picked),
   cropResizeJpeg: jest.fn(
     async (_uri: string, _crop: unknown, _size: number, quality: number): Promise<EncodedPhoto> => {
