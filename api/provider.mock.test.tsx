@@ -49,3 +49,40 @@ describe("with the mock switch on", () => {
     expect(network).not.toHaveBeenCalled();
   });
 });
+
+describe("sending through the mock", () => {
+  /** A fresh copy of the provider module, as at launch: no mock loaded yet. */
+  function atLaunch() {
+    let provider!: typeof import("./provider");
+    jest.isolateModules(() => {
+      provider = jest.requireActual<typeof import("./provider")>("./provider");
+    });
+    create.mockClear();
+    return { send: provider.mockSend, create };
+  }
+  const get = { method: "GET", headers: {} };
+
+  test("requests sent before the mock has loaded all reach the one server, in the order sent", async () => {
+    const { send, create } = atLaunch();
+    const paths = ["/me", "/public/config", "/me/esims"];
+    const answers = await Promise.all(paths.map((p) => send(`https://api.test/v1${p}`, get)));
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(create).toHaveBeenCalledTimes(1);
+    const server = create.mock.results[0].value as { fetch: jest.Mock };
+    expect(server.fetch.mock.calls.map(([url]) => url)).toEqual(
+      paths.map((p) => `https://api.test/v1${p}`),
+    );
+  });
+
+  test("a mock that failed to load fails the requests waiting for it, and the next request loads it", async () => {
+    const { send, create } = atLaunch();
+    create.mockImplementationOnce(() => {
+      throw new Error("chunk failed to load");
+    });
+    const waiting = [send("https://api.test/v1/me", get), send("https://api.test/v1/me", get)];
+    for (const request of waiting) await expect(request).rejects.toThrow("chunk failed to load");
+    await expect(send("https://api.test/v1/me", get)).resolves.toMatchObject({ status: 200 });
+    await expect(send("https://api.test/v1/me", get)).resolves.toMatchObject({ status: 200 });
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+});

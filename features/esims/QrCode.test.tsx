@@ -1,10 +1,11 @@
-import { screen } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 
 import QRCode from "qrcode";
 
 import { renderKit } from "@/ui/testUtils";
 
-import { loadQrEncoder } from "./activation";
+import * as activation from "./activation";
+import { loadQrEncoder, type QrEncoder } from "./activation";
 import { QrCode, qrPath } from "./QrCode";
 
 interface HostNode {
@@ -61,6 +62,44 @@ describe("QrCode", () => {
     await loadQrEncoder();
     await renderKit(<QrCode value={value} size={120} label="QR" />);
     expect(screen.queryByRole("image")).toBeNull();
+  });
+
+  describe("while the encoder's library loads", () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    /** The encoder as not yet loaded; `finish` ends the load. */
+    function loading() {
+      let finish!: { resolve: (e: QrEncoder) => void; reject: (e: Error) => void };
+      jest.spyOn(activation, "loadedQrEncoder").mockReturnValue(null);
+      jest
+        .spyOn(activation, "loadQrEncoder")
+        .mockReturnValueOnce(new Promise((resolve, reject) => (finish = { resolve, reject })));
+      return finish;
+    }
+
+    test("the square stays blank at its size, and the code is drawn once it has loaded", async () => {
+      const encoder = await loadQrEncoder();
+      const finish = loading();
+      const view = await renderKit(<QrCode value="LPA:1$a$b" size={120} label="QR" />);
+      expect(screen.queryByRole("image")).toBeNull();
+      expect(hostNodes(view.toJSON()).map((n) => n.props.style)).toContainEqual({
+        width: 120,
+        height: 120,
+      });
+      await act(async () => finish.resolve(encoder));
+      expect(screen.getByRole("image", { name: "QR" })).toBeOnTheScreen();
+    });
+
+    test("a failed load leaves the square blank, and the next code drawn loads it again", async () => {
+      const finish = loading();
+      const view = await renderKit(<QrCode value="LPA:1$a$b" size={120} label="QR" />);
+      await act(async () => finish.reject(new Error("chunk failed to load")));
+      expect(screen.queryByRole("image")).toBeNull();
+      await view.unmount();
+      await renderKit(<QrCode value="LPA:1$a$b" size={120} label="QR" />);
+      expect(await screen.findByRole("image", { name: "QR" })).toBeOnTheScreen();
+      expect(activation.loadQrEncoder).toHaveBeenCalledTimes(2);
+    });
   });
 
   test("a new size or label redraws without encoding again", async () => {

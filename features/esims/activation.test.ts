@@ -128,6 +128,40 @@ describe("the QR encoder", () => {
     expect(m.length).toBeGreaterThan(21);
     expect((m.length - 17) % 4).toBe(0);
   });
+
+  test("callers at once share one load; once loaded it is at hand without waiting", async () => {
+    let fresh!: typeof import("./activation");
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import("./activation")>("./activation");
+    });
+    expect(fresh.loadedQrEncoder()).toBeNull();
+    const [a, b] = await Promise.all([fresh.loadQrEncoder(), fresh.loadQrEncoder()]);
+    expect(a).toBe(b);
+    expect(fresh.loadedQrEncoder()).toBe(a);
+    expect(a("LPA:1$a$b")).toEqual(qrMatrix("LPA:1$a$b"));
+  });
+
+  test("a library that failed to load is loaded again at the next call", async () => {
+    let loads = 0;
+    let fresh!: typeof import("./activation");
+    jest.isolateModules(() => {
+      jest.doMock("qrcode", () => {
+        loads += 1;
+        if (loads === 1) throw new Error("chunk failed to load");
+        return jest.requireActual("qrcode");
+      });
+      fresh = jest.requireActual<typeof import("./activation")>("./activation");
+    });
+    try {
+      await expect(fresh.loadQrEncoder()).rejects.toThrow("chunk failed to load");
+      expect(fresh.loadedQrEncoder()).toBeNull();
+      const encode = await fresh.loadQrEncoder();
+      expect(encode("LPA:1$a$b")).toEqual(qrMatrix("LPA:1$a$b"));
+      expect(loads).toBe(2);
+    } finally {
+      jest.dontMock("qrcode");
+    }
+  });
 });
 
 describe("manual entry rows and QR details", () => {
