@@ -3,7 +3,7 @@
 // orders with a receipt, avatars, cards, privacy requests and sign-out.
 import type { Page } from "playwright-core";
 
-import { saveShots, startE2E, type E2E } from "./harness";
+import { heading, saveShots, startE2E, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -13,8 +13,6 @@ afterAll(async () => {
   await e2e?.close();
 });
 
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole("heading", { name, exact: typeof name === "string" }).first();
 const dialog = (page: Page) => page.getByRole("alertdialog");
 
 async function open(path: string, options: Parameters<E2E["newPage"]>[0] = {}) {

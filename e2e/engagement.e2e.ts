@@ -2,9 +2,8 @@
 // onboarding and its remembered skip, the notifications inbox with
 // mark-all-read clearing the Home bell's badge, and gift credit moving the
 // balance onto an eSIM.
-import type { Page } from "playwright-core";
 
-import { saveShots, startE2E, type E2E } from "./harness";
+import { heading, saveShots, startE2E, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -33,9 +32,6 @@ async function freshPage() {
 function returningPage() {
   return e2e.newPage();
 }
-
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole("heading", { name, exact: typeof name === "string" }).first();
 
 test("the first run at home shows onboarding, and skipping it is remembered", async () => {
   const { page, errors } = await freshPage();
@@ -86,7 +82,9 @@ test("the inbox lists the seeded notifications and mark-all-read clears the badg
   await bell.waitFor({ timeout: 30000 }).catch(async (error) => {
     const labels = await page
       .getByRole("button")
-      .evaluateAll((els) => els.slice(0, 12).map((e) => e.getAttribute("aria-label") ?? e.textContent));
+      .evaluateAll((els) =>
+        els.slice(0, 12).map((e) => e.getAttribute("aria-label") ?? e.textContent),
+      );
     throw new Error(`${String(error)}\nbuttons: ${labels.join(" | ")}`);
   });
   await bell.click();

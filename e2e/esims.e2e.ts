@@ -1,9 +1,8 @@
 // The eSIM road after purchase in the browser, against the in-page mock
 // backend's seeded account: the list, installing, the QR sheet, auto-renew,
 // a review and a review link.
-import type { Page } from "playwright-core";
 
-import { saveShots, startE2E, type E2E } from "./harness";
+import { heading, saveShots, startE2E, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -27,9 +26,6 @@ async function open(path: string, prefs?: Record<string, unknown>) {
   await page.goto(e2e.url + path);
   return { page, errors };
 }
-
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole("heading", { name, exact: typeof name === "string" }).first();
 
 test("My eSIMs shows the seeded eSIMs in their groups", async () => {
   const { page, errors } = await open("/esims");

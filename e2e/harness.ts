@@ -283,6 +283,17 @@ export async function startE2E(options: StartOptions = {}): Promise<E2E> {
  * Saves the page at 390 × 844 in the light and the dark theme as
  * e2e/artifacts/<name>-light.png and <name>-dark.png; the page is left dark.
  */
+/**
+ * The visible heading of that name (exact for a text): a screen left behind in
+ * the stack keeps its headings in the page, hidden.
+ */
+export function heading(page: Page, name: string | RegExp) {
+  return page
+    .getByRole("heading", { name, exact: typeof name === "string" })
+    .filter({ visible: true })
+    .first();
+}
+
 export async function saveShots(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.setViewportSize({ width: 390, height: 844 });

@@ -1,8 +1,7 @@
 // The app shell in the browser: tabs, links, connectivity, sign-in and the
 // language offer, against the web build with the in-page mock backend.
-import type { Page } from "playwright-core";
 
-import { startE2E, type E2E } from "./harness";
+import { heading, startE2E, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -19,9 +18,6 @@ async function open(path = "/") {
   await page.goto(e2e.url + path);
   return { page, errors };
 }
-
-const heading = (page: Page, name: string) =>
-  page.getByRole("heading", { name, exact: true }).first();
 
 test("starts on Home with three tabs, and the tabs switch screens", async () => {
   const { page, errors } = await open();

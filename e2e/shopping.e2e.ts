@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 
 import { stableUuid } from "../catalog/ids";
 
-import { saveShots, startE2E, type E2E } from "./harness";
+import { heading, saveShots, startE2E, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -28,9 +28,6 @@ async function open(path: string, prefs?: Record<string, unknown>) {
   await page.goto(e2e.url + path);
   return { page, errors };
 }
-
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole("heading", { name, exact: typeof name === "string" }).first();
 
 async function payByCard(page: Page) {
   await page.getByRole("radio", { name: /^Card, / }).click({ timeout: 30000 });
@@ -73,6 +70,7 @@ test("the plan picker lists a destination's plans in the chosen currency", async
   await page.getByRole("tab", { name: "Home, tab 1 of 3" }).click();
   await page.getByText(/^Local 5G from \$\d+\.\d\d · no roaming fees$/).waitFor();
   await page.getByRole("button", { name: "Get a plan for Spain" }).click();
+  await page.waitForURL(/\/plans\/c(:|%3A)es/);
   await heading(page, "Spain").waitFor();
   const rows = page.getByRole("radio", { name: /^\d+(\.\d)? GB, \d+ days, \$\d+\.\d\d$/ });
   await rows.first().waitFor();

@@ -1,9 +1,8 @@
 // Support in the browser against the in-page mock backend (realtime is off
 // there, so the chat polls): a chat with the assistant and the hand-over to a
 // person, a contact request, and a help article found by search.
-import type { Page } from "playwright-core";
 
-import { saveShots, startE2E, type E2E } from "./harness";
+import { heading, saveShots, startE2E, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -12,9 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await e2e?.close();
 });
-
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole("heading", { name, exact: typeof name === "string" }).first();
 
 async function open(path: string) {
   const { page, errors } = await e2e.newPage();
