@@ -296,6 +296,26 @@ describe("applyLivePrices", () => {
 });
 
 describe("plans priced on first use", () => {
+  test("loading the catalog reads no offer; the first plan list reads them once", () => {
+    const parse = jest.spyOn(JSON, "parse");
+    const offerReads = () =>
+      parse.mock.calls.filter(([text]) => String(text).startsWith('{"r:eu"')).length;
+    try {
+      let mod!: typeof import("./index");
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance
+        mod = require("./index");
+      });
+      expect(mod.SALE_COUNTRIES.length).toBeGreaterThan(0);
+      expect(offerReads()).toBe(0);
+      expect(mod.plansFor(mod.BY.es).length).toBeGreaterThan(0);
+      expect(mod.plansFor(mod.BY.de).length).toBeGreaterThan(0);
+      expect(offerReads()).toBe(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   test("whether a destination has plans agrees with its priced list, before and after pricing", () => {
     let mod!: typeof import("./plans");
     jest.isolateModules(() => {

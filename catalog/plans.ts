@@ -3,7 +3,7 @@ import { MB_PER_GB, type CurrencyPrices } from "@/contracts";
 import { COUNTRIES, table, type CatalogCountry } from "./countries";
 import { formulaPrice, ruleAPrice, usdToEur } from "./pricing";
 import { REGIONS, type CatalogRegion } from "./regions";
-import { SUPPLIER_ID, SUPPLIER_OFFERS, supplierPrefix } from "./supplier";
+import { OFFERED, SUPPLIER_ID, supplierOffers, supplierPrefix } from "./supplier";
 
 export { POPULAR } from "./countries";
 
@@ -78,7 +78,7 @@ function shapeFor(gb: number, days: number): PlanShape | undefined {
 }
 
 function derivePlans(d: CatalogCountry | CatalogRegion, key: string): CatalogPlan[] | undefined {
-  const offers = SUPPLIER_OFFERS[key];
+  const offers = supplierOffers()[key];
   const prefix = supplierPrefix(key);
   if (!offers || !prefix) return undefined;
   const plans: CatalogPlan[] = [];
@@ -132,16 +132,15 @@ function plansOf(key: string): readonly CatalogPlan[] {
 
 const listOf = (d: DestinationRef): readonly CatalogPlan[] => plansOf(keyOf(d));
 
-/** Whether any offer of the destination has a plan shape; prices nothing. */
+/**
+ * Whether the destination has plans; prices nothing and reads no offer. The
+ * supplier sells only plan shapes, so a destination with offers has plans
+ * (the catalog's tests hold every offer to a shape).
+ */
 function offersPlans(key: string): boolean {
   const plans = PLANS.get(key);
   if (plans !== undefined) return plans.length > 0;
-  const offers = DESTINATIONS.has(key) ? SUPPLIER_OFFERS[key] : undefined;
-  if (!offers || !supplierPrefix(key)) return false;
-  for (let i = 0; i < offers.length; i++) {
-    if (shapeFor(offers[i][0], offers[i][1]) !== undefined) return true;
-  }
-  return false;
+  return DESTINATIONS.has(key) && OFFERED.has(key) && supplierPrefix(key) !== undefined;
 }
 
 /** Copies of a destination's plans (the supplier record is shared). */

@@ -5,12 +5,14 @@ import {
   REGION_SUPPLIER,
   SUPPLIER_COVERAGE,
   SUPPLIER_ID,
+  OFFERED,
   SUPPLIER_LIST_DATE,
-  SUPPLIER_OFFERS,
+  supplierOffers,
   supplierPrefix,
   type SupplierOffer,
 } from "./supplier";
 
+const SUPPLIER_OFFERS = supplierOffers();
 const keys = Object.keys(SUPPLIER_OFFERS);
 const all = keys.flatMap((key) => SUPPLIER_OFFERS[key].map((offer) => ({ key, offer })));
 const NO_KEY = "bi cu dj er fm gq ir ki km lb mh mm na ps pw sb so st sy tl tm tv tw".split(" ");
@@ -81,7 +83,12 @@ describe("snapshot form", () => {
     }
   });
 
-  test("the snapshot is read only", () => {
+  test("the stored ids with offers are the table's keys, in its order", () => {
+    expect([...OFFERED]).toEqual(keys);
+  });
+
+  test("the snapshot is read once, and read only", () => {
+    expect(supplierOffers()).toBe(SUPPLIER_OFFERS);
     expect(Object.isFrozen(SUPPLIER_OFFERS)).toBe(true);
     expect(Object.isFrozen(SUPPLIER_OFFERS["c:de"])).toBe(true);
     expect(Object.isFrozen(SUPPLIER_OFFERS["c:de"][0])).toBe(true);

@@ -1,5 +1,5 @@
 import type { CatalogRegionCode } from "./regionTable";
-import { OFFERS } from "./supplierOffers";
+import { OFFER_KEYS, OFFERS_JSON } from "./supplierOffers";
 
 /** One offer: [gb, days, packageCode, cost (USD × 10000), suffix?]. */
 export type SupplierOffer = readonly [
@@ -23,8 +23,18 @@ function freezeOffers(
   return Object.freeze(raw);
 }
 
-/** Offers by destination id ("c:de", "r:glb"). */
-export const SUPPLIER_OFFERS = freezeOffers(OFFERS);
+let offers: Readonly<Record<string, readonly SupplierOffer[]>> | undefined;
+
+/**
+ * Offers by destination id ("c:de", "r:glb"), read on first use: launch
+ * needs only which destinations have offers.
+ */
+export function supplierOffers(): Readonly<Record<string, readonly SupplierOffer[]>> {
+  return (offers ??= freezeOffers(JSON.parse(OFFERS_JSON)));
+}
+
+/** The destination ids that have offers. */
+export const OFFERED: ReadonlySet<string> = new Set(OFFER_KEYS.split(" "));
 
 /** Countries each region package covers: lower-case codes, blank-separated. */
 export const SUPPLIER_COVERAGE: Readonly<Record<CatalogRegionCode, string>> = Object.freeze({
