@@ -29,7 +29,7 @@ describe("package entry", () => {
     ],
     [
       "supplier",
-      "SUPPLIER_ID supplierPrefix SUPPLIER_LIST_DATE supplierOffers SUPPLIER_COVERAGE " +
+      "SUPPLIER_ID supplierPrefix SUPPLIER_LIST_DATE SUPPLIER_OFFERS SUPPLIER_COVERAGE " +
         "parseSlug indexByPrefix selectPlans singleCountryPrefixes coverageOf SUPPLIER_SHAPES " +
         "SHAPE_FALLBACK SUFFIX_RANK",
     ],

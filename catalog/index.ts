@@ -27,7 +27,7 @@ export {
   SUPPLIER_COVERAGE,
   SUPPLIER_ID,
   SUPPLIER_LIST_DATE,
-  supplierOffers,
+  SUPPLIER_OFFERS,
   supplierPrefix,
   type SupplierOffer,
 } from "./supplier";

@@ -21,6 +21,7 @@ import {
 } from "./plans";
 import { meetsFloor, toPriceEnding } from "./pricing";
 import { REGION_BY, REGIONS, type CatalogRegion } from "./regions";
+import { OFFERS_JSON } from "./supplierOffers";
 
 const ALL = [...REGIONS, ...COUNTRIES];
 const NO_PLANS = "bi cu dj er fm gq ir ki km lb mh mm na ps pw sb so st sy tl tm tv tw".split(" ");
@@ -298,8 +299,7 @@ describe("applyLivePrices", () => {
 describe("plans priced on first use", () => {
   test("loading the catalog reads no offer; the first plan list reads them once", () => {
     const parse = jest.spyOn(JSON, "parse");
-    const offerReads = () =>
-      parse.mock.calls.filter(([text]) => String(text).startsWith('{"r:eu"')).length;
+    const offerReads = () => parse.mock.calls.filter(([text]) => text === OFFERS_JSON).length;
     try {
       let mod!: typeof import("./index");
       jest.isolateModules(() => {
@@ -307,9 +307,15 @@ describe("plans priced on first use", () => {
         mod = require("./index");
       });
       expect(mod.SALE_COUNTRIES.length).toBeGreaterThan(0);
+      // Which destinations have offers is known without reading them.
+      expect(Object.keys(mod.SUPPLIER_OFFERS)).toHaveLength(216);
+      expect(["c:de" in mod.SUPPLIER_OFFERS, "c:tw" in mod.SUPPLIER_OFFERS]).toEqual([true, false]);
       expect(offerReads()).toBe(0);
       expect(mod.plansFor(mod.BY.es).length).toBeGreaterThan(0);
       expect(mod.plansFor(mod.BY.de).length).toBeGreaterThan(0);
+      expect(mod.SUPPLIER_OFFERS["c:de"][0][2]).toBe(
+        mod.plansFor(mod.BY.de)[0].supplier.packageCode,
+      );
       expect(offerReads()).toBe(1);
     } finally {
       parse.mockRestore();

@@ -3,7 +3,7 @@ import { MB_PER_GB, type CurrencyPrices } from "@/contracts";
 import { COUNTRIES, table, type CatalogCountry } from "./countries";
 import { formulaPrice, ruleAPrice, usdToEur } from "./pricing";
 import { REGIONS, type CatalogRegion } from "./regions";
-import { OFFERED, SUPPLIER_ID, supplierOffers, supplierPrefix } from "./supplier";
+import { OFFERED, SUPPLIER_ID, SUPPLIER_OFFERS, supplierPrefix } from "./supplier";
 
 export { POPULAR } from "./countries";
 
@@ -78,7 +78,7 @@ function shapeFor(gb: number, days: number): PlanShape | undefined {
 }
 
 function derivePlans(d: CatalogCountry | CatalogRegion, key: string): CatalogPlan[] | undefined {
-  const offers = supplierOffers()[key];
+  const offers = SUPPLIER_OFFERS[key];
   const prefix = supplierPrefix(key);
   if (!offers || !prefix) return undefined;
   const plans: CatalogPlan[] = [];

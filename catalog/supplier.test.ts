@@ -7,12 +7,12 @@ import {
   SUPPLIER_ID,
   OFFERED,
   SUPPLIER_LIST_DATE,
-  supplierOffers,
+  SUPPLIER_OFFERS,
   supplierPrefix,
   type SupplierOffer,
 } from "./supplier";
+import { OFFERS_JSON } from "./supplierOffers";
 
-const SUPPLIER_OFFERS = supplierOffers();
 const keys = Object.keys(SUPPLIER_OFFERS);
 const all = keys.flatMap((key) => SUPPLIER_OFFERS[key].map((offer) => ({ key, offer })));
 const NO_KEY = "bi cu dj er fm gq ir ki km lb mh mm na ps pw sb so st sy tl tm tv tw".split(" ");
@@ -83,15 +83,24 @@ describe("snapshot form", () => {
     }
   });
 
-  test("the stored ids with offers are the table's keys, in its order", () => {
-    expect([...OFFERED]).toEqual(keys);
+  test("the stored ids are the stored table's keys, in its order, and read its rows", () => {
+    const table = JSON.parse(OFFERS_JSON) as Record<string, SupplierOffer[]>;
+    expect([...OFFERED]).toEqual(Object.keys(table));
+    expect(keys).toEqual(Object.keys(table));
+    expect({ ...SUPPLIER_OFFERS }).toEqual(table);
   });
 
   test("the snapshot is read once, and read only", () => {
-    expect(supplierOffers()).toBe(SUPPLIER_OFFERS);
+    expect(SUPPLIER_OFFERS["c:de"]).toBe(SUPPLIER_OFFERS["c:de"]);
     expect(Object.isFrozen(SUPPLIER_OFFERS)).toBe(true);
     expect(Object.isFrozen(SUPPLIER_OFFERS["c:de"])).toBe(true);
     expect(Object.isFrozen(SUPPLIER_OFFERS["c:de"][0])).toBe(true);
+    expect([
+      Reflect.set(SUPPLIER_OFFERS, "c:de", []),
+      Reflect.set(SUPPLIER_OFFERS, "c:xx", []),
+    ]).toEqual([false, false]);
+    expect(SUPPLIER_OFFERS["c:de"]).toHaveLength(5);
+    expect("c:xx" in SUPPLIER_OFFERS).toBe(false);
   });
 });
 

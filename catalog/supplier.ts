@@ -24,17 +24,25 @@ function freezeOffers(
 }
 
 let offers: Readonly<Record<string, readonly SupplierOffer[]>> | undefined;
-
-/**
- * Offers by destination id ("c:de", "r:glb"), read on first use: launch
- * needs only which destinations have offers.
- */
-export function supplierOffers(): Readonly<Record<string, readonly SupplierOffer[]>> {
-  return (offers ??= freezeOffers(JSON.parse(OFFERS_JSON)));
-}
+const readOffers = () => (offers ??= freezeOffers(JSON.parse(OFFERS_JSON)));
 
 /** The destination ids that have offers. */
 export const OFFERED: ReadonlySet<string> = new Set(OFFER_KEYS.split(" "));
+
+function lazyOffers(): Readonly<Record<string, readonly SupplierOffer[]>> {
+  const view: Record<string, readonly SupplierOffer[]> = {};
+  for (const key of OFFERED) {
+    Object.defineProperty(view, key, { enumerable: true, get: () => readOffers()[key] });
+  }
+  return Object.freeze(view);
+}
+
+/**
+ * Offers by destination id ("c:de", "r:glb"). Its keys are known at launch;
+ * the offers themselves are read at the first look-up of any key, since
+ * launch needs only which destinations have offers.
+ */
+export const SUPPLIER_OFFERS = lazyOffers();
 
 /** Countries each region package covers: lower-case codes, blank-separated. */
 export const SUPPLIER_COVERAGE: Readonly<Record<CatalogRegionCode, string>> = Object.freeze({
