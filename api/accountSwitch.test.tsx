@@ -28,8 +28,16 @@ jest.mock("./env", () => {
 const mockAuth: { current: ReturnType<typeof fakeClient> | null } = { current: null };
 jest.mock("./auth/supabase", () => ({ getSupabase: () => mockAuth.current?.client ?? null }));
 
-const ANA = { id: "0d3c9a51-2b7e-4f6a-8c1d-9e0f1a2b3c4d", email: "ana@mail.test", token: "tok-ana" };
-const BEN = { id: "7b1e2c3d-4f5a-4b6c-8d7e-9f0a1b2c3d4e", email: "ben@mail.test", token: "tok-ben" };
+const ANA = {
+  id: "0d3c9a51-2b7e-4f6a-8c1d-9e0f1a2b3c4d",
+  email: "ana@mail.test",
+  token: "tok-ana",
+};
+const BEN = {
+  id: "7b1e2c3d-4f5a-4b6c-8d7e-9f0a1b2c3d4e",
+  email: "ben@mail.test",
+  token: "tok-ben",
+};
 
 // Real records of the contract's shapes, taken from the mock's demo account.
 const demo = createMockServer();

@@ -40,4 +40,3 @@ export function useChooseLanguage(): (locale: Locale) => void {
     [set, status, mutateAsync],
   );
 }
-

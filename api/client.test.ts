@@ -78,10 +78,12 @@ describe("addresses", () => {
     ["a query list element", { params: { id: "x" }, query: { q: ["ok", "\uD83D"] } }],
   ])("a lone surrogate in %s is a bad_request, and nothing is sent", async (_what, input) => {
     const { api, fetch } = setup([reply(200, {})]);
-    const failure = await api.request(
-      route({ method: "GET", path: "/x/:id", auth: "public", response: z.unknown() } as never),
-      input as never,
-    ).catch((e) => e);
+    const failure = await api
+      .request(
+        route({ method: "GET", path: "/x/:id", auth: "public", response: z.unknown() } as never),
+        input as never,
+      )
+      .catch((e) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(view(failure)).toMatchObject({ status: 0, code: "bad_request" });
     expect(fetch).not.toHaveBeenCalled();

@@ -15,6 +15,7 @@ export {
   type SendRequest,
   type SendResponse,
 } from "./client";
+export { loadOnce, type LoadOnce } from "./loadOnce";
 export { uuid } from "./uuid";
 export { ApiError, isApiError, type ApiErrorInit } from "./apiError";
 export { priceChangedQuote } from "./priceChanged";

@@ -12,6 +12,7 @@ import { useAuth } from "./auth";
 import { queryClient } from "./cache";
 import { createApiClient, type ApiClient, type SendFunction } from "./client";
 import { env } from "./env";
+import { loadOnce } from "./loadOnce";
 
 /** The application's client time limit; the background task keeps its own. */
 export const APP_TIMEOUT_MS = 20000;
@@ -31,8 +32,6 @@ export {
 
 type MockModule = typeof import("@/mock");
 export type MockServer = ReturnType<MockModule["createMockServer"]>;
-
-let sharedMock: Promise<MockServer> | undefined;
 
 /**
  * Loaded on first use, so builds that talk to the real API never evaluate the
@@ -56,19 +55,16 @@ function loadMock(): Promise<MockModule> {
   );
 }
 
+// A chunk that failed to load is fetched again by the next request.
+const sharedMock = loadOnce(() =>
+  loadMock().then(({ createMockServer }) =>
+    createMockServer({ country: env.mockCountry, latency: MOCK_LATENCY_MS }),
+  ),
+);
+
 /** The one mock backend of the process, shared with the support chat. */
 export function mockServer(): Promise<MockServer> {
-  if (!sharedMock) {
-    const made = loadMock().then(({ createMockServer }) =>
-      createMockServer({ country: env.mockCountry, latency: MOCK_LATENCY_MS }),
-    );
-    // A chunk that failed to load is fetched again by the next request.
-    made.catch(() => {
-      if (sharedMock === made) sharedMock = undefined;
-    });
-    sharedMock = made;
-  }
-  return sharedMock;
+  return sharedMock.load();
 }
 
 /** Sends through the mock backend. */

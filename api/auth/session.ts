@@ -111,7 +111,8 @@ export function createAuthSession(deps: AuthSessionDeps): {
   const report = (method: string) => {
     void (async () => {
       if (mock) return deps.track(method, MOCK_USER);
-      const { data } = await (await client()).auth.getSession();
+      const { auth } = await client();
+      const { data } = await auth.getSession();
       const user = data.session?.user;
       return deps.track(method, user ? { id: user.id, createdAt: user.created_at ?? null } : null);
     })().catch(() => undefined);
@@ -144,7 +145,8 @@ export function createAuthSession(deps: AuthSessionDeps): {
   async function getAccessToken(): Promise<string | null> {
     if (mock) return mockToken;
     try {
-      const { data } = await (await client()).auth.getSession();
+      const { auth } = await client();
+      const { data } = await auth.getSession();
       return data.session?.access_token ?? null;
     } catch {
       return null;
@@ -154,7 +156,8 @@ export function createAuthSession(deps: AuthSessionDeps): {
   async function renewSession(): Promise<boolean> {
     if (mock) return mockToken !== null;
     try {
-      const { data, error } = await (await client()).auth.refreshSession();
+      const { auth } = await client();
+      const { data, error } = await auth.refreshSession();
       return !error && !!data.session;
     } catch {
       return false;
@@ -177,9 +180,8 @@ export function createAuthSession(deps: AuthSessionDeps): {
     if (!isValidEmail(address)) throw new AuthError("invalid_email");
     if (mock) return wait(500);
     const code = (invite ?? "").trim().toUpperCase();
-    const { error } = await (
-      await client()
-    ).auth.signInWithOtp({
+    const { auth } = await client();
+    const { error } = await auth.signInWithOtp({
       email: address,
       options: { shouldCreateUser: true, ...(code ? { data: { invite_code: code } } : {}) },
     });
@@ -192,9 +194,8 @@ export function createAuthSession(deps: AuthSessionDeps): {
       await wait(600);
       return mockSignIn(address, "email");
     }
-    const { error } = await (
-      await client()
-    ).auth.verifyOtp({ email: address, token: code, type: "email" });
+    const { auth } = await client();
+    const { error } = await auth.verifyOtp({ email: address, token: code, type: "email" });
     if (error) {
       throw new AuthError(error.status === 429 ? "rate_limited" : "invalid_code", error.message);
     }
@@ -218,7 +219,8 @@ export function createAuthSession(deps: AuthSessionDeps): {
     if (mock || !env.reviewEmail || address !== env.reviewEmail) {
       throw new AuthError("invalid_code", "invalid_code");
     }
-    const { error } = await (await client()).auth.signInWithPassword({ email: address, password });
+    const { auth } = await client();
+    const { error } = await auth.signInWithPassword({ email: address, password });
     if (error) {
       throw new AuthError(error.status === 429 ? "rate_limited" : "invalid_code", error.message);
     }
@@ -259,9 +261,8 @@ export function createAuthSession(deps: AuthSessionDeps): {
 
   async function verifyTokenHash(tokenHash: string): Promise<void> {
     if (mock) return mockSignIn(`telegram.user@${MOCK_EMAIL_DOMAIN}`, "telegram");
-    const { error } = await (
-      await client()
-    ).auth.verifyOtp({ token_hash: tokenHash, type: "magiclink" });
+    const { auth } = await client();
+    const { error } = await auth.verifyOtp({ token_hash: tokenHash, type: "magiclink" });
     if (error)
       throw new AuthError(error.status === 429 ? "rate_limited" : "network", error.message);
     report("telegram");

@@ -7,6 +7,7 @@ import type { AuthClient, GoTrueClientOptions } from "@supabase/auth-js";
 import { AppState, type NativeEventSubscription } from "react-native";
 
 import { env } from "../env";
+import { loadOnce } from "../loadOnce";
 import { secureStorage } from "../secureStorage";
 
 export type HostedAuthClient = { readonly auth: InstanceType<typeof AuthClient> };
@@ -39,55 +40,50 @@ async function createAuthClient(
 }
 
 let factory: SupabaseFactory = createAuthClient;
-let pending: Promise<HostedAuthClient> | null = null;
 let generation = 0;
 let appStateSubscription: NativeEventSubscription | null = null;
 
+// Concurrent callers share one client; a client that could not be made (its
+// package failed to load) is tried again at the next call.
+const client = loadOnce(async () => {
+  const own = generation;
+  const created = await factory(env.supabaseUrl, env.supabaseKey, {
+    auth: {
+      storage: secureStorage,
+      storageKey: AUTH_STORAGE_KEY,
+      autoRefreshToken: true,
+      persistSession: true,
+      detectSessionInUrl: false,
+      flowType: "pkce",
+      // Runs every operation at once; overlapping refreshes are shared by the auth provider.
+      lock: (_name, _acquireTimeout, fn) => fn(),
+    },
+  });
+  // Refresh tokens only while the app is in the foreground; a client made
+  // for a factory that has since been replaced never listens.
+  if (own === generation) {
+    appStateSubscription = AppState.addEventListener("change", (state) => {
+      if (state === "active") void created.auth.startAutoRefresh();
+      else void created.auth.stopAutoRefresh();
+    });
+  }
+  return created;
+});
+
 /**
  * The one hosted-auth client of the process, or null while the service
- * address or key is missing. Concurrent callers share one client; a client
- * that could not be made (its package failed to load) is tried again at the
- * next call.
+ * address or key is missing.
  */
 export function getSupabase(): Promise<HostedAuthClient | null> {
-  if (pending) return pending;
   if (!env.supabaseUrl || !env.supabaseKey) return Promise.resolve(null);
-  const own = ++generation;
-  const { supabaseUrl, supabaseKey } = env;
-  const made = (async () => {
-    const created = await factory(supabaseUrl, supabaseKey, {
-      auth: {
-        storage: secureStorage,
-        storageKey: AUTH_STORAGE_KEY,
-        autoRefreshToken: true,
-        persistSession: true,
-        detectSessionInUrl: false,
-        flowType: "pkce",
-        // Runs every operation at once; overlapping refreshes are shared by the auth provider.
-        lock: (_name, _acquireTimeout, fn) => fn(),
-      },
-    });
-    // Refresh tokens only while the app is in the foreground.
-    if (own === generation) {
-      appStateSubscription = AppState.addEventListener("change", (state) => {
-        if (state === "active") void created.auth.startAutoRefresh();
-        else void created.auth.stopAutoRefresh();
-      });
-    }
-    return created;
-  })();
-  pending = made;
-  made.catch(() => {
-    if (pending === made) pending = null;
-  });
-  return made;
+  return client.load();
 }
 
 /** Replaces how the client is made (tests pass a fake) and forgets the current one. */
 export function setSupabaseFactory(next?: SupabaseFactory): void {
   appStateSubscription?.remove();
   appStateSubscription = null;
-  pending = null;
+  client.reset();
   generation++;
   factory = next ?? createAuthClient;
 }

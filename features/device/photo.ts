@@ -2,31 +2,16 @@
 // picked photo. The libraries' own web builds serve the browser too (a file
 // input and a canvas), so this pair has one file. Both libraries load when
 // first used: most sessions never pick a photo.
+import { loadOnce } from "@/api";
+
 import type { EncodedPhoto, PickedPhoto, SquareCrop } from "./types";
 
-type PickerModule = typeof import("expo-image-picker");
-
-let picker: PickerModule | null = null;
-let pickerLoad: Promise<PickerModule> | null = null;
-
-function loadPicker(): Promise<PickerModule> {
-  if (!pickerLoad) {
-    const started = import("expo-image-picker").then((loaded) => {
-      picker = loaded;
-      return loaded;
-    });
-    pickerLoad = started;
-    // A chunk that failed to load is fetched again at the next call.
-    started.catch(() => {
-      if (pickerLoad === started) pickerLoad = null;
-    });
-  }
-  return pickerLoad;
-}
+// A chunk that failed to load is fetched again at the next call.
+const picker = loadOnce(() => import("expo-image-picker"));
 
 /** Loads the picker ahead of the tap that opens it; a failed load is tried again then. */
 export function preloadPhotoPicker(): void {
-  loadPicker().catch(() => undefined);
+  picker.load().catch(() => undefined);
 }
 
 /** A photo from the library, edited to a square; nothing when the user cancels. */
@@ -34,7 +19,7 @@ export async function pickSquarePhoto(): Promise<PickedPhoto | null> {
   // The browser shows its file chooser only while the tap's user activation
   // lasts, which a chunk fetch can outlast: a picker loaded ahead is launched
   // in the tap's own turn, with nothing awaited first.
-  const ImagePicker = picker ?? (await loadPicker());
+  const ImagePicker = picker.loaded() ?? (await picker.load());
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ["images"],
     allowsEditing: true,

@@ -1,4 +1,5 @@
 // Activation codes, install paths and the QR module grid.
+import { loadOnce } from "@/api";
 import type { EsimInstall } from "@/contracts";
 
 /** Base of the iPhone's one-tap eSIM install link (a build setting). */
@@ -91,43 +92,30 @@ export function formatIccid(iccid: string): string {
 /** Encodes a text as its module grid at error-correction level M; true is dark. */
 export type QrEncoder = (text: string) => boolean[][];
 
-let encoder: QrEncoder | null = null;
-let loading: Promise<QrEncoder> | null = null;
+// Only the install screens draw a code, so the rest of the app never waits
+// for the encoder's library.
+const encoder = loadOnce(() =>
+  import("qrcode").then(({ default: QRCode }): QrEncoder => (text) => {
+    const { modules } = QRCode.create(text, { errorCorrectionLevel: "M" });
+    const size = modules.size;
+    const rows: boolean[][] = [];
+    for (let r = 0; r < size; r++) {
+      const row: boolean[] = [];
+      for (let col = 0; col < size; col++) row.push(Boolean(modules.get(r, col)));
+      rows.push(row);
+    }
+    return rows;
+  }),
+);
 
 /** The encoder once its library has loaded, else null. */
 export function loadedQrEncoder(): QrEncoder | null {
-  return encoder;
+  return encoder.loaded() ?? null;
 }
 
-/**
- * The encoder, loading its library on first use: only the install screens
- * draw a code, so the rest of the app never waits for it. A failed load is
- * tried again at the next call.
- */
+/** The encoder, loading its library on first use; a failed load is tried again at the next call. */
 export function loadQrEncoder(): Promise<QrEncoder> {
-  if (encoder) return Promise.resolve(encoder);
-  if (!loading) {
-    const started = import("qrcode").then(({ default: QRCode }) => {
-      const encode: QrEncoder = (text) => {
-        const { modules } = QRCode.create(text, { errorCorrectionLevel: "M" });
-        const size = modules.size;
-        const rows: boolean[][] = [];
-        for (let r = 0; r < size; r++) {
-          const row: boolean[] = [];
-          for (let col = 0; col < size; col++) row.push(Boolean(modules.get(r, col)));
-          rows.push(row);
-        }
-        return rows;
-      };
-      encoder = encode;
-      return encode;
-    });
-    loading = started;
-    started.catch(() => {
-      if (loading === started) loading = null;
-    });
-  }
-  return loading;
+  return encoder.load();
 }
 
 export function defaultManualPlatform(os: string): ManualPlatform {
