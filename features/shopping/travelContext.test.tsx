@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { AppState } from "react-native";
 import type { ReactNode } from "react";
 
-import { KV_PREFIX } from "@/api";
+import { BUILTIN_CONFIG, KV_PREFIX } from "@/api";
 import { setAuthStatus } from "@/api/harness";
 import { device, resetDevice } from "@/features/device/testing";
 
@@ -151,6 +151,34 @@ describe("useTravelContext", () => {
     expect(result.current.fix).toEqual({ country: "jp", source: "gps" });
     expect(result.current.permission).toBe("granted");
     expect(result.current.locating).toBe(false);
+  });
+
+  test("the country stays on screen while the service's config brings a network-address country", async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const net = network({
+      "GET /config": async () => {
+        await answered;
+        return { ...BUILTIN_CONFIG, country: "pt" };
+      },
+    });
+    const seen: (string | null)[] = [];
+    const { result } = await renderHook(
+      () => {
+        const travel = useTravelContext();
+        seen.push(travel.fix?.country ?? null);
+        return travel;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.fix).toEqual({ country: "es", source: "gps" }));
+    await act(async () => answer());
+    await waitFor(() => expect(net.count("GET /config")).toBe(1));
+    await waitFor(() => expect(device.ports.readLocationPermission).toHaveBeenCalledTimes(3));
+    await act(async () => {});
+    expect(result.current.fix).toEqual({ country: "es", source: "gps" });
+    // Once known, the country never blinks out while the new guess is read.
+    expect(seen.slice(seen.indexOf("es"))).not.toContain(null);
   });
 });
 

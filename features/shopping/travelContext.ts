@@ -1,7 +1,7 @@
 // The device side of the travel context: the location permission, a fresh
 // position fix turned into a country (remembered for 6 h), and the hooks
 // that hand the Home tab its country, home and recommendations.
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { keepPreviousData, useQuery, useQueryClient } from "@tanstack/react-query";
 import { getLocales } from "expo-localization";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { AppState } from "react-native";
@@ -138,6 +138,9 @@ export function useTravelContext(): TravelContext {
     queryKey: key,
     queryFn: () => getCurrentCountry({ ipCountry }),
     staleTime: FIX_FRESH_MS,
+    // When the service's config brings a network-address country the key
+    // changes; the last country stays shown until the new one is read.
+    placeholderData: keepPreviousData,
   });
   const permission = useQuery({
     queryKey: PERMISSION_KEY,
