@@ -14,8 +14,6 @@ export interface IconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// Icons are decoration: the control around them carries the label.
-
 const MIRROR: ViewStyle = { transform: [{ scaleX: -1 }] };
 
 /** The path of an icon and whether it flips, or null for an unknown name. */
@@ -25,6 +23,7 @@ export function iconDrawing(name: string, rtl: boolean): { d: string; mirrored: 
   return { d: ICONS[known], mirrored: rtl && MIRRORED_ICONS.has(known) };
 }
 
+/** Icons are decoration, hidden from screen readers: the control around them carries the label. */
 export function Icon({ name, size = 20, color, strokeWidth = 2, opacity, style }: IconProps) {
   const drawing = iconDrawing(name, useRtlLayout());
   if (drawing === null) {
