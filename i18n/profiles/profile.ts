@@ -1,0 +1,72 @@
+// The writing rules of one language, as data: what the catalog checker
+// refuses in that language's texts beyond the shape every catalog shares
+// with English. One JSON file per language beside this file (`<code>.json`).
+// Every rule here fails the check; none only warns.
+
+/** Characters given one by one, or as ranges written "a-z" (both ends included). */
+export type CharacterSet = readonly string[];
+
+export type LanguageProfile = {
+  /** The language's code, as in the locale table. */
+  lang: string;
+  /**
+   * Script of the texts: Unicode script names as `\p{Script=…}` knows them
+   * ("Latin", "Devanagari", "Han", "Arabic", "Cyrillic" …). In each text,
+   * once placeholders, tags and the kept Latin-letter terms are taken out,
+   * at least `minShare` of the letters are in one of these scripts.
+   */
+  script: { names: readonly string[]; minShare: number };
+  /** Digits refused anywhere in a text (for example Devanagari digits in Hindi). */
+  refusedDigits: CharacterSet;
+  /**
+   * Where the English text ends a sentence with a full stop, the translation
+   * ends with one of `use` and never with one of `refuse` (Hindi "।", not ".").
+   * Omitted where the language ends sentences as English does.
+   */
+  finalStop?: { use: readonly string[]; refuse: readonly string[] };
+  /** Quotation marks: the pairs the language writes, and marks it refuses. */
+  quotes: { pairs: readonly (readonly [string, string])[]; refuse: CharacterSet };
+  /**
+   * Characters beyond the shared rules. By default every catalog refuses the
+   * no-break spaces U+00A0 and U+202F, the zero-width joiners U+200C and
+   * U+200D and every directional control; `allow` lifts that for this
+   * language (French U+202F before high punctuation, Persian U+200C).
+   */
+  characters: { allow: CharacterSet; refuse: CharacterSet };
+  /**
+   * Latin-letter terms. The shared list (product and company names, codes,
+   * technical terms, outside brands) stays as in English, as often as the
+   * English text has it. `extra` adds terms this language also keeps;
+   * `exceptions` maps a shared term to the word this language writes for it
+   * instead (Chinese "二维码" for QR), which then counts in its place.
+   */
+  latinTerms: { extra: readonly string[]; exceptions: Readonly<Record<string, string>> };
+  /**
+   * Words of the register the language does not use with customers (Spanish
+   * "usted", Hindi "तुम"), matched as whole words; `caseSensitive` where the
+   * capital matters (German "Sie").
+   */
+  register: { refuse: readonly string[]; caseSensitive?: boolean };
+  /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
+  invertedMarks?: boolean;
+  /** Plural families whose `_many` form must be the same text as `_other`. */
+  manyEqualsOther?: boolean;
+  /**
+   * Plural forms that may leave out {{count}} beyond the English five:
+   * every form of these categories, and these keys (namespace → dotted keys
+   * with their plural suffix).
+   */
+  countLess?: {
+    categories?: readonly string[];
+    keys?: Readonly<Record<string, readonly string[]>>;
+  };
+  /**
+   * Texts allowed to read exactly as in English, by namespace (dotted key
+   * paths; list items as `[index]`). Texts made only of placeholders,
+   * separators, digits and kept Latin-letter terms are allowed everywhere;
+   * any other text equal to English is an error.
+   */
+  equalToEnglish: Readonly<Record<string, readonly string[]>>;
+  /** Decimal separator inside texts. */
+  decimal: "." | ",";
+};
