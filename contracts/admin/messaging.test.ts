@@ -79,6 +79,48 @@ describe("broadcasts", () => {
   ])("%#: %j is %p", (schema, body, expected) => {
     expect(ok(schema, body)).toBe(expected);
   });
+
+  describe("the call-to-action target, in the create and the edit body", () => {
+    test.each([
+      "/esims/123?tab=usage",
+      "/",
+      "https://kestova.com/offers/summer",
+      "HTTPS://kestova.com/x",
+      "https://" + "a".repeat(280) + ".com",
+    ])("accepts %j", (target) => {
+      expect(ok(BroadcastRequest, { ...broadcast, target })).toBe(true);
+      expect(ok(UpdateBroadcastRequest, { target })).toBe(true);
+    });
+
+    test.each([
+      "javascript:alert(1)",
+      "JavaScript:alert(document.cookie)",
+      " javascript:alert(1)",
+      "java\tscript:alert(1)",
+      "data:text/html,<script>alert(1)</script>",
+      "data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==",
+      "vbscript:msgbox(1)",
+      "file:///etc/passwd",
+      "http://kestova.com/offers",
+      "kestova://esims",
+      "//evil.com/x",
+      "/\\evil.com",
+      "/a b",
+      "esims/123",
+      "",
+      "https://" + "a".repeat(290) + ".com", // 301 characters
+    ])("refuses %j", (target) => {
+      expect(ok(BroadcastRequest, { ...broadcast, target })).toBe(false);
+      expect(ok(UpdateBroadcastRequest, { target })).toBe(false);
+    });
+
+    test("names the field and says what it takes", () => {
+      const issue = BroadcastRequest.safeParse({ ...broadcast, target: "javascript:alert(1)" })
+        .error?.issues[0];
+      expect(issue?.path).toEqual(["target"]);
+      expect(issue?.message).toBe("Expected an in-app path or an https address");
+    });
+  });
 });
 
 describe("e-mail templates", () => {

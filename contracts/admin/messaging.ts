@@ -8,7 +8,7 @@ import {
   TicketPriority,
   TicketStatus,
 } from "../enums";
-import { partialUpdate } from "../paths";
+import { isSafePath, partialUpdate } from "../paths";
 import {
   boundedText,
   contractObject,
@@ -19,10 +19,10 @@ import {
   trimmedText,
   wholeNumber,
 } from "../presence";
-import { Email, LangCode, PageQuery, Timestamp, Uuid } from "../scalars";
+import { Email, HttpsUrl, LangCode, PageQuery, Timestamp, Uuid } from "../scalars";
 import { AssistantState } from "../support";
 import { Ticket, TicketSummary } from "../tickets";
-import { AdminSearchQuery } from "./customers";
+import { AdminSearchQuery, PUSH_TARGET_RE } from "./customers";
 
 // Talking to customers: the support inbox, macros, segments, broadcasts,
 // lifecycle e-mail templates and the log of outbound messages.
@@ -114,13 +114,23 @@ export type Segment = z.infer<typeof Segment>;
 export const BROADCAST_AUDIENCE_RE =
   /^(all|active|expiring|upcoming|churn|destination:(c|r):[a-z]{2,3}|tg:(all|no_open|viewed|abandoned|first|repeat))$/;
 
+// The call to action reaches every recipient by push and e-mail, so it is
+// either an in-app path of the form staff pushes take or a secure web
+// address: never a "javascript:" or "data:" address that a client would run.
+const isBroadcastTarget = (target: string) =>
+  (PUSH_TARGET_RE.test(target) && isSafePath(target)) || HttpsUrl.safeParse(target).success;
+
 export const BroadcastRequest = contractObject({
   title: boundedText({ min: 1, max: 120 }),
   body: boundedText({ min: 1, max: 500 }),
   channels: z.array(MessageChannel).min(1),
   audience: z.string().regex(BROADCAST_AUDIENCE_RE, { message: "Expected an audience" }),
   ctaLabel: nullishField(boundedText({ max: 40 })),
-  target: nullishField(boundedText({ max: 300 })),
+  target: nullishField(
+    boundedText({ max: 300 }).refine(isBroadcastTarget, {
+      message: "Expected an in-app path or an https address",
+    }),
+  ),
 });
 export type BroadcastRequest = z.infer<typeof BroadcastRequest>;
 
