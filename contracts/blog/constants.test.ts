@@ -211,4 +211,20 @@ describe("blogChannelUrl", () => {
   ] as const)("%s with %p gives %p", (channel, state, expected) => {
     expect(blogChannelUrl(channel, state)).toBe(expected);
   });
+
+  test.each([
+    "javascript:alert(1)",
+    "JAVASCRIPT:alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "vbscript:msgbox(1)",
+    "http://t.example/p",
+    "/blog/post",
+    "not a url",
+  ])("a stored address %j that is not https is never passed on", (url) => {
+    expect(blogChannelUrl("threads", { status: "sent", url })).toBeNull();
+    // On X the post reference still gives the address.
+    expect(blogChannelUrl("x", { status: "sent", url, ref: "1234567890" })).toBe(
+      "https://x.com/i/web/status/1234567890",
+    );
+  });
 });

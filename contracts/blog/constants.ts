@@ -1,4 +1,5 @@
 import { DEFAULT_BACK_OFFICE_SETTINGS, type BackOfficeSettings } from "../deployment/settings";
+import { HttpsUrl } from "../scalars";
 
 // The blog's vocabulary with the staff console's labels, its paths and
 // media keys, and the two normalisers that turn whatever is stored under the
@@ -129,14 +130,17 @@ export interface BlogChannelStateLike {
   readonly url?: string | null;
 }
 
-/** Address of a post's shared item on one channel, or null when none is known. */
+/**
+ * Address of a post's shared item on one channel, or null when none is known.
+ * A stored address is passed on only when it is https: the console opens it.
+ */
 export function blogChannelUrl(
   channel: BlogChannel,
   state: BlogChannelStateLike | null | undefined,
   settings: BackOfficeSettings = DEFAULT_BACK_OFFICE_SETTINGS,
 ): string | null {
   if (!state || state.status !== "sent") return null;
-  if (typeof state.url === "string" && state.url !== "") return state.url;
+  if (typeof state.url === "string" && HttpsUrl.safeParse(state.url).success) return state.url;
   if (channel === "x" && typeof state.ref === "string" && /^\d+$/.test(state.ref))
     return `${settings.xWebOrigin}/i/web/status/${state.ref}`;
   return null;

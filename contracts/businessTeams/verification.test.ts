@@ -1,9 +1,14 @@
+import { UNSAFE_ADDRESSES } from "../hostileInput.fixture";
+import { AT, ID } from "../records.fixture";
 import {
+  AdminKybDetail,
   Bic,
+  BusinessAccess,
   BusinessLeadRequest,
   DiscountTier,
   Iban,
   KybDocumentUploadRequest,
+  KybDocumentUploadResponse,
   KybRejectRequest,
   KybSubmitRequest,
   Lei,
@@ -193,4 +198,38 @@ describe("empty patches", () => {
       }
     },
   );
+});
+
+describe("addresses a client opens", () => {
+  const document = {
+    id: ID.other,
+    kind: "proof_of_address",
+    fileName: "bill.pdf",
+    contentType: "application/pdf",
+    sizeBytes: 1200,
+    createdAt: AT,
+  };
+  const https = "https://files.kestova.com/kyb/bill.pdf?sig=abc";
+  const records = {
+    "the upload address": (url: string) =>
+      KybDocumentUploadResponse.safeParse({ document, uploadUrl: url, expiresAt: AT }),
+    "a staff document address": (url: string) =>
+      AdminKybDetail.shape.documents.safeParse([{ ...document, url }]),
+    "the business app host": (url: string) =>
+      BusinessAccess.safeParse({ eligible: true, host: url, teams: [] }),
+  };
+
+  test.each(Object.entries(records))("%s takes an https address", (_name, parse) => {
+    expect(parse(https).success).toBe(true);
+  });
+
+  describe.each(Object.entries(records))("%s refuses", (_name, parse) => {
+    test.each(UNSAFE_ADDRESSES)("%j", (url) => expect(parse(url).success).toBe(false));
+  });
+
+  test("a staff document without an address stays valid", () => {
+    expect(AdminKybDetail.shape.documents.safeParse([{ ...document, url: null }]).success).toBe(
+      true,
+    );
+  });
 });

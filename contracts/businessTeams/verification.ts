@@ -17,6 +17,7 @@ import {
   CountryCode,
   CurrencyCode,
   Email,
+  HttpsUrl,
   LangCode,
   PageQuery,
   Timestamp,
@@ -213,7 +214,7 @@ export type KybDocumentUploadRequest = z.infer<typeof KybDocumentUploadRequest>;
 
 export const KybDocumentUploadResponse = contractObject({
   document: KybDocument,
-  uploadUrl: z.url(),
+  uploadUrl: HttpsUrl,
   expiresAt: Timestamp,
 });
 export type KybDocumentUploadResponse = z.infer<typeof KybDocumentUploadResponse>;
@@ -296,7 +297,7 @@ export type AdminKybRow = z.infer<typeof AdminKybRow>;
 export const AdminKybDetail = contractObject({
   team: AdminBusinessTeam,
   // Download addresses last 10 minutes.
-  documents: z.array(KybDocument.extend({ url: nullableField(z.url()) })),
+  documents: z.array(KybDocument.extend({ url: nullableField(HttpsUrl) })),
   checks: z.array(KybCheck),
   providers: z.array(
     contractObject({ provider: KybProviderName, applicable: z.boolean(), configured: z.boolean() }),
@@ -322,7 +323,7 @@ export type KybRequestInfoRequest = z.infer<typeof KybRequestInfoRequest>;
 
 export const BusinessAccess = contractObject({
   eligible: z.boolean(),
-  host: z.url(),
+  host: HttpsUrl,
   teams: z.array(
     contractObject({
       id: Uuid,

@@ -1,10 +1,14 @@
+import { UNSAFE_ADDRESSES } from "../hostileInput.fixture";
 import { AT, ID } from "../records.fixture";
-import { partner } from "./records.fixture";
+import { campaign, partner } from "./records.fixture";
 import { PartnerStatus } from "../enums";
 import {
   ApiKey,
   ApiKeyCreated,
+  Campaign,
+  CreativeAsset,
   Partner,
+  PartnerCode,
   PartnerClick,
   PartnerStats,
   canRequestPayout,
@@ -185,4 +189,48 @@ test("the dashboard range has no 12m and its tier has no bounds", () => {
     PartnerStats.safeParse({ ...stats, series: [{ day: "2026-05-01", clicks: 1, purchases: 0 }] })
       .success,
   ).toBe(false);
+});
+
+describe("addresses a partner opens or shares", () => {
+  const code = {
+    id: ID.order,
+    code: "ANA10",
+    link: "https://kestova.com/r/ana10",
+    channel: null,
+    perk: { kind: "percent_off", value: 10 },
+    landingPath: "/",
+    utm: {},
+    status: "active",
+    stats: { clicks: 0, sales: 0, conversion: 0, earnedCents: 0 },
+    createdAt: AT,
+  };
+  const asset = {
+    id: "story-jp",
+    name: "Japan story",
+    format: "story",
+    width: 1080,
+    height: 1920,
+    previewUrl: "https://cdn.kestova.com/a/story-jp.webp",
+    downloadUrl: "https://cdn.kestova.com/a/story-jp.png",
+  };
+  const fields = {
+    "PartnerCode.link": (url: string) => PartnerCode.safeParse({ ...code, link: url }),
+    "Campaign.photoUrl": (url: string) => Campaign.safeParse({ ...campaign, photoUrl: url }),
+    "CreativeAsset.previewUrl": (url: string) =>
+      CreativeAsset.safeParse({ ...asset, previewUrl: url }),
+    "CreativeAsset.downloadUrl": (url: string) =>
+      CreativeAsset.safeParse({ ...asset, downloadUrl: url }),
+  };
+
+  test.each(Object.entries(fields))("%s takes an https address", (_name, parse) => {
+    expect(parse("https://kestova.com/x").success).toBe(true);
+  });
+
+  describe.each(Object.entries(fields))("%s refuses", (_name, parse) => {
+    test.each(UNSAFE_ADDRESSES)("%j", (url) => expect(parse(url).success).toBe(false));
+  });
+
+  test("a campaign without a photo stays valid", () => {
+    expect(Campaign.safeParse({ ...campaign, photoUrl: null }).success).toBe(true);
+  });
 });

@@ -20,7 +20,16 @@ import {
   optionalField,
   wholeNumber,
 } from "../presence";
-import { Cents, CurrencyCode, DateOnly, DestinationId, Email, Timestamp, Uuid } from "../scalars";
+import {
+  Cents,
+  CurrencyCode,
+  DateOnly,
+  DestinationId,
+  Email,
+  HttpsUrl,
+  Timestamp,
+  Uuid,
+} from "../scalars";
 
 // What the partner portal reads: profile, codes, campaigns, clicks, the
 // commission ledger, payouts, balance, dashboard, assets and API keys. Money
@@ -79,7 +88,7 @@ export type Partner = z.infer<typeof Partner>;
 export const PartnerCode = contractObject({
   id: Uuid,
   code: z.string(),
-  link: z.url(),
+  link: HttpsUrl,
   channel: nullableField(z.string()),
   perk: Perk,
   landingPath: z.string(),
@@ -107,7 +116,7 @@ export const Campaign = contractObject({
   goalSales: nullableField(wholeNumber()),
   status: CampaignStatus,
   photoKey: nullableField(z.string()),
-  photoUrl: nullableField(z.url()),
+  photoUrl: nullableField(HttpsUrl),
   codeIds: z.array(Uuid),
   codes: z.array(z.string()),
   stats: contractObject({ sales: wholeNumber(), earnedCents: Cents }),
@@ -220,8 +229,8 @@ export const CreativeAsset = contractObject({
   format: z.enum(["story", "post", "banner", "end_card", "tile"]),
   width: wholeNumber(),
   height: wholeNumber(),
-  previewUrl: z.url(),
-  downloadUrl: z.url(),
+  previewUrl: HttpsUrl,
+  downloadUrl: HttpsUrl,
 });
 export type CreativeAsset = z.infer<typeof CreativeAsset>;
 
