@@ -1,3 +1,4 @@
+import { astralText } from "../hostileInput.fixture";
 import type { RouteEntry } from "../route";
 import {
   adminPasskeyRoutes,
@@ -57,6 +58,9 @@ describe("WebAuthn values", () => {
     expect(PasskeyAttestation.safeParse(att(Array(8).fill("internal"))).success).toBe(true);
     expect(PasskeyAttestation.safeParse(att(Array(9).fill("usb"))).success).toBe(false);
     expect(PasskeyAttestation.safeParse(att(["x".repeat(21)])).success).toBe(false);
+    // Counted in UTF-16 units: ten emoji fill the limit, eleven pass it.
+    expect(PasskeyAttestation.safeParse(att([astralText(10)])).success).toBe(true);
+    expect(PasskeyAttestation.safeParse(att([astralText(11)])).success).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { z } from "zod";
 
 import {
+  boundedText,
   contractObject,
   nullishField,
   nullableField,
@@ -105,7 +106,7 @@ export const PasskeyAttestation = contractObject({
   response: contractObject({
     clientDataJSON: Base64Url,
     attestationObject: Base64Url,
-    transports: optionalField(z.array(z.string().max(20)).max(8)),
+    transports: optionalField(z.array(boundedText({ max: 20 })).max(8)),
   }),
 });
 export type PasskeyAttestation = z.infer<typeof PasskeyAttestation>;

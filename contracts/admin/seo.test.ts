@@ -1,3 +1,4 @@
+import { astralText } from "../hostileInput.fixture";
 import { GSC_KINDS, GscImportRequest, GscImportRow, GscReportQuery } from "./seo";
 
 const request = (over: Record<string, unknown> = {}) => ({
@@ -65,6 +66,24 @@ describe("Search Console imports", () => {
     ["a key of spaces", { key: "   " }, false],
   ])("a row with %s passes: %p", (_name, over, ok) => {
     expect(GscImportRow.safeParse({ key: "esim", ...over }).success).toBe(ok);
+  });
+
+  // Lengths count UTF-16 units: an emoji is two.
+  test.each([
+    ["a meta text of 60 emoji", { meta: { note: astralText(60) } }, true],
+    ["a meta text of 61 emoji", { meta: { note: astralText(61) } }, false],
+    ["a meta text of 119 letters and an emoji", { meta: { note: "x".repeat(119) + "😀" } }, false],
+  ])("a row with %s passes: %p", (_name, over, ok) => {
+    expect(GscImportRow.safeParse({ key: "esim", ...over }).success).toBe(ok);
+  });
+
+  test.each([
+    ["200 letters", "x".repeat(200), true],
+    ["201 letters", "x".repeat(201), false],
+    ["100 emoji", astralText(100), true],
+    ["101 emoji", astralText(101), false],
+  ])("a file name of %s passes: %p", (_name, fileName, ok) => {
+    expect(GscImportRequest.safeParse(request({ fileName })).success).toBe(ok);
   });
 
   test('too many meta keys say "too_many_keys"; keys are stored trimmed', () => {

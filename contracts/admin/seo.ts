@@ -1,6 +1,7 @@
 import { z } from "zod";
 
 import {
+  boundedText,
   contractObject,
   nullableField,
   optionalField,
@@ -45,7 +46,7 @@ export const GscImportRow = contractObject({
     z
       .record(
         z.string().regex(/^[A-Za-z]{1,24}$/, { message: "Not a valid column name" }),
-        z.union([z.string().max(120), z.number().refine(Number.isFinite)]),
+        z.union([boundedText({ max: 120 }), z.number().refine(Number.isFinite)]),
       )
       .refine((meta) => Object.keys(meta).length <= 6, { message: "too_many_keys" }),
   ),
@@ -57,7 +58,7 @@ export const GscImportRequest = contractObject({
   searchType: GscSearchType,
   from: DateOnly,
   to: DateOnly,
-  fileName: optionalField(z.string().max(200)),
+  fileName: optionalField(boundedText({ max: 200 })),
   rows: z.array(GscImportRow).max(GSC_ROWS_MAX),
 }).refine((body) => body.to >= body.from, { message: "from_after_to", path: ["to"] });
 export type GscImportRequest = z.infer<typeof GscImportRequest>;
