@@ -58,12 +58,15 @@ export const CryptoAssetId = z.enum([
 ]);
 export type CryptoAssetId = z.infer<typeof CryptoAssetId>;
 
+/** The most decimals an asset may have; `cryptoFromAtomic` takes no more. */
+export const CRYPTO_DECIMALS_MAX = 30;
+
 export const CryptoAsset = contractObject({
   id: CryptoAssetId,
   symbol: z.string(),
   network: CryptoNetwork,
   networkName: z.string(),
-  decimals: wholeNumber({ min: 0, max: 30 }),
+  decimals: wholeNumber({ min: 0, max: CRYPTO_DECIMALS_MAX }),
   // Null for a network's own coin.
   contract: nullableField(z.string()),
   icon: z.string(),

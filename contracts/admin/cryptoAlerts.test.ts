@@ -37,6 +37,25 @@ describe("cryptoFromAtomic", () => {
     expect(cryptoFromAtomic(amount, decimals)).toBe(expected);
   });
 
+  test.each<[string | number, number]>([
+    ["5", 1e9],
+    ["5", 2 ** 31],
+    ["5", Number.MAX_SAFE_INTEGER],
+    ["5", Infinity],
+    ["5", -Infinity],
+    ["5", NaN],
+    ["5", -1],
+    ["5", 2.5],
+    ["5", 31],
+    [1500000, 1e9],
+  ])("%p with %p decimals, outside any asset's, comes back as the input text", (amount, d) => {
+    expect(cryptoFromAtomic(amount, d)).toBe(String(amount));
+  });
+
+  test("the widest decimals an asset may have still converts", () => {
+    expect(cryptoFromAtomic("5", 30)).toBe(`0.${"0".repeat(29)}5`);
+  });
+
   test("a 30-digit amount keeps every digit", () => {
     const amount = "123456789012345678901234567890";
     // 12 digits before the point, 17 after: the last zero is dropped.

@@ -9,6 +9,7 @@ import {
   AdminCryptoInvoice,
   AdminCryptoResolveRequest,
   AdminCryptoStatus,
+  CRYPTO_DECIMALS_MAX,
   CryptoAssetsResponse,
   CryptoInvoice,
   CryptoInvoiceIdParams,
@@ -214,11 +215,15 @@ function readAtomic(amount: string | number): bigint | null {
 /**
  * An amount in atomic units as exact decimal text ("1500000", 6 → "1.5").
  * No rounding, separators, exponent or trailing zeros; an amount that cannot
- * be read comes back as the input text.
+ * be read, or a decimals value that no asset has, comes back as the input text.
  */
 export function cryptoFromAtomic(amount: string | number, decimals: number): string {
+  // The bound keeps the padding below from building a text of any length asked for.
+  if (!Number.isInteger(decimals) || decimals < 0 || decimals > CRYPTO_DECIMALS_MAX) {
+    return String(amount);
+  }
   const value = readAtomic(amount);
-  if (value === null || !Number.isInteger(decimals) || decimals < 0) return String(amount);
+  if (value === null) return String(amount);
   const negative = value < 0n;
   const digits = (negative ? -value : value).toString().padStart(decimals + 1, "0");
   const integer = digits.slice(0, digits.length - decimals);
