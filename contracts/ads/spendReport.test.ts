@@ -138,6 +138,7 @@ describe("parseAdsReport", () => {
       ],
       totalsSkipped: 1,
       warnings: [],
+      decimalCommaNotice: null,
     });
     for (const row of report.rows) expect(AdSpendImportRow.safeParse(row).success).toBe(true);
   });
@@ -237,8 +238,32 @@ describe("parseAdsReport", () => {
       ),
     );
     expect(report.rows.map((r) => r.costCents)).toEqual([12500, 7500, 125000]);
-    expect(report.warnings).toHaveLength(1);
-    expect(report.warnings[0]).toMatch(/^Line 2: \u201C12,5\u201D was read with the comma/);
+    expect(report.decimalCommaNotice).toMatch(/^Line 2: \u201C12,5\u201D was read with the comma/);
+    // The lines were kept, so none of them counts as skipped.
+    expect(report.warnings).toEqual([]);
+  });
+
+  test.each([
+    ["only kept lines", ['A,2024-01-01,"12,5"', "B,2024-01-01,1"], 0, true],
+    [
+      "a skipped line after a decimal comma",
+      ['A,2024-01-01,"12,5"', "B,someday,1", "C,2024-01-01,abc"],
+      2,
+      true,
+    ],
+    [
+      "a skipped line holding the decimal comma",
+      ['A,2024-01-01,"-2,5"', "B,2024-01-01,1"],
+      1,
+      false,
+    ],
+    ["no decimal comma", ["A,2024-01-01,1", "B,someday,1"], 1, false],
+  ])("with %s the warnings count exactly the skipped lines", (_case, data, skipped, notice) => {
+    const report = parseAdsReport(lines("Campaign,Day,Cost", ...data));
+    expect(report.warnings).toHaveLength(skipped);
+    expect(report.warnings.every((w) => w.endsWith("skipped."))).toBe(true);
+    expect(report.rows).toHaveLength(data.length - skipped);
+    expect(report.decimalCommaNotice !== null).toBe(notice);
   });
 
   test("orders campaigns of one day with the collator it is given", () => {

@@ -39,7 +39,13 @@ export interface ParsedAdsReport {
   currency: string | null;
   rows: AdSpendImportRow[];
   totalsSkipped: number;
+  /** One per data line that was skipped, in file order. */
   warnings: string[];
+  /**
+   * Set when a kept line holds a number that looks written with a decimal
+   * comma (read as a thousands separator): said once, for the first such line.
+   */
+  decimalCommaNotice: string | null;
 }
 
 export interface ParseAdsReportOptions {
@@ -241,7 +247,7 @@ const unreadableDay = (line: number, day: string) =>
   `Line ${line}: unreadable day \u201C${day}\u201D, skipped.`;
 const unreadableNumber = (line: number, name: string) =>
   `Line ${line}: unreadable number for \u201C${name}\u201D, skipped.`;
-const decimalCommaNotice = (line: number, value: string) =>
+const decimalCommaText = (line: number, value: string) =>
   `Line ${line}: \u201C${value}\u201D was read with the comma as a thousands separator; ` +
   `if this report uses decimal commas, export it with decimal points instead.`;
 
@@ -313,7 +319,7 @@ export function parseAdsReport(text: string, options: ParseAdsReportOptions = {}
   const currencies: string[] = [];
   const groups = new Map<string, Totals>();
   let totalsSkipped = 0;
-  let decimalCommaSeen = false;
+  let decimalCommaNotice: string | null = null;
 
   for (let index = headerIndex + 1; index < rows.length; index++) {
     const r = rows[index];
@@ -347,14 +353,11 @@ export function parseAdsReport(text: string, options: ParseAdsReportOptions = {}
       warnings.push(unreadableNumber(line, name));
       continue;
     }
-    if (!decimalCommaSeen) {
+    if (decimalCommaNotice === null) {
       const suspect = numberColumns
         .map((c) => field(r, c))
         .find((value) => looksLikeDecimalComma(value));
-      if (suspect !== undefined) {
-        decimalCommaSeen = true;
-        warnings.push(decimalCommaNotice(line, numberCore(suspect)));
-      }
+      if (suspect !== undefined) decimalCommaNotice = decimalCommaText(line, numberCore(suspect));
     }
 
     if (position.currency !== undefined) {
@@ -419,5 +422,6 @@ export function parseAdsReport(text: string, options: ParseAdsReportOptions = {}
     rows: out,
     totalsSkipped,
     warnings,
+    decimalCommaNotice,
   };
 }
