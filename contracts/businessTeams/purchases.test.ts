@@ -8,9 +8,17 @@ import {
   TeamSpendExportQuery,
   sendAtRefusal,
 } from "./purchases";
+import { teamBusinessRoutes } from "./routes";
 
 const ok = (schema: { safeParse: (v: unknown) => { success: boolean } }, value: unknown) =>
   schema.safeParse(value).success;
+
+/** `count` distinct member ids. */
+const memberIds = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => `00000000-0000-4000-8000-${i.toString(16).padStart(12, "0")}`,
+  );
 
 const fields = {
   destinationId: "c:jp",
@@ -22,8 +30,8 @@ const fields = {
 
 describe("purchase bodies", () => {
   test.each([
-    ["200 members", { ...fields, memberIds: Array(200).fill(ID.user) }, true],
-    ["201 members", { ...fields, memberIds: Array(201).fill(ID.user) }, false],
+    ["200 members", { ...fields, memberIds: memberIds(200) }, true],
+    ["201 members", { ...fields, memberIds: memberIds(201) }, false],
     ["no members", { ...fields, memberIds: [] }, false],
     [
       "no withdrawal waiver",
@@ -44,6 +52,30 @@ describe("purchase bodies", () => {
     [{ ...fields }, false],
   ])("single purchase %#: %p", (body, expected) => {
     expect(ok(TeamPurchaseRequest, body)).toBe(expected);
+  });
+
+  // Held to the routes' own bodies: a refusal there is the 422 validation_failed.
+  describe.each([
+    ["bulk", teamBusinessRoutes.purchases.bulk.body!, {}],
+    ["scheduled", teamBusinessRoutes.purchases.schedule.body!, { sendAt: "2030-01-01T00:00:00Z" }],
+  ] as const)("a %s purchase naming a member twice", (_kind, schema, extra) => {
+    test.each([
+      ["the same id twice", [ID.user, ID.user]],
+      ["the id again at the end", [ID.user, ID.other, ID.plan, ID.user]],
+      ["the same id in another case", [ID.user, ID.user.toUpperCase()]],
+      ["200 times the same id", Array(200).fill(ID.user)],
+    ])("is refused on memberIds: %s", (_case, ids) => {
+      const result = schema.safeParse({ ...fields, ...extra, memberIds: ids });
+      expect(result.success).toBe(false);
+      expect(result.error?.issues.map((i) => [i.path.join("."), i.message])).toEqual([
+        ["memberIds", "Each member may be named only once."],
+      ]);
+    });
+
+    test("is accepted with each member once", () => {
+      const body = { ...fields, ...extra, memberIds: [ID.user, ID.other] };
+      expect(schema.safeParse(body).success).toBe(true);
+    });
   });
 
   test("the schedule schema itself takes any send time: the window is checked against a clock", () => {

@@ -47,8 +47,17 @@ export type TeamPurchaseRequest = z.infer<typeof TeamPurchaseRequest>;
 
 export const BULK_PURCHASE_MAX_MEMBERS = 200;
 
+// Each member gets one eSIM and one outcome keyed by the id, so an id may be
+// named once; ids are compared without regard to case.
+const noRepeatedIds = (ids: readonly string[]) =>
+  new Set(ids.map((id) => id.toLowerCase())).size === ids.length;
+
 export const BulkPurchaseRequest = TeamPurchaseFields.extend({
-  memberIds: z.array(Uuid).min(1).max(BULK_PURCHASE_MAX_MEMBERS),
+  memberIds: z
+    .array(Uuid)
+    .min(1)
+    .max(BULK_PURCHASE_MAX_MEMBERS)
+    .refine(noRepeatedIds, { message: "Each member may be named only once." }),
 });
 export type BulkPurchaseRequest = z.infer<typeof BulkPurchaseRequest>;
 
