@@ -82,6 +82,44 @@ describe("missingPayoutDetails", () => {
   test("never more than three entries", () => {
     expect(missingPayoutDetails({ taxStatus: "business_vat" }).length).toBeLessThanOrEqual(3);
   });
+  // Broken stored records: a value of the wrong type counts as missing, and
+  // the check answers instead of failing.
+  test.each<[string, unknown, string[]]>([
+    ["a numeric legal name", { legalName: 5, address, taxStatus: "eu_individual" }, ["legalName"]],
+    [
+      "an object as legal name",
+      { legalName: { first: "Ana" }, address, taxStatus: "eu_individual" },
+      ["legalName"],
+    ],
+    [
+      "an address text",
+      { legalName: "Ana", address: "1 High St", taxStatus: "eu_individual" },
+      ["address"],
+    ],
+    [
+      "a numeric postal code",
+      { legalName: "Ana", address: { ...address, postalCode: 10115 }, taxStatus: "eu_individual" },
+      ["address"],
+    ],
+    [
+      "a numeric country",
+      { legalName: "Ana", address: { ...address, countryCode: 49 }, taxStatus: "eu_individual" },
+      ["address"],
+    ],
+    ["a tax status of true", { legalName: "Ana", address, taxStatus: true }, ["taxStatus"]],
+    [
+      "a numeric VAT id",
+      { legalName: "Ana Ltd", address, taxStatus: "business_vat", vatId: 123 },
+      ["vatId"],
+    ],
+    ["null instead of a partner", null, ["legalName", "address", "taxStatus"]],
+    ["a text instead of a partner", "Ana", ["legalName", "address", "taxStatus"]],
+    ["a number instead of a partner", 7, ["legalName", "address", "taxStatus"]],
+  ])("with %s it answers instead of failing", (_case, details, missing) => {
+    expect(missingPayoutDetails(details as Parameters<typeof missingPayoutDetails>[0])).toEqual(
+      missing,
+    );
+  });
 });
 
 describe("canRequestPayout", () => {

@@ -274,19 +274,31 @@ type PayoutDetailsInput = {
 
 export type MissingPayoutDetail = "legalName" | "address" | "taxStatus" | "vatId";
 
-const blank = (value: string | null | undefined) => value == null || value.trim() === "";
+// A value that is not a text (a number, an object from a broken record) counts
+// as missing, never as filled in, and never makes the check fail.
+const blank = (value: unknown) => typeof value !== "string" || value.trim() === "";
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null;
 
 /** The payout details still missing, in the order legal name, address, tax status or VAT id. */
 export function missingPayoutDetails(partner: PayoutDetailsInput): MissingPayoutDetail[] {
+  const p: Record<string, unknown> = isRecord(partner) ? partner : {};
   const missing: MissingPayoutDetail[] = [];
-  if (blank(partner.legalName)) missing.push("legalName");
-  const a = partner.address;
+  if (blank(p.legalName)) missing.push("legalName");
+  const a = p.address;
   // The country code is a code, not free text: it is not trimmed.
-  if (!a || blank(a.line1) || blank(a.city) || blank(a.postalCode) || !a.countryCode) {
+  if (
+    !isRecord(a) ||
+    blank(a.line1) ||
+    blank(a.city) ||
+    blank(a.postalCode) ||
+    typeof a.countryCode !== "string" ||
+    a.countryCode === ""
+  ) {
     missing.push("address");
   }
-  if (!partner.taxStatus) missing.push("taxStatus");
-  else if (partner.taxStatus === "business_vat" && blank(partner.vatId)) missing.push("vatId");
+  if (typeof p.taxStatus !== "string" || p.taxStatus === "") missing.push("taxStatus");
+  else if (p.taxStatus === "business_vat" && blank(p.vatId)) missing.push("vatId");
   return missing;
 }
 
