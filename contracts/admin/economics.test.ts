@@ -121,6 +121,31 @@ describe("paymentFeeEstimateCents", () => {
     expect(paymentFeeEstimateCents(provider, country, amount)).toBe(fee);
   });
 
+  test.each<[string, unknown, unknown, number]>([
+    ["an infinite amount", "stripe", "DE", Infinity],
+    ["an infinite crypto amount", "crypto", undefined, Infinity],
+    ["an amount of -Infinity", "stripe", "DE", -Infinity],
+    ["an amount of NaN", "stripe", "DE", NaN],
+    ["an amount given as text", "stripe", "DE", "1000" as unknown as number],
+    ["a numeric provider", 5, "DE", 1000],
+  ])("%s gives 0", (_case, provider, country, amount) => {
+    expect(paymentFeeEstimateCents(provider as string, country as string, amount)).toBe(0);
+  });
+
+  test("a country that is not a text takes the international rate", () => {
+    expect(paymentFeeEstimateCents("stripe", 49 as unknown as string, 1000)).toBe(58);
+  });
+
+  test("a huge finite amount gives a whole finite fee", () => {
+    const fee = paymentFeeEstimateCents("stripe", "DE", 1e300);
+    expect(Number.isFinite(fee) && Number.isInteger(fee)).toBe(true);
+  });
+
+  test("a fee table with a figure that is not finite gives 0, not NaN", () => {
+    const fees = { ...PAYMENT_FEES, cardEeaPct: NaN };
+    expect(paymentFeeEstimateCents("stripe", "DE", 1000, fees)).toBe(0);
+  });
+
   test("uses the fee table it is given", () => {
     const fees = resolveFees({ cardEeaPct: 0.02, cardEeaFixedCents: 0 });
     expect(paymentFeeEstimateCents("stripe", "AT", 1000, fees)).toBe(20);

@@ -145,20 +145,29 @@ const roundTo = (x: number, decimals: number) => {
   return roundHalfUp(x * scale) / scale;
 };
 
-/** Estimated fee of one payment in whole euro cents. */
+/**
+ * Estimated fee of one payment in whole euro cents: 0 for no payment, an
+ * internal one, and an amount (or fee table) that is not a finite number.
+ */
 export function paymentFeeEstimateCents(
   provider: string | null | undefined,
   country: string | null | undefined,
   amountCents: number,
   fees: PaymentFees = PAYMENT_FEES,
 ): number {
-  if (!(amountCents > 0) || !provider || provider === "internal") return 0;
-  if (provider === "crypto")
-    return roundHalfUp(amountCents * fees.cryptoPct + fees.cryptoFixedCents);
-  const eea = (EEA_COUNTRIES as readonly string[]).includes((country ?? "").toUpperCase());
-  return eea
-    ? roundHalfUp(amountCents * fees.cardEeaPct + fees.cardEeaFixedCents)
-    : roundHalfUp(amountCents * fees.cardIntlPct + fees.cardIntlFixedCents);
+  if (!(amountCents > 0) || !Number.isFinite(amountCents)) return 0;
+  if (typeof provider !== "string" || provider === "" || provider === "internal") return 0;
+  const table = typeof fees === "object" && fees !== null ? fees : PAYMENT_FEES;
+  let fee: number;
+  if (provider === "crypto") {
+    fee = roundHalfUp(amountCents * table.cryptoPct + table.cryptoFixedCents);
+  } else {
+    const code = typeof country === "string" ? country.toUpperCase() : "";
+    fee = (EEA_COUNTRIES as readonly string[]).includes(code)
+      ? roundHalfUp(amountCents * table.cardEeaPct + table.cardEeaFixedCents)
+      : roundHalfUp(amountCents * table.cardIntlPct + table.cardIntlFixedCents);
+  }
+  return Number.isFinite(fee) ? fee : 0;
 }
 
 // ---- one order ----

@@ -158,6 +158,38 @@ describe("Telegram flight allowance", () => {
   ])("rebalancing %p over %p ads gives %p each", (allowance, count, share) => {
     expect(telegramRebalanceShareTonCents(allowance, count)).toBe(share);
   });
+
+  // Figures from a broken record or a failed price lookup: the allowance is
+  // 0, never NaN or Infinity, which would become an ad budget.
+  test.each<[string, unknown]>([
+    ["a cap of NaN", { ...flight, dailyCapTonCents: NaN }],
+    ["a total of NaN", { ...flight, totalTonCents: NaN }],
+    ["spending of NaN", { ...flight, spentFlightTonCents: NaN }],
+    ["days left of NaN", { ...flight, daysLeft: NaN }],
+    ["an infinite cap", { ...flight, dailyCapTonCents: Infinity }],
+    ["an infinite total", { ...flight, totalTonCents: Infinity }],
+    ["spending of -Infinity", { ...flight, spentFlightTonCents: -Infinity }],
+    ["infinite days left", { ...flight, daysLeft: Infinity }],
+    ["a cap given as text", { ...flight, dailyCapTonCents: "3000" }],
+    ["a missing total", { ...flight, totalTonCents: undefined }],
+    ["no flight at all", null],
+    ["a text for a flight", "flight"],
+  ])("%s gives 0", (_case, input) => {
+    expect(telegramAllowanceDailyTonCents(input as typeof flight)).toBe(0);
+  });
+
+  test("a budget too large to subtract is still capped", () => {
+    const huge = { ...flight, totalTonCents: 1e308, spentFlightTonCents: -1e308 };
+    expect(telegramAllowanceDailyTonCents(huge)).toBe(3000);
+  });
+
+  test.each([
+    [Infinity, 2],
+    [NaN, 2],
+    [-Infinity, 2],
+  ])("rebalancing %p over %p ads gives 0 each", (allowance, count) => {
+    expect(telegramRebalanceShareTonCents(allowance, count)).toBe(0);
+  });
 });
 
 test("a campaign without telegram parses; one without providerMode does not", () => {

@@ -278,18 +278,22 @@ export interface TelegramAllowanceInput {
  * What may be spent per day for the rest of the flight: the smaller of the
  * daily cap and the budget left spread over the days left, in whole TON
  * cents rounded down. 0 once the flight has ended, the days are used up or
- * the budget is spent; never negative.
+ * the budget is spent, and for a figure that is not a finite number; never
+ * negative.
  */
 export function telegramAllowanceDailyTonCents(flight: TelegramAllowanceInput): number {
-  if (flight.ended || !(flight.daysLeft > 0)) return 0;
-  const left = Math.max(0, flight.totalTonCents - flight.spentFlightTonCents);
-  const allowance = Math.min(Math.max(0, flight.dailyCapTonCents), left / flight.daysLeft);
-  return Math.floor(allowance);
+  if (typeof flight !== "object" || flight === null || flight.ended) return 0;
+  const { dailyCapTonCents, totalTonCents, spentFlightTonCents, daysLeft } = flight;
+  const figures = [dailyCapTonCents, totalTonCents, spentFlightTonCents, daysLeft];
+  if (!figures.every(Number.isFinite) || !(daysLeft > 0)) return 0;
+  const left = Math.max(0, totalTonCents - spentFlightTonCents);
+  // Never above the cap, so a budget too large to subtract still gives a finite answer.
+  return Math.floor(Math.min(Math.max(0, dailyCapTonCents), left / daysLeft));
 }
 
 /** Each enabled Telegram ad's equal share of the allowance when rebalancing; 0 without ads. */
 export function telegramRebalanceShareTonCents(allowance: number, enabledCount: number): number {
-  if (!(enabledCount > 0) || !(allowance > 0)) return 0;
+  if (!(enabledCount > 0) || !(allowance > 0) || !Number.isFinite(allowance)) return 0;
   return Math.floor(allowance / enabledCount);
 }
 
