@@ -90,6 +90,74 @@ describe("contract notice and deadlines", () => {
     expect(at(-31)).toEqual([]);
   });
 
+  describe("stored values that cannot be read", () => {
+    const today = "2026-05-10";
+    const good = "2026-06-01";
+    type Input = Parameters<typeof contractDeadlines>[0];
+
+    test.each<[string, Record<string, unknown>, string[]]>([
+      ["an unreadable end date", { endDate: "soon" }, []],
+      ["an end date that does not exist", { endDate: "2026-06-31" }, []],
+      ["an end date in another form", { endDate: "01.06.2026" }, []],
+      ["a numeric end date", { endDate: 20260601 }, []],
+      [
+        "an unreadable renewal beside a good end",
+        { renewalDate: "soon", endDate: good },
+        ["contract_end"],
+      ],
+      [
+        "an unreadable notice date beside a good renewal",
+        { noticeDate: "end of May", renewalDate: good },
+        ["contract_renewal"],
+      ],
+      [
+        "an unreadable renewal with a notice period",
+        { renewalDate: "soon", noticePeriodDays: 30 },
+        [],
+      ],
+      [
+        "a notice period of NaN",
+        { renewalDate: good, noticePeriodDays: NaN },
+        ["contract_renewal"],
+      ],
+      [
+        "a notice period too large for the calendar",
+        { renewalDate: good, noticePeriodDays: 1e12 },
+        ["contract_renewal"],
+      ],
+      [
+        "a notice period given as text",
+        { renewalDate: good, noticePeriodDays: "30" },
+        ["contract_renewal"],
+      ],
+    ])("%s gives only the readable entries", (_case, patch, kinds) => {
+      const list = contractDeadlines({ ...contract, ...patch } as Input, today, 60);
+      expect(list.map((d) => d.kind)).toEqual(kinds);
+      for (const d of list) expect(Number.isInteger(d.daysLeft)).toBe(true);
+    });
+
+    test.each<[string, unknown, unknown, unknown]>([
+      ["an unreadable today", "today", 60, 30],
+      ["no today", undefined, 60, 30],
+      ["a window of NaN days", today, NaN, 30],
+      ["a past window of NaN days", today, 60, NaN],
+    ])("%s gives no deadlines", (_case, day, ahead, past) => {
+      const input = { ...contract, renewalDate: good, endDate: "2026-07-01" };
+      expect(contractDeadlines(input, day as string, ahead as number, past as number)).toEqual([]);
+    });
+
+    test.each([null, undefined, "contract", 5])("%p for a contract gives no deadlines", (value) => {
+      expect(contractDeadlines(value as unknown as Input, today, 60)).toEqual([]);
+    });
+
+    test("the notice date of an unreadable base is null, not a failure", () => {
+      expect(contractNoticeDate({ ...contract, endDate: "soon", noticePeriodDays: 30 })).toBeNull();
+      expect(
+        contractNoticeDate({ ...contract, endDate: good, noticePeriodDays: Infinity }),
+      ).toBeNull();
+    });
+  });
+
   test("an end on the renewal date gives a notice and a renewal entry only", () => {
     const list = contractDeadlines(
       { ...contract, renewalDate: "2026-06-30", endDate: "2026-06-30", noticePeriodDays: 30 },

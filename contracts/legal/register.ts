@@ -18,6 +18,8 @@ import { NOTHING_TO_UPDATE } from "./documents";
 // calendar days: no local zone and no daylight-saving rule enters anywhere.
 
 export const DAY_MS = 86_400_000;
+// The widest instant a Date holds (100,000,000 days either side of 1970).
+const MAX_INSTANT_MS = 8.64e15;
 
 const toInstant = (day: string) => Date.parse(`${day}T00:00:00.000Z`);
 
@@ -269,14 +271,21 @@ export type LegalPeople = z.infer<typeof LegalPeople>;
 
 type NoticeInput = Pick<Contract, "noticeDate" | "renewalDate" | "endDate" | "noticePeriodDays">;
 
+/** Whether a stored value is a calendar date that exists, as a YYYY-MM-DD text. */
+const isDay = (value: unknown): value is string =>
+  typeof value === "string" && DateOnly.safeParse(value).success;
+
 /** The last day to give notice: the explicit one, else the period counted back from renewal or end. */
 export function contractNoticeDate(contract: NoticeInput): string | null {
   if (contract.noticeDate) return contract.noticeDate;
   const base = contract.renewalDate ?? contract.endDate;
-  if (!base || contract.noticePeriodDays === null || contract.noticePeriodDays === undefined) {
-    return null;
-  }
-  return addDays(base, -contract.noticePeriodDays);
+  const period = contract.noticePeriodDays;
+  if (!base || period === null || period === undefined) return null;
+  // A stored date or period that cannot be read gives no notice date rather
+  // than a failure: the register still lists the contract's other dates.
+  if (!isDay(base) || typeof period !== "number") return null;
+  const at = toInstant(base) - period * DAY_MS;
+  return Number.isFinite(at) && Math.abs(at) <= MAX_INSTANT_MS ? utcDate(at) : null;
 }
 
 type DeadlineInput = NoticeInput & Pick<Contract, "id" | "status" | "counterparty">;
@@ -288,7 +297,10 @@ export function contractDeadlines(
   daysAhead: number,
   daysPast = 30,
 ): Deadline[] {
-  if (contract.status !== "active") return [];
+  // Whatever is stored, the list answers: an unreadable day or window gives
+  // no entry rather than one whose days left are NaN.
+  if (typeof contract !== "object" || contract === null || contract.status !== "active") return [];
+  if (!isDay(today) || Number.isNaN(daysAhead) || Number.isNaN(daysPast)) return [];
   const candidates: [Exclude<DeadlineKind, "gdpr_request">, string | null][] = [
     ["contract_notice", contractNoticeDate(contract)],
     ["contract_renewal", contract.renewalDate],
@@ -296,7 +308,7 @@ export function contractDeadlines(
   ];
   const out: Deadline[] = [];
   for (const [kind, date] of candidates) {
-    if (!date) continue;
+    if (!isDay(date)) continue;
     const daysLeft = daysUntil(date, today);
     if (daysLeft < -daysPast || daysLeft > daysAhead) continue;
     out.push({
