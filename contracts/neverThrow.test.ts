@@ -55,6 +55,15 @@ const NEVER_THROW = {
     "hasRichReviews",
     "reviewJsonLd",
   ],
+  "back-office rules over stored records": [
+    "missingPayoutDetails",
+    "telegramAllowanceDailyTonCents",
+    "telegramRebalanceShareTonCents",
+    "paymentFeeEstimateCents",
+    "contractNoticeDate",
+    "contractDeadlines",
+    "cryptoFromAtomic",
+  ],
 } as const;
 
 // Texts that look like the real inputs, lone surrogates included, beside any value at all.

@@ -277,6 +277,7 @@ const isDay = (value: unknown): value is string =>
 
 /** The last day to give notice: the explicit one, else the period counted back from renewal or end. */
 export function contractNoticeDate(contract: NoticeInput): string | null {
+  if (typeof contract !== "object" || contract === null) return null;
   if (contract.noticeDate) return contract.noticeDate;
   const base = contract.renewalDate ?? contract.endDate;
   const period = contract.noticePeriodDays;
