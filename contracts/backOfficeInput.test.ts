@@ -15,8 +15,12 @@ import {
   UpdateBroadcastRequest,
   blogChannelUrl,
   contractDeadlines,
+  contractNoticeDate,
+  cryptoFromAtomic,
+  missingPayoutDetails,
   paymentFeeEstimateCents,
   telegramAllowanceDailyTonCents,
+  telegramRebalanceShareTonCents,
 } from "./index";
 
 // Properties over the back-office fields that carry outside values to a
@@ -28,6 +32,15 @@ const passes = (schema: { safeParse: (v: unknown) => { success: boolean } }, val
   schema.safeParse(value).success;
 
 const ID = "3f2504e0-4f89-41d3-9a0c-0305e82c3301";
+const deadlineContract = {
+  id: ID,
+  counterparty: "Acme",
+  status: "active" as const,
+  noticeDate: null,
+  renewalDate: null,
+  endDate: "2026-06-01",
+  noticePeriodDays: null,
+};
 const broadcast = { title: "Sale", body: "20 % off", channels: ["push"], audience: "all" };
 
 // Each link field read inside its own record, so that only the field decides.
@@ -176,3 +189,38 @@ test("contract deadlines always carry whole days left", () => {
     }),
   );
 });
+
+// Values that fail as soon as anything turns them into a number or a text.
+const unconvertible = [{ toString: 0 }, Object.create(null), { valueOf: () => Symbol("x") }];
+
+describe.each(unconvertible.map((value) => [value]))(
+  "the back-office rules answer for a value that cannot be converted (%#)",
+  (value) => {
+    const any = value as never;
+    test.each<[string, () => unknown, unknown]>([
+      ["cryptoFromAtomic", () => cryptoFromAtomic(any, 6), expect.any(String)],
+      ["telegramRebalanceShareTonCents", () => telegramRebalanceShareTonCents(any, any), 0],
+      ["telegramAllowanceDailyTonCents", () => telegramAllowanceDailyTonCents(any), 0],
+      ["paymentFeeEstimateCents", () => paymentFeeEstimateCents(any, any, any), 0],
+      ["contractNoticeDate", () => contractNoticeDate(any), null],
+      ["contractDeadlines", () => contractDeadlines(any, any, any, any), []],
+      [
+        "contractDeadlines with a broken window",
+        () => contractDeadlines({ ...deadlineContract, counterparty: any }, "2026-05-10", any),
+        [],
+      ],
+      [
+        "missingPayoutDetails",
+        () => missingPayoutDetails(any),
+        ["legalName", "address", "taxStatus"],
+      ],
+    ])("%s", (_name, call, expected) => {
+      expect(call()).toEqual(expected);
+    });
+
+    test("contractDeadlines with a broken counterparty still titles the entry", () => {
+      const list = contractDeadlines({ ...deadlineContract, counterparty: any }, "2026-05-10", 60);
+      expect(list.map((d) => d.title)).toEqual(["Ends \u00B7 "]);
+    });
+  },
+);

@@ -52,6 +52,12 @@ describe("cryptoFromAtomic", () => {
     expect(cryptoFromAtomic(amount, d)).toBe(String(amount));
   });
 
+  test("an amount outside the type whose text cannot be made gives the empty text", () => {
+    const broken = { toString: 0 } as unknown as string;
+    expect(cryptoFromAtomic(broken, 6)).toBe("");
+    expect(cryptoFromAtomic(broken, 1e9)).toBe("");
+  });
+
   test("the widest decimals an asset may have still converts", () => {
     expect(cryptoFromAtomic("5", 30)).toBe(`0.${"0".repeat(29)}5`);
   });

@@ -212,6 +212,16 @@ function readAtomic(amount: string | number): bigint | null {
   return sign === "-" ? -value : value;
 }
 
+// The input as text; a value outside the type whose conversion fails (an
+// object with a broken toString) gives the empty text.
+function inputText(amount: unknown): string {
+  try {
+    return String(amount);
+  } catch {
+    return "";
+  }
+}
+
 /**
  * An amount in atomic units as exact decimal text ("1500000", 6 → "1.5").
  * No rounding, separators, exponent or trailing zeros; an amount that cannot
@@ -220,10 +230,10 @@ function readAtomic(amount: string | number): bigint | null {
 export function cryptoFromAtomic(amount: string | number, decimals: number): string {
   // The bound keeps the padding below from building a text of any length asked for.
   if (!Number.isInteger(decimals) || decimals < 0 || decimals > CRYPTO_DECIMALS_MAX) {
-    return String(amount);
+    return inputText(amount);
   }
   const value = readAtomic(amount);
-  if (value === null) return String(amount);
+  if (value === null) return inputText(amount);
   const negative = value < 0n;
   const digits = (negative ? -value : value).toString().padStart(decimals + 1, "0");
   const integer = digits.slice(0, digits.length - decimals);

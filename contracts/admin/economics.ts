@@ -155,7 +155,9 @@ export function paymentFeeEstimateCents(
   amountCents: number,
   fees: PaymentFees = PAYMENT_FEES,
 ): number {
-  if (!(amountCents > 0) || !Number.isFinite(amountCents)) return 0;
+  if (typeof amountCents !== "number" || !(amountCents > 0) || !Number.isFinite(amountCents)) {
+    return 0;
+  }
   if (typeof provider !== "string" || provider === "" || provider === "internal") return 0;
   const table = typeof fees === "object" && fees !== null ? fees : PAYMENT_FEES;
   let fee: number;

@@ -293,6 +293,7 @@ export function telegramAllowanceDailyTonCents(flight: TelegramAllowanceInput): 
 
 /** Each enabled Telegram ad's equal share of the allowance when rebalancing; 0 without ads. */
 export function telegramRebalanceShareTonCents(allowance: number, enabledCount: number): number {
+  if (typeof allowance !== "number" || typeof enabledCount !== "number") return 0;
   if (!(enabledCount > 0) || !(allowance > 0) || !Number.isFinite(allowance)) return 0;
   return Math.floor(allowance / enabledCount);
 }

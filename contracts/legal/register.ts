@@ -289,6 +289,8 @@ export function contractNoticeDate(contract: NoticeInput): string | null {
   return Number.isFinite(at) && Math.abs(at) <= MAX_INSTANT_MS ? utcDate(at) : null;
 }
 
+const isWindow = (days: unknown): days is number => typeof days === "number" && !Number.isNaN(days);
+
 type DeadlineInput = NoticeInput & Pick<Contract, "id" | "status" | "counterparty">;
 
 /** An active contract's notice, renewal and end deadlines within the window, in that order. */
@@ -301,7 +303,8 @@ export function contractDeadlines(
   // Whatever is stored, the list answers: an unreadable day or window gives
   // no entry rather than one whose days left are NaN.
   if (typeof contract !== "object" || contract === null || contract.status !== "active") return [];
-  if (!isDay(today) || Number.isNaN(daysAhead) || Number.isNaN(daysPast)) return [];
+  if (!isDay(today) || !isWindow(daysAhead) || !isWindow(daysPast)) return [];
+  const counterparty = typeof contract.counterparty === "string" ? contract.counterparty : "";
   const candidates: [Exclude<DeadlineKind, "gdpr_request">, string | null][] = [
     ["contract_notice", contractNoticeDate(contract)],
     ["contract_renewal", contract.renewalDate],
@@ -315,7 +318,7 @@ export function contractDeadlines(
     out.push({
       kind,
       targetId: contract.id,
-      title: CONTRACT_DEADLINE_TITLE[kind](contract.counterparty),
+      title: CONTRACT_DEADLINE_TITLE[kind](counterparty),
       date,
       daysLeft,
     });
