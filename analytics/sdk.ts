@@ -1,31 +1,34 @@
 // The mobile analytics service's SDK, taken only when the build carries its
-// native module and a configured app instance; otherwise there is none and
+// native modules and a configured app instance; otherwise there is none and
 // every analytics call sends nothing.
-import { NativeModules } from "react-native";
+import { TurboModuleRegistry } from "react-native";
+
+import type * as AnalyticsPackage from "@react-native-firebase/analytics";
+import type * as AppPackage from "@react-native-firebase/app";
 
 import type { AnalyticsSdk } from "./sdkPort";
 
-interface NamespacedAnalytics {
-  setConsent(settings: Record<string, boolean>): Promise<void>;
-  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
-  resetAnalyticsData(): Promise<void>;
-  setUserProperties(props: Record<string, string>): Promise<void>;
-  setUserId(id: string | null): Promise<void>;
-  logEvent(name: string, params: Record<string, unknown>): Promise<void>;
-}
+// The packages' native modules. Every Android build links them; only a
+// build given the service file has a configured app instance.
+const APP_MODULE = "NativeRNFBTurboApp";
+const ANALYTICS_MODULE = "NativeRNFBTurboAnalytics";
 
 export function resolveAnalyticsSdk(): AnalyticsSdk | null {
   try {
-    // Asked for by name: a build without the module simply has no analytics.
-    if (!NativeModules.RNFBAppModule || !NativeModules.RNFBAnalyticsModule) return null;
-    // Optional at bundle time: both requires sit in this try block.
+    if (!TurboModuleRegistry.get(APP_MODULE) || !TurboModuleRegistry.get(ANALYTICS_MODULE)) {
+      return null;
+    }
+    // Loaded only once the native side is known to be there, so a run
+    // without it never evaluates the packages.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const app = require("@react-native-firebase/app");
-    const apps: unknown = (app.default ?? app).apps;
+    const app: typeof AppPackage = require("@react-native-firebase/app");
+    const apps = app.getApps();
     if (!Array.isArray(apps) || apps.length === 0) return null;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require("@react-native-firebase/analytics");
-    const instance: NamespacedAnalytics = (mod.default ?? mod)();
+    const pkg: typeof AnalyticsPackage = require("@react-native-firebase/analytics");
+    const instance = pkg.getAnalytics();
+    // The instance's own methods: each returns the native call's promise, so
+    // the runtime sees (and ignores) a failure instead of an unhandled one.
     return {
       setConsent: (s) => instance.setConsent({ ...s }),
       setAnalyticsCollectionEnabled: (on) => instance.setAnalyticsCollectionEnabled(on),
