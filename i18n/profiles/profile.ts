@@ -21,9 +21,16 @@ export type LanguageProfile = {
   /**
    * Where the English text ends a sentence with a full stop, the translation
    * ends with one of `use` and never with one of `refuse` (Hindi "।", not ".").
-   * Omitted where the language ends sentences as English does.
+   * A text whose English has no final full stop does not end with one of
+   * `use` either. `except` names the texts (namespace → dotted keys) that
+   * keep the English full stop. Omitted where the language ends sentences
+   * as English does.
    */
-  finalStop?: { use: readonly string[]; refuse: readonly string[] };
+  finalStop?: {
+    use: readonly string[];
+    refuse: readonly string[];
+    except?: Readonly<Record<string, readonly string[]>>;
+  };
   /** Quotation marks: the pairs the language writes, and marks it refuses. */
   quotes: { pairs: readonly (readonly [string, string])[]; refuse: CharacterSet };
   /**
@@ -31,6 +38,8 @@ export type LanguageProfile = {
    * no-break spaces U+00A0 and U+202F, the zero-width joiners U+200C and
    * U+200D and every directional control; `allow` lifts that for this
    * language (French U+202F before high punctuation, Persian U+200C).
+   * Directional controls stay refused in every catalog whatever `allow`
+   * says: the runtime isolates right-to-left texts itself.
    */
   characters: { allow: CharacterSet; refuse: CharacterSet };
   /**
@@ -67,6 +76,13 @@ export type LanguageProfile = {
    * any other text equal to English is an error.
    */
   equalToEnglish: Readonly<Record<string, readonly string[]>>;
-  /** Decimal separator inside texts. */
+  /** Decimal separator inside texts; a number written with the other one fails. */
   decimal: "." | ",";
+  /**
+   * How the numbers written in digits follow English: "same", exactly the
+   * numbers of the English text, each as often; "kept", every number of the
+   * English text at least as often, where the language may also write in
+   * digits what English spells out. Omitted, numbers are not compared.
+   */
+  numerals?: "same" | "kept";
 };
