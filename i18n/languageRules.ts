@@ -83,6 +83,17 @@ function findWord(text: string, word: string): boolean {
   return wordPattern(word, "giu").test(text);
 }
 
+/** What a text says against the glossary: one message per word to avoid that it uses. */
+export function glossaryStrays(text: string, glossary: Glossary | undefined): string[] {
+  if (!glossary) return [];
+  // Placeholder names and tags are code, not wording.
+  const words = withoutMarkup(text);
+  return glossary.terms.flatMap((entry) => {
+    const strayed = entry.avoid.find((word) => findWord(words, word));
+    return strayed ? [`"${strayed}" for ${entry.en}; the glossary says "${entry.use}"`] : [];
+  });
+}
+
 function withoutMarkup(text: string): string {
   return text.replace(PLACEHOLDER, " ").replace(TAG, " ");
 }
@@ -386,15 +397,7 @@ export function checkLanguageCatalog(
       warnings.push(`${path}: a word follows {{count}} straight; it may not agree with every number`);
     }
 
-    // Glossary.
-    if (glossary) {
-      for (const entry of glossary.terms) {
-        const strayed = entry.avoid.find((word) => findWord(words, word));
-        if (strayed) {
-          report(path, "glossary", `"${strayed}" for ${entry.en}; the glossary says "${entry.use}"`);
-        }
-      }
-    }
+    for (const message of glossaryStrays(tr, glossary)) report(path, "glossary", message);
   }
 
   // `_many` the same text as `_other`.
