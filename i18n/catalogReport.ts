@@ -65,9 +65,13 @@ export function glossaryProblems(
   glossary: Glossary | undefined,
 ): CatalogProblem[] {
   return texts(catalog, "", []).flatMap(([path, text]) =>
-    glossaryStrays(text, glossary).map(
-      (message): CatalogProblem => ({ lang, namespace, path, kind: "glossary", message }),
-    ),
+    glossaryStrays(text, glossary).map((message): CatalogProblem => ({
+      lang,
+      namespace,
+      path,
+      kind: "glossary",
+      message,
+    })),
   );
 }
 

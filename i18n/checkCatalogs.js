@@ -81,7 +81,8 @@ function rowsFor(target) {
   const lang = path.basename(path.dirname(resolved));
   const ns = path.basename(resolved, ".json");
   if (!ALL_LOCALES.includes(lang)) fail(`"${target}" does not stand in a language's folder`);
-  if (!NAMESPACES.includes(ns)) fail(`"${target}" is not a namespace file (${NAMESPACES.join(", ")})`);
+  if (!NAMESPACES.includes(ns))
+    fail(`"${target}" is not a namespace file (${NAMESPACES.join(", ")})`);
   return checkFolder(lang, path.dirname(resolved), [ns]);
 }
 

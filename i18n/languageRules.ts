@@ -5,11 +5,7 @@
 // (conformance.ts) and compare each text with the English text of its key.
 // Every rule here fails; only the counts in plain texts warn.
 
-import {
-  countMayBeLeftOut,
-  type CatalogProblem,
-  type CatalogProblemKind,
-} from "./conformance";
+import { countMayBeLeftOut, type CatalogProblem, type CatalogProblemKind } from "./conformance";
 import { KEPT_LATIN_PATTERNS, SHARED_LATIN_TERMS } from "./latinTerms";
 import { PLURAL_CATEGORIES, type PluralCategory } from "./plurals";
 import { isLocale } from "./locales";
@@ -47,7 +43,8 @@ function leaves(node: unknown, path = "", out: Leaf[] = []): Leaf[] {
   if (typeof node === "string") out.push({ path, text: node });
   else if (Array.isArray(node)) node.forEach((item, i) => leaves(item, `${path}[${i}]`, out));
   else if (typeof node === "object" && node !== null) {
-    for (const [key, value] of Object.entries(node)) leaves(value, path ? `${path}.${key}` : key, out);
+    for (const [key, value] of Object.entries(node))
+      leaves(value, path ? `${path}.${key}` : key, out);
   }
   return out;
 }
@@ -167,7 +164,12 @@ function pairsOf(catalog: unknown, english: unknown): Pair[] {
     const other = en.get(`${base}_other`);
     if (other === undefined) continue;
     const reference = category === "one" ? (en.get(`${base}_one`) ?? other) : other;
-    pairs.push({ path, en: reference, tr: text, form: { base, category: category as PluralCategory } });
+    pairs.push({
+      path,
+      en: reference,
+      tr: text,
+      form: { base, category: category as PluralCategory },
+    });
   }
   return pairs;
 }
@@ -187,7 +189,11 @@ export function languageRules(profile: LanguageProfile): LanguageRules {
   return { profile, terms: [...new Set(terms)] };
 }
 
-function listed(lists: Readonly<Record<string, readonly string[]>> | undefined, ns: string, path: string) {
+function listed(
+  lists: Readonly<Record<string, readonly string[]>> | undefined,
+  ns: string,
+  path: string,
+) {
   return lists?.[ns]?.includes(path) ?? false;
 }
 
@@ -298,7 +304,11 @@ export function checkLanguageCatalog(
       const endsWithStop = endsASentence(enEnd);
       if (endsWithStop) {
         if (stop.refuse.some((m) => trEnd.endsWith(m)) || !stop.use.some((m) => trEnd.endsWith(m)))
-          report(path, "final-stop", `English ends with a full stop; expected ${stop.use.join(" or ")}`);
+          report(
+            path,
+            "final-stop",
+            `English ends with a full stop; expected ${stop.use.join(" or ")}`,
+          );
       } else if (stop.use.some((m) => trEnd.endsWith(m))) {
         report(path, "final-stop", `ends with ${stop.use.join(" or ")}, English has no full stop`);
       }
@@ -354,7 +364,8 @@ export function checkLanguageCatalog(
             else open -= 1;
           }
         }
-        if (bad || open !== 0) report(path, "inverted-marks", `each ${closing} needs its ${opening} before it`);
+        if (bad || open !== 0)
+          report(path, "inverted-marks", `each ${closing} needs its ${opening} before it`);
       }
     }
 
@@ -394,7 +405,9 @@ export function checkLanguageCatalog(
 
     // Counts in plain texts, where the words around a number change with it.
     if (!form && plainCountsWarn && /\{\{count\}\}/.test(en) && /\{\{count\}\} ?\p{L}/u.test(tr)) {
-      warnings.push(`${path}: a word follows {{count}} straight; it may not agree with every number`);
+      warnings.push(
+        `${path}: a word follows {{count}} straight; it may not agree with every number`,
+      );
     }
 
     for (const message of glossaryStrays(tr, glossary)) report(path, "glossary", message);
@@ -422,7 +435,10 @@ export function pastedTexts(
   rules: LanguageRules,
   catalogs: readonly { namespace: string; catalog: unknown; english: unknown }[],
 ): CatalogProblem[] {
-  const uses = new Map<string, { english: Set<string>; at: { namespace: string; path: string }[] }>();
+  const uses = new Map<
+    string,
+    { english: Set<string>; at: { namespace: string; path: string }[] }
+  >();
   for (const { namespace, catalog, english } of catalogs) {
     for (const { path, en, tr } of pairsOf(catalog, english)) {
       if (typeof tr !== "string" || onlyKeptMaterial(rules, tr)) continue;
