@@ -1,7 +1,7 @@
 // The writing rules of one language, driven by its profile (profiles/*.json):
-// script, digits, final stops, quotes, refused characters, the Latin-letter
-// terms, register words, inverted marks, plural forms, texts left in English
-// and the glossary. They run on catalogs whose shape already follows English
+// script, digits, final stops and other marks, quotes, refused characters,
+// the Latin-letter terms, register and refused words, inverted marks, plural
+// forms, texts left in English and the glossary. They run on catalogs whose shape already follows English
 // (conformance.ts) and compare each text with the English text of its key.
 // Every rule here fails; only the counts in plain texts warn.
 
@@ -9,7 +9,7 @@ import { countMayBeLeftOut, type CatalogProblem, type CatalogProblemKind } from 
 import { KEPT_LATIN_PATTERNS, SHARED_LATIN_TERMS } from "./latinTerms";
 import { PLURAL_CATEGORIES, type PluralCategory } from "./plurals";
 import { isLocale } from "./locales";
-import type { LanguageProfile } from "./profiles/profile";
+import type { KeysByNamespace, LanguageProfile } from "./profiles/profile";
 import { characterTest } from "./profiles/schema";
 
 /** A glossary entry: the term to use, and wordings that stray from it. */
@@ -73,11 +73,18 @@ function countWord(text: string, word: string): number {
   return text.match(wordPattern(word, "gu", true))?.length ?? 0;
 }
 
-// Han words have no spaces around them: a glossary word in Han characters
-// is found anywhere, any other word only as a whole word.
-function findWord(text: string, word: string): boolean {
-  if (/^\p{Script=Han}+$/u.test(word)) return text.includes(word);
-  return wordPattern(word, "giu").test(text);
+// Scripts written without spaces between words: a word in them has no
+// boundary to look for, so it is found anywhere in a text.
+const UNSPACED =
+  /^[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}\p{M}ー]+$/u;
+
+// A word of the glossary or a refused word: as a whole word, or anywhere for
+// a word in a script written without spaces.
+function findWord(text: string, word: string, caseSensitive = false): boolean {
+  if (UNSPACED.test(word)) {
+    return caseSensitive ? text.includes(word) : text.toLowerCase().includes(word.toLowerCase());
+  }
+  return wordPattern(word, caseSensitive ? "gu" : "giu").test(text);
 }
 
 /** What a text says against the glossary: one message per word to avoid that it uses. */
@@ -177,24 +184,48 @@ function pairsOf(catalog: unknown, english: unknown): Pair[] {
 /** The texts of a language that the rules compare, ready to be checked. */
 export type LanguageRules = {
   readonly profile: LanguageProfile;
-  /** Every Latin-letter term the language keeps. */
+  /** The Latin-letter terms kept as often as English has them. */
   readonly terms: readonly string[];
+  /** Every Latin-letter term the language keeps, counted or not. */
+  readonly kept: readonly string[];
 };
 
 export function languageRules(profile: LanguageProfile): LanguageRules {
   const exceptions = new Set(Object.keys(profile.latinTerms.exceptions));
+  const uncounted = profile.latinTerms.uncounted ?? [];
   const terms = [...SHARED_LATIN_TERMS, ...profile.latinTerms.extra].filter(
-    (term) => !exceptions.has(term),
+    (term) => !exceptions.has(term) && !uncounted.includes(term),
   );
-  return { profile, terms: [...new Set(terms)] };
+  return {
+    profile,
+    terms: [...new Set(terms)],
+    kept: [...new Set([...terms, ...uncounted])],
+  };
 }
 
-function listed(
-  lists: Readonly<Record<string, readonly string[]>> | undefined,
-  ns: string,
-  path: string,
-) {
-  return lists?.[ns]?.includes(path) ?? false;
+/** Whether the text at `path` of namespace `ns` is one of `lists` names. */
+export function listed(lists: KeysByNamespace | undefined, ns: string, path: string): boolean {
+  return (
+    lists?.[ns]?.some(
+      (key) =>
+        key === path ||
+        key === "*" ||
+        (key.endsWith(".*") && path.startsWith(key.slice(0, -1)) && path.length > key.length - 1),
+    ) ?? false
+  );
+}
+
+function wordsFound(
+  text: string,
+  words: readonly string[],
+  caseSensitive: boolean | undefined,
+): string[] {
+  return words.filter((word) => findWord(text, word, caseSensitive));
+}
+
+// Occurrences of `mark`, outside addresses (a "?" of a query string).
+function markCount(text: string, mark: string): number {
+  return withoutKeptLatin(text, []).split(mark).length - 1;
 }
 
 /**
@@ -203,7 +234,7 @@ function listed(
  * language.
  */
 export function onlyKeptMaterial(rules: LanguageRules, text: string): boolean {
-  const rest = withoutKeptLatin(text, rules.terms).replace(/[\p{P}\p{S}\p{Z}\p{N}\s]/gu, "");
+  const rest = withoutKeptLatin(text, rules.kept).replace(/[\p{P}\p{S}\p{Z}\p{N}\s]/gu, "");
   return rest === "";
 }
 
@@ -232,6 +263,10 @@ export function checkLanguageCatalog(
   const allowed = characterTest(profile.characters.allow);
   const refusedChar = characterTest(profile.characters.refuse);
   const refusedQuote = characterTest(profile.quotes.refuse);
+  const onlyIn = (profile.characters.only ?? []).map(({ chars, keys }) => ({
+    test: characterTest(chars),
+    keys,
+  }));
   const exceptions = Object.entries(profile.latinTerms.exceptions);
   const categories = isLocale(lang) ? PLURAL_CATEGORIES[lang] : [];
   const plainCountsWarn = categories.length > 2;
@@ -261,7 +296,7 @@ export function checkLanguageCatalog(
       const english = new Set(
         (withoutMarkup(en).match(/[\p{L}\p{N}]+/gu) ?? []).map((w) => singular(w.toLowerCase())),
       );
-      const own = withoutKeptLatin(tr, rules.terms).replace(/[\p{L}\p{M}\p{N}]+/gu, (w) =>
+      const own = withoutKeptLatin(tr, rules.kept).replace(/[\p{L}\p{M}\p{N}]+/gu, (w) =>
         english.has(singular(w.toLowerCase())) ? " " : w,
       );
       const letters = own.match(/\p{L}/gu) ?? [];
@@ -282,7 +317,13 @@ export function checkLanguageCatalog(
     if (digits.length) report(path, "digits", `refused digits ${digits.join(" ")}`);
 
     const refused = new Set<string>();
+    const onlyHere = onlyIn.map((o) => ({ test: o.test, here: listed(o.keys, namespace, path) }));
     for (const char of [...tr]) {
+      const limited = onlyHere.filter((o) => o.test(char));
+      if (limited.length) {
+        if (!limited.some((o) => o.here)) refused.add(char);
+        continue;
+      }
       const shared = DEFAULT_REFUSED.find(([c]) => c === char);
       if ((shared && !allowed(char)) || refusedChar(char)) refused.add(char);
     }
@@ -303,14 +344,28 @@ export function checkLanguageCatalog(
       const trEnd = tr.trimEnd();
       const endsWithStop = endsASentence(enEnd);
       if (endsWithStop) {
-        if (stop.refuse.some((m) => trEnd.endsWith(m)) || !stop.use.some((m) => trEnd.endsWith(m)))
+        const wrong = stop.refuse.some((m) => trEnd.endsWith(m));
+        const missing = stop.use.length > 0 && !stop.use.some((m) => trEnd.endsWith(m));
+        if (wrong || missing)
           report(
             path,
             "final-stop",
-            `English ends with a full stop; expected ${stop.use.join(" or ")}`,
+            stop.use.length
+              ? `English ends with a full stop; expected ${stop.use.join(" or ")}`
+              : `English ends with a full stop; a sentence here ends with no mark`,
           );
       } else if (stop.use.some((m) => trEnd.endsWith(m))) {
         report(path, "final-stop", `ends with ${stop.use.join(" or ")}, English has no full stop`);
+      }
+    }
+
+    // Marks written in place of English ones, as often as English has them.
+    for (const mark of profile.marks ?? []) {
+      if (listed(mark.except, namespace, path)) continue;
+      const want = markCount(en, mark.en);
+      const got = markCount(tr, mark.use);
+      if (want !== got) {
+        report(path, "marks", `${mark.use} ${got} times, English has ${mark.en} ${want}`);
       }
     }
 
@@ -327,8 +382,10 @@ export function checkLanguageCatalog(
 
     // Latin-letter terms, as often as English has them.
     const enWords = withoutMarkup(en);
+    const termExcept = profile.latinTerms.except ?? {};
+    const counts = (term: string) => !listed(termExcept[term], namespace, path);
     for (const term of rules.terms) {
-      if (NAMES_COUNTED_BY_SHAPE.has(term)) continue;
+      if (NAMES_COUNTED_BY_SHAPE.has(term) || !counts(term)) continue;
       const want = countWord(enWords, term);
       const got = countWord(words, term);
       if (want !== got) report(path, "latin-terms", `${term} ${got} times, English has ${want}`);
@@ -336,6 +393,7 @@ export function checkLanguageCatalog(
     // A term the language writes its own way: the own word counts in its
     // place, and may also stand where English has other words for it.
     for (const [term, own] of exceptions) {
+      if (!counts(term)) continue;
       const want = countWord(enWords, term);
       const rest = words.split(own);
       const got = rest.length - 1 + countWord(rest.join(" "), term);
@@ -344,10 +402,16 @@ export function checkLanguageCatalog(
       }
     }
 
-    // Register.
-    const flags = profile.register.caseSensitive ? "gu" : "giu";
-    const register = profile.register.refuse.filter((word) => wordPattern(word, flags).test(words));
-    if (register.length) report(path, "register", `register word ${register.join(", ")}`);
+    // Register, and other refused words.
+    if (!listed(profile.register.except, namespace, path)) {
+      const register = wordsFound(words, profile.register.refuse, profile.register.caseSensitive);
+      if (register.length) report(path, "register", `register word ${register.join(", ")}`);
+    }
+    const refusedWords = profile.refusedWords;
+    if (refusedWords && !listed(refusedWords.except, namespace, path)) {
+      const found = wordsFound(words, refusedWords.words, refusedWords.caseSensitive);
+      if (found.length) report(path, "refused-word", `refused word ${found.join(", ")}`);
+    }
 
     // Inverted question and exclamation marks.
     if (profile.invertedMarks) {
@@ -413,15 +477,22 @@ export function checkLanguageCatalog(
     for (const message of glossaryStrays(tr, glossary)) report(path, "glossary", message);
   }
 
-  // `_many` the same text as `_other`.
-  if (profile.manyEqualsOther) {
-    const texts = new Map(pairs.map((p) => [p.path, p.tr]));
-    for (const { path, form, tr } of pairs) {
-      if (form?.category !== "many") continue;
-      const other = texts.get(`${form.base}_other`);
-      if (other !== undefined && other !== tr) {
-        report(path, "many-other", "the _many form differs from _other");
-      }
+  // `_many` or `_one` the same text as `_other`.
+  const texts = new Map(pairs.map((p) => [p.path, p.tr]));
+  const oneEqualsOther = profile.oneEqualsOther;
+  for (const { path, form, tr } of pairs) {
+    if (!form) continue;
+    const other = texts.get(`${form.base}_other`);
+    if (other === undefined || other === tr) continue;
+    if (form.category === "many" && profile.manyEqualsOther) {
+      report(path, "many-other", "the _many form differs from _other");
+    }
+    if (
+      form.category === "one" &&
+      oneEqualsOther &&
+      !listed(oneEqualsOther.except, namespace, path)
+    ) {
+      report(path, "one-other", "the _one form differs from _other");
     }
   }
   return { problems, warnings };

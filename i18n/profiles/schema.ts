@@ -42,26 +42,46 @@ const profileSchema = z.strictObject({
   refusedDigits: characterSet,
   finalStop: z
     .strictObject({
-      use: z.array(text).min(1),
-      refuse: z.array(text),
+      use: z.array(text),
+      refuse: z.array(text).min(1),
       except: keysByNamespace.optional(),
     })
+    .optional(),
+  marks: z
+    .array(z.strictObject({ en: text, use: text, except: keysByNamespace.optional() }))
     .optional(),
   quotes: z.strictObject({
     pairs: z.array(z.tuple([text, text])),
     refuse: characterSet,
   }),
-  characters: z.strictObject({ allow: characterSet, refuse: characterSet }),
+  characters: z.strictObject({
+    allow: characterSet,
+    refuse: characterSet,
+    only: z
+      .array(z.strictObject({ chars: characterSet.min(1), keys: keysByNamespace }))
+      .optional(),
+  }),
   latinTerms: z.strictObject({
     extra: z.array(text),
     exceptions: z.record(text, text),
+    uncounted: z.array(text).optional(),
+    except: z.record(text, keysByNamespace).optional(),
   }),
   register: z.strictObject({
     refuse: z.array(text),
     caseSensitive: z.boolean().optional(),
+    except: keysByNamespace.optional(),
   }),
+  refusedWords: z
+    .strictObject({
+      words: z.array(text).min(1),
+      caseSensitive: z.boolean().optional(),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
   invertedMarks: z.boolean().optional(),
   manyEqualsOther: z.boolean().optional(),
+  oneEqualsOther: z.strictObject({ except: keysByNamespace.optional() }).optional(),
   countLess: z
     .strictObject({
       categories: z.array(z.enum(["zero", "one", "two", "few", "many", "other"])).optional(),
