@@ -4,7 +4,7 @@ import path from "path";
 import { languageRows, type Glossary } from "./catalogReport";
 import { formatCatalogProblems, type CatalogProblem } from "./conformance";
 import { PASTED_LIMIT, plainCountKeys } from "./languageRules";
-import { NAMESPACES } from "./locales";
+import { ALL_LOCALES, NAMESPACES } from "./locales";
 import { parseProfile } from "./profiles/schema";
 import type { LanguageProfile } from "./profiles/profile";
 
@@ -20,15 +20,24 @@ const reference = readJson(path.join(RULES, "reference.en.json"));
 const glossary = readJson(path.join(RULES, "glossary.json")) as Glossary;
 
 // A fixture "<name>.<lang>.json" checked as the app catalog of its language,
-// with the language's real profile.
-function check(fixture: string) {
+// with the language's real profile, or that profile changed by `adjust`.
+function check(fixture: string, adjust?: (p: Record<string, unknown>) => void) {
   const lang = fixture.split(".")[1];
+  let used = profile(lang);
+  if (adjust) {
+    const json = structuredClone(readJson(path.join(PROFILES, `${lang}.json`))) as Record<
+      string,
+      unknown
+    >;
+    adjust(json);
+    used = parseProfile(json, `${lang}.json`);
+  }
   const rows = languageRows({
     lang,
     catalogs: { app: readJson(path.join(RULES, fixture)) },
     english: { app: reference },
     namespaces: ["app"],
-    profile: profile(lang),
+    profile: used,
     glossary,
     whole: false,
   });
@@ -98,6 +107,90 @@ describe("the language rules on small catalogs", () => {
     expect(found(check(fixture).problems)).toEqual(expected);
   });
 
+  type Adjust = (p: Record<string, any>) => void;
+  test.each<[string, string, Adjust, [string, string][]]>([
+    [
+      "a register word in a text written in the other register on purpose",
+      "register.es.json",
+      (p) => (p.register.except = { app: ["plan.question"] }),
+      [],
+    ],
+    [
+      "a refused word",
+      "refusedWord.es.json",
+      (p) => (p.refusedWords = [{ words: ["quedan"] }]),
+      [["plan.label", "refused-word"]],
+    ],
+    [
+      "a refused word in a text that may use it",
+      "refusedWord.es.json",
+      (p) => (p.refusedWords = [{ words: ["quedan"], except: { app: ["plan.*"] } }]),
+      [],
+    ],
+    [
+      "a mark more often than English has it",
+      "marks.es.json",
+      (p) => (p.marks = [{ en: "?", use: "?" }]),
+      [["plan.question", "marks"]],
+    ],
+    [
+      "the English mark where the language writes its own",
+      "ok.es.json",
+      (p) => (p.marks = [{ en: "?", use: ";" }]),
+      [["plan.question", "marks"]],
+    ],
+    [
+      "a _one form that differs from _other",
+      "ok.es.json",
+      (p) => (p.oneEqualsOther = {}),
+      [["plan.days_one", "one-other"]],
+    ],
+    [
+      "a _one form allowed to differ",
+      "ok.es.json",
+      (p) => (p.oneEqualsOther = { except: { app: ["plan.days_one"] } }),
+      [],
+    ],
+    [
+      "a character outside the texts it is allowed in",
+      "ok.es.json",
+      (p) => (p.characters.only = [{ chars: ["í"], keys: { app: ["plan.days_other"] } }]),
+      [
+        ["plan.days_many", "characters"],
+        ["plan.days_one", "characters"],
+        ["plan.speed", "characters"],
+      ],
+    ],
+    [
+      "a final full stop where sentences end with no mark",
+      "ok.es.json",
+      (p) => (p.finalStop = { use: [], refuse: ["."] }),
+      [
+        ["plan.stop", "final-stop"],
+        ["plan.title", "final-stop"],
+        ["plan.wifi", "final-stop"],
+        ["plan.install", "final-stop"],
+      ].sort() as [string, string][],
+    ],
+    [
+      "a missing term in a text where it is not counted",
+      "latinTerms.es.json",
+      (p) => {
+        p.latinTerms.except = { eSIM: { app: ["plan.install"] } };
+        p.latinTerms.uncounted = ["STOP"];
+      },
+      [["plan.install", "latin-terms"]],
+    ],
+    [
+      "a Han register word inside a sentence",
+      "ok.zh.json",
+      (p) => (p.register.refuse = ["你"]),
+      [["plan.title", "register"]],
+    ],
+  ])("%s: %s", (_, fixture, adjust, expected) => {
+    expect(found(check(fixture, adjust).problems)).toEqual(expected);
+  });
+
   test("problems name what is wrong", () => {
     const messages = (fixture: string) => check(fixture).problems.map((p) => p.message);
     expect(messages("latinTerms.es.json")).toEqual([
@@ -163,8 +256,10 @@ describe("the language rules on small catalogs", () => {
 describe("language profiles", () => {
   const files = fs.readdirSync(PROFILES).filter((name) => name.endsWith(".json"));
 
-  test("the pilot languages have one", () => {
-    expect(files).toEqual(expect.arrayContaining(["zh.json", "hi.json", "es.json"]));
+  test("every language but English has one", () => {
+    const languages = ALL_LOCALES.filter((code) => code !== "en");
+    expect(languages).toHaveLength(49);
+    expect(files.map((name) => name.replace(/\.json$/, "")).sort()).toEqual([...languages].sort());
   });
 
   test.each(files)("%s parses and names its own language", (file) => {

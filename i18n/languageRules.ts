@@ -407,9 +407,13 @@ export function checkLanguageCatalog(
       const register = wordsFound(words, profile.register.refuse, profile.register.caseSensitive);
       if (register.length) report(path, "register", `register word ${register.join(", ")}`);
     }
-    const refusedWords = profile.refusedWords;
-    if (refusedWords && !listed(refusedWords.except, namespace, path)) {
-      const found = wordsFound(words, refusedWords.words, refusedWords.caseSensitive);
+    if (!(allowedEqual && tr === en)) {
+      const plain = withoutKeptLatin(tr, []);
+      const found = (profile.refusedWords ?? []).flatMap((group) =>
+        listed(group.except, namespace, path)
+          ? []
+          : wordsFound(plain, group.words, group.caseSensitive),
+      );
       if (found.length) report(path, "refused-word", `refused word ${found.join(", ")}`);
     }
 

@@ -93,9 +93,14 @@ export type LanguageProfile = {
   register: { refuse: readonly string[]; caseSensitive?: boolean; except?: KeysByNamespace };
   /**
    * Other words the language's texts never use (a neighbouring language's
-   * forms, a local abbreviation), matched as register words are.
+   * forms, a local abbreviation), matched as register words are, outside
+   * e-mail and web addresses and in no text allowed to read as in English.
    */
-  refusedWords?: { words: readonly string[]; caseSensitive?: boolean; except?: KeysByNamespace };
+  refusedWords?: readonly {
+    words: readonly string[];
+    caseSensitive?: boolean;
+    except?: KeysByNamespace;
+  }[];
   /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
   invertedMarks?: boolean;
   /** Plural families whose `_many` form must be the same text as `_other`. */

@@ -73,11 +73,13 @@ const profileSchema = z.strictObject({
     except: keysByNamespace.optional(),
   }),
   refusedWords: z
-    .strictObject({
-      words: z.array(text).min(1),
-      caseSensitive: z.boolean().optional(),
-      except: keysByNamespace.optional(),
-    })
+    .array(
+      z.strictObject({
+        words: z.array(text).min(1),
+        caseSensitive: z.boolean().optional(),
+        except: keysByNamespace.optional(),
+      }),
+    )
     .optional(),
   invertedMarks: z.boolean().optional(),
   manyEqualsOther: z.boolean().optional(),
