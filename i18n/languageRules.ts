@@ -134,7 +134,18 @@ function counted(values: readonly string[]): Map<string, number> {
 
 // A text ends a sentence with its full stop when it has more than one word
 // and the stop does not close an abbreviation.
-const ABBREVIATIONS = new Set(["Inc.", "Ltd.", "e.g.", "i.e.", "etc.", "approx.", "No.", "vs."]);
+const ABBREVIATIONS = new Set([
+  "Inc.",
+  "Ltd.",
+  "e.g.",
+  "i.e.",
+  "etc.",
+  "approx.",
+  "No.",
+  "no.",
+  "vs.",
+  "prev.",
+]);
 function endsASentence(text: string): boolean {
   if (!text.endsWith(".") || text.endsWith("..")) return false;
   const words = withoutMarkup(text).trim().split(/\s+/);
