@@ -1,19 +1,35 @@
-// The translated catalogs in the browser: a phone whose language is Spanish,
-// Hindi or Chinese opens the app in that language, with the tabs, Home's
-// title and price lines translated and no English left of
-// the texts the app itself shows.
+// Every language that has catalogs, in the browser: a phone set to it opens
+// Home, My eSIMs and Profile in that language, with no English text of
+// `common` or `mobile` left on screen, right-to-left languages laid out from
+// the right, and no price or tab label cut short. The screens are saved as
+// pictures so that a reader can check each script's glyphs.
 import fs from "node:fs";
 import path from "node:path";
 
 import type { Page } from "playwright-core";
 
-import { startE2E, type E2E } from "./harness";
+import { ARTIFACTS, startE2E, type E2E } from "./harness";
 
 type Tree = { [key: string]: unknown };
 
-const LOCALES = path.join(__dirname, "..", "i18n", "locales");
+const I18N = path.join(__dirname, "..", "i18n");
+const LOCALES = path.join(I18N, "locales");
 const read = (lang: string, ns: string): Tree =>
   JSON.parse(fs.readFileSync(path.join(LOCALES, lang, `${ns}.json`), "utf8")) as Tree;
+
+/** Languages with the catalogs the app loads, read from the catalog folders. */
+const LANGUAGES = fs
+  .readdirSync(LOCALES, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== "en")
+  .map((entry) => entry.name)
+  .filter((lang) =>
+    ["app", "common"].every((ns) => fs.existsSync(path.join(LOCALES, lang, `${ns}.json`))),
+  )
+  .sort();
+
+const RIGHT_TO_LEFT = new Set(["ar", "he", "fa", "ur"]);
+
+const SHOTS = path.join(ARTIFACTS, "languages");
 
 function leaves(node: unknown, prefix: string, out: Map<string, string>) {
   if (typeof node === "string") out.set(prefix, node);
@@ -23,63 +39,63 @@ function leaves(node: unknown, prefix: string, out: Map<string, string>) {
   return out;
 }
 
-// English texts of the app's own screens (mobile and common) that read
-// differently in the language: none of them may show once it has loaded.
-function englishLeftovers(lang: string): Set<string> {
-  const found = new Set<string>();
+const text = (tree: Tree, dotted: string): string => {
+  let node: unknown = tree;
+  for (const key of dotted.split(".")) node = (node as Tree | undefined)?.[key];
+  if (typeof node !== "string") throw new Error(`no text at ${dotted}`);
+  return node;
+};
+
+const fill = (template: string, values: Record<string, string | number>) =>
+  template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ""));
+
+// Words that read the same in every language: the product's name, outside
+// brands and the technical terms the catalogs keep in Latin letters.
+const NAMES =
+  /Kestova|Brindlow|eSIMs?|SIM|GB|MB|QR|5G|4G|LTE|Wi-Fi|SM-DP\+|LPA|ICCID|EID|APN|Apple Pay|Google Pay|Apple|Google|iPhone|iOS|Android|Telegram|Visa|Mastercard|Amex|EUR|USD|GBP|CHF|USDT|USDC|BTC|ETH|AI|PDF/g;
+
+/** A text made only of names, placeholders, digits, signs and separators. */
+const namesOnly = (value: string) =>
+  !/\p{L}/u.test(value.replace(/\{\{\w+\}\}/g, "").replace(NAMES, ""));
+
+/** Keys of one namespace that the language's profile lets read as in English. */
+function allowedEqual(lang: string, ns: string): Set<string> {
+  const file = path.join(I18N, "profiles", `${lang}.json`);
+  if (!fs.existsSync(file)) return new Set();
+  const profile = JSON.parse(fs.readFileSync(file, "utf8")) as {
+    equalToEnglish?: Record<string, string[]>;
+  };
+  return new Set(profile.equalToEnglish?.[ns] ?? []);
+}
+
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/**
+ * The English texts of `common` and `mobile` that must not show in the
+ * language, each as a pattern of a whole visible line (a placeholder stands
+ * for any value), with the key it comes from.
+ */
+function englishPatterns(lang: string): { key: string; pattern: RegExp }[] {
+  const out: { key: string; pattern: RegExp }[] = [];
   for (const [ns, sub] of [
     ["app", "mobile"],
     ["common", ""],
   ] as const) {
+    const allowed = allowedEqual(lang, ns);
     const en = read("en", ns);
-    const tr = read(lang, ns);
-    const enTexts = leaves(sub ? en[sub] : en, "", new Map());
-    const trTexts = leaves(sub ? tr[sub] : tr, "", new Map());
-    for (const [key, text] of enTexts) {
-      const translated = trTexts.get(key);
-      if (translated === undefined || translated === text) continue;
-      if (text.includes("{{") || text.trim().length < 4) continue;
-      found.add(text.trim().toLowerCase());
+    for (const [key, value] of leaves(sub ? en[sub] : en, sub, new Map())) {
+      const base = key.replace(/_(zero|one|two|few|many|other)$/, "");
+      if (allowed.has(key) || allowed.has(base) || namesOnly(value)) continue;
+      const source = value.replace(/<[^>]+>/g, "").trim();
+      const body = source
+        .split(/\{\{\w+\}\}/)
+        .map(escape)
+        .join(".+?");
+      out.push({ key: `${ns} ${key}`, pattern: new RegExp(`^${body}$`) });
     }
   }
-  return found;
+  return out;
 }
-
-const CASES = [
-  {
-    lang: "es",
-    locale: "es-ES",
-    tabs: ["Inicio, pestaña 1 de 3", "Mis eSIM, pestaña 2 de 3", "Perfil, pestaña 3 de 3"],
-    home: "Estás en",
-    homePrice: /^desde 1 GB · .*\d/,
-  },
-  {
-    lang: "hi",
-    locale: "hi-IN",
-    tabs: ["होम, टैब 1 / 3", "मेरे eSIM, टैब 2 / 3", "प्रोफ़ाइल, टैब 3 / 3"],
-    home: "आप यहाँ हैं",
-    homePrice: /^1 GB से · .*\d/,
-  },
-  {
-    lang: "zh",
-    locale: "zh-CN",
-    tabs: [
-      "首页，第 1 个标签，共 3 个",
-      "我的 eSIM，第 2 个标签，共 3 个",
-      "我的，第 3 个标签，共 3 个",
-    ],
-    home: "你现在在",
-    homePrice: /^1 GB 起 · .*\d/,
-  },
-].filter(({ lang }) => fs.existsSync(path.join(LOCALES, lang, "app.json")));
-
-let e2e: E2E;
-beforeAll(async () => {
-  e2e = await startE2E();
-});
-afterAll(async () => {
-  await e2e?.close();
-});
 
 async function visibleLines(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -90,31 +106,106 @@ async function visibleLines(page: Page): Promise<string[]> {
   );
 }
 
-test.each(CASES)(
-  "a phone set to $locale shows the app in its language",
-  async ({ lang, locale, tabs, home, homePrice }) => {
-    const { page, errors } = await e2e.newPage({ locale, viewport: { width: 412, height: 915 } });
-    const leftovers = englishLeftovers(lang);
-    // A returning traveller: the first-launch pages have been seen.
-    await page.addInitScript(() => {
-      localStorage.setItem(
-        "kestova.onboarding",
-        JSON.stringify({ version: 1, at: Date.now(), how: "skipped" }),
-      );
+/**
+ * Tab labels and prices that do not fit their box: a one-line text whose
+ * content is wider than the box it is shown in.
+ */
+async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const PRICE = /\d[\d.,\s\u00a0\u202f]*\s?[€$£¥₹]|[€$£¥₹]\s?\d/;
+    const cut: string[] = [];
+    const inTab = (el: Element) => el.closest('[role="tab"]') !== null;
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>("body *"))) {
+      if (el.children.length > 0 && !inTab(el)) continue;
+      const own = (el.innerText ?? "").trim();
+      if (!own || el.offsetParent === null) continue;
+      if (!inTab(el) && !PRICE.test(own)) continue;
+      if (el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) cut.push(own);
+    }
+    return cut;
+  });
+}
+
+let e2e: E2E;
+beforeAll(async () => {
+  e2e = await startE2E();
+  fs.mkdirSync(SHOTS, { recursive: true });
+  console.log(`language screenshots: ${SHOTS}`);
+});
+afterAll(async () => {
+  await e2e?.close();
+});
+
+test("every language folder with the app's catalogs is in the table", () => {
+  expect(LANGUAGES).toEqual(expect.arrayContaining(["es", "hi", "zh"]));
+});
+
+const SCREENS = [
+  { name: "home", path: "/", tab: 0 },
+  { name: "esims", path: "/esims", tab: 1 },
+  { name: "profile", path: "/profile", tab: 2 },
+] as const;
+
+describe.each(LANGUAGES)("a phone set to %s", (lang) => {
+  const app = read(lang, "app");
+  const tabLabels = ["home", "esims", "profile"].map((tab) => text(app, `mobile.tabs.${tab}`));
+  const tabNames = tabLabels.map((label, i) =>
+    fill(text(app, "mobile.a11y.tab"), { label, index: i + 1, count: tabLabels.length }),
+  );
+  const english = englishPatterns(lang);
+
+  test.each(SCREENS)("shows $name in the language", async ({ name, path: where, tab }) => {
+    const { page, errors } = await e2e.newPage({
+      locale: lang,
+      viewport: { width: 390, height: 844 },
     });
-    await page.goto(e2e.url);
+    await page.addInitScript((value) => {
+      window.localStorage.setItem("kestova.prefs", value);
+    }, JSON.stringify({ locale: lang }));
+    await page.goto(e2e.url + where);
 
-    await page.getByRole("tab", { name: tabs[0], selected: true }).waitFor({ timeout: 30000 });
-    for (const name of tabs) await page.getByRole("tab", { name }).waitFor();
-    // Home opens on the phone's own country: its eyebrow, then its name.
-    await page.getByText(home, { exact: true }).first().waitFor();
-    await page.getByRole("heading").first().waitFor();
-    await page.getByText(homePrice).first().waitFor();
+    await page
+      .getByRole("tab", { name: tabNames[tab], selected: true })
+      .waitFor({ timeout: 30000 });
+    for (const label of tabNames) await page.getByRole("tab", { name: label }).waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toMatch(
-      new RegExp(`^${lang}`),
+      new RegExp(`^${lang}`, "i"),
     );
-    expect((await visibleLines(page)).filter((line) => leftovers.has(line))).toEqual([]);
+    // Let the screen's own data arrive and settle.
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(500);
 
+    if (name === "home") {
+      // Home opens on the phone's own country: its eyebrow, then its name,
+      // and the popular plans priced in the language's words.
+      await page.getByText(text(app, "mobile.home.youreIn"), { exact: true }).first().waitFor();
+      await page.getByRole("heading").first().waitFor();
+      const [before, after] = text(app, "mobile.home.popularSub").split("{{price}}");
+      await page
+        .getByText(new RegExp(`^${escape(before)}.*\\d.*${escape(after)}$`))
+        .first()
+        .waitFor();
+    }
+
+    const lines = await visibleLines(page);
+    const leftovers = lines.flatMap((line) =>
+      english.filter(({ pattern }) => pattern.test(line)).map(({ key }) => `${line}  ← ${key}`),
+    );
+    expect(leftovers).toEqual([]);
+
+    const dir = await page.evaluate(() => document.documentElement.dir || "ltr");
+    expect(dir).toBe(RIGHT_TO_LEFT.has(lang) ? "rtl" : "ltr");
+    if (RIGHT_TO_LEFT.has(lang)) {
+      // The first tab sits at the right end of the bar.
+      const boxes = await Promise.all(
+        tabNames.map(async (label) => (await page.getByRole("tab", { name: label }).boundingBox())!),
+      );
+      expect(boxes[0].x).toBeGreaterThan(boxes[boxes.length - 1].x);
+    }
+
+    expect(await cutTexts(page)).toEqual([]);
+
+    await page.screenshot({ path: path.join(SHOTS, `${lang}-${name}.png`), fullPage: false });
     expect(errors).toEqual([]);
-  },
-);
+  });
+});

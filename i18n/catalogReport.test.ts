@@ -1,7 +1,7 @@
 import fs from "fs";
 import path from "path";
 
-import { catalogRow, catalogSize, formatReport, glossaryWarnings } from "./catalogReport";
+import { catalogRow, catalogSize, formatReport, glossaryProblems } from "./catalogReport";
 import { enAllResources as enResources } from "./englishAll";
 
 const fixture = (name: string): unknown =>
@@ -45,14 +45,14 @@ describe("the report", () => {
     expect(lines.at(-1)).toBe("not written yet (English shown): de");
   });
 
-  test("warns where a text strays from the glossary, without failing it", () => {
+  test("fails a text that strays from the glossary", () => {
     const glossary = { terms: [{ en: "top-up", use: "recarga", avoid: ["rellenar", "top-up"] }] };
     const catalog = { a: { b: "Rellenar datos" }, c: ["Haz una recarga"], d: "{{rellenar}} datos" };
-    expect(glossaryWarnings(catalog, glossary)).toEqual([
-      'a.b: "rellenar" for top-up; the glossary says "recarga"',
-    ]);
+    expect(
+      glossaryProblems("es", "app", catalog, glossary).map((p) => [p.path, p.message]),
+    ).toEqual([["a.b", '"rellenar" for top-up; the glossary says "recarga"']]);
     const row = catalogRow("es", "app", catalog, catalog, glossary);
-    expect(row.problems).toEqual([]);
-    expect(formatReport([row])).toContain("1 glossary warnings");
+    expect(row.problems.map((p) => p.kind)).toEqual(["glossary"]);
+    expect(formatReport([row])).toMatch(/^es {6}1 problems;/);
   });
 });

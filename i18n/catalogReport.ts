@@ -1,14 +1,21 @@
 // The report of `npm run check:catalogs`: for each language, how much of
-// each namespace its catalogs give against English, every conformance
-// problem, and the glossary warnings. Pure: the runner reads the files.
+// each namespace its catalogs give against English, every problem of shape
+// and of the language's own rules, and the warnings. Pure: the runner reads
+// the files.
 
 import { checkCatalog, formatCatalogProblems, type CatalogProblem } from "./conformance";
+import {
+  checkLanguageCatalog,
+  glossaryStrays,
+  languageRules,
+  pastedTexts,
+  type Glossary,
+} from "./languageRules";
+import type { LanguageProfile } from "./profiles/profile";
+
+export type { Glossary, GlossaryEntry } from "./languageRules";
 
 export type CatalogSize = { texts: number; keys: number };
-
-/** A glossary entry: the term to use, and wordings that stray from it. */
-export type GlossaryEntry = { en: string; use: string; avoid: readonly string[] };
-export type Glossary = { readonly terms: readonly GlossaryEntry[] };
 
 export type CatalogRow = {
   lang: string;
@@ -50,22 +57,28 @@ function texts(node: unknown, path: string, out: [string, string][]): [string, s
   return out;
 }
 
-/** Texts that use a wording the glossary steers away from. */
-export function glossaryWarnings(catalog: unknown, glossary: Glossary | undefined): string[] {
-  if (!glossary) return [];
-  const warnings: string[] = [];
-  for (const [path, text] of texts(catalog, "", [])) {
-    // Placeholder names are code, not wording.
-    const lower = text.replace(/\{\{[^{}]*\}\}/g, "").toLocaleLowerCase();
-    for (const entry of glossary.terms) {
-      const strayed = entry.avoid.find((word) => lower.includes(word.toLocaleLowerCase()));
-      if (strayed)
-        warnings.push(`${path}: "${strayed}" for ${entry.en}; the glossary says "${entry.use}"`);
-    }
-  }
-  return warnings;
+/** Texts that use a wording the glossary steers away from: each one fails. */
+export function glossaryProblems(
+  lang: string,
+  namespace: string,
+  catalog: unknown,
+  glossary: Glossary | undefined,
+): CatalogProblem[] {
+  return texts(catalog, "", []).flatMap(([path, text]) =>
+    glossaryStrays(text, glossary).map((message): CatalogProblem => ({
+      lang,
+      namespace,
+      path,
+      kind: "glossary",
+      message,
+    })),
+  );
 }
 
+/**
+ * One namespace of a language without a profile: the shape rules, and the
+ * glossary.
+ */
 export function catalogRow(
   lang: string,
   namespace: string,
@@ -80,9 +93,84 @@ export function catalogRow(
     namespace,
     size: catalogSize(catalog),
     english,
-    problems: checkCatalog(lang, namespace, catalog, englishCatalog),
-    warnings: glossaryWarnings(catalog, glossary),
+    problems: [
+      ...checkCatalog(lang, namespace, catalog, englishCatalog),
+      ...glossaryProblems(lang, namespace, catalog, glossary),
+    ],
+    warnings: [],
   };
+}
+
+export type LanguageInput = {
+  lang: string;
+  /** Namespace → catalog; undefined where the language has no file for it. */
+  catalogs: Readonly<Record<string, unknown>>;
+  english: Readonly<Record<string, unknown>>;
+  /** The namespaces to check, in report order. */
+  namespaces: readonly string[];
+  profile?: LanguageProfile;
+  glossary?: Glossary;
+  /**
+   * Whether every namespace is expected: a language that has any catalog
+   * then fails for each namespace file it lacks. Off when one file is checked.
+   */
+  whole: boolean;
+};
+
+/**
+ * The rows of one language: shape, profile rules and glossary for each
+ * namespace, the texts pasted across namespaces, and the missing files.
+ */
+export function languageRows(input: LanguageInput): CatalogRow[] {
+  const { lang, catalogs, english, namespaces, profile, glossary, whole } = input;
+  const rules = profile ? languageRules(profile) : undefined;
+  const anyCatalog = namespaces.some((ns) => catalogs[ns] !== undefined);
+  const rows = namespaces.map((namespace): CatalogRow => {
+    const catalog = catalogs[namespace];
+    const englishCatalog = english[namespace];
+    if (catalog === undefined) {
+      const row: CatalogRow = {
+        lang,
+        namespace,
+        english: catalogSize(englishCatalog),
+        problems: [],
+        warnings: [],
+      };
+      if (whole && anyCatalog) {
+        row.problems.push({
+          lang,
+          namespace,
+          path: "",
+          kind: "missing-file",
+          message: `no ${namespace} catalog, though the language has others`,
+        });
+      }
+      return row;
+    }
+    if (!rules) return catalogRow(lang, namespace, catalog, englishCatalog, glossary);
+    const checked = checkLanguageCatalog(rules, namespace, catalog, englishCatalog, glossary);
+    return {
+      lang,
+      namespace,
+      size: catalogSize(catalog),
+      english: catalogSize(englishCatalog),
+      problems: [...checkCatalog(lang, namespace, catalog, englishCatalog), ...checked.problems],
+      warnings: checked.warnings,
+    };
+  });
+  if (rules) {
+    const present = rows
+      .filter((row) => catalogs[row.namespace] !== undefined)
+      .map((row) => ({
+        namespace: row.namespace,
+        catalog: catalogs[row.namespace],
+        english: english[row.namespace],
+      }));
+    for (const problem of pastedTexts(rules, present)) {
+      rows.find((row) => row.namespace === problem.namespace)?.problems.push(problem);
+    }
+  }
+  return rows;
 }
 
 function cell(row: CatalogRow): string {
@@ -101,7 +189,7 @@ export function formatReport(rows: readonly CatalogRow[]): string {
   const lines: string[] = [];
   const unwritten: string[] = [];
   for (const [lang, langRows] of byLang) {
-    if (langRows.every((row) => !row.size)) {
+    if (langRows.every((row) => !row.size && row.problems.length === 0)) {
       unwritten.push(lang);
       continue;
     }
@@ -110,7 +198,7 @@ export function formatReport(rows: readonly CatalogRow[]): string {
     const status = problems.length ? `${problems.length} problems` : "conforms";
     lines.push(
       `${lang.padEnd(8)}${status}; ${langRows.map((row) => `${row.namespace} ${cell(row)}`).join(" · ")}` +
-        (warnings.length ? `; ${warnings.length} glossary warnings` : ""),
+        (warnings.length ? `; ${warnings.length} warnings` : ""),
     );
     if (problems.length) lines.push(formatCatalogProblems(problems).replace(/^/gm, "    "));
     for (const row of langRows) {

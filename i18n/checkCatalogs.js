@@ -1,29 +1,91 @@
 #!/usr/bin/env node
-// Checks every translated catalog in i18n/locales against English and prints
-// one summary line per language. Exits non-zero when any catalog has a
-// problem; glossary warnings alone do not fail.
-// Usage: npm run check:catalogs
+// Checks translated catalogs against English and against their language's
+// profile (i18n/profiles/<code>.json), and prints one summary line per
+// language with its counts, then every problem and warning. Exits non-zero
+// when any catalog has a problem; warnings alone do not fail.
+//
+// Usage: npm run check:catalogs [-- <target>]
+//   (none)              every language that has a folder in i18n/locales
+//   <code>              that language's folder, e.g. `es`
+//   <folder>            a folder named by its language code holding
+//                       <namespace>.json files and an optional glossary.json,
+//                       e.g. i18n/locales/hi or a fixture folder .../es
+//   <folder>/<ns>.json  that one namespace file; the language is the name of
+//                       the folder it stands in
+// Every target is checked against the English catalogs of i18n/locales/en.
+// A language folder that lacks a namespace file fails for it; a single file
+// is checked alone.
 /* global __dirname */
 const fs = require("fs");
 const path = require("path");
 
 require("../scripts/tsRequire");
-const { catalogRow, formatReport } = require("./catalogReport.ts");
+const { formatReport, languageRows } = require("./catalogReport.ts");
 const { ALL_LOCALES, NAMESPACES } = require("./locales.ts");
+const { parseProfile } = require("./profiles/schema.ts");
 
 const LOCALES = path.join(__dirname, "locales");
+const PROFILES = path.join(__dirname, "profiles");
+
 const read = (file) =>
   fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, "utf8")) : undefined;
 
-const rows = [];
-for (const lang of ALL_LOCALES.filter((code) => code !== "en")) {
-  const glossary = read(path.join(LOCALES, lang, "glossary.json"));
-  for (const ns of NAMESPACES) {
-    const english = read(path.join(LOCALES, "en", `${ns}.json`));
-    rows.push(
-      catalogRow(lang, ns, read(path.join(LOCALES, lang, `${ns}.json`)), english, glossary),
+const english = Object.fromEntries(
+  NAMESPACES.map((ns) => [ns, read(path.join(LOCALES, "en", `${ns}.json`))]),
+);
+
+function profileOf(lang) {
+  const file = path.join(PROFILES, `${lang}.json`);
+  if (!fs.existsSync(file)) return undefined;
+  const profile = parseProfile(read(file), file);
+  if (profile.lang !== lang) throw new Error(`${file} is the profile of "${profile.lang}"`);
+  return profile;
+}
+
+function checkFolder(lang, dir, namespaces = NAMESPACES) {
+  const catalogs = Object.fromEntries(
+    namespaces.map((ns) => [ns, read(path.join(dir, `${ns}.json`))]),
+  );
+  return languageRows({
+    lang,
+    catalogs,
+    english,
+    namespaces,
+    profile: profileOf(lang),
+    glossary: read(path.join(dir, "glossary.json")),
+    whole: namespaces === NAMESPACES,
+  });
+}
+
+function fail(message) {
+  console.error(message);
+  process.exit(2);
+}
+
+function rowsFor(target) {
+  if (target === undefined) {
+    return ALL_LOCALES.filter((code) => code !== "en").flatMap((lang) =>
+      checkFolder(lang, path.join(LOCALES, lang)),
     );
   }
+  if (ALL_LOCALES.includes(target) && !fs.existsSync(target)) {
+    return checkFolder(target, path.join(LOCALES, target));
+  }
+  if (!fs.existsSync(target)) fail(`no language, folder or file "${target}"`);
+  const resolved = path.resolve(target);
+  if (fs.statSync(resolved).isDirectory()) {
+    const lang = path.basename(resolved);
+    if (!ALL_LOCALES.includes(lang)) fail(`folder "${target}" is not named by a language code`);
+    return checkFolder(lang, resolved);
+  }
+  const lang = path.basename(path.dirname(resolved));
+  const ns = path.basename(resolved, ".json");
+  if (!ALL_LOCALES.includes(lang)) fail(`"${target}" does not stand in a language's folder`);
+  if (!NAMESPACES.includes(ns))
+    fail(`"${target}" is not a namespace file (${NAMESPACES.join(", ")})`);
+  return checkFolder(lang, path.dirname(resolved), [ns]);
 }
+
+const rows = rowsFor(process.argv[2]);
 console.log(formatReport(rows));
 process.exitCode = rows.some((row) => row.problems.length > 0) ? 1 : 0;

@@ -29,7 +29,28 @@ export type CatalogProblemKind =
   | "code"
   | "identifier"
   | "nesting"
-  | "arrow";
+  | "arrow"
+  // The rules of the language's profile (languageRules.ts).
+  | "missing-file"
+  | "script"
+  | "digits"
+  | "final-stop"
+  | "quotes"
+  | "characters"
+  | "latin-terms"
+  | "register"
+  | "refused-word"
+  | "marks"
+  | "inverted-marks"
+  | "many-other"
+  | "one-other"
+  | "count-less"
+  | "equal-to-english"
+  | "english-text"
+  | "pasted"
+  | "glossary"
+  | "decimal"
+  | "numerals";
 
 export type CatalogProblem = {
   lang: string;
@@ -76,6 +97,18 @@ function countOptional(lang: string, category: PluralCategory, englishLacksCount
     numbers.length > 0 &&
     numbers.every((n) => n === 0 || n === 1)
   );
+}
+
+/**
+ * Whether the shape check lets a plural form of `category` leave out
+ * {{count}}; a language's profile may narrow that further.
+ */
+export function countMayBeLeftOut(
+  lang: string,
+  category: PluralCategory,
+  englishLacksCount: boolean,
+): boolean {
+  return countOptional(lang, category, englishLacksCount);
 }
 
 // Categories the platform has dropped for a language (Hebrew `many`) are

@@ -497,7 +497,7 @@ describe("the partner portal catalog", () => {
     ["login.heroPoint2", /12 months/],
     ["apply.perks.perk", /1 GB free on the first plan/],
     ["login.codeSubtitle", /6-digit code.*15 minutes/],
-    ["codes.form.codeHint", /3 to 20 letters or digits.*can't change it later/],
+    ["codes.form.codeHint", /3(?: to |–)20 letters or digits.*can't change it later/],
     ["codes.form.perkLimit", /2 GB free or 10% off.*campaign/],
     ["codes.form.utmInvalid", /letters, digits, dashes, dots and underscores/],
     [

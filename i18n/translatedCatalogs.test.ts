@@ -109,7 +109,7 @@ test("Chinese clauses in the site, portal and mails are joined by a doubled dash
 describe("texts that stay as the other languages quote them", () => {
   test.each([
     ["es", "partners", "settings.notify.saleSub", "Push + email"],
-    ["es", "partners", "payouts.methods.usdt_trc20", "USDT on TRC-20"],
+    ["es", "partners", "payouts.methods.usdt_trc20", "USDT (TRC-20)"],
     ["es", "common", "region.names.glb", "Global"],
     ["zh", "app", "mobile.onboarding.listComma", "、"],
     ["hi", "app", "my.invite.shareTitle", "Kestova"],

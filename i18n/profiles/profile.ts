@@ -6,6 +6,13 @@
 /** Characters given one by one, or as ranges written "a-z" (both ends included). */
 export type CharacterSet = readonly string[];
 
+/**
+ * Texts named by namespace → dotted key paths (list items as `[index]`,
+ * plural forms with their suffix). "*" names every text of the namespace,
+ * and a path ending in ".*" every text under it ("emails.sms.*").
+ */
+export type KeysByNamespace = Readonly<Record<string, readonly string[]>>;
+
 export type LanguageProfile = {
   /** The language's code, as in the locale table. */
   lang: string;
@@ -21,9 +28,24 @@ export type LanguageProfile = {
   /**
    * Where the English text ends a sentence with a full stop, the translation
    * ends with one of `use` and never with one of `refuse` (Hindi "।", not ".").
+   * A text whose English has no final full stop does not end with one of
+   * `use` either. An empty `use` means the sentence ends with no mark at all
+   * (Thai). `except` names the texts that keep the English full stop.
    * Omitted where the language ends sentences as English does.
    */
-  finalStop?: { use: readonly string[]; refuse: readonly string[] };
+  finalStop?: {
+    use: readonly string[];
+    refuse: readonly string[];
+    except?: KeysByNamespace;
+  };
+  /**
+   * Marks the language writes in place of an English one (Greek ";" for "?",
+   * Persian "؟" for "?" and "←" for "→"), or an English mark it writes just
+   * as often ("?" for "?"): each text holds `use` exactly as often as its
+   * English text holds `en`, outside e-mail and web addresses. `except`
+   * names texts that may differ.
+   */
+  marks?: readonly { en: string; use: string; except?: KeysByNamespace }[];
   /** Quotation marks: the pairs the language writes, and marks it refuses. */
   quotes: { pairs: readonly (readonly [string, string])[]; refuse: CharacterSet };
   /**
@@ -31,26 +53,64 @@ export type LanguageProfile = {
    * no-break spaces U+00A0 and U+202F, the zero-width joiners U+200C and
    * U+200D and every directional control; `allow` lifts that for this
    * language (French U+202F before high punctuation, Persian U+200C).
+   * Directional controls stay refused in every catalog whatever `allow`
+   * says: the runtime isolates right-to-left texts itself.
    */
-  characters: { allow: CharacterSet; refuse: CharacterSet };
+  characters: {
+    allow: CharacterSet;
+    refuse: CharacterSet;
+    /**
+     * Characters allowed only in the named texts and refused in every other
+     * (an em dash kept in two titles, Persian digits in one preheader).
+     */
+    only?: readonly { chars: CharacterSet; keys: KeysByNamespace }[];
+  };
   /**
    * Latin-letter terms. The shared list (product and company names, codes,
    * technical terms, outside brands) stays as in English, as often as the
    * English text has it. `extra` adds terms this language also keeps;
    * `exceptions` maps a shared term to the word this language writes for it
    * instead (Chinese "二维码" for QR), which then counts in its place.
+   * `uncounted` are Latin-letter words the language keeps but may write as
+   * often as it likes, declined or capitalised (loanwords): they count as
+   * kept material for the script share, never against English. `except`
+   * maps a term to the texts where it is not counted (a Hebrew word for
+   * "EUR" in one text).
    */
-  latinTerms: { extra: readonly string[]; exceptions: Readonly<Record<string, string>> };
+  latinTerms: {
+    extra: readonly string[];
+    exceptions: Readonly<Record<string, string>>;
+    uncounted?: readonly string[];
+    except?: Readonly<Record<string, KeysByNamespace>>;
+  };
   /**
    * Words of the register the language does not use with customers (Spanish
-   * "usted", Hindi "तुम"), matched as whole words; `caseSensitive` where the
-   * capital matters (German "Sie").
+   * "usted", Hindi "तुम"), matched as whole words, and anywhere in a text
+   * for words in scripts written without spaces (Han, Kana, Thai);
+   * `caseSensitive` where the capital matters (German "Sie"). `except` names
+   * the texts written in the other register on purpose.
    */
-  register: { refuse: readonly string[]; caseSensitive?: boolean };
+  register: { refuse: readonly string[]; caseSensitive?: boolean; except?: KeysByNamespace };
+  /**
+   * Other words the language's texts never use (a neighbouring language's
+   * forms, a local abbreviation), matched as register words are, outside
+   * e-mail and web addresses and in no text allowed to read as in English.
+   */
+  refusedWords?: readonly {
+    words: readonly string[];
+    caseSensitive?: boolean;
+    except?: KeysByNamespace;
+  }[];
   /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
   invertedMarks?: boolean;
   /** Plural families whose `_many` form must be the same text as `_other`. */
   manyEqualsOther?: boolean;
+  /**
+   * Plural families whose `_one` form must be the same text as `_other`
+   * (Turkish, which does not inflect the noun after a number), but for the
+   * `except` forms (named with their `_one` suffix).
+   */
+  oneEqualsOther?: { except?: KeysByNamespace };
   /**
    * Plural forms that may leave out {{count}} beyond the English five:
    * every form of these categories, and these keys (namespace → dotted keys
@@ -58,7 +118,7 @@ export type LanguageProfile = {
    */
   countLess?: {
     categories?: readonly string[];
-    keys?: Readonly<Record<string, readonly string[]>>;
+    keys?: KeysByNamespace;
   };
   /**
    * Texts allowed to read exactly as in English, by namespace (dotted key
@@ -66,7 +126,14 @@ export type LanguageProfile = {
    * separators, digits and kept Latin-letter terms are allowed everywhere;
    * any other text equal to English is an error.
    */
-  equalToEnglish: Readonly<Record<string, readonly string[]>>;
-  /** Decimal separator inside texts. */
+  equalToEnglish: KeysByNamespace;
+  /** Decimal separator inside texts; a number written with the other one fails. */
   decimal: "." | ",";
+  /**
+   * How the numbers written in digits follow English: "same", exactly the
+   * numbers of the English text, each as often; "kept", every number of the
+   * English text at least as often, where the language may also write in
+   * digits what English spells out. Omitted, numbers are not compared.
+   */
+  numerals?: "same" | "kept";
 };

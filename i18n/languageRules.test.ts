@@ -1,0 +1,315 @@
+import fs from "fs";
+import path from "path";
+
+import { languageRows, type Glossary } from "./catalogReport";
+import { formatCatalogProblems, type CatalogProblem } from "./conformance";
+import { PASTED_LIMIT, plainCountKeys } from "./languageRules";
+import { ALL_LOCALES, NAMESPACES } from "./locales";
+import { parseProfile } from "./profiles/schema";
+import type { LanguageProfile } from "./profiles/profile";
+
+const RULES = path.join(__dirname, "__fixtures__", "rules");
+const PROFILES = path.join(__dirname, "profiles");
+const LOCALES = path.join(__dirname, "locales");
+
+const readJson = (file: string): unknown => JSON.parse(fs.readFileSync(file, "utf8"));
+const profile = (lang: string): LanguageProfile =>
+  parseProfile(readJson(path.join(PROFILES, `${lang}.json`)), `${lang}.json`);
+
+const reference = readJson(path.join(RULES, "reference.en.json"));
+const glossary = readJson(path.join(RULES, "glossary.json")) as Glossary;
+
+// A fixture "<name>.<lang>.json" checked as the app catalog of its language,
+// with the language's real profile, or that profile changed by `adjust`.
+function check(fixture: string, adjust?: (p: Record<string, unknown>) => void) {
+  const lang = fixture.split(".")[1];
+  let used = profile(lang);
+  if (adjust) {
+    const json = structuredClone(readJson(path.join(PROFILES, `${lang}.json`))) as Record<
+      string,
+      unknown
+    >;
+    adjust(json);
+    used = parseProfile(json, `${lang}.json`);
+  }
+  const rows = languageRows({
+    lang,
+    catalogs: { app: readJson(path.join(RULES, fixture)) },
+    english: { app: reference },
+    namespaces: ["app"],
+    profile: used,
+    glossary,
+    whole: false,
+  });
+  return {
+    problems: rows.flatMap((row) => row.problems),
+    warnings: rows.flatMap((row) => row.warnings),
+  };
+}
+
+const found = (problems: CatalogProblem[]): [string, string][] =>
+  problems.map((p): [string, string] => [p.path, p.kind]).sort();
+
+describe("the language rules on small catalogs", () => {
+  test.each(["ok.es.json", "ok.hi.json", "ok.zh.json"])("%s passes", (fixture) => {
+    const { problems, warnings } = check(fixture);
+    expect(formatCatalogProblems(problems)).toBe("");
+    expect(warnings).toEqual([]);
+  });
+
+  test.each<[string, [string, string][]]>([
+    ["equalToEnglish.es.json", [["plan.label", "equal-to-english"]]],
+    ["englishText.es.json", [["plan.title", "english-text"]]],
+    [
+      "latinTerms.es.json",
+      [
+        ["plan.install", "latin-terms"],
+        ["plan.install", "latin-terms"],
+        ["plan.stop", "latin-terms"],
+      ],
+    ],
+    ["register.es.json", [["plan.question", "register"]]],
+    ["invertedMarks.es.json", [["plan.question", "inverted-marks"]]],
+    ["manyEqualsOther.es.json", [["plan.days_many", "many-other"]]],
+    ["countLess.es.json", [["plan.days_one", "count-less"]]],
+    ["quotes.es.json", [["plan.label", "quotes"]]],
+    ["characters.es.json", [["plan.size", "characters"]]],
+    ["decimal.es.json", [["plan.speed", "decimal"]]],
+    ["numerals.es.json", [["plan.speed", "numerals"]]],
+    ["pasted.es.json", [["labels.a", "pasted"]]],
+    ["glossaryWord.es.json", [["plan.label", "glossary"]]],
+    [
+      "finalStop.hi.json",
+      [
+        ["plan.label", "final-stop"],
+        ["plan.title", "final-stop"],
+      ],
+    ],
+    [
+      "digits.hi.json",
+      [
+        ["plan.speed", "digits"],
+        ["plan.speed", "numerals"],
+      ],
+    ],
+    ["register.hi.json", [["plan.question", "register"]]],
+    ["script.hi.json", [["plan.label", "script"]]],
+    ["characters.hi.json", [["labels.c", "characters"]]],
+    [
+      "latinTerms.zh.json",
+      [
+        ["plan.install", "latin-terms"],
+        ["plan.wifi", "latin-terms"],
+      ],
+    ],
+    ["quotes.zh.json", [["plan.label", "quotes"]]],
+  ])("%s fails", (fixture, expected) => {
+    expect(found(check(fixture).problems)).toEqual(expected);
+  });
+
+  type Adjust = (p: Record<string, any>) => void;
+  test.each<[string, string, Adjust, [string, string][]]>([
+    [
+      "a register word in a text written in the other register on purpose",
+      "register.es.json",
+      (p) => (p.register.except = { app: ["plan.question"] }),
+      [],
+    ],
+    [
+      "a refused word",
+      "refusedWord.es.json",
+      (p) => (p.refusedWords = [{ words: ["quedan"] }]),
+      [["plan.label", "refused-word"]],
+    ],
+    [
+      "a refused word in a text that may use it",
+      "refusedWord.es.json",
+      (p) => (p.refusedWords = [{ words: ["quedan"], except: { app: ["plan.*"] } }]),
+      [],
+    ],
+    [
+      "a mark more often than English has it",
+      "marks.es.json",
+      (p) => (p.marks = [{ en: "?", use: "?" }]),
+      [["plan.question", "marks"]],
+    ],
+    [
+      "the English mark where the language writes its own",
+      "ok.es.json",
+      (p) => (p.marks = [{ en: "?", use: ";" }]),
+      [["plan.question", "marks"]],
+    ],
+    [
+      "a _one form that differs from _other",
+      "ok.es.json",
+      (p) => (p.oneEqualsOther = {}),
+      [["plan.days_one", "one-other"]],
+    ],
+    [
+      "a _one form allowed to differ",
+      "ok.es.json",
+      (p) => (p.oneEqualsOther = { except: { app: ["plan.days_one"] } }),
+      [],
+    ],
+    [
+      "a character outside the texts it is allowed in",
+      "ok.es.json",
+      (p) => (p.characters.only = [{ chars: ["í"], keys: { app: ["plan.days_other"] } }]),
+      [
+        ["plan.days_many", "characters"],
+        ["plan.days_one", "characters"],
+        ["plan.speed", "characters"],
+      ],
+    ],
+    [
+      "a final full stop where sentences end with no mark",
+      "ok.es.json",
+      (p) => (p.finalStop = { use: [], refuse: ["."] }),
+      [
+        ["plan.stop", "final-stop"],
+        ["plan.title", "final-stop"],
+        ["plan.wifi", "final-stop"],
+        ["plan.install", "final-stop"],
+      ].sort() as [string, string][],
+    ],
+    [
+      "a missing term in a text where it is not counted",
+      "latinTerms.es.json",
+      (p) => {
+        p.latinTerms.except = { eSIM: { app: ["plan.install"] } };
+        p.latinTerms.uncounted = ["STOP"];
+      },
+      [["plan.install", "latin-terms"]],
+    ],
+    [
+      "a Han register word inside a sentence",
+      "ok.zh.json",
+      (p) => (p.register.refuse = ["你"]),
+      [["plan.title", "register"]],
+    ],
+  ])("%s: %s", (_, fixture, adjust, expected) => {
+    expect(found(check(fixture, adjust).problems)).toEqual(expected);
+  });
+
+  test("problems name what is wrong", () => {
+    const messages = (fixture: string) => check(fixture).problems.map((p) => p.message);
+    expect(messages("latinTerms.es.json")).toEqual([
+      "eSIM 0 times, English has 1",
+      "QR 0 times, English has 1",
+      "STOP 0 times, English has 1",
+    ]);
+    expect(messages("latinTerms.zh.json")[0]).toBe("二维码 or QR 0 times, English has QR 1");
+    expect(messages("characters.es.json")).toEqual(["refused characters no-break space U+00A0"]);
+    expect(messages("register.hi.json")).toEqual(["register word तुम"]);
+    expect(messages("glossaryWord.es.json")).toEqual([
+      '"rellenar" for top up; the glossary says "recargar"',
+    ]);
+    expect(messages("pasted.es.json")[0]).toMatch(/^"Inicio" stands for 6 different English texts/);
+  });
+
+  test(`one text may stand for up to ${PASTED_LIMIT} differing English texts`, () => {
+    const catalog = readJson(path.join(RULES, "pasted.es.json")) as {
+      labels: Record<string, string>;
+    };
+    catalog.labels.f = "Soporte";
+    const rows = languageRows({
+      lang: "es",
+      catalogs: { app: catalog },
+      english: { app: reference },
+      namespaces: ["app"],
+      profile: profile("es"),
+      whole: false,
+    });
+    expect(rows[0].problems).toEqual([]);
+  });
+
+  test("a word straight after {{count}} in a plain text warns where a language has three plural forms", () => {
+    const es = check("plainCount.es.json");
+    expect(es.problems).toEqual([]);
+    expect(es.warnings).toEqual([
+      "plan.new: a word follows {{count}} straight; it may not agree with every number",
+    ]);
+    expect(check("plainCount.hi.json")).toEqual({ problems: [], warnings: [] });
+  });
+
+  test("a language folder that lacks a namespace file fails for it", () => {
+    const dir = path.join(RULES, "missingNamespace", "es");
+    const namespaces = ["app", "web"];
+    const rows = languageRows({
+      lang: "es",
+      catalogs: Object.fromEntries(
+        namespaces.map((ns) => {
+          const file = path.join(dir, `${ns}.json`);
+          return [ns, fs.existsSync(file) ? readJson(file) : undefined];
+        }),
+      ),
+      english: { app: reference, web: reference },
+      namespaces,
+      profile: profile("es"),
+      whole: true,
+    });
+    expect(found(rows.flatMap((row) => row.problems))).toEqual([["", "missing-file"]]);
+    expect(rows[1].problems[0].namespace).toBe("web");
+  });
+});
+
+describe("language profiles", () => {
+  const files = fs.readdirSync(PROFILES).filter((name) => name.endsWith(".json"));
+
+  test("every language but English has one", () => {
+    const languages = ALL_LOCALES.filter((code) => code !== "en");
+    expect(languages).toHaveLength(49);
+    expect(files.map((name) => name.replace(/\.json$/, "")).sort()).toEqual([...languages].sort());
+  });
+
+  test.each(files)("%s parses and names its own language", (file) => {
+    expect(profile(file.replace(/\.json$/, "")).lang).toBe(file.replace(/\.json$/, ""));
+  });
+
+  test.each<[string, (p: Record<string, unknown>) => void, string]>([
+    ["an unknown field", (p) => (p.stops = []), "(root)"],
+    [
+      "a misspelt script",
+      (p) => (p.script = { names: ["Devanagri"], minShare: 0.5 }),
+      "script.names.0",
+    ],
+    ["a range written backwards", (p) => (p.refusedDigits = ["9-0"]), "refusedDigits.0"],
+    ["a missing list", (p) => delete p.equalToEnglish, "equalToEnglish"],
+    ["a share above one", (p) => (p.script = { names: ["Latin"], minShare: 2 }), "script.minShare"],
+  ])("%s is refused loudly", (_, spoil, field) => {
+    const json = structuredClone(readJson(path.join(PROFILES, "es.json"))) as Record<
+      string,
+      unknown
+    >;
+    spoil(json);
+    expect(() => parseProfile(json, "es.json")).toThrow(`es.json is malformed:\n  ${field}:`);
+  });
+});
+
+describe.each(["zh", "hi", "es"])("the %s catalogs", (lang) => {
+  test("pass their language's rules and glossary", () => {
+    const read = (l: string, ns: string) => readJson(path.join(LOCALES, l, `${ns}.json`));
+    const rows = languageRows({
+      lang,
+      catalogs: Object.fromEntries(NAMESPACES.map((ns) => [ns, read(lang, ns)])),
+      english: Object.fromEntries(NAMESPACES.map((ns) => [ns, read("en", ns)])),
+      namespaces: NAMESPACES,
+      profile: profile(lang),
+      glossary: readJson(path.join(LOCALES, lang, "glossary.json")) as Glossary,
+      whole: true,
+    });
+    expect(formatCatalogProblems(rows.flatMap((row) => row.problems))).toBe("");
+  });
+});
+
+test("the list of plain texts with a count follows the English catalogs", () => {
+  const list = readJson(path.join(__dirname, "plainCounts.json"));
+  const english = Object.fromEntries(
+    NAMESPACES.map((ns) => [ns, plainCountKeys(readJson(path.join(LOCALES, "en", `${ns}.json`)))]),
+  );
+  expect(list).toEqual(english);
+  expect(english.app).toContain("mobile.profile.notificationsNew");
+  expect(
+    plainCountKeys({ a_one: "{{count}} x", a_other: "{{count}} xs", b: "{{count}} new" }),
+  ).toEqual(["b"]);
+});

@@ -1,0 +1,105 @@
+// The terms that stay in Latin letters, as in English, in every language:
+// the product and company names, technical terms and codes, outside brands,
+// currency and coin codes, and the words a user types. A language's profile
+// adds its own (`latinTerms.extra`) or writes its own word for one of these
+// (`latinTerms.exceptions`).
+
+export const SHARED_LATIN_TERMS: readonly string[] = [
+  // The product and the company.
+  "Kestova",
+  "Brindlow",
+  // Technical terms and codes.
+  "eSIM",
+  "QR",
+  "GB",
+  "MB",
+  "SM-DP+",
+  "LPA",
+  "ICCID",
+  "EID",
+  "APN",
+  "5G",
+  "4G/5G",
+  "Wi-Fi",
+  "3-D Secure",
+  "API",
+  "UTM",
+  "X-Api-Key",
+  "PDF",
+  "PNG",
+  "SVG",
+  "CSV",
+  "JSON",
+  "ZIP",
+  "IBAN",
+  "BIC",
+  "SWIFT",
+  "SEPA",
+  "LEI",
+  // Platforms, stores and wallets.
+  "Apple",
+  "Google",
+  "iPhone",
+  "iOS",
+  "Android",
+  "Google Play",
+  "Apple Pay",
+  "Google Pay",
+  // Messengers and social networks.
+  "Telegram",
+  "WhatsApp",
+  "Instagram",
+  "YouTube",
+  "TikTok",
+  "Facebook",
+  // Payment firms and card brands.
+  "Stripe",
+  "PayPal",
+  "Visa",
+  "Mastercard",
+  "Amex",
+  // Mobile carriers. "Three" is left out, English also writes it as a number
+  // word, and so is "EE", the Spanish initials of the United States.
+  "Vodafone",
+  "Orange",
+  "T-Mobile",
+  "O2",
+  "AT&T",
+  "Verizon",
+  "A1",
+  "Yettel",
+  "mts",
+  // Phone makers and models.
+  "Samsung",
+  "Galaxy",
+  "Pixel",
+  "XS",
+  "XR",
+  // Currency codes, coins and networks.
+  "EUR",
+  "USD",
+  "GBP",
+  "CHF",
+  "USDT",
+  "USDC",
+  "BTC",
+  "ETH",
+  "TRC-20",
+  "Tron",
+  // Words the user types or sends, and example codes.
+  "DELETE",
+  "STOP",
+  "YOURCODE",
+];
+
+/**
+ * Latin material that stays as it stands wherever it occurs: e-mail
+ * addresses, host names with their paths, order numbers and the promo-code
+ * example (three capitals and two digits).
+ */
+export const KEPT_LATIN_PATTERNS: readonly RegExp[] = [
+  /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/gu,
+  /(?:https?:\/\/)?[a-z0-9-]+(?:\.[a-z0-9-]+)*\.(?:com|io|co|net|org|app)(?:\/[\w\-/.?=&#]*)?/gu,
+  /\bKX-[A-Z0-9]+\b/gu,
+  /\b[A-Z]{3}\d{2}\b/gu,
+];

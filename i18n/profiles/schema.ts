@@ -1,0 +1,127 @@
+// Reads a language profile written as JSON. A profile that does not have the
+// shape of `LanguageProfile` (an unknown field, a misspelt script, a range
+// written backwards) is refused with every fault named, so that a broken
+// profile never quietly checks less than it says.
+
+import { z } from "zod";
+
+import type { LanguageProfile } from "./profile";
+
+function isScript(name: string): boolean {
+  try {
+    new RegExp(`\\p{Script=${name}}`, "u");
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** One character, or a range "a-z" whose ends stand in code point order. */
+function isCharacterEntry(entry: string): boolean {
+  const chars = [...entry];
+  if (chars.length === 1) return true;
+  return (
+    chars.length === 3 &&
+    chars[1] === "-" &&
+    (chars[0].codePointAt(0) ?? 0) <= (chars[2].codePointAt(0) ?? 0)
+  );
+}
+
+const characterSet = z.array(
+  z.string().refine(isCharacterEntry, { message: 'one character or a range "a-z"' }),
+);
+const text = z.string().min(1);
+const keysByNamespace = z.record(z.string().min(1), z.array(text));
+
+const profileSchema = z.strictObject({
+  lang: text,
+  script: z.strictObject({
+    names: z.array(text.refine(isScript, { message: "not a Unicode script name" })).min(1),
+    minShare: z.number().min(0).max(1),
+  }),
+  refusedDigits: characterSet,
+  finalStop: z
+    .strictObject({
+      use: z.array(text),
+      refuse: z.array(text).min(1),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
+  marks: z
+    .array(z.strictObject({ en: text, use: text, except: keysByNamespace.optional() }))
+    .optional(),
+  quotes: z.strictObject({
+    pairs: z.array(z.tuple([text, text])),
+    refuse: characterSet,
+  }),
+  characters: z.strictObject({
+    allow: characterSet,
+    refuse: characterSet,
+    only: z
+      .array(z.strictObject({ chars: characterSet.min(1), keys: keysByNamespace }))
+      .optional(),
+  }),
+  latinTerms: z.strictObject({
+    extra: z.array(text),
+    exceptions: z.record(text, text),
+    uncounted: z.array(text).optional(),
+    except: z.record(text, keysByNamespace).optional(),
+  }),
+  register: z.strictObject({
+    refuse: z.array(text),
+    caseSensitive: z.boolean().optional(),
+    except: keysByNamespace.optional(),
+  }),
+  refusedWords: z
+    .array(
+      z.strictObject({
+        words: z.array(text).min(1),
+        caseSensitive: z.boolean().optional(),
+        except: keysByNamespace.optional(),
+      }),
+    )
+    .optional(),
+  invertedMarks: z.boolean().optional(),
+  manyEqualsOther: z.boolean().optional(),
+  oneEqualsOther: z.strictObject({ except: keysByNamespace.optional() }).optional(),
+  countLess: z
+    .strictObject({
+      categories: z.array(z.enum(["zero", "one", "two", "few", "many", "other"])).optional(),
+      keys: keysByNamespace.optional(),
+    })
+    .optional(),
+  equalToEnglish: keysByNamespace,
+  decimal: z.enum([".", ","]),
+  numerals: z.enum(["same", "kept"]).optional(),
+});
+
+/**
+ * The profile that `json` holds, or an error naming the file (`source`) and
+ * every field that is wrong.
+ */
+export function parseProfile(json: unknown, source: string): LanguageProfile {
+  const result = profileSchema.safeParse(json);
+  if (!result.success) {
+    const faults = result.error.issues
+      .map((issue) => `  ${issue.path.join(".") || "(root)"}: ${issue.message}`)
+      .join("\n");
+    throw new Error(`language profile ${source} is malformed:\n${faults}`);
+  }
+  return result.data;
+}
+
+/** Expands a character set into a test for one character. */
+export function characterTest(set: readonly string[]): (char: string) => boolean {
+  const singles = new Set<string>();
+  const ranges: [number, number][] = [];
+  for (const entry of set) {
+    const chars = [...entry];
+    if (chars.length === 1) singles.add(entry);
+    else ranges.push([chars[0].codePointAt(0) ?? 0, chars[2].codePointAt(0) ?? 0]);
+  }
+  return (char) => {
+    if (singles.has(char)) return true;
+    const code = char.codePointAt(0) ?? 0;
+    return ranges.some(([from, to]) => code >= from && code <= to);
+  };
+}
