@@ -1,15 +1,11 @@
-// Rules of checkout: the saved-card label, the paid test, the request body
+// Rules of checkout: the paid test, the request body
 // shared by new orders and top-ups, and what each failure leaves behind.
 import { isApiError } from "@/api";
 import type { AutoRenewMode, Order, OrderSummary, Quote } from "@/contracts";
 
 import { isPayError, type PaymentMethodChoice } from "./payment";
 
-export function brandName(brand?: string | null): string {
-  if (!brand) return "Card";
-  if (brand === "amex") return "Amex";
-  return brand.charAt(0).toUpperCase() + brand.slice(1);
-}
+export { brandName } from "@/catalog";
 
 export const isPaidOrder = (order: Pick<OrderSummary, "totalCents" | "paidAt">): boolean =>
   order.totalCents > 0 && order.paidAt !== null;
