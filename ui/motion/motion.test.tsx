@@ -170,7 +170,9 @@ describe("RevealText", () => {
   ])("in a layout right to left %p, %j runs as a %s", async (rtl, text, direction) => {
     rtlLayout.mockReturnValue(rtl);
     await renderKit(<RevealText text={text} />);
-    expect(screen.getByRole("header", { name: text })).toHaveStyle({ flexDirection: direction });
+    expect(screen.getByRole("header", { name: text })).toHaveStyle({
+      flexDirection: direction as "row" | "row-reverse",
+    });
   });
 
   test("with reduced motion it is one centred heading", async () => {
