@@ -2,8 +2,8 @@
 // for new orders, the payment method, the withdrawal waiver, and the pay
 // control that drives the order to a fulfilled eSIM.
 import { router, useLocalSearchParams } from "expo-router";
-import type { ReactNode } from "react";
-import { StyleSheet, TextInput, View } from "react-native";
+import { useCallback, useRef, type ReactNode } from "react";
+import { StyleSheet, TextInput, View, type LayoutChangeEvent, type ScrollView } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useMoney } from "@/api";
@@ -36,7 +36,7 @@ import {
   type IconName,
 } from "@/ui";
 
-import { brandName } from "./checkout";
+import { brandName, promoRevealOffset } from "./checkout";
 import { GooglePayButton } from "./paymentPort";
 import { splitTags, type PaymentMethodChoice } from "./payment";
 import { CardMarks, PayMark, cardBrandMark } from "./payMarks";
@@ -62,6 +62,32 @@ export function Checkout() {
   }>();
   const model = useCheckout(params);
   const { t } = useT();
+  const scroll = useRef<ScrollView>(null);
+  const field = useRef<{ y: number; height: number } | null>(null);
+  const panelTop = useRef<number | null>(null);
+  // Wanted from the moment the field opens or takes focus until it is shown.
+  const revealWanted = useRef(false);
+  const reveal = useCallback(() => {
+    if (!revealWanted.current || !field.current || panelTop.current === null) return;
+    scroll.current?.scrollTo({
+      y: promoRevealOffset(field.current, panelTop.current),
+      animated: true,
+    });
+  }, []);
+  const onPromoLayout = (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    field.current = { y, height };
+    reveal();
+  };
+  const onPanelLayout = (e: LayoutChangeEvent) => {
+    // The panel moves up with the keyboard; a focused field follows it.
+    panelTop.current = e.nativeEvent.layout.y;
+    reveal();
+  };
+  const want = (on: boolean) => {
+    revealWanted.current = on;
+    reveal();
+  };
 
   if (model.planGone) {
     return (
@@ -82,12 +108,25 @@ export function Checkout() {
   }
 
   return (
-    <Screen bottom={250} overlay={<PayPanel model={model} />}>
+    <Screen
+      bottom={250}
+      scrollRef={scroll}
+      overlay={<PayPanel model={model} onLayout={onPanelLayout} />}
+    >
       <ScreenTitle title={model.topup ? t("checkout.topUpTitle") : t("checkout.title")} />
       <Summary model={model} />
       {model.topup ? null : <AutoRenewCard model={model} />}
       <Methods model={model} />
-      {model.topup ? null : <Promo model={model} />}
+      {model.topup ? null : (
+        <View onLayout={onPromoLayout}>
+          <Promo
+            model={model}
+            onOpen={() => want(true)}
+            onFocus={() => want(true)}
+            onBlur={() => want(false)}
+          />
+        </View>
+      )}
       <View style={{ gap: 10 }}>
         <Trust icon="bolt" text={t("checkout.trustInstant")} />
         <Trust icon="phone" text={t("checkout.trustPhones")} />
@@ -322,7 +361,17 @@ function Methods({ model }: { model: CheckoutModel }) {
   );
 }
 
-function Promo({ model }: { model: CheckoutModel }) {
+function Promo({
+  model,
+  onOpen,
+  onFocus,
+  onBlur,
+}: {
+  model: CheckoutModel;
+  onOpen: () => void;
+  onFocus: () => void;
+  onBlur: () => void;
+}) {
   const { t } = useT();
   const { c } = useTheme();
   if (!model.promoOpen && !model.promo) {
@@ -330,7 +379,10 @@ function Promo({ model }: { model: CheckoutModel }) {
       <Tap
         accessibilityRole="link"
         accessibilityLabel={t("checkout.promo")}
-        onPress={() => model.setPromoOpen(true)}
+        onPress={() => {
+          onOpen();
+          model.setPromoOpen(true);
+        }}
         style={{ alignSelf: "flex-start" }}
       >
         <Txt variant="bodyStrong" color="accentText">
@@ -349,6 +401,8 @@ function Promo({ model }: { model: CheckoutModel }) {
         accessibilityLabel={t("checkout.promo")}
         autoCapitalize="characters"
         autoCorrect={false}
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={[
           styles.promoField,
           { backgroundColor: c.surface, color: c.text, borderColor: c.line },
@@ -379,7 +433,13 @@ function Trust({ icon, text }: { icon: IconName; text: string }) {
   );
 }
 
-function PayPanel({ model }: { model: CheckoutModel }) {
+function PayPanel({
+  model,
+  onLayout,
+}: {
+  model: CheckoutModel;
+  onLayout: (e: LayoutChangeEvent) => void;
+}) {
   const { t } = useT();
   const theme = useTheme();
   const { c } = theme;
@@ -399,71 +459,76 @@ function PayPanel({ model }: { model: CheckoutModel }) {
           : t("checkout.signInToPay");
 
   return (
-    <Glass
-      solid
-      radius={28}
+    <View
+      onLayout={onLayout}
       style={[styles.panel, { left: 12, right: 12, bottom: Math.max(insets.bottom, 16) + 8 }]}
     >
-      <Tap
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: model.waiver }}
-        accessibilityLabel={waiverText}
-        scale={1}
-        onPress={() => model.setWaiver(!model.waiver)}
-        style={styles.waiver}
-      >
-        <View
-          style={[
-            styles.box,
-            {
-              borderColor: model.waiver ? c.accent : c.text2,
-              backgroundColor: model.waiver ? c.accent : "transparent",
-            },
-          ]}
+      <Glass solid radius={28} style={styles.panelBody}>
+        <Tap
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: model.waiver }}
+          accessibilityLabel={waiverText}
+          scale={1}
+          onPress={() => model.setWaiver(!model.waiver)}
+          style={styles.waiver}
         >
-          {model.waiver ? <Icon name="check" size={14} color={c.onAccent} strokeWidth={3} /> : null}
-        </View>
-        <Txt variant="caption" style={{ flex: 1 }}>
-          {waiverText}
+          <View
+            style={[
+              styles.box,
+              {
+                borderColor: model.waiver ? c.accent : c.text2,
+                backgroundColor: model.waiver ? c.accent : "transparent",
+              },
+            ]}
+          >
+            {model.waiver ? (
+              <Icon name="check" size={14} color={c.onAccent} strokeWidth={3} />
+            ) : null}
+          </View>
+          <Txt variant="caption" style={{ flex: 1 }}>
+            {waiverText}
+          </Txt>
+        </Tap>
+        <Txt variant="caption" color="text2">
+          {splitTags(t("checkout.payTerms")).map((piece, i) =>
+            piece.tag === "terms" || piece.tag === "refund" ? (
+              <Txt
+                key={i}
+                variant="caption"
+                color="accentText"
+                accessibilityRole="link"
+                style={{ fontWeight: "600" }}
+                onPress={() => void openBrowser(`${LEGAL_BASE}/${piece.tag}`).catch(() => {})}
+              >
+                {piece.text}
+              </Txt>
+            ) : (
+              piece.text
+            ),
+          )}
         </Txt>
-      </Tap>
-      <Txt variant="caption" color="text2">
-        {splitTags(t("checkout.payTerms")).map((piece, i) =>
-          piece.tag === "terms" || piece.tag === "refund" ? (
-            <Txt
-              key={i}
-              variant="caption"
-              color="accentText"
-              accessibilityRole="link"
-              style={{ fontWeight: "600" }}
-              onPress={() => void openBrowser(`${LEGAL_BASE}/${piece.tag}`).catch(() => {})}
-            >
-              {piece.text}
-            </Txt>
-          ) : (
-            piece.text
-          ),
+        {wallet ? (
+          <GooglePayButton
+            dark={theme.dark}
+            label={t("checkout.payWithGoogle")}
+            disabled={missing || !model.waiver}
+            onPress={() => void model.pay()}
+            style={!model.waiver ? { opacity: 0.5 } : undefined}
+          />
+        ) : (
+          <Button
+            label={label}
+            height={54}
+            loading={model.phase !== "idle"}
+            disabled={missing || (model.signedIn && !model.waiver)}
+            accessibilityHint={
+              model.signedIn && !model.waiver ? t("checkout.waiverHint") : undefined
+            }
+            onPress={() => void model.pay()}
+          />
         )}
-      </Txt>
-      {wallet ? (
-        <GooglePayButton
-          dark={theme.dark}
-          label={t("checkout.payWithGoogle")}
-          disabled={missing || !model.waiver}
-          onPress={() => void model.pay()}
-          style={!model.waiver ? { opacity: 0.5 } : undefined}
-        />
-      ) : (
-        <Button
-          label={label}
-          height={54}
-          loading={model.phase !== "idle"}
-          disabled={missing || (model.signedIn && !model.waiver)}
-          accessibilityHint={model.signedIn && !model.waiver ? t("checkout.waiverHint") : undefined}
-          onPress={() => void model.pay()}
-        />
-      )}
-    </Glass>
+      </Glass>
+    </View>
   );
 }
 
@@ -495,7 +560,8 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   trust: { flexDirection: "row", alignItems: "center", gap: 10 },
-  panel: { position: "absolute", padding: 16, gap: 12 },
+  panel: { position: "absolute" },
+  panelBody: { padding: 16, gap: 12 },
   waiver: { flexDirection: "row", alignItems: "flex-start", gap: 10 },
   box: {
     width: 22,

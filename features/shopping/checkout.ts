@@ -64,3 +64,15 @@ export const sameChoice = (a: PaymentMethodChoice | null, b: PaymentMethodChoice
   a !== null && a.kind === b.kind && (a.kind !== "saved" || (b.kind === "saved" && a.id === b.id));
 
 export type CreatedOrder = Order;
+
+/** Room left between the promo field and the pay panel once it is brought into view. */
+export const PROMO_CLEARANCE = 16;
+
+/**
+ * The scroll offset that shows the promo field just above the pay panel
+ * floating over the content: `field` in content coordinates, `panelTop` in
+ * the scroll view's own.
+ */
+export function promoRevealOffset(field: { y: number; height: number }, panelTop: number): number {
+  return Math.max(0, field.y + field.height + PROMO_CLEARANCE - panelTop);
+}
