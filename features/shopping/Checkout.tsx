@@ -2,8 +2,8 @@
 // for new orders, the payment method, the withdrawal waiver, and the pay
 // control that drives the order to a fulfilled eSIM.
 import { router, useLocalSearchParams } from "expo-router";
-import { useCallback, useRef, type ReactNode } from "react";
-import { StyleSheet, TextInput, View, type LayoutChangeEvent, type ScrollView } from "react-native";
+import { useCallback, useRef, type ReactNode, type Ref } from "react";
+import { StyleSheet, TextInput, View, type ScrollView } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useMoney } from "@/api";
@@ -43,6 +43,17 @@ import { CardMarks, PayMark, cardBrandMark } from "./payMarks";
 import { useCheckout, type CheckoutModel } from "./useCheckout";
 
 const MINUS = "\u2212";
+
+interface Frame {
+  y: number;
+  height: number;
+}
+
+function inWindow(view: { measureInWindow: View["measureInWindow"] }): Promise<Frame> {
+  return new Promise((resolve) =>
+    view.measureInWindow((_x, y, _w, height) => resolve({ y, height })),
+  );
+}
 const MODE_LABELS: Record<AutoRenewMode, string> = {
   either: "checkout.modeEither",
   data: "checkout.modeData",
@@ -63,27 +74,30 @@ export function Checkout() {
   const model = useCheckout(params);
   const { t } = useT();
   const scroll = useRef<ScrollView>(null);
-  const field = useRef<{ y: number; height: number } | null>(null);
-  const panelTop = useRef<number | null>(null);
-  // Wanted from the moment the field opens or takes focus until it is shown.
+  const promoBox = useRef<View>(null);
+  const panel = useRef<View>(null);
+  // Wanted from the moment the field opens or takes focus until it is left.
   const revealWanted = useRef(false);
   const reveal = useCallback(() => {
-    if (!revealWanted.current || !field.current || panelTop.current === null) return;
-    scroll.current?.scrollTo({
-      y: promoRevealOffset(field.current, panelTop.current),
-      animated: true,
-    });
+    const view = scroll.current;
+    // The scroll view's host is measured like any view; its inner view is the content.
+    const host = view as unknown as (ScrollView & View) | null;
+    const inner = (host as { getInnerViewRef?: () => View | null } | null)?.getInnerViewRef?.();
+    const box = promoBox.current;
+    const pay = panel.current;
+    if (!revealWanted.current || !view || !host || !inner || !box || !pay) return;
+    // Everything is measured on the window: the content's top there gives
+    // the scroll offset, so the field's place in the content follows.
+    void Promise.all([inWindow(host), inWindow(inner), inWindow(box), inWindow(pay)]).then(
+      ([frame, content, field, bar]) => {
+        const y = promoRevealOffset(
+          { y: field.y - content.y, height: field.height },
+          bar.y - frame.y,
+        );
+        view.scrollTo({ y, animated: true });
+      },
+    );
   }, []);
-  const onPromoLayout = (e: LayoutChangeEvent) => {
-    const { y, height } = e.nativeEvent.layout;
-    field.current = { y, height };
-    reveal();
-  };
-  const onPanelLayout = (e: LayoutChangeEvent) => {
-    // The panel moves up with the keyboard; a focused field follows it.
-    panelTop.current = e.nativeEvent.layout.y;
-    reveal();
-  };
   const want = (on: boolean) => {
     revealWanted.current = on;
     reveal();
@@ -111,14 +125,16 @@ export function Checkout() {
     <Screen
       bottom={250}
       scrollRef={scroll}
-      overlay={<PayPanel model={model} onLayout={onPanelLayout} />}
+      // Parts above the field that arrive later push it down again.
+      onContentSizeChange={reveal}
+      overlay={<PayPanel model={model} panelRef={panel} onLayout={reveal} />}
     >
       <ScreenTitle title={model.topup ? t("checkout.topUpTitle") : t("checkout.title")} />
       <Summary model={model} />
       {model.topup ? null : <AutoRenewCard model={model} />}
       <Methods model={model} />
       {model.topup ? null : (
-        <View onLayout={onPromoLayout}>
+        <View ref={promoBox} onLayout={reveal}>
           <Promo
             model={model}
             onOpen={() => want(true)}
@@ -435,10 +451,13 @@ function Trust({ icon, text }: { icon: IconName; text: string }) {
 
 function PayPanel({
   model,
+  panelRef,
   onLayout,
 }: {
   model: CheckoutModel;
-  onLayout: (e: LayoutChangeEvent) => void;
+  panelRef: Ref<View>;
+  // The panel moves up with the keyboard; a focused field follows it.
+  onLayout: () => void;
 }) {
   const { t } = useT();
   const theme = useTheme();
@@ -460,6 +479,7 @@ function PayPanel({
 
   return (
     <View
+      ref={panelRef}
       onLayout={onLayout}
       style={[styles.panel, { left: 12, right: 12, bottom: Math.max(insets.bottom, 16) + 8 }]}
     >
