@@ -105,6 +105,9 @@ describe("regionEmoji", () => {
     ["me", "🌍"],
     ["bk", "🌍"],
     ["zz", "🌍"],
+    // Only one leading "r:" is an id's prefix; the rest is no region code.
+    ["r:r:eu", "🌍"],
+    ["r:r:glb", "🌍"],
   ])("%s gives %s", (text, emoji) => {
     expect(regionEmoji(text)).toBe(emoji);
   });

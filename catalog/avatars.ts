@@ -75,7 +75,9 @@ const ASIA_PACIFIC = new Set(["as", "cas", "sea", "oc", "anz"]);
 /** One emoji for a region id or bare region code. */
 export function regionEmoji(idOrCode: string): string {
   const code = regionCodeOf(idOrCode);
-  if (regionAvatar(code).kind === "flag") return "🇪🇺";
+  // The code is already bare: asking regionAvatar would strip a second "r:".
+  const avatar = Object.hasOwn(REGION_AVATARS, code) ? REGION_AVATARS[code] : GLOBE;
+  if (avatar.kind === "flag") return "🇪🇺";
   if (code === "glb") return "🌐";
   if (AMERICAS.has(code)) return "🌎";
   if (ASIA_PACIFIC.has(code)) return "🌏";

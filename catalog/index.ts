@@ -80,6 +80,7 @@ export {
   type SaleBlock,
 } from "./plans";
 export {
+  brandName,
   formatCents,
   formatGb,
   gbValue,

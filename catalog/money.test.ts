@@ -1,4 +1,5 @@
 import {
+  brandName,
   formatCents,
   formatGb,
   gbValue,
@@ -148,5 +149,19 @@ describe("data volumes", () => {
     [10240 * 100, "en", "1,000"],
   ])("formatGb(%p, %s) = %p", (mb, locale, out) => {
     expect(formatGb(mb, locale)).toBe(out);
+  });
+});
+
+describe("brandName", () => {
+  test.each([
+    ["amex", "Amex"],
+    ["visa", "Visa"],
+    ["mastercard", "Mastercard"],
+    ["discover", "Discover"],
+    ["", "Card"],
+    [null, "Card"],
+    [undefined, "Card"],
+  ])("%j reads %s", (brand, word) => {
+    expect(brandName(brand)).toBe(word);
   });
 });

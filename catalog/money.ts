@@ -106,3 +106,10 @@ export function gbValue(mb: number): number {
 export function formatGb(mb: number, locale: string): string {
   return new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }).format(gbValue(mb));
 }
+
+/** The word a saved card goes by: "Amex", else its brand with a capital, "Card" without one. */
+export function brandName(brand?: string | null): string {
+  if (!brand) return "Card";
+  if (brand === "amex") return "Amex";
+  return brand.charAt(0).toUpperCase() + brand.slice(1);
+}

@@ -93,10 +93,56 @@ function matches(url: string, rules: readonly AddressRule[]): boolean {
 /** Addresses no rule expected, since the last check; the test's hook reports them. */
 const unexpected: string[] = [];
 
+/** Pages that grew wider than their window since the last check. */
+const tooWide: string[] = [];
+
+// Runs in every page: whenever the page's content reaches past the window's
+// right edge (a sideways scroll a person would notice), it reports where.
+// Plain script text, so that nothing compiled has to run in the page.
+const WIDTH_WATCH = `(() => {
+  const seen = new Set();
+  const check = () => {
+    const root = document.documentElement;
+    if (!root || !document.body) return;
+    const wide = Math.max(root.scrollWidth, document.body.scrollWidth);
+    if (wide <= window.innerWidth + 1) return;
+    const where = location.pathname + location.search;
+    const key = where + " " + wide + " " + window.innerWidth;
+    if (seen.has(key)) return;
+    seen.add(key);
+    if (typeof window.__e2eTooWide === "function") {
+      window.__e2eTooWide(where + " is " + wide + " px wide in a " + window.innerWidth + " px window");
+    }
+  };
+  setInterval(check, 100);
+  window.addEventListener("resize", check);
+})();`;
+
+/**
+ * Fails with the pages that grew wider than their window since the last
+ * check. Runs after every test; a test may call it earlier.
+ */
+export function checkPageWidths(): void {
+  const found = [...new Set(tooWide.splice(0))];
+  if (found.length) {
+    throw new Error(`A page was wider than its window: ${found.join("; ")}.`);
+  }
+}
+
+if (typeof afterEach === "function") afterEach(checkPageWidths);
+
+async function watchWidth(context: BrowserContext) {
+  await context.exposeBinding("__e2eTooWide", (_source, line: string) => {
+    tooWide.push(line);
+  });
+  await context.addInitScript({ content: WIDTH_WATCH });
+}
+
 async function guard(context: BrowserContext, allow: readonly AddressRule[], seen?: string[]) {
   context.on("page", (page) => {
     if (!unaudited.has(context)) opened.add(page);
   });
+  if (!unaudited.has(context)) await watchWidth(context);
   await context.route(
     (url) => !isLocal(url),
     (route) => {

@@ -145,10 +145,10 @@ describe("the QR encoder", () => {
     let loads = 0;
     let fresh!: typeof import("./activation");
     jest.isolateModules(() => {
-      jest.doMock("qrcode", () => {
+      jest.doMock("./qrMatrix", () => {
         loads += 1;
         if (loads === 1) throw new Error("chunk failed to load");
-        return jest.requireActual("qrcode");
+        return jest.requireActual("./qrMatrix");
       });
       fresh = jest.requireActual<typeof import("./activation")>("./activation");
     });
@@ -159,7 +159,7 @@ describe("the QR encoder", () => {
       expect(encode("LPA:1$a$b")).toEqual(qrMatrix("LPA:1$a$b"));
       expect(loads).toBe(2);
     } finally {
-      jest.dontMock("qrcode");
+      jest.dontMock("./qrMatrix");
     }
   });
 });

@@ -94,19 +94,7 @@ export type QrEncoder = (text: string) => boolean[][];
 
 // Only the install screens draw a code, so the rest of the app never waits
 // for the encoder's library.
-const encoder = loadOnce(() =>
-  import("qrcode").then(({ default: QRCode }): QrEncoder => (text) => {
-    const { modules } = QRCode.create(text, { errorCorrectionLevel: "M" });
-    const size = modules.size;
-    const rows: boolean[][] = [];
-    for (let r = 0; r < size; r++) {
-      const row: boolean[] = [];
-      for (let col = 0; col < size; col++) row.push(Boolean(modules.get(r, col)));
-      rows.push(row);
-    }
-    return rows;
-  }),
-);
+const encoder = loadOnce(() => import("./qrMatrix").then(({ qrMatrix }): QrEncoder => qrMatrix));
 
 /** The encoder once its library has loaded, else null. */
 export function loadedQrEncoder(): QrEncoder | null {

@@ -171,7 +171,9 @@ test("a new card payment ends on the eSIM's install screen, celebrated and paid"
   await fireEvent.press(payButton());
 
   await waitFor(() => expect(navigationCalls.push).toHaveBeenCalled(), { timeout: 8000 });
-  expect(navigationCalls.dismissTo).toHaveBeenCalledWith("/esims");
+  // The stack closes to its bottom, the My eSIMs tab, and the install screen goes on top.
+  expect(navigationCalls.dismissAll).toHaveBeenCalled();
+  expect(navigationCalls.navigate).toHaveBeenCalledWith("/esims");
   expect(navigationCalls.push).toHaveBeenLastCalledWith({
     pathname: "/esims/[id]",
     params: { id: esimSummary.id, celebrate: "1", paid: "1" },
@@ -334,6 +336,28 @@ test("a plan id the destination lacks shows the plan-gone state", async () => {
     params: { id: "c:es" },
   });
 });
+
+test.each([
+  [404, "not_found"],
+  [409, "destination_unavailable"],
+])(
+  "a destination the server answers with %p %s shows the plan-gone state, not an empty summary",
+  async (status, code) => {
+    checkoutServer({
+      "GET /destinations/c%3Azz": new Answer(status, { error: { code, message: "No" } }),
+    });
+    routeParams.current = { destinationId: "c:zz", planId: plan.id };
+    await mount(<Checkout />);
+    await screen.findByText("This plan isn't available any more. Pick another one.");
+    expect(screen.queryByText("Total — final price")).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Pay |^Sign in to pay$/ })).toBeNull();
+    await fireEvent.press(screen.getByRole("button", { name: "Browse plans" }));
+    expect(navigationCalls.replace).toHaveBeenLastCalledWith({
+      pathname: "/plans/[id]",
+      params: { id: "c:zz" },
+    });
+  },
+);
 
 test("a top-up: no renewal or promo, nothing saved, installs without celebration", async () => {
   const orderId = "1b6e2f4a-1c3d-4e5f-8a9b-0c1d2e3f4a5b";
@@ -628,6 +652,7 @@ test("an order never paid within the wait: the failed toast, reported as timeout
     screen.getByText("Payment didn't go through. You haven't been charged."),
   ).toBeOnTheScreen();
   expect(navigationCalls.dismissTo).not.toHaveBeenCalled();
+  expect(navigationCalls.navigate).not.toHaveBeenCalled();
   expect(jest.mocked(trackFunnel)).toHaveBeenCalledWith(
     "payment_error",
     expect.objectContaining({ meta: { code: "timeout", method: "card" } }),

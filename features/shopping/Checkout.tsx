@@ -2,8 +2,8 @@
 // for new orders, the payment method, the withdrawal waiver, and the pay
 // control that drives the order to a fulfilled eSIM.
 import { router, useLocalSearchParams } from "expo-router";
-import type { ReactNode } from "react";
-import { StyleSheet, TextInput, View } from "react-native";
+import { useCallback, useRef, type ReactNode, type Ref } from "react";
+import { StyleSheet, TextInput, View, type ScrollView } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useMoney } from "@/api";
@@ -36,13 +36,24 @@ import {
   type IconName,
 } from "@/ui";
 
-import { brandName } from "./checkout";
+import { brandName, promoRevealOffset } from "./checkout";
 import { GooglePayButton } from "./paymentPort";
 import { splitTags, type PaymentMethodChoice } from "./payment";
 import { CardMarks, PayMark, cardBrandMark } from "./payMarks";
 import { useCheckout, type CheckoutModel } from "./useCheckout";
 
 const MINUS = "\u2212";
+
+interface Frame {
+  y: number;
+  height: number;
+}
+
+function inWindow(view: { measureInWindow: View["measureInWindow"] }): Promise<Frame> {
+  return new Promise((resolve) =>
+    view.measureInWindow((_x, y, _w, height) => resolve({ y, height })),
+  );
+}
 const MODE_LABELS: Record<AutoRenewMode, string> = {
   either: "checkout.modeEither",
   data: "checkout.modeData",
@@ -62,6 +73,35 @@ export function Checkout() {
   }>();
   const model = useCheckout(params);
   const { t } = useT();
+  const scroll = useRef<ScrollView>(null);
+  const promoBox = useRef<View>(null);
+  const panel = useRef<View>(null);
+  // Wanted from the moment the field opens or takes focus until it is left.
+  const revealWanted = useRef(false);
+  const reveal = useCallback(() => {
+    const view = scroll.current;
+    // The scroll view's host is measured like any view; its inner view is the content.
+    const host = view as unknown as (ScrollView & View) | null;
+    const inner = (host as { getInnerViewRef?: () => View | null } | null)?.getInnerViewRef?.();
+    const box = promoBox.current;
+    const pay = panel.current;
+    if (!revealWanted.current || !view || !host || !inner || !box || !pay) return;
+    // Everything is measured on the window: the content's top there gives
+    // the scroll offset, so the field's place in the content follows.
+    void Promise.all([inWindow(host), inWindow(inner), inWindow(box), inWindow(pay)]).then(
+      ([frame, content, field, bar]) => {
+        const y = promoRevealOffset(
+          { y: field.y - content.y, height: field.height },
+          bar.y - frame.y,
+        );
+        view.scrollTo({ y, animated: true });
+      },
+    );
+  }, []);
+  const want = (on: boolean) => {
+    revealWanted.current = on;
+    reveal();
+  };
 
   if (model.planGone) {
     return (
@@ -82,12 +122,27 @@ export function Checkout() {
   }
 
   return (
-    <Screen bottom={250} overlay={<PayPanel model={model} />}>
+    <Screen
+      bottom={250}
+      scrollRef={scroll}
+      // Parts above the field that arrive later push it down again.
+      onContentSizeChange={reveal}
+      overlay={<PayPanel model={model} panelRef={panel} onLayout={reveal} />}
+    >
       <ScreenTitle title={model.topup ? t("checkout.topUpTitle") : t("checkout.title")} />
       <Summary model={model} />
       {model.topup ? null : <AutoRenewCard model={model} />}
       <Methods model={model} />
-      {model.topup ? null : <Promo model={model} />}
+      {model.topup ? null : (
+        <View ref={promoBox} onLayout={reveal}>
+          <Promo
+            model={model}
+            onOpen={() => want(true)}
+            onFocus={() => want(true)}
+            onBlur={() => want(false)}
+          />
+        </View>
+      )}
       <View style={{ gap: 10 }}>
         <Trust icon="bolt" text={t("checkout.trustInstant")} />
         <Trust icon="phone" text={t("checkout.trustPhones")} />
@@ -322,7 +377,17 @@ function Methods({ model }: { model: CheckoutModel }) {
   );
 }
 
-function Promo({ model }: { model: CheckoutModel }) {
+function Promo({
+  model,
+  onOpen,
+  onFocus,
+  onBlur,
+}: {
+  model: CheckoutModel;
+  onOpen: () => void;
+  onFocus: () => void;
+  onBlur: () => void;
+}) {
   const { t } = useT();
   const { c } = useTheme();
   if (!model.promoOpen && !model.promo) {
@@ -330,7 +395,10 @@ function Promo({ model }: { model: CheckoutModel }) {
       <Tap
         accessibilityRole="link"
         accessibilityLabel={t("checkout.promo")}
-        onPress={() => model.setPromoOpen(true)}
+        onPress={() => {
+          onOpen();
+          model.setPromoOpen(true);
+        }}
         style={{ alignSelf: "flex-start" }}
       >
         <Txt variant="bodyStrong" color="accentText">
@@ -349,6 +417,8 @@ function Promo({ model }: { model: CheckoutModel }) {
         accessibilityLabel={t("checkout.promo")}
         autoCapitalize="characters"
         autoCorrect={false}
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={[
           styles.promoField,
           { backgroundColor: c.surface, color: c.text, borderColor: c.line },
@@ -379,7 +449,16 @@ function Trust({ icon, text }: { icon: IconName; text: string }) {
   );
 }
 
-function PayPanel({ model }: { model: CheckoutModel }) {
+function PayPanel({
+  model,
+  panelRef,
+  onLayout,
+}: {
+  model: CheckoutModel;
+  panelRef: Ref<View>;
+  // The panel moves up with the keyboard; a focused field follows it.
+  onLayout: () => void;
+}) {
   const { t } = useT();
   const theme = useTheme();
   const { c } = theme;
@@ -399,71 +478,77 @@ function PayPanel({ model }: { model: CheckoutModel }) {
           : t("checkout.signInToPay");
 
   return (
-    <Glass
-      solid
-      radius={28}
+    <View
+      ref={panelRef}
+      onLayout={onLayout}
       style={[styles.panel, { left: 12, right: 12, bottom: Math.max(insets.bottom, 16) + 8 }]}
     >
-      <Tap
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: model.waiver }}
-        accessibilityLabel={waiverText}
-        scale={1}
-        onPress={() => model.setWaiver(!model.waiver)}
-        style={styles.waiver}
-      >
-        <View
-          style={[
-            styles.box,
-            {
-              borderColor: model.waiver ? c.accent : c.text2,
-              backgroundColor: model.waiver ? c.accent : "transparent",
-            },
-          ]}
+      <Glass solid radius={28} style={styles.panelBody}>
+        <Tap
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: model.waiver }}
+          accessibilityLabel={waiverText}
+          scale={1}
+          onPress={() => model.setWaiver(!model.waiver)}
+          style={styles.waiver}
         >
-          {model.waiver ? <Icon name="check" size={14} color={c.onAccent} strokeWidth={3} /> : null}
-        </View>
-        <Txt variant="caption" style={{ flex: 1 }}>
-          {waiverText}
+          <View
+            style={[
+              styles.box,
+              {
+                borderColor: model.waiver ? c.accent : c.text2,
+                backgroundColor: model.waiver ? c.accent : "transparent",
+              },
+            ]}
+          >
+            {model.waiver ? (
+              <Icon name="check" size={14} color={c.onAccent} strokeWidth={3} />
+            ) : null}
+          </View>
+          <Txt variant="caption" style={{ flex: 1 }}>
+            {waiverText}
+          </Txt>
+        </Tap>
+        <Txt variant="caption" color="text2">
+          {splitTags(t("checkout.payTerms")).map((piece, i) =>
+            piece.tag === "terms" || piece.tag === "refund" ? (
+              <Txt
+                key={i}
+                variant="caption"
+                color="accentText"
+                accessibilityRole="link"
+                style={{ fontWeight: "600" }}
+                onPress={() => void openBrowser(`${LEGAL_BASE}/${piece.tag}`).catch(() => {})}
+              >
+                {piece.text}
+              </Txt>
+            ) : (
+              piece.text
+            ),
+          )}
         </Txt>
-      </Tap>
-      <Txt variant="caption" color="text2">
-        {splitTags(t("checkout.payTerms")).map((piece, i) =>
-          piece.tag === "terms" || piece.tag === "refund" ? (
-            <Txt
-              key={i}
-              variant="caption"
-              color="accentText"
-              accessibilityRole="link"
-              style={{ fontWeight: "600" }}
-              onPress={() => void openBrowser(`${LEGAL_BASE}/${piece.tag}`).catch(() => {})}
-            >
-              {piece.text}
-            </Txt>
-          ) : (
-            piece.text
-          ),
+        {wallet ? (
+          <GooglePayButton
+            dark={theme.dark}
+            label={t("checkout.payWithGoogle")}
+            disabled={missing || !model.waiver}
+            onPress={() => void model.pay()}
+            style={!model.waiver ? { opacity: 0.5 } : undefined}
+          />
+        ) : (
+          <Button
+            label={label}
+            height={54}
+            loading={model.phase !== "idle"}
+            disabled={missing || (model.signedIn && !model.waiver)}
+            accessibilityHint={
+              model.signedIn && !model.waiver ? t("checkout.waiverHint") : undefined
+            }
+            onPress={() => void model.pay()}
+          />
         )}
-      </Txt>
-      {wallet ? (
-        <GooglePayButton
-          dark={theme.dark}
-          label={t("checkout.payWithGoogle")}
-          disabled={missing || !model.waiver}
-          onPress={() => void model.pay()}
-          style={!model.waiver ? { opacity: 0.5 } : undefined}
-        />
-      ) : (
-        <Button
-          label={label}
-          height={54}
-          loading={model.phase !== "idle"}
-          disabled={missing || (model.signedIn && !model.waiver)}
-          accessibilityHint={model.signedIn && !model.waiver ? t("checkout.waiverHint") : undefined}
-          onPress={() => void model.pay()}
-        />
-      )}
-    </Glass>
+      </Glass>
+    </View>
   );
 }
 
@@ -495,7 +580,8 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   trust: { flexDirection: "row", alignItems: "center", gap: 10 },
-  panel: { position: "absolute", padding: 16, gap: 12 },
+  panel: { position: "absolute" },
+  panelBody: { padding: 16, gap: 12 },
   waiver: { flexDirection: "row", alignItems: "flex-start", gap: 10 },
   box: {
     width: 22,

@@ -14,6 +14,7 @@ import { useDestinationName, useT } from "@/i18n";
 import {
   Button,
   DestinationMark,
+  FitText,
   Flag,
   Glass,
   HIDDEN_FROM_READERS,
@@ -380,15 +381,9 @@ export function RegionCard({ region }: { region: DestinationSummary }) {
           <Txt variant="bodyStrong" color="onPhoto" numberOfLines={1} style={{ fontWeight: "700" }}>
             {label}
           </Txt>
-          <Txt
-            variant="caption"
-            color="onPhoto"
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.85}
-          >
+          <FitText variant="caption" color="onPhoto" minimumFontScale={0.85}>
             {sub}
-          </Txt>
+          </FitText>
         </View>
       </LinearGradient>
     </Tap>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { setAuthStatus } from "@/api/harness";
 
@@ -48,6 +49,17 @@ test("an empty field browses regions and popular countries, with quick chips", a
   expect(screen.getByRole("header", { name: "Popular" })).toBeOnTheScreen();
   expect(screen.getAllByRole("button", { name: "Europe" }).length).toBeGreaterThan(0);
   expect(screen.queryByLabelText("Clear search")).toBeNull();
+});
+
+test("the chip row keeps its height; the list takes the room left below it", async () => {
+  await mount(<Search />);
+  const scrollers = screen.container.queryAll(
+    (n) => typeof n.type === "string" && /ScrollView/.test(n.type),
+  );
+  const row = scrollers.find((n) => n.props.horizontal);
+  const list = scrollers.find((n) => !n.props.horizontal);
+  expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ flexGrow: 0, flexShrink: 0 });
+  expect(StyleSheet.flatten(list?.props.style)).toMatchObject({ flex: 1 });
 });
 
 test('"/search?all=1" titles the second section with the number of countries', async () => {

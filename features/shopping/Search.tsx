@@ -189,6 +189,7 @@ export function Search() {
         <SectionList
           sections={sections}
           keyExtractor={(d) => d.id}
+          style={styles.list}
           stickySectionHeadersEnabled={false}
           initialNumToRender={24}
           keyboardDismissMode="on-drag"
@@ -254,7 +255,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  chipsRow: { flexGrow: 0, marginTop: 12 },
+  // The row keeps the chips' height; the list below takes the room that is left.
+  chipsRow: { flexGrow: 0, flexShrink: 0, marginTop: 12 },
+  list: { flex: 1 },
   chip: {
     flexDirection: "row",
     alignItems: "center",

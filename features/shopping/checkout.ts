@@ -1,15 +1,11 @@
-// Rules of checkout: the saved-card label, the paid test, the request body
+// Rules of checkout: the paid test, the request body
 // shared by new orders and top-ups, and what each failure leaves behind.
 import { isApiError } from "@/api";
 import type { AutoRenewMode, Order, OrderSummary, Quote } from "@/contracts";
 
 import { isPayError, type PaymentMethodChoice } from "./payment";
 
-export function brandName(brand?: string | null): string {
-  if (!brand) return "Card";
-  if (brand === "amex") return "Amex";
-  return brand.charAt(0).toUpperCase() + brand.slice(1);
-}
+export { brandName } from "@/catalog";
 
 export const isPaidOrder = (order: Pick<OrderSummary, "totalCents" | "paidAt">): boolean =>
   order.totalCents > 0 && order.paidAt !== null;
@@ -68,3 +64,15 @@ export const sameChoice = (a: PaymentMethodChoice | null, b: PaymentMethodChoice
   a !== null && a.kind === b.kind && (a.kind !== "saved" || (b.kind === "saved" && a.id === b.id));
 
 export type CreatedOrder = Order;
+
+/** Room left between the promo field and the pay panel once it is brought into view. */
+export const PROMO_CLEARANCE = 16;
+
+/**
+ * The scroll offset that shows the promo field just above the pay panel
+ * floating over the content: `field` in content coordinates, `panelTop` in
+ * the scroll view's own.
+ */
+export function promoRevealOffset(field: { y: number; height: number }, panelTop: number): number {
+  return Math.max(0, field.y + field.height + PROMO_CLEARANCE - panelTop);
+}

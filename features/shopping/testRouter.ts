@@ -7,6 +7,8 @@ export const navigationCalls = {
   replace: jest.fn(),
   back: jest.fn(),
   dismissTo: jest.fn(),
+  dismissAll: jest.fn(),
+  canDismiss: jest.fn(() => true),
   navigate: jest.fn(),
   canGoBack: jest.fn(() => true),
 };

@@ -52,7 +52,7 @@ import { useDestinationName, useT } from "@/i18n";
 import { errorMessage, useToast } from "@/ui";
 
 import { failureCode, isPaidOrder, orderBody, sameChoice, termsVersion } from "./checkout";
-import { requireSignIn } from "./navigation";
+import { openPurchasedEsim, requireSignIn } from "./navigation";
 import {
   isPayError,
   usePayment,
@@ -101,7 +101,14 @@ export function useCheckout(params: {
 
   const record = destination.data as Destination | undefined;
   const plan = record?.plans.find((p) => p.id === planId) ?? null;
-  const planGone = destination.isSuccess && !!record && plan === null;
+  // A destination the server refuses to know (a client error, which does
+  // not change on its own) has no plans either.
+  const destinationGone =
+    destination.isError &&
+    isApiError(destination.error) &&
+    destination.error.status >= 400 &&
+    destination.error.status <= 499;
+  const planGone = (destination.isSuccess && !!record && plan === null) || destinationGone;
   const savedCards: SavedPaymentMethod[] = (methods.data ?? []).filter((m) => m.type === "card");
 
   const [autoRenew, setAutoRenewState] = useState(false);
@@ -281,8 +288,7 @@ export function useCheckout(params: {
     const installParams: Record<string, string> = { id: final.esim?.id ?? "" };
     if (isNew) installParams.celebrate = "1";
     if (isPaidOrder(final.order)) installParams.paid = "1";
-    router.dismissTo("/esims");
-    router.push({ pathname: "/esims/[id]", params: installParams });
+    openPurchasedEsim(installParams);
   }, []);
 
   const pushSender = useCallback(

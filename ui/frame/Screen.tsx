@@ -1,11 +1,20 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+  type Ref,
+} from "react";
 import {
   Animated,
   KeyboardAvoidingView,
   Platform,
   RefreshControl,
   View,
+  type ScrollView,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -37,6 +46,8 @@ export interface ScreenProps extends Omit<ScrollViewProps, "contentContainerStyl
   overlay?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The scroll view, for a screen that brings a part of itself into view. */
+  scrollRef?: Ref<ScrollView>;
 }
 
 /** The frame of every scrolling screen, with its collapsing header or top fade. */
@@ -51,6 +62,7 @@ export function Screen({
   overlay,
   contentContainerStyle,
   children,
+  scrollRef,
   ...scrollProps
 }: ScreenProps) {
   const { c } = useTheme();
@@ -86,6 +98,7 @@ export function Screen({
         ) : null}
         <Animated.ScrollView
           {...scrollProps}
+          ref={scrollRef}
           onScroll={onScroll}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"

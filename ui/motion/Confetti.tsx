@@ -68,7 +68,8 @@ export function Confetti({ count = 70 }: { count?: number }) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={StyleSheet.absoluteFill}
+      // Pieces drift past the sides; the screen's edges cut them off.
+      style={[StyleSheet.absoluteFill, { overflow: "hidden" }]}
     >
       {pieces.map((piece) => (
         <Piece key={piece.id} piece={piece} />

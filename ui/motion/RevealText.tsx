@@ -1,9 +1,10 @@
 import { useEffect } from "react";
 import { Animated, View, type StyleProp, type TextStyle } from "react-native";
 
+import { useRtlLayout } from "../icons";
 import { Txt } from "../text";
 import { useAnimatedNumber } from "./animatedValue";
-import { REVEAL_STEP, REVEAL_WORD_DURATION, revealWords } from "./maths";
+import { REVEAL_STEP, REVEAL_WORD_DURATION, revealWords, textDirection } from "./maths";
 import { USE_NATIVE_DRIVER } from "./nativeDriver";
 import { useReducedMotion } from "./reducedMotion";
 
@@ -17,10 +18,12 @@ const WORD: TextStyle = { fontSize: 26 };
 function RevealWord({
   word,
   index,
+  dir,
   style,
 }: {
   word: string;
   index: number;
+  dir: "ltr" | "rtl";
   style?: StyleProp<TextStyle>;
 }) {
   const opacity = useAnimatedNumber(0);
@@ -36,7 +39,7 @@ function RevealWord({
   }, [index, opacity]);
   return (
     <Animated.View style={{ opacity }}>
-      <Txt variant="title2" style={[WORD, style]}>
+      <Txt variant="title2" style={[WORD, { writingDirection: dir }, style]}>
         {word}
       </Txt>
     </Animated.View>
@@ -46,6 +49,7 @@ function RevealWord({
 /** A heading that fades in word by word. */
 export function RevealText({ text, style }: RevealTextProps) {
   const reduced = useReducedMotion();
+  const rtlLayout = useRtlLayout();
   if (reduced) {
     return (
       <Txt
@@ -58,12 +62,17 @@ export function RevealText({ text, style }: RevealTextProps) {
     );
   }
   const words = revealWords(text);
+  // The words follow the text's own direction, not the screen's: an English
+  // heading keeps its order inside a right-to-left screen, whose rows run
+  // the other way.
+  const dir = textDirection(text, rtlLayout ? "rtl" : "ltr");
+  const flexDirection = (dir === "rtl") === rtlLayout ? "row" : "row-reverse";
   return (
     <View
       accessible
       accessibilityRole="header"
       accessibilityLabel={text}
-      style={{ flexDirection: "row", flexWrap: "wrap", justifyContent: "center" }}
+      style={{ flexDirection, flexWrap: "wrap", justifyContent: "center" }}
     >
       {words.map((word, i) => (
         <RevealWord
@@ -71,6 +80,7 @@ export function RevealText({ text, style }: RevealTextProps) {
           key={`${text}-${i}`}
           word={i < words.length - 1 ? `${word} ` : word}
           index={i}
+          dir={dir}
           style={style}
         />
       ))}

@@ -11,6 +11,7 @@ import {
   revealTimings,
   revealWords,
   skeletonOpacity,
+  textDirection,
 } from "./maths";
 
 test.each([
@@ -132,4 +133,17 @@ describe("confetti", () => {
       opacity: 0,
     });
   });
+});
+
+test.each([
+  ["Your eSIM is ready", "rtl", "ltr"],
+  ["eSIM جاهزة", "rtl", "ltr"],
+  ["شريحتك eSIM جاهزة", "ltr", "rtl"],
+  ["ה-eSIM שלך מוכן", "ltr", "rtl"],
+  ["«5 GB» · Ελλάδα", "rtl", "ltr"],
+  ["123 · 45", "rtl", "rtl"],
+  ["123 · 45", "ltr", "ltr"],
+  ["", "rtl", "rtl"],
+] as const)("%j in a %s layout is written %s", (text, layout, dir) => {
+  expect(textDirection(text, layout)).toBe(dir);
 });

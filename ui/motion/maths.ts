@@ -29,6 +29,24 @@ export const SKELETON_HALF_PERIOD = 900;
 export const REVEAL_STEP = 70;
 export const REVEAL_WORD_DURATION = 500;
 
+// Letters of the right-to-left scripts: Hebrew, Arabic, Syriac, Thaana, NKo,
+// Samaritan, Mandaic and their presentation forms.
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+// Any other letter is written left to right.
+const LTR_LETTER = /[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u052F\u0900-\u1FFF\u2C00-\uFB1C]/;
+
+/**
+ * The direction a text is written in, from its first letter that has one;
+ * a text without such a letter (digits, signs) follows `fallback`.
+ */
+export function textDirection(text: string, fallback: "ltr" | "rtl"): "ltr" | "rtl" {
+  for (const ch of text) {
+    if (RTL_LETTER.test(ch)) return "rtl";
+    if (LTR_LETTER.test(ch)) return "ltr";
+  }
+  return fallback;
+}
+
 /** Words of a revealed heading, split at each single blank. */
 export function revealWords(text: string): string[] {
   return text.split(" ");

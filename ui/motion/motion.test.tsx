@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { brand } from "@/packages/tokens";
 
+import { useRtlLayout } from "../icons/rtl";
 import { renderKit } from "../testUtils";
 import { Confetti } from "./Confetti";
 import { CountUp } from "./CountUp";
@@ -14,13 +15,16 @@ import { Skeleton } from "./Skeleton";
 jest.mock("./reducedMotion", () => ({ useReducedMotion: jest.fn(() => false) }));
 // Drive animations from the JS side so their values reach the rendered props.
 jest.mock("./nativeDriver", () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock("../icons/rtl", () => ({ useRtlLayout: jest.fn(() => false) }));
 const reducedMotion = jest.mocked(useReducedMotion);
+const rtlLayout = jest.mocked(useRtlLayout);
 
 const format = (n: number) => `${n.toFixed(1)} GB`;
 
 beforeEach(() => {
   jest.useFakeTimers();
   reducedMotion.mockReturnValue(false);
+  rtlLayout.mockReturnValue(false);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -156,6 +160,21 @@ describe("RevealText", () => {
     expect(screen.getByText("ready")).toBeOnTheScreen();
   });
 
+  // A row runs right to left in a right-to-left layout, so a text written
+  // the other way round lays its words out in a reversed row.
+  test.each([
+    [false, "Your eSIM is ready", "row"],
+    [true, "Your eSIM is ready", "row-reverse"],
+    [true, "שריחת ה-eSIM שלך מוכנה", "row"],
+    [false, "شريحتك جاهزة", "row-reverse"],
+  ])("in a layout right to left %p, %j runs as a %s", async (rtl, text, direction) => {
+    rtlLayout.mockReturnValue(rtl);
+    await renderKit(<RevealText text={text} />);
+    expect(screen.getByRole("header", { name: text })).toHaveStyle({
+      flexDirection: direction as "row" | "row-reverse",
+    });
+  });
+
   test("with reduced motion it is one centred heading", async () => {
     reducedMotion.mockReturnValue(true);
     await renderKit(<RevealText text="Your eSIM is ready" />);
@@ -193,6 +212,12 @@ describe("Confetti", () => {
     expect(layer).toHaveProp("pointerEvents", "none");
     expect(layer).toHaveProp("importantForAccessibility", "no-hide-descendants");
     expect(layer).not.toBeVisible();
+  });
+
+  test("pieces drifting past the edges are cut off by the layer, which fills its screen", async () => {
+    await renderKit(<Confetti count={5} />);
+    const layer = pieces()[0].parent;
+    expect(layer).toHaveStyle({ position: "absolute", left: 0, right: 0, overflow: "hidden" });
   });
 
   test("the burst survives a redraw", async () => {

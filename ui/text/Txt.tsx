@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, type Ref } from "react";
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from "react-native";
 
 import { tabular, useTheme, type ColorRole } from "../theme";
@@ -12,6 +12,7 @@ export interface TxtProps extends TextProps {
   /** Tabular digits. */
   num?: boolean;
   style?: StyleProp<TextStyle>;
+  ref?: Ref<Text>;
 }
 
 /** An ad-hoc font size without its own line height gets one by the 1.22 rule. */

@@ -1,3 +1,4 @@
+export { FitText, type FitTextProps } from "./FitText";
 export { lineHeightFor, needsZeroTracking, plainText } from "./script";
 export { Txt, type TxtProps } from "./Txt";
 export {

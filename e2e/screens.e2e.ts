@@ -1,0 +1,164 @@
+// What a traveller sees on the buying and install road, measured in the
+// page: boxes that lie inside their rows, texts that are not cut, words in
+// their reading order, and fields that are not hidden under the pay panel.
+// (That no page grows wider than its window is checked for every test by
+// the harness.)
+import type { Locator, Page } from "playwright-core";
+
+import { heading, startE2E, type E2E } from "./harness";
+
+let e2e: E2E;
+beforeAll(async () => {
+  e2e = await startE2E();
+});
+afterAll(async () => {
+  await e2e?.close();
+});
+
+async function open(path: string, options: { locale?: string } = {}) {
+  const { page, errors } = await e2e.newPage(options);
+  await page.goto(e2e.url + path);
+  return { page, errors };
+}
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error("no box: the element is not shown");
+  return b;
+}
+
+/** Texts whose content runs past their own box (cut or ellipsised). */
+async function cutTexts(texts: Locator): Promise<string[]> {
+  return texts.evaluateAll((els) =>
+    els
+      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .map((el) => `${el.textContent} (${el.scrollWidth} > ${el.clientWidth})`),
+  );
+}
+
+test("the quick chips of search lie whole inside their row", async () => {
+  const { page, errors } = await open("/search");
+  const chips = page.getByRole("button", { name: "Europe", exact: true });
+  await chips.first().waitFor({ timeout: 30000 });
+  const boxes = await page
+    .getByRole("button", { name: "Europe", exact: true })
+    .first()
+    .evaluate((chip) => {
+      // The row is the sideways-scrolling frame around the chips.
+      let row = chip.parentElement;
+      while (row && !/auto|scroll/.test(getComputedStyle(row).overflowX)) row = row.parentElement;
+      const c = chip.getBoundingClientRect();
+      const r = (row ?? document.body).getBoundingClientRect();
+      return { chip: { top: c.top, bottom: c.bottom }, row: { top: r.top, bottom: r.bottom } };
+    });
+  expect(boxes.chip.bottom - boxes.chip.top).toBeGreaterThanOrEqual(38);
+  expect(boxes.chip.top).toBeGreaterThanOrEqual(boxes.row.top - 0.5);
+  expect(boxes.chip.bottom).toBeLessThanOrEqual(boxes.row.bottom + 0.5);
+  // The list below still shows its rows.
+  await heading(page, "Regions").waitFor();
+  expect(errors).toEqual([]);
+});
+
+test.each([
+  ["en-GB", /^\d+ countries · from /],
+  ["es-ES", /^\d+ países · desde /],
+])("in %s the region cards' prices are not cut", async (locale, subline) => {
+  const { page, errors } = await open("/", { locale });
+  const lines = page.getByText(subline);
+  await lines.first().waitFor({ timeout: 30000 });
+  // Fonts and the fitting settle within a few frames.
+  await page.waitForTimeout(800);
+  expect(await lines.count()).toBeGreaterThan(5);
+  expect(await cutTexts(lines)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+async function installTitleWords(page: Page): Promise<{ text: string; left: number }[]> {
+  const title = heading(page, "Your eSIM is ready");
+  await title.waitFor({ timeout: 30000 });
+  // Let the words fade in.
+  await page.waitForTimeout(900);
+  return title.evaluate((el) =>
+    Array.from(el.children).map((word) => ({
+      text: (word.textContent ?? "").trim(),
+      left: word.getBoundingClientRect().left,
+    })),
+  );
+}
+
+test("in Arabic the English install title reads left to right, word by word", async () => {
+  const { page, errors } = await e2e.newPage({ locale: "ar" });
+  await page.addInitScript(() => {
+    window.localStorage.setItem("kestova.prefs", JSON.stringify({ locale: "ar" }));
+  });
+  await page.goto(`${e2e.url}/esims`);
+  await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, {
+    timeout: 30000,
+  });
+  await page.getByRole("button", { name: "Install", exact: true }).first().click();
+  const words = await installTitleWords(page);
+  expect(words.map((w) => w.text)).toEqual(["Your", "eSIM", "is", "ready"]);
+  const lefts = words.map((w) => w.left);
+  expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+  expect(new Set(lefts).size).toBe(4);
+  expect(errors).toEqual([]);
+});
+
+async function toCheckout(page: Page) {
+  await page.getByRole("button", { name: "Continue" }).click({ timeout: 30000 });
+  await heading(page, "Checkout").waitFor();
+}
+
+test("the opened promo field shows above the pay panel, with what is typed", async () => {
+  const { page, errors } = await open("/plans/c:es");
+  await toCheckout(page);
+  await page.getByRole("link", { name: "Promo or partner code" }).click();
+  const field = page.getByLabel("Promo or partner code");
+  await field.fill("welcome10");
+  // The scroll is animated.
+  await page.waitForTimeout(800);
+  const panelTop = (await box(page.getByRole("checkbox", { name: /^Deliver now/ }))).y;
+  const f = await box(field);
+  expect(f.y).toBeGreaterThan(0);
+  expect(f.y + f.height).toBeLessThanOrEqual(panelTop);
+  // What a person sees at the field's middle is the field itself.
+  const hit = await page.evaluate(
+    ({ x, y }) => {
+      const el = document.elementFromPoint(x, y);
+      return el instanceof HTMLInputElement ? el.value : null;
+    },
+    { x: f.x + f.width / 2, y: f.y + f.height / 2 },
+  );
+  expect(hit).toBe("WELCOME10");
+  expect(errors).toEqual([]);
+});
+
+test("an unknown destination at checkout shows the plan-gone state, not an empty summary", async () => {
+  const { page, errors } = await open(
+    "/checkout?destinationId=c:zz&planId=00000000-0000-4000-8000-000000000000",
+  );
+  await page
+    .getByText("This plan isn't available any more. Pick another one.")
+    .waitFor({ timeout: 30000 });
+  expect(await page.getByText("Total — final price").count()).toBe(0);
+  expect(await page.getByText(/ends after \./).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test("paid while back on Home: the install screen opens and its Back leads to My eSIMs", async () => {
+  const { page, errors } = await open("/plans/c:es");
+  await toCheckout(page);
+  await page.getByRole("radio", { name: /^Card, / }).click();
+  await page.getByRole("checkbox", { name: /^Deliver now/ }).click();
+  await page.getByRole("button", { name: /^Pay / }).click();
+  // While the payment runs, back to the plans, then Home.
+  const back = page.getByRole("button", { name: "Back" }).filter({ visible: true }).first();
+  await back.click();
+  await heading(page, "Spain").waitFor();
+  await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click();
+  await page.waitForURL(/\/esims\/[0-9a-f-]{36}/, { timeout: 20000 });
+  await heading(page, "Your eSIM is ready").waitFor();
+  await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click();
+  await page.getByRole("tab", { name: "My eSIMs, tab 2 of 3", selected: true }).waitFor();
+  expect(errors).toEqual([]);
+});
