@@ -238,8 +238,34 @@ describe("invitations", () => {
 });
 
 describe("notifications inbox", () => {
-  const now = Date.now();
+  // The clock stands at noon, so a row from two minutes ago is always today,
+  // whatever time of day the suite runs.
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  const now = noon.getTime();
   const ago = (ms: number) => new Date(now - ms).toISOString();
+  beforeAll(() => {
+    jest.useFakeTimers({
+      now,
+      doNotFake: [
+        "hrtime",
+        "nextTick",
+        "performance",
+        "queueMicrotask",
+        "requestAnimationFrame",
+        "cancelAnimationFrame",
+        "requestIdleCallback",
+        "cancelIdleCallback",
+        "setImmediate",
+        "clearImmediate",
+        "setInterval",
+        "clearInterval",
+        "setTimeout",
+        "clearTimeout",
+      ],
+    });
+  });
+  afterAll(() => jest.useRealTimers());
   const item = (overrides: Record<string, unknown>) => ({
     id: "88888888-8888-4888-8888-888888888888",
     type: "gift",
