@@ -25,6 +25,7 @@ import {
   useToast,
 } from "@/ui";
 
+import { dialogName } from "./dialogName";
 import { emailLabel } from "./emailLabel";
 import { useAccountLanguageOffer } from "./languageOffer";
 import { filterCountries, phoneValid, saveBody, type CountryEntry } from "./personalRules";
@@ -127,7 +128,8 @@ export function Personal() {
             </Txt>
           </Tap>
         ) : null}
-        <Txt variant="caption" color="text3">
+        {/* The lightest text colour is for decoration; a hint has to be read. */}
+        <Txt variant="caption" color="text2">
           {kind === "real"
             ? t("personal.emailHint")
             : kind === "apple_relay"
@@ -223,6 +225,7 @@ function CountryPicker({
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={close}
+      {...dialogName(t("personal.pickCountry"))}
     >
       <View style={{ flex: 1, backgroundColor: c.bg, paddingTop: insets.top + 12 }}>
         <View
