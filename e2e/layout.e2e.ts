@@ -105,7 +105,7 @@ const STOPS: Stop[] = [
   {
     name: "search",
     path: "/search?all=1",
-    ready: (p) => p.getByRole("search").first().waitFor(T),
+    ready: (p) => p.getByLabel("Search destinations").waitFor(T),
   },
   {
     name: "plans",
@@ -163,6 +163,21 @@ const STOPS: Stop[] = [
   },
   { name: "support", path: "/support", ready: (p) => heading(p, /help|support/i).waitFor(T) },
 ];
+
+// The check itself finds what it is for: a row wider than the page.
+test("an over-wide element is reported", async () => {
+  const { page } = await e2e.newPage();
+  await page.goto(e2e.url + "/profile/currency");
+  const title = heading(page, "Currency");
+  await title.waitFor(T);
+  expect(await overflows(page)).toEqual([]);
+  await title.evaluate((el) => {
+    (el as HTMLElement).style.width = "600px";
+  });
+  expect(await overflows(page)).toContainEqual(
+    expect.objectContaining({ what: expect.stringMatching(/“Currency/) }),
+  );
+});
 
 describe.each(LOOKS)("$name", (look) => {
   test.each(STOPS)("$name stays inside the page", async (stop) => {

@@ -76,14 +76,13 @@ test("a screen reader hears which country and which avatar are chosen", async ()
   await page.getByRole("button", { name: "Cancel" }).click();
 
   await page.goto(e2e.url + "/profile/avatar");
+  // The account's avatar is the first preset, so the photo control is not
+  // the chosen one, and says so in a way a web page allows on a button.
+  await page.getByRole("radio", { name: "Avatar 1", checked: true }).waitFor(T);
+  expect(await page.getByRole("radio", { name: /^Avatar \d+$/, checked: true }).count()).toBe(1);
   const upload = page.getByRole("button", { name: "Upload photo" });
-  await upload.waitFor(T);
-  // A preset is the avatar: the photo control is not the chosen one.
   expect(await upload.getAttribute("aria-pressed")).toBe("false");
   expect(await upload.getAttribute("aria-selected")).toBeNull();
-  expect(await page.getByRole("radio", { name: "Avatar 3" }).getAttribute("aria-checked")).toBe(
-    "true",
-  );
   expect(errors).toEqual([]);
 });
 
