@@ -18,6 +18,9 @@ function shortName(source) {
   return rel.replace(/^(\.\.\/)+/, "");
 }
 
+/** Unmapped bytes at a line's start from which they count as a module of their own. */
+const UNMAPPED_MODULE = 1024;
+
 /**
  * Bytes of `code` by source, from its source map. A mapping owns the bytes
  * from its column up to the next mapping on the same line, or the line's end.
@@ -39,12 +42,26 @@ function bytesBySource(code, map) {
       mapped += bytes;
     }
   };
+  const firstColumn = new Map();
   consumer.eachMapping((m) => {
     if (prev && prev.line === m.generatedLine) close(m.generatedColumn);
     else if (prev) close(lineLength(prev.line) + 1);
+    if (!firstColumn.has(m.generatedLine)) firstColumn.set(m.generatedLine, m.generatedColumn);
     prev = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
   }, null);
   if (prev) close(lineLength(prev.line) + 1);
+  // A data module the map has no source for (a JSON file) is a long run of
+  // unmapped bytes at a line's start; it is named by its opening text.
+  lines.forEach((text, i) => {
+    const end = firstColumn.get(i + 1) ?? text.length;
+    if (end < UNMAPPED_MODULE) return;
+    const body = text.slice(0, end);
+    const data = /^__d\(function\([^)]*\)\{\w+\.exports=(.{0,40})/.exec(body);
+    if (!data) return;
+    const name = `(data, no source map) ${data[1]}…`;
+    sizes.set(name, (sizes.get(name) ?? 0) + Buffer.byteLength(body));
+    mapped += Buffer.byteLength(body);
+  });
   return { sizes, mapped, total: Buffer.byteLength(code) };
 }
 
@@ -61,7 +78,7 @@ function largestModules(scripts, count = 20) {
     mapped += one.mapped;
     total += one.total;
     for (const [source, bytes] of one.sizes) {
-      const name = shortName(source);
+      const name = source.startsWith("(") ? source : shortName(source);
       merged.set(name, (merged.get(name) ?? 0) + bytes);
     }
   }

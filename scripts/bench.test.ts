@@ -131,6 +131,16 @@ describe("the entry script's module list", () => {
     expect(top).toEqual([{ name: "pkg/a.js", bytes: 20, share: 20 / total }]);
   });
 
+  test("a data module the map names no source for is counted by its opening text", () => {
+    const data = `__d(function(e,t){t.exports={texts:"${"x".repeat(2000)}"}},7,[]);`;
+    const { top, mapped } = largestModules([{ code: `${code}\n${data}`, map }]);
+    expect(top[0]).toMatchObject({
+      name: '(data, no source map) {texts:"xxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxx…',
+    });
+    expect(top[0].bytes).toBe(data.length);
+    expect(mapped).toBe(19 + data.length);
+  });
+
   test.each([
     ["/home/x/node_modules/@scope/pkg/lib/i.js", "@scope/pkg/lib/i.js"],
     ["/home/x/node_modules/a/node_modules/b/c.js", "b/c.js"],
