@@ -41,6 +41,13 @@ describe("the catalog start measurement", () => {
     expect(built.SALE_COUNTRIES).toHaveLength(catalog.SALE_COUNTRIES.length);
     expect(built.plansFor(built.BY.jp)).toEqual(catalog.plansFor(catalog.BY.jp));
   });
+
+  test("holds the modules the index reaches and leaves out what only generators read", () => {
+    const script = catalogScript();
+    expect(script).toContain('"countries": function');
+    expect(script).toContain('"supplierOffers": function');
+    expect(script).not.toContain('"countryDerive": function');
+  });
 });
 
 describe("the entry script of an export", () => {
