@@ -4,13 +4,7 @@ import { Animated, View, type StyleProp, type TextStyle } from "react-native";
 import { useRtlLayout } from "../icons";
 import { Txt } from "../text";
 import { useAnimatedNumber } from "./animatedValue";
-import {
-  REVEAL_STEP,
-  REVEAL_WORD_DURATION,
-  revealRuns,
-  revealWords,
-  textDirection,
-} from "./maths";
+import { REVEAL_STEP, REVEAL_WORD_DURATION, revealRuns, revealWords, textDirection } from "./maths";
 import { USE_NATIVE_DRIVER } from "./nativeDriver";
 import { useReducedMotion } from "./reducedMotion";
 
