@@ -82,6 +82,23 @@ describe("consent", () => {
     expect(record.resets).toBe(0);
   });
 
+  test("a stored grant turns collection and analytics storage on at start, and nothing else", async () => {
+    // The build starts the SDK with everything off; only the runtime turns it on.
+    const { runtime, record } = setup({ stored: { [CONSENT_KEY]: { v: 1, analytics: true, at: 5 } } });
+    await runtime.initAnalytics();
+    expect(runtime.analyticsGranted()).toBe(true);
+    expect(record.collection).toBe(true);
+    expect(record.consent).toEqual({
+      analytics_storage: true,
+      ad_storage: false,
+      ad_user_data: false,
+      ad_personalization: false,
+    });
+    expect(record.resets).toBe(0);
+    runtime.track("login", { method: "email" });
+    expect(record.events.map((e) => e.name)).toEqual(["login"]);
+  });
+
   test("an old record version or unreadable storage counts as undecided", async () => {
     const old = setup({ stored: { [CONSENT_KEY]: { v: 0, analytics: true } } });
     await old.runtime.initAnalytics();
@@ -118,6 +135,7 @@ describe("consent", () => {
 
     runtime.setAnalyticsConsent(false);
     expect(record).toMatchObject({ collection: false, resets: 1 });
+    expect(record.consent?.analytics_storage).toBe(false);
     runtime.setAnalyticsConsent(false);
     expect(record.resets).toBe(1);
     expect(runtime.analyticsGranted()).toBe(false);
