@@ -50,7 +50,7 @@ export const LOADERS: Readonly<
     web: () => import("./locales/fr/web.json"),
     app: () => import("./locales/fr/app.json"),
     partners: () => import("./locales/fr/partners.json"),
-    emails: NOT_WRITTEN,
+    emails: () => import("./locales/fr/emails.json"),
   }),
   ar: unwritten(),
   bn: unwritten(),
