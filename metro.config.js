@@ -1,6 +1,8 @@
 // The bundler's settings: Expo's defaults, with a few of the validation
 // library's modules swapped for smaller stand-ins (see scripts/zodLocales.ts
-// and scripts/zodJsonSchema.ts).
+// and scripts/zodJsonSchema.ts), and the English "app" texts bundled without
+// the subtree the application never reads.
+const fs = require("node:fs");
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
@@ -12,8 +14,29 @@ const ZOD_JSON_SCHEMA =
   /[\\/]zod[\\/]v4[\\/](core[\\/](to-json-schema|json-schema-processors|json-schema-generator)|classic[\\/]from-json-schema)\.js$/;
 const ZOD_JSON_SCHEMA_STAND_IN = path.join(__dirname, "scripts", "zodJsonSchema.ts");
 
+// The English "app" catalog holds, beside the application's own texts
+// ("mobile", "manualInstall"), the "my" subtree of the web account area, which
+// no screen looks up. The bundle takes a copy without it, written from the
+// catalog each time the bundler starts; Jest and the catalog tools read the
+// whole file.
+const EN_APP = path.join(__dirname, "i18n", "locales", "en", "app.json");
+const EN_APP_READ = path.join(__dirname, "node_modules", ".cache", "app-texts", "en-app.json");
+function writeReadAppTexts() {
+  const { my: _unread, ...read } = JSON.parse(fs.readFileSync(EN_APP, "utf8"));
+  fs.mkdirSync(path.dirname(EN_APP_READ), { recursive: true });
+  const text = JSON.stringify(read);
+  if (!fs.existsSync(EN_APP_READ) || fs.readFileSync(EN_APP_READ, "utf8") !== text) {
+    fs.writeFileSync(EN_APP_READ, text);
+  }
+}
+writeReadAppTexts();
+const ENGLISH_CATALOGS = /[\\/]i18n[\\/]englishCatalogs\.ts$/;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === "./locales/en/app.json" && ENGLISH_CATALOGS.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: EN_APP_READ };
+  }
   if (moduleName === "../locales/index.js" && ZOD_LOCALE_IMPORTERS.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: ZOD_LOCALES };
   }

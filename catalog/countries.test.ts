@@ -1,14 +1,8 @@
-import {
-  BY,
-  COUNTRIES,
-  HOME_OVERRIDE,
-  inNameOrder,
-  POPULAR,
-  PRICE_OVERRIDE,
-  slug,
-} from "./countries";
+import { BY, COUNTRIES, POPULAR, slug } from "./countries";
+import { deriveCountryTable, HOME_OVERRIDE, inNameOrder, PRICE_OVERRIDE } from "./countryDerive";
 import { NAME_ORDER, RAW_COUNTRIES, RAW_EXTRA } from "./countryRows";
 import { REGION_BASE } from "./regionTable";
+import { COUNTRY_TABLE_JSON } from "./countryTable";
 import { REGION_BY, REGION_CODES, REGION_SLUG_REDIRECTS, REGIONS } from "./regions";
 
 const names = COUNTRIES.map((c) => c.name);
@@ -418,5 +412,26 @@ describe("the region table", () => {
     ["glb", "Global", 9, g("0.55 0.08 260", "0.38 0.08 280"), "airport", "GL-120"],
   ])("%s: %s", (code, name, base, bg, photo, supplier) => {
     expect(REGION_BY[code]).toMatchObject({ code, name, base, bg, photo, supplier });
+  });
+});
+
+describe("the generated country table", () => {
+  // Regenerate with `node scripts/gen-country-table.js` after editing the rows.
+  test("is what the raw rows, the region table and the supplier's coverage derive", () => {
+    expect(JSON.parse(COUNTRY_TABLE_JSON)).toEqual(deriveCountryTable());
+  });
+
+  test("gives records as the derivation builds them, regions covering in name order", () => {
+    const { countries, regions } = deriveCountryTable();
+    expect(COUNTRIES.map((c) => [c.code, c.name, c.home, [...c.regions], c.base, c.slug])).toEqual(
+      countries,
+    );
+    for (const [code, regionSlug, covered] of regions) {
+      expect(REGION_BY[code].slug).toBe(regionSlug);
+      expect(REGION_BY[code].covered).toEqual(covered.map((i) => COUNTRIES[i]));
+    }
+    expect(Object.isFrozen(COUNTRIES[0])).toBe(true);
+    expect(Object.isFrozen(COUNTRIES[0].regions)).toBe(true);
+    expect(Object.isFrozen(REGIONS[0].covered)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { type CatalogCountry, COUNTRIES, COVERAGE, slug, table } from "./countries";
+import { type CatalogCountry, REGION_COVERAGE, table } from "./countries";
 import { type CatalogRegionCode, REGION_ROWS } from "./regionTable";
 import { REGION_SUPPLIER } from "./supplier";
 
@@ -23,8 +23,7 @@ export type CatalogRegion = {
 /** The fourteen regions in their fixed order. */
 export const REGIONS: readonly CatalogRegion[] = Object.freeze(
   REGION_ROWS.map((r) => {
-    const codes = COVERAGE.get(r.code)!;
-    const covered = Object.freeze(COUNTRIES.filter((c) => codes.has(c.code)));
+    const { slug, covered } = REGION_COVERAGE.get(r.code)!;
     return Object.freeze({
       code: r.code,
       name: r.name,
@@ -32,7 +31,7 @@ export const REGIONS: readonly CatalogRegion[] = Object.freeze(
       bg: r.bg,
       photo: r.photo,
       kind: "region" as const,
-      slug: slug(r.name),
+      slug,
       supplier: REGION_SUPPLIER[r.code],
       covered,
       count: covered.length,

@@ -94,6 +94,8 @@ test("signing out, then in again with an e-mail code", async () => {
   const confirm = page.getByRole("alertdialog", { name: "Sign out of Kestova?" });
   await confirm.getByRole("button", { name: "Sign out" }).click();
   await page.getByText("Signed out").waitFor();
+  await page.getByRole("tab", { name: TABS[0], selected: true }).waitFor();
+  await page.getByRole("tab", { name: TABS[2] }).click();
   await page.getByText("Welcome to Kestova").waitFor();
   await page.getByRole("button", { name: "Sign in or create account" }).click();
   await page.getByText("Land connected.").waitFor();

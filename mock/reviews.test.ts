@@ -189,7 +189,7 @@ describe("saving a review", () => {
       expect(res.json.error).toEqual({
         code: "validation_failed",
         message: "Use letters only",
-        details: { "body.displayName": expect.any(Array) },
+        details: { "body.displayName": ["letters only"] },
       });
       expect(server.db.reviews).toEqual({});
     },

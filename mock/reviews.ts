@@ -94,7 +94,7 @@ function esimOfToken(token: unknown, ctx: MockContext): StoredEsim {
 const LINK_EXPIRED = { code: "invalid_signature", message: "This link has expired" } as const;
 const REVIEW_FIELDS = {
   "body.rating": { message: "Rating must be 1\u20135" },
-  "body.displayName": { message: "Use letters only" },
+  "body.displayName": { message: "Use letters only", detail: ["letters only"] },
 } as const;
 
 // A malformed link reads like any other bad link.

@@ -18,6 +18,8 @@ export type RequestSchemas = Pick<RouteEntry, "params" | "query" | "body">;
 export interface FieldRule {
   readonly code?: ErrorCode;
   readonly message: string;
+  /** The field's entry in the details, in place of its schema's own wording. */
+  readonly detail?: readonly string[];
 }
 export type FieldRules = Readonly<Record<string, FieldRule>>;
 
@@ -80,10 +82,14 @@ function failure(details: Map<string, string[]>, rules: FieldRules = {}): MockEr
   const named = ruled.find(
     (r) => r !== undefined && (r.code ?? "validation_failed") === "validation_failed",
   );
+  const answered = fields.map((f, i) => [
+    f,
+    ruled[i]?.detail ? [...ruled[i]!.detail!] : details.get(f),
+  ]);
   return new MockError(
     "validation_failed",
     named?.message ?? INVALID_MESSAGE,
-    Object.fromEntries(details),
+    Object.fromEntries(answered),
   );
 }
 

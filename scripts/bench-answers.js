@@ -43,4 +43,6 @@ console.log(
   `catalog answer: ${(text.length / 1024).toFixed(0)} KiB, ${value.destinations.length} destinations, ${plans} plans`,
 );
 console.log(`  first check (schema compiles): ${f(first)}`);
-console.log(`  JSON.parse: ${f(median(parse))}   schema check: ${f(median(check))} (median of ${rounds})`);
+console.log(
+  `  JSON.parse: ${f(median(parse))}   schema check: ${f(median(check))} (median of ${rounds})`,
+);

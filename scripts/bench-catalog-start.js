@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// The catalog's start-up as the app pays it: the folder's
-// modules joined into one minified script, as the bundler ships them, compiled
+// The catalog's start-up as the app pays it: the modules its index reaches
+// joined into one minified script, as the bundler ships them, compiled
 // and run (its Intl set-up included), beside a JSON.parse of the data that
 // start-up derives (countries, regions, every plan and the sale lists), in
 // the same fresh process. The contract package the catalog imports is loaded
@@ -17,21 +17,30 @@ const { ROOT } = require("./tsRequire");
 
 const CATALOG = path.join(ROOT, "catalog");
 
-/** The catalog's modules as one script that returns its public face. */
+/**
+ * The catalog's modules as one script that returns its public face: the
+ * modules its index reaches, as the bundler keeps them (a module only the
+ * tests or the table generators read is left out).
+ */
 function catalogScript() {
   const defs = [];
-  for (const name of fs.readdirSync(CATALOG).sort()) {
-    if (!name.endsWith(".ts") || name.endsWith(".test.ts")) continue;
-    const { outputText } = ts.transpileModule(fs.readFileSync(path.join(CATALOG, name), "utf8"), {
-      fileName: name,
+  const seen = new Set();
+  const pending = ["index"];
+  while (pending.length > 0) {
+    const name = pending.shift();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const file = `${name}.ts`;
+    const { outputText } = ts.transpileModule(fs.readFileSync(path.join(CATALOG, file), "utf8"), {
+      fileName: file,
       compilerOptions: {
         module: ts.ModuleKind.CommonJS,
         target: ts.ScriptTarget.ES2022,
         esModuleInterop: true,
       },
     });
-    const id = JSON.stringify(name.slice(0, -3));
-    defs.push(`${id}: function (module, exports, require) {\n${outputText}\n}`);
+    for (const [, dep] of outputText.matchAll(/require\("\.\/([^"]+)"\)/g)) pending.push(dep);
+    defs.push(`${JSON.stringify(name)}: function (module, exports, require) {\n${outputText}\n}`);
   }
   return `var catalogFactory = (function (external) {
   var defs = {${defs.join(",\n")}};

@@ -48,7 +48,9 @@ function exportEmpty() {
   writeEmptyApp();
   const tmp = path.join(CACHE, "empty-tmp");
   fs.mkdirSync(tmp, { recursive: true });
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", EMPTY_DIST], {
+  // Source maps as for the app, so that both entry scripts end alike.
+  const args = ["expo", "export", "--platform", "web", "--output-dir", EMPTY_DIST, "--source-maps"];
+  execFileSync("npx", args, {
     cwd: EMPTY,
     stdio: ["ignore", "ignore", "inherit"],
     env: {
@@ -65,16 +67,32 @@ function exportEmpty() {
 function exportApp() {
   const { exportWeb } = require("./export-web.js");
   // The build a new user meets: the in-process mock answers the API.
-  exportWeb(APP_DIST, { ...process.env, EXPO_PUBLIC_MOCK: "1", NODE_ENV: "production" });
+  // Its source maps name the modules of each script.
+  exportWeb(
+    APP_DIST,
+    { ...process.env, EXPO_PUBLIC_MOCK: "1", NODE_ENV: "production" },
+    { sourceMaps: true },
+  );
 }
 
-/** The entry script named by the export's page, and its gzipped size. */
+/**
+ * The entry script: every script the export's page loads before the app
+ * starts (the bundler may split its runtime and shared modules off the main
+ * bundle), with their bytes and gzipped size summed. `files` lists them in
+ * page order; `file` is the last, the main bundle.
+ */
 function entryOf(dist) {
   const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`${dist}/index.html names no script`);
-  const code = fs.readFileSync(path.join(dist, src));
-  return { file: src, bytes: code.length, gzip: zlib.gzipSync(code, { level: 9 }).length };
+  const files = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  if (files.length === 0) throw new Error(`${dist}/index.html names no script`);
+  let bytes = 0;
+  let gzip = 0;
+  for (const src of files) {
+    const code = fs.readFileSync(path.join(dist, src));
+    bytes += code.length;
+    gzip += zlib.gzipSync(code, { level: 9 }).length;
+  }
+  return { file: files[files.length - 1], files, bytes, gzip };
 }
 
 module.exports = { entryOf, exportApp, exportEmpty, APP_DIST, EMPTY_DIST, EMPTY_TEXT };

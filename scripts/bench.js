@@ -1,14 +1,17 @@
 #!/usr/bin/env node
 // Start-up and bundle weight against their yardsticks, each pair measured
 // side by side in this one run, printed as one table of ratios (lower is
-// better; the limit is where the ratio must stay).
+// better; the limit is where the ratio must stay: the run fails when one is
+// over), then the twenty largest modules of the app's entry script.
 //   node scripts/bench.js            (exports the web builds first: minutes)
 //   BENCH_REUSE=1 node scripts/bench.js   (reuses the last exports)
 const { measure: measureCatalog } = require("./bench-catalog-start");
 const { measureSearch } = require("./bench-search-ratio");
-const { measureWeb } = require("./bench-web");
+const { entryModules, moduleTable } = require("./bench-modules");
+const { measureWeb, APP_DIST } = require("./bench-web");
 
-const LIMITS = { catalog: 3 };
+// The catalog's limit sits below 3 so that a loaded machine still keeps it under 3.
+const LIMITS = { catalog: 2.5, home: 1.8, entry: 2 };
 
 function table(rows) {
   const head = ["measure", "ours", "yardstick", "ratio", "limit"];
@@ -50,16 +53,25 @@ async function main() {
       ours: ms(web.appMs),
       base: ms(web.emptyMs),
       ratio: web.appMs / web.emptyMs,
+      limit: LIMITS.home,
     },
     {
       name: "entry script gzipped / empty Expo Router app",
       ours: kb(web.appEntry.gzip),
       base: kb(web.emptyEntry.gzip),
       ratio: web.appEntry.gzip / web.emptyEntry.gzip,
+      limit: LIMITS.entry,
     },
   ];
   console.log(table(rows));
-  if (catalog.ratio > LIMITS.catalog) process.exitCode = 1;
+  console.log(
+    "\nThe entry script's twenty largest modules (bytes after minification, share of the script):",
+  );
+  console.log(moduleTable(entryModules(APP_DIST, 20)));
+  const over = rows.filter((r) => r.limit !== undefined && r.ratio > r.limit);
+  for (const r of over)
+    console.error(`over its limit: ${r.name} (${r.ratio.toFixed(2)} > ${r.limit})`);
+  if (over.length > 0) process.exitCode = 1;
 }
 
 main().catch((e) => {

@@ -83,13 +83,16 @@ function bundleMockSwitch(dist) {
  */
 const SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: "1", EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1" };
 
-function exportWeb(outDir, given = process.env) {
+/** `sourceMaps` writes each script's source map beside it (the bench reads them). */
+function exportWeb(outDir, given = process.env, { sourceMaps = false } = {}) {
   const env = { ...SHAKING, ...given };
   const key = settingsKey(env, readEnvFiles(ROOT));
   // The bundler's caches live under the temporary folder; one folder per key.
   const tmp = path.join(ROOT, "node_modules", ".cache", "web-export", key);
   fs.mkdirSync(tmp, { recursive: true });
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
+  const args = ["expo", "export", "--platform", "web", "--output-dir", outDir];
+  if (sourceMaps) args.push("--source-maps");
+  execFileSync("npx", args, {
     cwd: ROOT,
     stdio: "inherit",
     env: { ...env, TMPDIR: tmp, TMP: tmp, TEMP: tmp },

@@ -89,6 +89,21 @@ describe("screen", () => {
     expect(screen.getByText("Upload photo")).toBeTruthy();
   });
 
+  test.each([
+    [
+      "an uploaded photo",
+      { avatar: "custom", avatarUrl: "https://cdn.test/me.jpg" },
+      "Your photo",
+      true,
+    ],
+    ["a preset", {}, "Upload photo", false],
+  ])("with %s the upload control's selected state follows", async (_n, profile, name, chosen) => {
+    network({ "GET /me": meRecord({}, profile) });
+    await mount(<Avatar />);
+    const control = await screen.findByRole("button", { name });
+    expect(control.props.accessibilityState).toMatchObject({ selected: chosen });
+  });
+
   test("pressing the current preset sends nothing; another is shown at once and sent", async () => {
     let answer: (v: unknown) => void = () => {};
     const net = network({

@@ -10,6 +10,7 @@ import { Card, Icon, Screen, ScreenTitle, Tap, Txt, errorMessage, useTheme, useT
 
 import { AVATAR_IMAGES, AvatarDisc } from "./avatars";
 import { UnusablePhoto, pickAvatarPhoto } from "./avatarPhoto";
+import { chosenButton } from "./chosenState";
 
 const DISC = 60;
 
@@ -54,7 +55,7 @@ export function Avatar() {
       <Card style={{ gap: 18 }}>
         <Tap
           accessibilityRole="button"
-          accessibilityState={{ busy: upload.isPending, disabled: upload.isPending }}
+          {...chosenButton(custom, { busy: upload.isPending, disabled: upload.isPending })}
           disabled={upload.isPending}
           onPress={() => void onUpload()}
           style={{ flexDirection: "row", alignItems: "center", gap: 14, alignSelf: "flex-start" }}

@@ -44,7 +44,11 @@ export function Compat() {
           <Txt variant="body" style={{ flex: 1 }}>
             {t("compat.esim")}
           </Txt>
-          <Pill label={verdict} bg={likely ? c.okSoft : c.surface2} fg={likely ? c.ok : c.text2} />
+          <Pill
+            label={verdict}
+            bg={likely ? c.okSoft : c.surface2}
+            fg={likely ? c.okText : c.text2}
+          />
         </View>
       </Card>
       <Txt variant="secondary" color="text2">

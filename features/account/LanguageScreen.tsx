@@ -8,6 +8,7 @@ import { LANGUAGE_CHOICES, LOCALES, filterLanguages, isRtl, useT, type Locale } 
 import { Card, Glass, HEADER_BAR, Icon, Screen, ScreenTitle, Tap, Txt, useTheme } from "@/ui";
 
 import { ChoiceRow } from "./ChoiceRow";
+import { stickyBar } from "./stickyBar";
 
 export function Language() {
   const { t, locale } = useT();
@@ -17,13 +18,13 @@ export function Language() {
   const [query, setQuery] = useState("");
   const codes = useMemo(() => filterLanguages(LANGUAGE_CHOICES, query) as Locale[], [query]);
   const [someRtl] = useState(() => LANGUAGE_CHOICES.some((code) => isRtl(code)));
-  const reach = insets.top + HEADER_BAR;
+  // Pinned below the status area and the collapsed header while the list scrolls.
+  const sticky = stickyBar(1, insets.top + HEADER_BAR);
 
   return (
-    <Screen stickyHeaderIndices={[1]}>
+    <Screen stickyHeaderIndices={sticky.stickyHeaderIndices}>
       <ScreenTitle title={t("language.title")} intro={t("language.intro")} />
-      {/* Pinned below the status area and the collapsed header while the list scrolls. */}
-      <View pointerEvents="box-none" style={{ marginTop: -reach, paddingTop: reach }}>
+      <View pointerEvents="box-none" style={sticky.style}>
         <Glass
           style={{
             flexDirection: "row",

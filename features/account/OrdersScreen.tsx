@@ -13,6 +13,7 @@ import {
   EmptyState,
   ErrorState,
   Loading,
+  OfflineState,
   Pill,
   Screen,
   ScreenTitle,
@@ -30,8 +31,10 @@ export function hasReceipt(status: OrderStatus): boolean {
   return RECEIPT_STATUSES.includes(status);
 }
 
+// Pill labels are small text: the green of marks and icons is too light for
+// them on the soft green, so they take the text shade of the same hue.
 export function statusColors(status: OrderStatus): { bg: ColorRole; fg: ColorRole } {
-  return hasReceipt(status) ? { bg: "okSoft", fg: "ok" } : { bg: "surface2", fg: "text2" };
+  return hasReceipt(status) ? { bg: "okSoft", fg: "okText" } : { bg: "surface2", fg: "text2" };
 }
 
 /** Only a secure web address leaves the app for the in-app browser. */
@@ -51,6 +54,9 @@ export function Orders() {
 
   let body;
   if (orders.isLoading) body = <Loading />;
+  // Offline before the list ever arrived: the first fetch waits, the list is
+  // not known to be empty.
+  else if (orders.isPending && orders.fetchStatus === "paused") body = <OfflineState />;
   else if (orders.isError)
     body = <ErrorState error={orders.error} onRetry={() => void orders.refetch()} />;
   else if (list.length > 0)

@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { onlineManager } from "@tanstack/react-query";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { Answer } from "@/api/harness";
@@ -221,4 +222,19 @@ test("a failed list shows the empty text", async () => {
       screen.getByText("No saved cards yet. Cards you pay with can be saved at checkout."),
     ).toBeTruthy(),
   );
+});
+
+test("offline before the cards ever arrived: the offline card, not the empty text", async () => {
+  cards();
+  onlineManager.setOnline(false);
+  try {
+    await mount(<PaymentMethodsScreen />);
+    expect(await screen.findByRole("header", { name: "You're offline" })).toBeTruthy();
+    expect(
+      screen.queryByText("No saved cards yet. Cards you pay with can be saved at checkout."),
+    ).toBeNull();
+  } finally {
+    onlineManager.setOnline(true);
+  }
+  expect(await screen.findByRole("button", { name: /^Amex/ })).toBeTruthy();
 });

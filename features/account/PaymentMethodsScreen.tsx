@@ -13,6 +13,7 @@ import {
   Button,
   Card,
   Loading,
+  OfflineState,
   Pill,
   Row,
   Screen,
@@ -128,6 +129,9 @@ export function PaymentMethodsScreen() {
       <SectionLabel>{t("payment.cards")}</SectionLabel>
       {methods.isLoading ? (
         <Loading />
+      ) : methods.isPending && methods.fetchStatus === "paused" ? (
+        // Offline before the cards ever arrived: not knowing is not "no cards".
+        <OfflineState />
       ) : cards.length > 0 ? (
         <Card padded={false}>
           {cards.map((method, i) => {

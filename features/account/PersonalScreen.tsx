@@ -1,7 +1,7 @@
 // Name, phone and country of residence, with the account's e-mail identity
 // and the way to add an address when the account has none of its own.
 import { useMemo, useRef, useState } from "react";
-import { FlatList, Modal, Pressable, TextInput, View } from "react-native";
+import { FlatList, Modal, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useMe, useUpdateProfile } from "@/api";
@@ -25,6 +25,7 @@ import {
   useToast,
 } from "@/ui";
 
+import { dialogName } from "./dialogName";
 import { emailLabel } from "./emailLabel";
 import { useAccountLanguageOffer } from "./languageOffer";
 import { filterCountries, phoneValid, saveBody, type CountryEntry } from "./personalRules";
@@ -127,7 +128,8 @@ export function Personal() {
             </Txt>
           </Tap>
         ) : null}
-        <Txt variant="caption" color="text3">
+        {/* The lightest text colour is for decoration; a hint has to be read. */}
+        <Txt variant="caption" color="text2">
           {kind === "real"
             ? t("personal.emailHint")
             : kind === "apple_relay"
@@ -223,6 +225,7 @@ function CountryPicker({
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={close}
+      {...dialogName(t("personal.pickCountry"))}
     >
       <View style={{ flex: 1, backgroundColor: c.bg, paddingTop: insets.top + 12 }}>
         <View
@@ -288,26 +291,29 @@ function CountryPicker({
           renderItem={({ item }) => {
             const selected = item.code === chosen;
             return (
-              <Pressable
+              // Tap carries the state as ARIA too, which is all a web page reads.
+              <Tap
                 accessibilityRole="radio"
                 accessibilityLabel={item.name}
                 accessibilityState={{ selected, checked: selected }}
                 onPress={() => onChoose(item.code)}
-                style={({ pressed }) => ({
+                scale={1}
+                style={{
                   flexDirection: "row",
                   alignItems: "center",
                   gap: 12,
                   paddingHorizontal: 18,
                   paddingVertical: 10,
-                  backgroundColor: pressed ? c.surface2 : selected ? c.surface : "transparent",
-                })}
+                  backgroundColor: selected ? c.surface : "transparent",
+                }}
+                pressedStyle={{ backgroundColor: c.surface2, opacity: 1 }}
               >
                 <Flag code={item.code} size={30} />
                 <Txt variant="body" numberOfLines={1} style={{ flex: 1 }}>
                   {item.name}
                 </Txt>
                 {selected ? <Icon name="check" size={18} color={c.accentText} /> : null}
-              </Pressable>
+              </Tap>
             );
           }}
         />

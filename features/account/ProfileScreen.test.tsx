@@ -191,7 +191,8 @@ describe("sign-out", () => {
     expect(await AsyncStorage.getItem("kestova.pushToken")).toBeNull();
     expect(queryClient.getQueryData(qk.me)).toBeUndefined();
     expect(screen.getByText("Signed out")).toBeTruthy();
-    expect(router.dismissTo).toHaveBeenCalledWith("/");
+    // On the Profile tab nothing is stacked above the tabs: Home is a tab switch.
+    expect(router.navigate).toHaveBeenCalledWith("/");
   });
 
   test("without a push token, or when unregistering fails, sign-out still goes on", async () => {
@@ -221,6 +222,7 @@ describe("sign-out", () => {
     expect(screen.getByText("Something went wrong. Please try again.")).toBeTruthy();
     expect(queryClient.getQueryData(qk.me)).toBeTruthy();
     expect(router.dismissTo).not.toHaveBeenCalled();
+    expect(router.navigate).not.toHaveBeenCalled();
   });
 
   test("cancel does nothing", async () => {

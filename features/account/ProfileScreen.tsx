@@ -408,7 +408,10 @@ function useSignOut() {
     }
     cache.removeQueries({ queryKey: qk.me });
     toast(t("profile.signedOut"));
-    router.dismissTo("/");
+    // A pop only reaches the tabs; from the Profile tab itself, Home is a
+    // switch of tab, which a pop does not make.
+    if (router.canDismiss()) router.dismissTo("/");
+    else router.navigate("/");
   };
 
   return () =>

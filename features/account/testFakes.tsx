@@ -66,7 +66,9 @@ export const router = {
   replace: jest.fn(),
   back: jest.fn(),
   dismissTo: jest.fn(),
+  navigate: jest.fn(),
   canGoBack: jest.fn(() => true),
+  canDismiss: jest.fn(() => false),
 };
 
 export function routerModule() {

@@ -1,2 +1,2 @@
 // Public face of this folder: the sign-in screens and their state.
-export { AuthCallback, AuthTelegram, SignIn } from "./SignInScreen";
+export { AuthCallback, AuthTelegram, SignIn } from "./lazyScreens";

@@ -16,6 +16,7 @@ import {
   Card,
   DestinationMark,
   Icon,
+  OfflineState,
   Tap,
   Txt,
   errorMessage,
@@ -50,8 +51,11 @@ export function Gift() {
   const targets = creditTargets(esims.data ?? []);
   const gb = (mb: number) => `${formatGb(mb, intl)} GB`;
 
+  // Opened straight at its path (a notification, a web address) the sheet has
+  // nothing behind it to go back to, so closing lands on Home.
   const close = () => {
     if (router.canGoBack()) router.back();
+    else router.replace("/");
   };
 
   const add = (esim: EsimSummary, name: string) => {
@@ -77,7 +81,10 @@ export function Gift() {
   };
 
   let body;
-  if (empty) {
+  if (me.isPending && me.fetchStatus === "paused") {
+    // Offline before the balance ever arrived: it is not known to be empty.
+    body = <OfflineState />;
+  } else if (empty) {
     body = (
       <View style={{ gap: 14 }}>
         <Txt variant="secondary" color="text2">

@@ -12,6 +12,7 @@ import {
   ErrorState,
   IconTile,
   Loading,
+  OfflineState,
   Screen,
   SectionLabel,
   Tap,
@@ -32,6 +33,8 @@ export function Notifications() {
 
   let body;
   if (list.isLoading) body = <Loading />;
+  // Offline before the inbox ever arrived: nothing is known to be read yet.
+  else if (list.isPending && list.fetchStatus === "paused") body = <OfflineState />;
   else if (list.isError)
     body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
   else if (items.length > 0) body = <Sections items={items} />;

@@ -1,8 +1,8 @@
 // Public face of this folder: other folders import through here.
 export { ActivityBridge, NotificationsBridge, OnboardingGate, TravelSignalBridge } from "./bridges";
-export { Gift } from "./Gift";
-export { Invite, InviteLink } from "./Invite";
-export { Notifications } from "./Notifications";
+export { Gift } from "./lazyScreens";
+export { Invite, InviteLink } from "./lazyScreens";
+export { Notifications } from "./lazyScreens";
 export { Onboarding } from "./Onboarding";
 export { setTargetRoutes } from "./routeMap";
 export {

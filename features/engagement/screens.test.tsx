@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { onlineManager } from "@tanstack/react-query";
 
 import { Answer, hang } from "@/api/harness";
 import { device, resetDevice } from "@/features/device/testing";
@@ -71,6 +72,15 @@ describe("gift sheet", () => {
     expect(router.push).toHaveBeenCalledWith("/invite");
   });
 
+  test("opened with nothing behind it, Close lands on Home", async () => {
+    gift(2048, [spain]);
+    router.canGoBack.mockReturnValue(false);
+    await mount(<Gift />);
+    fireEvent.press(button("Close"));
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith("/");
+  });
+
   test("only eSIMs that can take credit are listed; none gives the hint", async () => {
     gift(1024, [expired]);
     await mount(<Gift />);
@@ -129,6 +139,46 @@ describe("gift sheet", () => {
     expect(keys[0]).toBeTruthy();
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
+  });
+});
+
+describe("offline before the first answer", () => {
+  // A paused first load knows nothing yet: the offline card, never the
+  // empty text, and the real content once the connection is back.
+  test.each([
+    ["the gift sheet", <Gift key="gift" />, "No gift data yet — invite a friend", "Add 1 GB to…"],
+    ["the inbox", <Notifications key="inbox" />, "You're all caught up.", "Today"],
+  ])("%s", async (_name, ui, emptyText, loadedHeader) => {
+    network({
+      "GET /me": meRecord(2048),
+      "GET /me/esims": { items: [esim()], nextCursor: null },
+      "GET /me/notifications": {
+        items: [
+          {
+            id: "88888888-8888-4888-8888-888888888888",
+            type: "gift",
+            title: "You earned 1 GB",
+            body: "Add it to any eSIM.",
+            ctaLabel: null,
+            target: null,
+            readAt: null,
+            createdAt: new Date().toISOString(),
+          },
+        ],
+        nextCursor: null,
+        unreadCount: 1,
+      },
+    });
+    onlineManager.setOnline(false);
+    try {
+      await mount(ui);
+      expect(await screen.findByRole("header", { name: "You're offline" })).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(await screen.findByRole("header", { name: loadedHeader })).toBeTruthy();
+    expect(screen.queryByRole("header", { name: "You're offline" })).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { formatGb, gbValue } from "@/catalog";
 import { esimGroup, type EsimSummary } from "@/contracts";
@@ -120,10 +120,16 @@ export function EsimCard({ e }: { e: EsimSummary }) {
 
         <View accessible accessibilityLabel={usage} style={{ gap: 8 }}>
           <View style={{ flexDirection: "row", alignItems: "baseline", gap: 6 }}>
-            <CountUp to={leftGb} format={countFormat} variant="title2" />
-            <Txt variant="caption" color="text2" style={{ flex: 1 }}>
-              {t("esims.of", { total })}
-            </Txt>
+            {/* The count and its "of" text form one group that takes the free
+                space, so the text hugs the count whatever its own direction
+                (an untranslated text in a right-to-left layout reads left to
+                right and would otherwise sit at the far side of a wide box). */}
+            <View style={styles.countGroup}>
+              <CountUp to={leftGb} format={countFormat} variant="title2" />
+              <Txt variant="caption" color="text2" style={{ flexShrink: 1 }}>
+                {t("esims.of", { total })}
+              </Txt>
+            </View>
             <Txt variant="caption" color="text2">
               {line}
             </Txt>
@@ -215,3 +221,7 @@ export function EsimCard({ e }: { e: EsimSummary }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  countGroup: { flex: 1, minWidth: 0, flexDirection: "row", alignItems: "baseline", gap: 6 },
+});

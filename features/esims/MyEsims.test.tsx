@@ -336,6 +336,34 @@ describe("MyEsims", () => {
     expect(screen.getByRole("progressbar").props["aria-valuenow"]).toBe(30);
   });
 
+  // An untranslated "of" text keeps its own direction in a right-to-left
+  // layout: were it the box that takes the free space, it would stand at the
+  // far side of the row from its count.
+  test("the count and its of-text form one group that takes the free space; the days line stands apart", async () => {
+    serve([esim({ id: uid(1), dataTotalMb: 5120, dataLeftMb: 3277, daysLeft: 18 })]);
+    await renderScreen(<MyEsims />);
+    const of = await screen.findByText("of 5 GB left");
+    const count = await screen.findByText("3.2 GB");
+    const days = screen.getByText("18 days left");
+    type Node = { parent: Node | null; props: { style?: unknown } };
+    const within = (node: Node, box: Node) => {
+      for (let at: Node | null = node; at; at = at.parent) if (at === box) return true;
+      return false;
+    };
+    const grow = (node: Node) => {
+      const style = (StyleSheet.flatten(node.props.style as never) ?? {}) as {
+        flex?: number;
+        flexGrow?: number;
+      };
+      return style.flexGrow ?? style.flex ?? 0;
+    };
+    const group = (of as unknown as Node).parent!;
+    expect(grow(of as unknown as Node)).toBe(0);
+    expect(within(count as unknown as Node, group)).toBe(true);
+    expect(within(days as unknown as Node, group)).toBe(false);
+    expect(grow(group)).toBe(1);
+  });
+
   test("an empty plan total draws an empty bar", async () => {
     serve([esim({ id: uid(1), dataTotalMb: 0, dataLeftMb: 0 })]);
     await renderScreen(<MyEsims />);

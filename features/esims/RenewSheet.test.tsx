@@ -117,3 +117,10 @@ test("without the eSIM record the sheet is empty", async () => {
   await waitFor(() => expect(screen.queryByRole("button", { name: "Save" })).toBeNull());
   expect(screen.queryByRole("header")).toBeNull();
 });
+
+test("on the phone the sheet closes by the system's gestures: no close button of its own", async () => {
+  serve();
+  await renderScreen(<RenewSheet />);
+  await screen.findByRole("switch", { name: "Auto-renew" });
+  expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
+});

@@ -12,6 +12,7 @@ import {
   Card,
   errorMessage,
   goBackOr,
+  Icon,
   Radio,
   Switch,
   Tap,
@@ -22,6 +23,7 @@ import {
 } from "@/ui";
 
 import { useEsimName } from "./EsimCard";
+import { SHEET_CLOSE_BUTTON } from "./sheetClose";
 import { firstParam } from "./useCopy";
 
 const MODES: readonly { mode: AutoRenewMode; title: string; sub: string }[] = [
@@ -133,6 +135,32 @@ function RenewBody({ esim }: { esim: Esim | EsimSummary }) {
   );
 }
 
+/** Closes the sheet; opened as a link with nothing below, it lands on My eSIMs. */
+function CloseButton() {
+  const { t } = useT();
+  const { c } = useTheme();
+  return (
+    <View style={{ alignItems: "flex-end", marginBottom: -8 }}>
+      <Tap
+        accessibilityRole="button"
+        accessibilityLabel={t("a11y.close")}
+        hitSlop={6}
+        onPress={() => goBackOr("/esims")}
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: 18,
+          alignItems: "center",
+          justifyContent: "center",
+          backgroundColor: c.surface2,
+        }}
+      >
+        <Icon name="close" size={18} color={c.text} />
+      </Tap>
+    </View>
+  );
+}
+
 /** Switches automatic renewal of one eSIM on or off and picks what triggers it. */
 export function RenewSheet() {
   const { id: rawId } = useLocalSearchParams<{ id?: string | string[] }>();
@@ -146,11 +174,12 @@ export function RenewSheet() {
       style={{ flex: 1, backgroundColor: c.bg }}
       contentContainerStyle={{
         paddingHorizontal: padX,
-        paddingTop: 28,
+        paddingTop: SHEET_CLOSE_BUTTON ? 16 : 28,
         paddingBottom: insets.bottom + 24,
         gap: 18,
       }}
     >
+      {SHEET_CLOSE_BUTTON ? <CloseButton /> : null}
       {esim ? <RenewBody esim={esim} /> : null}
     </ScrollView>
   );

@@ -1,13 +1,13 @@
 // Public face of this folder: other folders import through here.
-export { EsimInstallScreen } from "./EsimInstallScreen";
+export { EsimInstallScreen } from "./lazyScreens";
 export { RatePrompt } from "./RatePrompt";
-export { RenewSheet } from "./RenewSheet";
-export { MyEsims } from "./MyEsims";
+export { RenewSheet } from "./lazyScreens";
+export { MyEsims } from "./lazyScreens";
 export { EsimCard } from "./EsimCard";
 export { EndedStack } from "./EndedStack";
-export { ReviewEsim, ReviewLink } from "./ReviewScreens";
+export { ReviewEsim, ReviewLink } from "./lazyScreens";
 export { RateCard, ReviewBlocked, ReviewForm, SignedInReview, Stars } from "./reviews";
-export { QrSheet } from "./QrSheet";
+export { QrSheet } from "./lazyScreens";
 export {
   ENDED_STACK_MIN,
   installedSubKey,

@@ -10,6 +10,19 @@ import {
 } from "./status";
 
 const c = THEMES.light.c;
+/** The contrast ratio of two opaque colours written as #RRGGBB. */
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 // Echoes the key and its values, so the test sees which text was asked for.
 const t = (key: string, values?: Record<string, unknown>) =>
   values ? `${key}${JSON.stringify(values)}` : key;
@@ -19,7 +32,7 @@ describe("status pill", () => {
     ["active", null, "esims.statusActive", c.accentSoft, c.accentText],
     ["not_installed", null, "esims.statusNotInstalled", c.surface2, c.text2],
     ["ready", null, "esims.statusReady", c.surface2, c.text2],
-    ["installed", null, "esims.statusInstalled", c.okSoft, c.ok],
+    ["installed", null, "esims.statusInstalled", c.okSoft, c.okText],
     ["depleted", null, "esims.statusDepleted", c.warnSoft, c.warnText],
     ["suspended", "refunded", "esims.statusRefunded", c.surface2, c.text2],
     ["suspended", "fraud", "esims.statusSuspended", c.warnSoft, c.warnText],
@@ -42,7 +55,7 @@ describe("status pill", () => {
     expect(dated("installed")).toEqual({
       label: 'esims.statusStarts{"date":"1 Mar"}',
       bg: c.okSoft,
-      fg: c.ok,
+      fg: c.okText,
     });
     expect(dated("ready").label).toBe('esims.statusStarts{"date":"1 Mar"}');
     expect(dated("active").label).toBe("esims.statusActive");
@@ -53,6 +66,34 @@ describe("status pill", () => {
     expect(formatTripDate("2027-01-31", "en-GB")).toBe("31 Jan");
     expect(formatTripDate("2027-12-01", "en-US")).toBe("Dec 1");
     expect(formatTripDate("31/01/2027", "en-GB")).toBeNull();
+  });
+
+  // Pill labels are 12-point text, so they need the 4.5:1 of body text.
+  test.each(["light", "dark"] as const)("every pill label is legible in the %s theme", (name) => {
+    const roles = THEMES[name].c;
+    const statuses = [
+      "active",
+      "not_installed",
+      "ready",
+      "installed",
+      "depleted",
+      "suspended",
+      "expired",
+    ];
+    for (const status of statuses) {
+      for (const reason of [null, "refunded"]) {
+        const view = statusView(
+          { status: status as never, suspendedReason: reason },
+          t,
+          roles,
+          "en",
+        );
+        expect({ status, ratio: contrast(view.fg, view.bg) >= 4.5 }).toEqual({
+          status,
+          ratio: true,
+        });
+      }
+    }
   });
 
   test("colours follow the theme they are given", () => {

@@ -63,7 +63,7 @@ function pillRule(esim: StatusFields): PillRule {
     case "ready":
       return { key: "esims.statusReady", bg: "surface2", fg: "text2", dated: true };
     case "installed":
-      return { key: "esims.statusInstalled", bg: "okSoft", fg: "ok", dated: true };
+      return { key: "esims.statusInstalled", bg: "okSoft", fg: "okText", dated: true };
     case "depleted":
       return { key: "esims.statusDepleted", bg: "warnSoft", fg: "warnText" };
     case "suspended":

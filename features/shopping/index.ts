@@ -1,10 +1,10 @@
 // Public face of this folder: other folders import through here.
-export { Checkout } from "./Checkout";
+export { Checkout } from "./lazyScreens";
 export { brandName, isPaidOrder } from "./checkout";
-export { Coverage } from "./Coverage";
+export { Coverage } from "./lazyScreens";
 export { Home, HomeSearchBar, LocateChip, RegionCard } from "./Home";
-export { Plans } from "./Plans";
-export { Search } from "./Search";
+export { Plans } from "./lazyScreens";
+export { Search } from "./lazyScreens";
 export { destinationImage, HOME_PHOTO, pickPhoto, type PhotoChoice } from "./photos";
 export { DestinationPhoto } from "./DestinationPhoto";
 export { openDestination, requireSignIn } from "./navigation";

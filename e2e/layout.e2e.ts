@@ -1,0 +1,233 @@
+// The main screens as a traveller sees them in Arabic (right to left, with
+// the texts still in English) and in the dark theme: nothing may stand out of
+// the page's width, and the usage row keeps its count and its "of" text
+// together. Every screen is saved as a picture in the folder printed below.
+import fs from "node:fs";
+import path from "node:path";
+
+import type { Page } from "playwright-core";
+
+import { ARTIFACTS, heading, startE2E, type E2E } from "./harness";
+
+const SHOTS = path.join(ARTIFACTS, "layout");
+
+let e2e: E2E;
+beforeAll(async () => {
+  e2e = await startE2E();
+  fs.mkdirSync(SHOTS, { recursive: true });
+  console.log(`Layout screenshots: ${SHOTS}`);
+});
+afterAll(async () => {
+  await e2e?.close();
+});
+
+/** One element that stands out of the page, as the test reports it. */
+interface Overflow {
+  what: string;
+  left: number;
+  right: number;
+}
+
+/**
+ * Elements whose visible box reaches past either side of the page. Hidden
+ * elements do not count, nor do the parts of an element cut off by an
+ * ancestor that clips: a box with its own clip inside the page, or one that
+ * scrolls sideways. Clips at the page's own edges (the body, the screen
+ * containers) cut exactly what this looks for, so they are no excuse.
+ */
+async function overflows(page: Page): Promise<Overflow[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: { what: string; left: number; right: number }[] = [];
+    const hidden = (el: Element) => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (s.display === "none" || s.visibility === "hidden" || s.opacity === "0") return true;
+      }
+      return false;
+    };
+    for (const el of Array.from(document.body.querySelectorAll("*"))) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      let left = box.left;
+      let right = box.right;
+      for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (s.overflowX === "visible") continue;
+        const clip = at.getBoundingClientRect();
+        const scrolls =
+          (s.overflowX === "auto" || s.overflowX === "scroll") && at.scrollWidth > at.clientWidth;
+        const inside = clip.left > 0.5 || clip.right < width - 0.5;
+        if (!scrolls && !inside) continue;
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      if (right - left <= 0.5) continue;
+      if (left >= -0.5 && right <= width + 0.5) continue;
+      if (hidden(el)) continue;
+      const label =
+        el.getAttribute("aria-label") ?? (el.textContent ?? "").trim().slice(0, 40) ?? "";
+      found.push({
+        what: `${el.tagName.toLowerCase()}${el.getAttribute("role") ? `[${el.getAttribute("role")}]` : ""} “${label}”`,
+        left: Math.round(left),
+        right: Math.round(right),
+      });
+    }
+    // An overflowing row reports its children too: the outermost says enough.
+    return found.filter(
+      (f, i) => !found.some((g, j) => j < i && g.left === f.left && g.right === f.right),
+    );
+  });
+}
+
+type Look = { name: string; locale?: string; colorScheme: "light" | "dark" };
+const LOOKS: Look[] = [
+  { name: "arabic", locale: "ar", colorScheme: "light" },
+  { name: "dark", colorScheme: "dark" },
+];
+
+/** A screen of the walk: how to reach it and what shows once it is there. */
+interface Stop {
+  name: string;
+  path: string;
+  ready: (page: Page) => Promise<unknown>;
+  /** Steps from the loaded path to the screen itself. */
+  then?: (page: Page) => Promise<unknown>;
+}
+
+const T = { timeout: 30000 };
+const STOPS: Stop[] = [
+  {
+    name: "home",
+    path: "/",
+    ready: (p) => p.getByRole("tab", { name: /^Home/, selected: true }).waitFor(T),
+  },
+  {
+    name: "search",
+    path: "/search?all=1",
+    ready: (p) => p.getByLabel("Search destinations").waitFor(T),
+  },
+  {
+    name: "plans",
+    path: "/plans/c:es",
+    ready: (p) => p.getByRole("button", { name: "Continue" }).waitFor(T),
+  },
+  {
+    name: "checkout",
+    path: "/plans/c:es",
+    ready: (p) => p.getByText("Total — final price").waitFor(T),
+    then: (p) => p.getByRole("button", { name: "Continue" }).click(T),
+  },
+  { name: "esims", path: "/esims", ready: (p) => heading(p, "My eSIMs").waitFor(T) },
+  {
+    name: "install",
+    path: "/esims",
+    ready: (p) => heading(p, "Your eSIM is ready").waitFor(T),
+    then: (p) => p.getByRole("button", { name: "Install", exact: true }).first().click(T),
+  },
+  { name: "orders", path: "/orders", ready: (p) => p.getByText("Delivered").first().waitFor(T) },
+  {
+    name: "profile",
+    path: "/profile",
+    ready: (p) => p.getByRole("button", { name: /^Order history/ }).waitFor(T),
+  },
+  {
+    name: "currency",
+    path: "/profile/currency",
+    ready: (p) => p.getByRole("radio", { name: /^EUR/ }).waitFor(T),
+  },
+  {
+    name: "language",
+    path: "/profile/language",
+    ready: (p) => p.getByRole("radio", { name: "English" }).waitFor(T),
+  },
+  {
+    name: "personal",
+    path: "/profile/personal",
+    ready: (p) => p.getByLabel("Full name").waitFor(T),
+  },
+  {
+    name: "notification-settings",
+    path: "/profile/notifications",
+    ready: (p) => heading(p, "Notifications").waitFor(T),
+  },
+  {
+    name: "notifications",
+    path: "/notifications",
+    ready: (p) => heading(p, "Today").or(heading(p, "Earlier")).first().waitFor(T),
+  },
+  {
+    name: "invite",
+    path: "/invite",
+    ready: (p) => p.getByRole("button", { name: /Copy/ }).first().waitFor(T),
+  },
+  { name: "support", path: "/support", ready: (p) => heading(p, /help|support/i).waitFor(T) },
+];
+
+// The check itself finds what it is for: a row wider than the page.
+test("an over-wide element is reported", async () => {
+  const { page } = await e2e.newPage();
+  await page.goto(e2e.url + "/profile/currency");
+  const title = heading(page, "Currency");
+  await title.waitFor(T);
+  expect(await overflows(page)).toEqual([]);
+  await title.evaluate((el) => {
+    (el as HTMLElement).style.width = "600px";
+  });
+  expect(await overflows(page)).toContainEqual(
+    expect.objectContaining({ what: expect.stringMatching(/“Currency/) }),
+  );
+});
+
+describe.each(LOOKS)("$name", (look) => {
+  test.each(STOPS)("$name stays inside the page", async (stop) => {
+    const { page, errors } = await e2e.newPage({
+      locale: look.locale,
+      colorScheme: look.colorScheme,
+    });
+    if (look.locale) {
+      await page.addInitScript((locale) => {
+        const stored = JSON.parse(localStorage.getItem("kestova.prefs") ?? "{}") as object;
+        localStorage.setItem("kestova.prefs", JSON.stringify({ ...stored, locale }));
+      }, look.locale);
+    }
+    await page.goto(e2e.url + stop.path);
+    if (look.locale) {
+      await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, T);
+    }
+    if (stop.then) await stop.then(page);
+    await stop.ready(page);
+    // Let entrance motion and the count-ups settle.
+    await page.waitForTimeout(1500);
+    await page.screenshot({
+      path: path.join(SHOTS, `${stop.name}-${look.name}.png`),
+      fullPage: true,
+    });
+    expect(await overflows(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+test("in Arabic the usage count and its of-text stand side by side", async () => {
+  const { page, errors } = await e2e.newPage({ locale: "ar" });
+  await page.addInitScript(() => {
+    localStorage.setItem("kestova.prefs", JSON.stringify({ locale: "ar" }));
+  });
+  await page.goto(e2e.url + "/esims");
+  await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, T);
+  const of = page.getByText(/^of .*GB.* left$/).first();
+  await of.waitFor(T);
+  await page.waitForTimeout(1500);
+  // The count stands on the right; the words of the of-text (not merely its
+  // box) follow it on its left, a small gap apart.
+  const gap = await of.evaluate((el) => {
+    const words = document.createRange();
+    words.selectNodeContents(el);
+    const text = words.getBoundingClientRect();
+    const count = el.previousElementSibling!.getBoundingClientRect();
+    return count.left - text.right;
+  });
+  expect(gap).toBeGreaterThanOrEqual(0);
+  expect(gap).toBeLessThanOrEqual(12);
+  expect(errors).toEqual([]);
+});
