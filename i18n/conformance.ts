@@ -41,6 +41,7 @@ export type CatalogProblemKind =
   | "register"
   | "refused-word"
   | "marks"
+  | "spacing"
   | "inverted-marks"
   | "many-other"
   | "one-other"

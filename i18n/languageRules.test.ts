@@ -3,7 +3,7 @@ import path from "path";
 
 import { languageRows, type Glossary } from "./catalogReport";
 import { formatCatalogProblems, type CatalogProblem } from "./conformance";
-import { PASTED_LIMIT, plainCountKeys } from "./languageRules";
+import { checkLanguageCatalog, languageRules, PASTED_LIMIT, plainCountKeys } from "./languageRules";
 import { ALL_LOCALES, NAMESPACES } from "./locales";
 import { parseProfile } from "./profiles/schema";
 import type { LanguageProfile } from "./profiles/profile";
@@ -312,4 +312,54 @@ test("the list of plain texts with a count follows the English catalogs", () => 
   expect(
     plainCountKeys({ a_one: "{{count}} x", a_other: "{{count}} xs", b: "{{count}} new" }),
   ).toEqual(["b"]);
+});
+
+describe("French texts", () => {
+  const NNBSP = "\u202F";
+  const rules = languageRules(profile("fr"));
+  // Each text against the English text of its key, with the real French profile.
+  const kinds = (pairs: Record<string, [en: string, fr: string]>) => {
+    const en = Object.fromEntries(Object.entries(pairs).map(([k, [e]]) => [k, e]));
+    const fr = Object.fromEntries(Object.entries(pairs).map(([k, [, f]]) => [k, f]));
+    return checkLanguageCatalog(rules, "app", fr, en).problems.map((p) => [p.path, p.kind]);
+  };
+
+  test("pass with narrow or plain spaces before high marks and inside guillemets", () => {
+    expect(
+      kinds({
+        a: ["Where are you going?", `Où allez-vous${NNBSP}?`],
+        b: ["Hi! How can we help?", "Bonjour ! Comment pouvons-nous vous aider ?"],
+        c: ["**Covered:** {{list}}", `**Couvert${NNBSP}:** {{list}}`],
+        d: ['e.g. "Tokyo trip".', `p. ex. «${NNBSP}Voyage à Tokyo${NNBSP}».`],
+        e: ["Every Monday at 08:00.", "Chaque lundi à 08:00."],
+        f: ["The code starts with LPA:1$.", "Le code commence par LPA:1$."],
+        g: ["Hello {{name}}!", `Bonjour {{name}}${NNBSP}!`],
+        h: ["Really?!", `Vraiment${NNBSP}?!`],
+      }),
+    ).toEqual([]);
+  });
+
+  test.each<[string, [string, string], string]>([
+    ["a question mark set close", ["Where are you going?", "Où allez-vous?"], "no space before ?"],
+    ["a colon set close", ["Covered: {{list}}", "Couvert: {{list}}"], "no space before :"],
+    [
+      "a mark set close after a placeholder",
+      ["Hi {{name}}!", "Bonjour {{name}}!"],
+      "no space before !",
+    ],
+    ["guillemets set close", ['Say "hi".', "Dites «bonjour»."], "no space after «"],
+    ["a narrow space before a percent sign", ["Save 10%", `Économisez 10${NNBSP}%`], "U+202F away"],
+    ["a narrow space inside a number", ["1000 plans", `1${NNBSP}000 forfaits`], "U+202F away"],
+  ])("fail with %s", (_, [en, fr], message) => {
+    const { problems } = checkLanguageCatalog(rules, "app", { a: fr }, { a: en });
+    expect(problems.map((p) => p.kind)).toEqual(["spacing"]);
+    expect(problems[0].message).toContain(message);
+  });
+
+  test("may hold a name made only of kept terms, but not a longer English text", () => {
+    expect(kinds({ a: ["Kestova for Business", "Découvrir Kestova for Business"] })).toEqual([]);
+    expect(kinds({ a: ["Your eSIM is ready", "FR : Your eSIM is ready"] })).toEqual([
+      ["a", "english-text"],
+    ]);
+  });
 });

@@ -192,6 +192,36 @@ function pairsOf(catalog: unknown, english: unknown): Pair[] {
   return pairs;
 }
 
+// Where the spaces around marks are wrong: a mark of `before` without its
+// space, a mark of `after` without one, a reserved space anywhere else.
+// Addresses are left out; a placeholder counts as a word and a tag as
+// nothing, so "{{name}} ?" and "<b>Note</b> :" read as written.
+function spacingFaults(text: string, spacing: NonNullable<LanguageProfile["spacing"]>): string[] {
+  const plain = withoutKeptLatin(text.replace(PLACEHOLDER, "x").replace(TAG, ""), []);
+  const chars = [...plain];
+  const before = new Set(spacing.before);
+  const after = new Set(spacing.after ?? []);
+  const spaces = new Set(spacing.spaces);
+  const reserved = new Set(spacing.reserved ?? []);
+  const faults = new Set<string>();
+  chars.forEach((char, i) => {
+    const prev = chars[i - 1] ?? "";
+    const next = chars[i + 1] ?? "";
+    if (before.has(char) && i > 0 && !spaces.has(prev) && !before.has(prev)) {
+      // A colon inside a clock time, a scheme or a code ("08:00", "LPA:1").
+      const inToken = char === ":" && /[\p{L}\p{N}/]/u.test(next);
+      if (!inToken) faults.add(`no space before ${char}`);
+    }
+    if (after.has(char) && i < chars.length - 1 && !spaces.has(next)) {
+      faults.add(`no space after ${char}`);
+    }
+    if (reserved.has(char) && !before.has(next) && !after.has(prev)) {
+      faults.add(`${describe(char)} away from ${[...before, ...after].join(" ")}`);
+    }
+  });
+  return [...faults];
+}
+
 /** The texts of a language that the rules compare, ready to be checked. */
 export type LanguageRules = {
   readonly profile: LanguageProfile;
@@ -295,7 +325,9 @@ export function checkLanguageCatalog(
     } else if (tr !== en && !allowedEqual) {
       const whole = en.trim().replace(/[.!?:]+$/, "");
       const words = withoutMarkup(whole).match(/\p{L}+/gu) ?? [];
-      if (words.length > 2 && tr.includes(whole)) {
+      // A name made only of kept terms ("Kestova for Business") may stand
+      // whole inside a translated text.
+      if (words.length > 2 && !onlyKeptMaterial(rules, whole) && tr.includes(whole)) {
         report(path, "english-text", "text holds the whole English text");
       }
     }
@@ -378,6 +410,13 @@ export function checkLanguageCatalog(
       if (want !== got) {
         report(path, "marks", `${mark.use} ${got} times, English has ${mark.en} ${want}`);
       }
+    }
+
+    // Spaces around marks.
+    const spacing = profile.spacing;
+    if (spacing && !(allowedEqual && tr === en) && !listed(spacing.except, namespace, path)) {
+      const faults = spacingFaults(tr, spacing);
+      if (faults.length) report(path, "spacing", faults.join("; "));
     }
 
     // Quotation marks: refused marks, and every pair closed.

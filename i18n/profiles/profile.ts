@@ -46,6 +46,22 @@ export type LanguageProfile = {
    * names texts that may differ.
    */
   marks?: readonly { en: string; use: string; except?: KeysByNamespace }[];
+  /**
+   * Spaces the language sets around marks (French: a space before ? ! : ;
+   * and », one after «). Each mark of `before` has one of `spaces` right
+   * before it, unless another such mark does (?!), and each mark of `after`
+   * one right after it. A colon inside a clock time, a scheme or a code
+   * ("08:00", "LPA:1") takes none. The `reserved` spaces (French U+202F) stand
+   * only there, never before a unit, a sign or inside a number. `except`
+   * names texts that may differ.
+   */
+  spacing?: {
+    before: readonly string[];
+    after?: readonly string[];
+    spaces: readonly string[];
+    reserved?: readonly string[];
+    except?: KeysByNamespace;
+  };
   /** Quotation marks: the pairs the language writes, and marks it refuses. */
   quotes: { pairs: readonly (readonly [string, string])[]; refuse: CharacterSet };
   /**

@@ -50,6 +50,15 @@ const profileSchema = z.strictObject({
   marks: z
     .array(z.strictObject({ en: text, use: text, except: keysByNamespace.optional() }))
     .optional(),
+  spacing: z
+    .strictObject({
+      before: characterSet,
+      after: characterSet.optional(),
+      spaces: characterSet.min(1),
+      reserved: characterSet.optional(),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
   quotes: z.strictObject({
     pairs: z.array(z.tuple([text, text])),
     refuse: characterSet,
@@ -57,9 +66,7 @@ const profileSchema = z.strictObject({
   characters: z.strictObject({
     allow: characterSet,
     refuse: characterSet,
-    only: z
-      .array(z.strictObject({ chars: characterSet.min(1), keys: keysByNamespace }))
-      .optional(),
+    only: z.array(z.strictObject({ chars: characterSet.min(1), keys: keysByNamespace })).optional(),
   }),
   latinTerms: z.strictObject({
     extra: z.array(text),
