@@ -4,7 +4,7 @@ import { Animated, View, type StyleProp, type TextStyle } from "react-native";
 import { useRtlLayout } from "../icons";
 import { Txt } from "../text";
 import { useAnimatedNumber } from "./animatedValue";
-import { REVEAL_STEP, REVEAL_WORD_DURATION, revealWords, textDirection } from "./maths";
+import { REVEAL_STEP, REVEAL_WORD_DURATION, revealRuns, revealWords, textDirection } from "./maths";
 import { USE_NATIVE_DRIVER } from "./nativeDriver";
 import { useReducedMotion } from "./reducedMotion";
 
@@ -66,24 +66,38 @@ export function RevealText({ text, style }: RevealTextProps) {
   // heading keeps its order inside a right-to-left screen, whose rows run
   // the other way.
   const dir = textDirection(text, rtlLayout ? "rtl" : "ltr");
-  const flexDirection = (dir === "rtl") === rtlLayout ? "row" : "row-reverse";
+  const rowOf = (d: "ltr" | "rtl") => ((d === "rtl") === rtlLayout ? "row" : "row-reverse");
+  const word = (i: number, d: "ltr" | "rtl") => (
+    <RevealWord
+      // Keyed by the text, so a new heading replays the reveal.
+      key={`${text}-${i}`}
+      word={i < words.length - 1 ? `${words[i]} ` : words[i]}
+      index={i}
+      dir={d}
+      style={style}
+    />
+  );
   return (
     <View
       accessible
       accessibilityRole="header"
       accessibilityLabel={text}
-      style={{ flexDirection, flexWrap: "wrap", justifyContent: "center" }}
+      style={{ flexDirection: rowOf(dir), flexWrap: "wrap", justifyContent: "center" }}
     >
-      {words.map((word, i) => (
-        <RevealWord
-          // Keyed by the text, so a new heading replays the reveal.
-          key={`${text}-${i}`}
-          word={i < words.length - 1 ? `${word} ` : word}
-          index={i}
-          dir={dir}
-          style={style}
-        />
-      ))}
+      {revealRuns(words, dir).map((run) =>
+        run.dir === dir ? (
+          run.indices.map((i) => word(i, dir))
+        ) : (
+          // Words written the other way, such as a Latin product name in an
+          // Arabic heading, keep their own order inside the heading's.
+          <View
+            key={`${text}-run-${run.indices[0]}`}
+            style={{ flexDirection: rowOf(run.dir), flexWrap: "wrap", justifyContent: "center" }}
+          >
+            {run.indices.map((i) => word(i, run.dir))}
+          </View>
+        ),
+      )}
     </View>
   );
 }

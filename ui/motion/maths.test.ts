@@ -8,6 +8,7 @@ import {
   easeOutCubic,
   easeOutQuad,
   makePieces,
+  revealRuns,
   revealTimings,
   revealWords,
   skeletonOpacity,
@@ -137,7 +138,10 @@ describe("confetti", () => {
 
 test.each([
   ["Your eSIM is ready", "rtl", "ltr"],
-  ["eSIM جاهزة", "rtl", "ltr"],
+  // In a right-to-left layout a text with any right-to-left letter is in the
+  // layout's language, even when a Latin product word opens it.
+  ["eSIM جاهزة", "rtl", "rtl"],
+  ["eSIM جاهزة", "ltr", "ltr"],
   ["شريحتك eSIM جاهزة", "ltr", "rtl"],
   ["ה-eSIM שלך מוכן", "ltr", "rtl"],
   ["«5 GB» · Ελλάδα", "rtl", "ltr"],
@@ -146,4 +150,49 @@ test.each([
   ["", "rtl", "rtl"],
 ] as const)("%j in a %s layout is written %s", (text, layout, dir) => {
   expect(textDirection(text, layout)).toBe(dir);
+});
+
+describe("revealRuns", () => {
+  // Words written against the heading's direction stay together in a run of
+  // their own, in their own order; a word without letters joins such a run
+  // only between two of its words.
+  test.each([
+    [["Your", "eSIM", "is", "ready"], "ltr", [["ltr", [0, 1, 2, 3]]]],
+    [
+      ["تم", "تثبيت", "Kestova", "Travel"],
+      "rtl",
+      [
+        ["rtl", [0, 1]],
+        ["ltr", [2, 3]],
+      ],
+    ],
+    [
+      ["eSIM", "5", "GB", "جاهزة"],
+      "rtl",
+      [
+        ["ltr", [0, 1, 2]],
+        ["rtl", [3]],
+      ],
+    ],
+    [
+      ["باقة", "5", "GB"],
+      "rtl",
+      [
+        ["rtl", [0, 1]],
+        ["ltr", [2]],
+      ],
+    ],
+    [
+      ["Welcome", "محمد", "علي", "today"],
+      "ltr",
+      [
+        ["ltr", [0]],
+        ["rtl", [1, 2]],
+        ["ltr", [3]],
+      ],
+    ],
+    [["123", "·", "45"], "rtl", [["rtl", [0, 1, 2]]]],
+  ] as const)("%j written %s", (words, base, runs) => {
+    expect(revealRuns(words, base).map((r) => [r.dir, r.indices])).toEqual(runs);
+  });
 });

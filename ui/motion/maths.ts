@@ -35,16 +35,56 @@ const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 // Any other letter is written left to right.
 const LTR_LETTER = /[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u052F\u0900-\u1FFF\u2C00-\uFB1C]/;
 
-/**
- * The direction a text is written in, from its first letter that has one;
- * a text without such a letter (digits, signs) follows `fallback`.
- */
-export function textDirection(text: string, fallback: "ltr" | "rtl"): "ltr" | "rtl" {
+type Direction = "ltr" | "rtl";
+
+/** The direction of a text's first letter that has one; none for digits and signs. */
+function firstStrong(text: string): Direction | null {
   for (const ch of text) {
     if (RTL_LETTER.test(ch)) return "rtl";
     if (LTR_LETTER.test(ch)) return "ltr";
   }
-  return fallback;
+  return null;
+}
+
+/**
+ * The direction a text is written in. In a right-to-left layout a text with
+ * any right-to-left letter is in the layout's language, even when a Latin
+ * word such as a product name opens it; otherwise its first letter that has
+ * a direction decides. A text without such a letter (digits, signs) follows
+ * `fallback`.
+ */
+export function textDirection(text: string, fallback: Direction): Direction {
+  if (fallback === "rtl" && RTL_LETTER.test(text)) return "rtl";
+  return firstStrong(text) ?? fallback;
+}
+
+/** A stretch of a heading's words written in one direction. */
+export interface RevealRun {
+  dir: Direction;
+  /** Positions of the run's words in the heading, in reading order. */
+  indices: number[];
+}
+
+/**
+ * The heading's words grouped into runs: words written against `base` stay
+ * together in their own order, the rest follow `base`. A word without letters
+ * joins such a run only between two of its words.
+ */
+export function revealRuns(words: readonly string[], base: Direction): RevealRun[] {
+  const own = words.map(firstStrong);
+  const dirs = own.map((dir, i): Direction => {
+    if (dir) return dir;
+    const before = own.slice(0, i).reverse().find(Boolean);
+    const after = own.slice(i + 1).find(Boolean);
+    return before && before === after ? before : base;
+  });
+  const runs: RevealRun[] = [];
+  dirs.forEach((dir, i) => {
+    const last = runs[runs.length - 1];
+    if (last && last.dir === dir) last.indices.push(i);
+    else runs.push({ dir, indices: [i] });
+  });
+  return runs;
 }
 
 /** Words of a revealed heading, split at each single blank. */

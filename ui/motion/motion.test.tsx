@@ -175,6 +175,23 @@ describe("RevealText", () => {
     });
   });
 
+  test("a Latin run inside a right-to-left heading keeps its own order, words fading in as read", async () => {
+    rtlLayout.mockReturnValue(true);
+    const text = "تم تثبيت Kestova Travel";
+    await renderKit(<RevealText text={text} />);
+    const header = screen.getByRole("header", { name: text });
+    expect(header).toHaveStyle({ flexDirection: "row" });
+    expect(header.children).toHaveLength(3);
+    const run = header.children[2] as unknown as { children: unknown[] };
+    expect(run).toHaveStyle({ flexDirection: "row-reverse" });
+    expect(run.children).toHaveLength(2);
+    expect(screen.getByText("Kestova ")).toBeOnTheScreen();
+    expect(screen.getByText("Travel")).toBeOnTheScreen();
+    await advance(200);
+    expect(Number(styleOf(run.children[0]).opacity)).toBeGreaterThan(0);
+    expect(Number(styleOf(run.children[1]).opacity)).toBe(0);
+  });
+
   test("with reduced motion it is one centred heading", async () => {
     reducedMotion.mockReturnValue(true);
     await renderKit(<RevealText text="Your eSIM is ready" />);
