@@ -45,7 +45,13 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/es/partners.json"),
     emails: () => import("./locales/es/emails.json"),
   }),
-  fr: unwritten(),
+  fr: Object.freeze({
+    common: () => import("./locales/fr/common.json"),
+    web: () => import("./locales/fr/web.json"),
+    app: () => import("./locales/fr/app.json"),
+    partners: () => import("./locales/fr/partners.json"),
+    emails: () => import("./locales/fr/emails.json"),
+  }),
   ar: Object.freeze({
     common: () => import("./locales/ar/common.json"),
     web: () => import("./locales/ar/web.json"),
