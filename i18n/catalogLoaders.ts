@@ -52,7 +52,13 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/fr/partners.json"),
     emails: () => import("./locales/fr/emails.json"),
   }),
-  ar: unwritten(),
+  ar: Object.freeze({
+    common: () => import("./locales/ar/common.json"),
+    web: () => import("./locales/ar/web.json"),
+    app: () => import("./locales/ar/app.json"),
+    partners: () => import("./locales/ar/partners.json"),
+    emails: () => import("./locales/ar/emails.json"),
+  }),
   bn: Object.freeze({
     common: () => import("./locales/bn/common.json"),
     web: () => import("./locales/bn/web.json"),
