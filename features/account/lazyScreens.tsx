@@ -1,7 +1,9 @@
 // Screens the first screen never shows: each loads its code when first opened.
 import { lazyScreen } from "@/ui";
 
-export const ProfileTab = lazyScreen(() => import("./ProfileScreen").then((m) => m.ProfileTab));
+export const ProfileTab = lazyScreen(() => import("./ProfileScreen").then((m) => m.ProfileTab), {
+  frame: "tab",
+});
 export const AddEmail = lazyScreen(() => import("./AddEmailScreen").then((m) => m.AddEmail));
 export const Avatar = lazyScreen(() => import("./AvatarScreen").then((m) => m.Avatar));
 export const Compat = lazyScreen(() => import("./CompatScreen").then((m) => m.Compat));

@@ -10,7 +10,20 @@ import { lazyScreen } from "./lazyScreen";
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
+const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
+const mockNavigation = navigation;
+const mockReplace = jest.fn();
+jest.mock("../motion/nativeDriver", () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock("expo-status-bar", () => ({ setStatusBarStyle: jest.fn() }));
+jest.mock("expo-router", () => {
+  const { useEffect } = jest.requireActual("react");
+  return {
+    useRouter: () => ({ push: jest.fn() }),
+    useNavigation: () => mockNavigation,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    router: { replace: (...a: unknown[]) => mockReplace(...a) },
+  };
+});
 
 const i18n = createAppI18n("en");
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -74,5 +87,46 @@ describe("a screen that loads when first shown", () => {
     await render(<Screen name="Ana" />, { wrapper });
     expect(screen.getByText("Hello Ana")).toBeTruthy();
     expect(make).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the loading and failed states are never a dead end", () => {
+  beforeEach(() => {
+    navigation.goBack.mockClear();
+    mockReplace.mockClear();
+  });
+
+  const stuck = () => new Promise<typeof Greeting>(() => {});
+  const failing = (): Promise<typeof Greeting> => Promise.reject(new Error("script did not load"));
+
+  test.each([
+    ["loading", stuck, "progressbar"],
+    ["failed", failing, "button"],
+  ] as const)(
+    "a stacked screen's %s state has the header's Back, which goes back",
+    async (_, make, role) => {
+      const Screen = lazyScreen(make);
+      await render(<Screen name="Ana" />, { wrapper });
+      await screen.findAllByRole(role);
+      await act(async () => fireEvent.press(screen.getByRole("button", { name: "Back" })));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test("opened with nothing behind it (a link straight to the screen), Back leads Home", async () => {
+    navigation.canGoBack.mockReturnValueOnce(false);
+    const Screen = lazyScreen(failing);
+    await render(<Screen name="Ana" />, { wrapper });
+    await screen.findByRole("button", { name: "Try again" });
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Back" })));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(mockReplace).toHaveBeenCalledWith("/");
+  });
+
+  test("a tab's states have no Back: there is nothing behind a tab", async () => {
+    const Screen = lazyScreen(failing, { frame: "tab" });
+    await render(<Screen name="Ana" />, { wrapper });
+    await screen.findByRole("button", { name: "Try again" });
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });
 });
