@@ -4,6 +4,7 @@ import { Text } from "react-native";
 
 import { createAppI18n, I18nextProvider } from "@/i18n";
 
+import { OfflineContext } from "../chrome/offlineStatus";
 import { KitProviders } from "../testUtils";
 import { lazyScreen } from "./lazyScreen";
 
@@ -76,6 +77,25 @@ describe("a screen that loads when first shown", () => {
     await render(<Screen name="Ana" />, { wrapper });
     const retry = await screen.findByRole("button", { name: "Try again" });
     await act(async () => fireEvent.press(retry));
+    expect(await screen.findByText("Hello Ana")).toBeTruthy();
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+
+  test("a load that failed offline loads again once the connection is back", async () => {
+    const make = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch"))
+      .mockResolvedValueOnce(Greeting);
+    const Screen = lazyScreen(make);
+    const at = (offline: boolean) => (
+      <OfflineContext.Provider value={{ offline, recheck: () => Promise.resolve(!offline) }}>
+        <Screen name="Ana" />
+      </OfflineContext.Provider>
+    );
+    const view = await render(at(true), { wrapper });
+    expect(await screen.findByRole("header", { name: "You're offline" })).toBeTruthy();
+    expect(make).toHaveBeenCalledTimes(1);
+    await view.rerender(at(false));
     expect(await screen.findByText("Hello Ana")).toBeTruthy();
     expect(make).toHaveBeenCalledTimes(2);
   });

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useRef, useState } from "react";
 
 import { Screen } from "../frame/Screen";
+import { useOffline } from "./offline";
 import { ErrorState, Loading } from "./States";
 
 /** A screen whose code loads when it is first shown. */
@@ -25,7 +26,8 @@ const made = new Set<{ preload(): Promise<unknown>; loaded(): boolean }>();
  * A screen component for a screen the first screen never shows: its code
  * loads at its first render (or earlier, by `preload`), with the loading state
  * meanwhile. Screens shown while it loads share the one load; a failed load (a
- * script that did not arrive) shows the error state, whose retry loads again.
+ * script that did not arrive) shows the error state, whose retry loads again,
+ * as does the connection's return after a failure offline.
  * Both states keep the screen's header, so neither is a dead end.
  */
 export function lazyScreen<P extends object>(
@@ -48,6 +50,10 @@ export function lazyScreen<P extends object>(
     const [screen, setScreen] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      setFailure(null);
+      setAttempt((n) => n + 1);
+    };
     // A screen opened directly (the first route of the page) starts its load
     // at its first render, not after the whole first commit; the effect then
     // waits on that same load.
@@ -56,6 +62,15 @@ export function lazyScreen<P extends object>(
       run.current = { attempt, load: preload() };
       run.current.load.catch(() => {});
     }
+    // A load that failed while the device was offline loads again once the
+    // connection is back, as the screens' own lists do.
+    const { offline } = useOffline();
+    const wasOffline = useRef(offline);
+    useEffect(() => {
+      const reconnected = wasOffline.current && !offline;
+      wasOffline.current = offline;
+      if (reconnected && failure) retry();
+    }, [offline, failure]);
     useEffect(() => {
       const current = run.current;
       if (screen || !current) return;
@@ -74,17 +89,7 @@ export function lazyScreen<P extends object>(
     }
     return (
       <Screen top={frame}>
-        {failure ? (
-          <ErrorState
-            error={failure.error}
-            onRetry={() => {
-              setFailure(null);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <Loading />
-        )}
+        {failure ? <ErrorState error={failure.error} onRetry={retry} /> : <Loading />}
       </Screen>
     );
   }

@@ -128,4 +128,31 @@ describe("the background load of the screens not opened yet", () => {
     await act(async () => jest.advanceTimersByTime(PRELOAD_DELAY_MS));
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  test("when the page comes back online, what failed offline loads again", async () => {
+    const listeners: Record<string, () => void> = {};
+    const w = globalThis as { addEventListener?: unknown; removeEventListener?: unknown };
+    const saved = { add: w.addEventListener, remove: w.removeEventListener };
+    w.addEventListener = (type: string, cb: () => void) => (listeners[type] = cb);
+    w.removeEventListener = (type: string) => delete listeners[type];
+    try {
+      const load = jest
+        .fn<Promise<ReturnType<typeof screenNamed>>, []>()
+        .mockRejectedValueOnce(new Error("offline"))
+        .mockResolvedValueOnce(screenNamed("Compat"));
+      const Compat = lazyScreen(load);
+      const first = await render(<First />, { wrapper });
+      await preloadScreens();
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => listeners.online?.());
+      expect(load).toHaveBeenCalledTimes(2);
+      await first.unmount();
+      expect(listeners.online).toBeUndefined();
+      await render(<Compat />, { wrapper });
+      expect(screen.getByText("Compat")).toBeTruthy();
+    } finally {
+      w.addEventListener = saved.add;
+      w.removeEventListener = saved.remove;
+    }
+  });
 });

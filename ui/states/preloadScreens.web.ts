@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { preloadScreens } from "./lazyScreen";
 
 /** How long after the first screen's render the background load waits before asking for idle time. */
-export const PRELOAD_DELAY_MS = 800;
+export const PRELOAD_DELAY_MS = 300;
 /** The longest wait for idle time: on a busy page the load still starts. */
 export const PRELOAD_IDLE_TIMEOUT_MS = 2000;
 
@@ -28,7 +28,14 @@ export function usePreloadScreens(): void {
         idle = w.requestIdleCallback(start, { timeout: PRELOAD_IDLE_TIMEOUT_MS });
       else start();
     }, PRELOAD_DELAY_MS);
+    // Scripts that failed while the page was offline load once it is back.
+    const online = globalThis as {
+      addEventListener?: Window["addEventListener"];
+      removeEventListener?: Window["removeEventListener"];
+    };
+    online.addEventListener?.("online", start);
     return () => {
+      online.removeEventListener?.("online", start);
       clearTimeout(timer);
       if (idle !== undefined) w.cancelIdleCallback?.(idle);
     };
