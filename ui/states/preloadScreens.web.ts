@@ -3,9 +3,9 @@ import { useEffect } from "react";
 import { preloadScreens } from "./lazyScreen";
 
 /** How long after the first screen's render the background load waits before asking for idle time. */
-export const PRELOAD_DELAY_MS = 300;
+export const PRELOAD_DELAY_MS = 1500;
 /** The longest wait for idle time: on a busy page the load still starts. */
-export const PRELOAD_IDLE_TIMEOUT_MS = 2000;
+export const PRELOAD_IDLE_TIMEOUT_MS = 3000;
 
 type IdleWindow = {
   requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
