@@ -180,8 +180,10 @@ test("a review link opens the form with its stars; a broken one says it expired"
   expect(errors).toEqual([]);
 });
 
-test("in Arabic the card's actions and the install rows read right to left; codes stay left to right", async () => {
-  const { page, errors } = await open("/esims", { locale: "ar" });
+// Hebrew has no catalogs yet: the layout is right to left while the texts
+// fall back to English, so the rows are found by their English names.
+test("right to left, the card's actions and the install rows read right to left; codes stay left to right", async () => {
+  const { page, errors } = await open("/esims", { locale: "he" });
   await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, {
     timeout: 30000,
   });

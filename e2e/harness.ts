@@ -350,3 +350,30 @@ export async function saveShots(page: Page, name: string): Promise<void> {
     await page.screenshot({ path: path.join(ARTIFACTS, `${name}-${scheme}.png`) });
   }
 }
+
+/**
+ * A text of the app's catalog in a language (`mobile.a11y.back`), with its
+ * placeholders filled, for tests that read a translated screen.
+ */
+export function appText(
+  lang: string,
+  dotted: string,
+  values: Record<string, string | number> = {},
+): string {
+  const file = path.join(__dirname, "..", "i18n", "locales", lang, "app.json");
+  let node: unknown = JSON.parse(fs.readFileSync(file, "utf8"));
+  for (const key of dotted.split(".")) node = (node as Record<string, unknown> | undefined)?.[key];
+  if (typeof node !== "string") throw new Error(`no ${lang} text at ${dotted}`);
+  return node.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ""));
+}
+
+/** The accessible names of the three tabs in a language. */
+export function tabNames(lang: string): string[] {
+  return ["home", "esims", "profile"].map((tab, i) =>
+    appText(lang, "mobile.a11y.tab", {
+      label: appText(lang, `mobile.tabs.${tab}`),
+      index: i + 1,
+      count: 3,
+    }),
+  );
+}

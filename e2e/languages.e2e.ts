@@ -189,11 +189,24 @@ describe.each(LANGUAGES)("a phone set to %s", (lang) => {
       // and the popular plans priced in the language's words.
       await page.getByText(text(app, "mobile.home.youreIn"), { exact: true }).first().waitFor();
       await page.getByRole("heading").first().waitFor();
+      // The runtime may wrap figures in directional isolates, and a price may
+      // be written in the language's own digits.
       const [before, after] = text(app, "mobile.home.popularSub").split("{{price}}");
-      await page
-        .getByText(new RegExp(`^${escape(before)}.*\\d.*${escape(after)}$`))
-        .first()
-        .waitFor();
+      await page.waitForFunction(
+        (pair: string[]) => {
+          // Written without destructuring: this runs in the page as it stands.
+          const strip = (s: string) => s.replace(/[\u2066-\u2069]/g, "").trim();
+          const head = strip(pair[0]);
+          const tail = strip(pair[1]);
+          return Array.from(document.querySelectorAll("div, span")).some((el) => {
+            const line = strip((el as HTMLElement).innerText || "");
+            if (line.indexOf(head) !== 0 || !line.endsWith(tail)) return false;
+            return /\p{Nd}/u.test(line.slice(head.length, line.length - tail.length));
+          });
+        },
+        [before, after],
+        { timeout: 30000 },
+      );
     }
 
     const lines = await visibleLines(page);

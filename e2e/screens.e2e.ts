@@ -86,10 +86,12 @@ async function installTitleWords(page: Page): Promise<{ text: string; left: numb
   );
 }
 
-test("in Arabic the English install title reads left to right, word by word", async () => {
-  const { page, errors } = await e2e.newPage({ locale: "ar" });
+// Hebrew has no catalogs yet: the page lays out right to left while the
+// install title falls back to its English words.
+test("in a right-to-left page the English install title reads left to right, word by word", async () => {
+  const { page, errors } = await e2e.newPage({ locale: "he" });
   await page.addInitScript(() => {
-    window.localStorage.setItem("kestova.prefs", JSON.stringify({ locale: "ar" }));
+    window.localStorage.setItem("kestova.prefs", JSON.stringify({ locale: "he" }));
   });
   await page.goto(`${e2e.url}/esims`);
   await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, {

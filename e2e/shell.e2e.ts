@@ -1,7 +1,7 @@
 // The app shell in the browser: tabs, links, connectivity, sign-in and the
 // language offer, against the web build with the in-page mock backend.
 
-import { heading, startE2E, type E2E } from "./harness";
+import { heading, startE2E, tabNames, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -133,16 +133,18 @@ test("a phone in Egypt is offered Arabic; switching flips the layout", async () 
   expect(await page.evaluate(() => document.documentElement.lang)).toBe("ar");
   await page.getByText("Switch to العربية?").waitFor({ state: "detached" });
 
-  // The tabs now run from the right, and the selection pill follows Home there.
-  const home = await page.getByRole("tab", { name: TABS[0] }).boundingBox();
-  const profile = await page.getByRole("tab", { name: TABS[2] }).boundingBox();
+  // The tabs now run from the right in Arabic, and the selection pill
+  // follows Home there.
+  const arabicTabs = tabNames("ar");
+  const home = await page.getByRole("tab", { name: arabicTabs[0] }).boundingBox();
+  const profile = await page.getByRole("tab", { name: arabicTabs[2] }).boundingBox();
   expect(home!.x).toBeGreaterThan(profile!.x);
-  await page.waitForFunction(() => {
+  await page.waitForFunction((homeName) => {
     const row = document.querySelector("[role=tablist]");
     const pill = row?.firstElementChild?.getBoundingClientRect();
-    const tab = document.querySelector('[aria-label="Home, tab 1 of 3"]')?.getBoundingClientRect();
+    const tab = document.querySelector(`[aria-label="${homeName}"]`)?.getBoundingClientRect();
     return pill && tab && Math.abs(pill.x - tab.x) < 2;
-  });
+  }, arabicTabs[0]);
 
   // The choice is kept and the offer is not made again.
   await page.reload();

@@ -3,7 +3,7 @@
 // first paint in the theme's colour.
 import type { Page } from "playwright-core";
 
-import { saveShots, startE2E, type E2E } from "./harness";
+import { appText, saveShots, startE2E, tabNames, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -52,19 +52,22 @@ async function arabicPage() {
 }
 
 describe("right to left", () => {
+  const back = appText("ar", "mobile.a11y.back");
+  const [homeTab, , profileTab] = tabNames("ar");
+
   test("the back pill sits at the right and points right; row chevrons mirror", async () => {
     const { page, errors } = await arabicPage();
     await page.goto(`${e2e.url}/orders`);
-    const back = page.getByRole("button", { name: "Back" });
-    await back.waitFor({ timeout: 30000 });
-    const box = (await back.boundingBox())!;
+    const backPill = page.getByRole("button", { name: back });
+    await backPill.waitFor({ timeout: 30000 });
+    const box = (await backPill.boundingBox())!;
     expect(Math.round(WIDTH - (box.x + box.width))).toBe(16);
     // The chevron's drawing is flipped, so "left" points right.
-    expect(await scaleX(page, '[aria-label="Back"] [aria-hidden="true"]')).toBe(-1);
+    expect(await scaleX(page, `[aria-label="${back}"] [aria-hidden="true"]`)).toBe(-1);
 
     // A pressable row of the Profile tab ends in its chevron, now at the left.
     await page.goto(`${e2e.url}/profile`);
-    await page.getByRole("tab", { name: "Profile, tab 3 of 3", selected: true }).waitFor();
+    await page.getByRole("tab", { name: profileTab, selected: true }).waitFor();
     await page.locator('[role="button"] path[d="M9 18l6-6-6-6"]').first().waitFor();
     const chevron = await page.evaluate(() => {
       const path = document.querySelector('[role="button"] path[d="M9 18l6-6-6-6"]')!;
@@ -79,14 +82,14 @@ describe("right to left", () => {
     expect(chevron).toEqual({ flip: -1, inLeftHalf: true });
     await saveShots(page, "profile-rtl");
     // Icons that do not point along the reading direction stay as drawn.
-    expect(await scaleX(page, '[aria-label="Home, tab 1 of 3"] [aria-hidden="true"]')).toBe(1);
+    expect(await scaleX(page, `[aria-label="${homeTab}"] [aria-hidden="true"]`)).toBe(1);
     expect(errors).toEqual([]);
   });
 
   test("the sign-in close button sits at the left", async () => {
     const { page, errors } = await arabicPage();
     await page.goto(`${e2e.url}/sign-in`);
-    const close = page.getByRole("button", { name: "Not now" });
+    const close = page.getByRole("button", { name: appText("ar", "mobile.auth.skip") });
     await close.waitFor({ timeout: 30000 });
     const box = (await close.boundingBox())!;
     expect(Math.round(box.x)).toBe(16);
