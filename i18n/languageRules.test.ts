@@ -363,3 +363,22 @@ describe("French texts", () => {
     ]);
   });
 });
+
+describe("Latin-letter terms written onto another script", () => {
+  const rules = languageRules(profile("ar"));
+  const kinds = (en: string, ar: string) =>
+    checkLanguageCatalog(rules, "app", { a: ar }, { a: en }).problems.map((p) => p.kind);
+
+  test.each([
+    ["a joined conjunction", "Works with Vodafone and Orange.", "تعمل مع Vodafone وOrange."],
+    ["a joined preposition after tatweel", "Prices in EUR.", "الأسعار بـEUR."],
+  ])("count the term after %s", (_, en, ar) => {
+    expect(kinds(en, ar)).toEqual([]);
+  });
+
+  test("still miss a term written in the other script", () => {
+    expect(kinds("Works with Vodafone and Orange.", "تعمل مع Vodafone وأورانج.")).toEqual([
+      "latin-terms",
+    ]);
+  });
+});

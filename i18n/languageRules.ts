@@ -55,13 +55,24 @@ function escape(text: string): string {
 
 const wordPatterns = new Map<string, RegExp>();
 // A word as a whole: no letter, mark or digit right before or after it. An
-// English plural "s" still counts as the word (eSIMs, iPhones).
+// English plural "s" still counts as the word (eSIMs, iPhones). A Latin-letter
+// word ends only at Latin letters and digits, so a prefix or particle of
+// another script written onto it (Arabic "وOrange", "بـEUR", Chinese
+// "用Kestova") leaves the word whole.
 function wordPattern(word: string, flags = "gu", plural = false): RegExp {
   const id = `${flags}|${plural}|${word}`;
   let pattern = wordPatterns.get(id);
   if (!pattern) {
-    const before = /^[\p{L}\p{N}]/u.test(word) ? "(?<![\\p{L}\\p{M}\\p{N}])" : "";
-    const after = /[\p{L}\p{N}]$/u.test(word) ? "(?![\\p{L}\\p{M}\\p{N}])" : "";
+    const edge = (char: string) =>
+      /\p{Script=Latin}/u.test(char)
+        ? "[\\p{Script=Latin}\\p{N}]"
+        : /[\p{L}\p{N}]/u.test(char)
+          ? "[\\p{L}\\p{M}\\p{N}]"
+          : "";
+    const first = edge(word[0] ?? "");
+    const last = edge(word.at(-1) ?? "");
+    const before = first ? `(?<!${first})` : "";
+    const after = last ? `(?!${last})` : "";
     pattern = new RegExp(`${before}${escape(word)}${plural ? "s?" : ""}${after}`, flags);
     wordPatterns.set(id, pattern);
   }
