@@ -69,10 +69,10 @@ export const LOADERS: Readonly<
   }),
   ru: Object.freeze({
     common: () => import("./locales/ru/common.json"),
-    web: NOT_WRITTEN,
+    web: () => import("./locales/ru/web.json"),
     app: () => import("./locales/ru/app.json"),
-    partners: NOT_WRITTEN,
-    emails: NOT_WRITTEN,
+    partners: () => import("./locales/ru/partners.json"),
+    emails: () => import("./locales/ru/emails.json"),
   }),
   ur: unwritten(),
   id: unwritten(),
