@@ -30,9 +30,54 @@ const FORBIDDEN = {
   mock: ["routes", "shell", "features", "analytics", "ui", "api"],
   i18n: ["routes", "shell", "features", "analytics", "ui", "api", "mock"],
   catalog: ["routes", "shell", "features", "analytics", "ui", "api", "mock", "i18n"],
-  contracts: ["routes", "shell", "features", "analytics", "ui", "api", "mock", "i18n", "catalog", "tokens"],
-  tokens: ["routes", "shell", "features", "analytics", "ui", "api", "mock", "i18n", "catalog", "contracts"],
+  contracts: [
+    "routes",
+    "shell",
+    "features",
+    "analytics",
+    "ui",
+    "api",
+    "mock",
+    "i18n",
+    "catalog",
+    "tokens",
+  ],
+  tokens: [
+    "routes",
+    "shell",
+    "features",
+    "analytics",
+    "ui",
+    "api",
+    "mock",
+    "i18n",
+    "catalog",
+    "contracts",
+  ],
 };
+// Inside features/, a folder imports only the folders named here. Any feature
+// may import auth and device (device imports no other feature, auth only
+// device); the rest run one way, so no two feature folders import each other.
+const FEATURE_BASE = ["auth", "device"];
+const FEATURE_IMPORTS = {
+  device: [],
+  auth: ["device"],
+  esims: FEATURE_BASE,
+  engagement: [...FEATURE_BASE, "esims"],
+  shopping: [...FEATURE_BASE, "engagement"],
+  account: [...FEATURE_BASE, "engagement"],
+  support: [...FEATURE_BASE, "shopping"],
+};
+const FEATURES = Object.keys(FEATURE_IMPORTS);
+const featureZones = FEATURES.flatMap((feature) =>
+  FEATURES.filter((other) => other !== feature && !FEATURE_IMPORTS[feature].includes(other)).map(
+    (other) => ({
+      target: `./features/${feature}`,
+      from: `./features/${other}`,
+      message: `features/${feature} may import only ${FEATURE_IMPORTS[feature].join(", ") || "no other feature"}; not features/${other}.`,
+    }),
+  ),
+);
 const layerZones = Object.entries(FORBIDDEN).flatMap(([layer, banned]) =>
   LAYERS[layer].flatMap((target) =>
     banned.flatMap((other) =>
@@ -50,7 +95,9 @@ module.exports = defineConfig([
   prettier,
   {
     files: ["**/*.{ts,tsx,js}"],
-    rules: { "import/no-restricted-paths": ["error", { zones: layerZones }] },
+    rules: {
+      "import/no-restricted-paths": ["error", { zones: [...layerZones, ...featureZones] }],
+    },
   },
   {
     // Schemas and their inferred types share one name by design.

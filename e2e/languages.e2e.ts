@@ -77,6 +77,12 @@ const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
  */
 function englishPatterns(lang: string): { key: string; pattern: RegExp }[] {
   const out: { key: string; pattern: RegExp }[] = [];
+  // A text the language's own catalogs hold is the language's, even where
+  // it is spelled as an English text of another key (French "Active").
+  const own = new Set<string>();
+  for (const ns of ["app", "common"]) {
+    for (const value of leaves(read(lang, ns), "", new Map()).values()) own.add(value);
+  }
   for (const [ns, sub] of [
     ["app", "mobile"],
     ["common", ""],
@@ -85,7 +91,7 @@ function englishPatterns(lang: string): { key: string; pattern: RegExp }[] {
     const en = read("en", ns);
     for (const [key, value] of leaves(sub ? en[sub] : en, sub, new Map())) {
       const base = key.replace(/_(zero|one|two|few|many|other)$/, "");
-      if (allowed.has(key) || allowed.has(base) || namesOnly(value)) continue;
+      if (allowed.has(key) || allowed.has(base) || namesOnly(value) || own.has(value)) continue;
       const source = value.replace(/<[^>]+>/g, "").trim();
       const body = source
         .split(/\{\{\w+\}\}/)
@@ -159,9 +165,12 @@ describe.each(LANGUAGES)("a phone set to %s", (lang) => {
       locale: lang,
       viewport: { width: 390, height: 844 },
     });
-    await page.addInitScript((value) => {
-      window.localStorage.setItem("kestova.prefs", value);
-    }, JSON.stringify({ locale: lang }));
+    await page.addInitScript(
+      (value) => {
+        window.localStorage.setItem("kestova.prefs", value);
+      },
+      JSON.stringify({ locale: lang }),
+    );
     await page.goto(e2e.url + where);
 
     await page
@@ -198,7 +207,9 @@ describe.each(LANGUAGES)("a phone set to %s", (lang) => {
     if (RIGHT_TO_LEFT.has(lang)) {
       // The first tab sits at the right end of the bar.
       const boxes = await Promise.all(
-        tabNames.map(async (label) => (await page.getByRole("tab", { name: label }).boundingBox())!),
+        tabNames.map(
+          async (label) => (await page.getByRole("tab", { name: label }).boundingBox())!,
+        ),
       );
       expect(boxes[0].x).toBeGreaterThan(boxes[boxes.length - 1].x);
     }

@@ -45,8 +45,20 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/es/partners.json"),
     emails: () => import("./locales/es/emails.json"),
   }),
-  fr: unwritten(),
-  ar: unwritten(),
+  fr: Object.freeze({
+    common: () => import("./locales/fr/common.json"),
+    web: () => import("./locales/fr/web.json"),
+    app: () => import("./locales/fr/app.json"),
+    partners: () => import("./locales/fr/partners.json"),
+    emails: () => import("./locales/fr/emails.json"),
+  }),
+  ar: Object.freeze({
+    common: () => import("./locales/ar/common.json"),
+    web: () => import("./locales/ar/web.json"),
+    app: () => import("./locales/ar/app.json"),
+    partners: () => import("./locales/ar/partners.json"),
+    emails: () => import("./locales/ar/emails.json"),
+  }),
   bn: unwritten(),
   pt: Object.freeze({
     common: () => import("./locales/pt/common.json"),

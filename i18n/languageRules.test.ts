@@ -3,7 +3,13 @@ import path from "path";
 
 import { languageRows, type Glossary } from "./catalogReport";
 import { formatCatalogProblems, type CatalogProblem } from "./conformance";
-import { checkLanguageCatalog, languageRules, PASTED_LIMIT, plainCountKeys } from "./languageRules";
+import {
+  checkLanguageCatalog,
+  glossaryStrays,
+  languageRules,
+  PASTED_LIMIT,
+  plainCountKeys,
+} from "./languageRules";
 import { ALL_LOCALES, NAMESPACES } from "./locales";
 import { parseProfile } from "./profiles/schema";
 import type { LanguageProfile } from "./profiles/profile";
@@ -381,4 +387,11 @@ describe("Latin-letter terms written onto another script", () => {
       "latin-terms",
     ]);
   });
+});
+
+test("a glossary word to avoid is a stray in wording, not inside an address", () => {
+  const terms: Glossary = { terms: [{ en: "Support", use: "مدد", avoid: ["Support"] }] };
+  expect(glossaryStrays("لکھیں: support@kestova.com", terms)).toEqual([]);
+  expect(glossaryStrays("https://kestova.com/support", terms)).toEqual([]);
+  expect(glossaryStrays("Support سے رابطہ کریں", terms)).toHaveLength(1);
 });

@@ -101,8 +101,8 @@ function findWord(text: string, word: string, caseSensitive = false): boolean {
 /** What a text says against the glossary: one message per word to avoid that it uses. */
 export function glossaryStrays(text: string, glossary: Glossary | undefined): string[] {
   if (!glossary) return [];
-  // Placeholder names and tags are code, not wording.
-  const words = withoutMarkup(text);
+  // Placeholder names, tags and addresses (support@…) are code, not wording.
+  const words = withoutKeptLatin(text, []);
   return glossary.terms.flatMap((entry) => {
     const strayed = entry.avoid.find((word) => findWord(words, word));
     return strayed ? [`"${strayed}" for ${entry.en}; the glossary says "${entry.use}"`] : [];

@@ -9,11 +9,12 @@ import { device, resetDevice } from "@/features/device/testing";
 
 import { Orders, isSafeReceiptUrl, statusColors } from "./OrdersScreen";
 import { auth, mount, network, resetHarness, settle } from "./testing";
+import { contrastRatio } from "@/packages/tokens";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock("@/api/auth/AuthProvider", () => require("@/features/account/testFakes").authModule());
-jest.mock("@/api/env", () => require("@/features/account/testFakes").envModule());
-jest.mock("expo-router", () => require("@/features/account/testFakes").routerModule());
+jest.mock("@/api/auth/AuthProvider", () => require("@/features/testing/fakes").authModule());
+jest.mock("@/api/env", () => require("@/features/testing/fakes").envModule());
+jest.mock("expo-router", () => require("@/features/testing/fakes").routerModule());
 jest.mock("@/features/device", () => require("@/features/device/testing").mockDeviceModule());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -192,25 +193,12 @@ test("offline before the list ever arrived: the offline card, then the orders on
   expect(await screen.findByText("Delivered")).toBeTruthy();
 });
 
-/** The contrast ratio of two opaque colours written as #RRGGBB. */
-function contrast(a: string, b: string): number {
-  const lum = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-
 // The pill label is 12-point text: it needs the 4.5:1 of body text.
 test.each(["light", "dark"] as const)("every status pill is legible in the %s theme", (name) => {
   const c = THEMES[name].c;
   const weak = ORDER_STATUSES.filter((status) => {
     const { bg, fg } = statusColors(status);
-    return contrast(c[fg], c[bg]) < 4.5;
+    return contrastRatio(c[fg], c[bg]) < 4.5;
   });
   expect(weak).toEqual([]);
 });

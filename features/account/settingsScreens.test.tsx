@@ -12,9 +12,9 @@ import { Terms } from "./TermsScreen";
 import { auth, mount, network, resetHarness, router, settle } from "./testing";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock("@/api/auth/AuthProvider", () => require("@/features/account/testFakes").authModule());
-jest.mock("@/api/env", () => require("@/features/account/testFakes").envModule());
-jest.mock("expo-router", () => require("@/features/account/testFakes").routerModule());
+jest.mock("@/api/auth/AuthProvider", () => require("@/features/testing/fakes").authModule());
+jest.mock("@/api/env", () => require("@/features/testing/fakes").envModule());
+jest.mock("expo-router", () => require("@/features/testing/fakes").routerModule());
 jest.mock("@/features/device", () => require("@/features/device/testing").mockDeviceModule());
 /* eslint-enable @typescript-eslint/no-require-imports */
 

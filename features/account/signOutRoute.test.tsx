@@ -13,8 +13,8 @@ import { ProfileTab } from "./ProfileScreen";
 import { Providers, meRecord, network, resetHarness, settle } from "./testing";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock("@/api/auth/AuthProvider", () => require("@/features/account/testFakes").authModule());
-jest.mock("@/api/env", () => require("@/features/account/testFakes").envModule());
+jest.mock("@/api/auth/AuthProvider", () => require("@/features/testing/fakes").authModule());
+jest.mock("@/api/env", () => require("@/features/testing/fakes").envModule());
 jest.mock("@/features/device", () => require("@/features/device/testing").mockDeviceModule());
 /* eslint-enable @typescript-eslint/no-require-imports */
 

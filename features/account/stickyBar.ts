@@ -6,7 +6,10 @@ import type { ViewStyle } from "react-native";
  * child's frame meets the top, so the bar's box reaches up by `reach` and is
  * padded down by as much.
  */
-export function stickyBar(index: number, reach: number): {
+export function stickyBar(
+  index: number,
+  reach: number,
+): {
   stickyHeaderIndices: number[] | undefined;
   style: ViewStyle;
 } {

@@ -21,6 +21,7 @@ import { useT } from "@/i18n";
 import { BRAND_GLYPH } from "@/packages/tokens";
 import {
   Button,
+  DestinationPhoto,
   FocusStatusBar,
   Icon,
   KEYBOARD_BEHAVIOR,
@@ -29,7 +30,6 @@ import {
   useLayout,
   useTheme,
 } from "@/ui";
-import { DestinationPhoto } from "@/features/shopping";
 
 import { SocialButton } from "./SocialButton";
 import { CODE_LENGTH, useSignIn, type SignInInput, type SignInModel } from "./useSignIn";

@@ -21,6 +21,12 @@
 //   wait yourself), reverseGeocodeCountry(lat, lon) (the first place's ISO
 //   code as given, or null): none of them reject. Mock-mode rules belong to
 //   the caller.
+// - normCountry(value): a country code as two lower-case letters, or null;
+//   pickCountry, isDeviceFix: which country the phone is taken to be in.
+// - locationPermission(): the permission as above, "granted" in mock mode;
+//   getCurrentCountry({ allowPrompt?, ipCountry? }): the country the phone is
+//   in now, or null; deviceRegion(): the locale's region; getNetworkCountry():
+//   the mobile network's country as the platform spells it, or null.
 // - deviceFacts(): { modelName, osName, osVersion }, each null when unknown
 //   (always null on web).
 // - preloadPhotoPicker(): loads the picker while a screen that picks is open,
@@ -48,6 +54,18 @@ export {
   requestLocationPermission,
   reverseGeocodeCountry,
 } from "./location";
+export { deviceRegion, getCurrentCountry, locationPermission, withTimeout } from "./currentCountry";
+export {
+  LOCATION_CACHE_KEY,
+  LOCATION_CACHE_TTL_MS,
+  isDeviceFix,
+  normCountry,
+  pickCountry,
+  type CountryFix,
+  type CountrySource,
+  type StoredCountryFix,
+} from "./country";
+export { getNetworkCountry } from "./networkCountry";
 export { deviceFacts } from "./deviceFacts";
 export { cropResizeJpeg, pickSquarePhoto, preloadPhotoPicker } from "./photo";
 export type {

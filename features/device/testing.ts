@@ -146,7 +146,11 @@ export function resetDevice(): void {
   for (const fn of Object.values(ports)) (fn as jest.Mock).mockClear();
 }
 
-/** The module with every port replaced by the fake; components stay real. */
+/**
+ * The module with every port replaced by the fake; components stay real, and
+ * the country readers run over the fake location ports.
+ */
 export function mockDeviceModule() {
-  return { ...jest.requireActual("./index"), ...device.ports };
+  const { countryReader } = jest.requireActual("./currentCountry");
+  return { ...jest.requireActual("./index"), ...device.ports, ...countryReader(device.ports) };
 }

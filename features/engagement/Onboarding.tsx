@@ -17,8 +17,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { accountHint, kv, useApi, useAuth, useConfig, visibleProviders } from "@/api";
-import { openAppSettings } from "@/features/device";
-import { getCurrentCountry, locationPermission } from "@/features/shopping";
+import { getCurrentCountry, locationPermission, openAppSettings } from "@/features/device";
 import { useT } from "@/i18n";
 import { Button, Icon, Tap, Txt, useLayout, useReducedMotion, useRtlLayout, useTheme } from "@/ui";
 

@@ -4,9 +4,17 @@ import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { DestinationPhoto } from "@/features/shopping";
 import { useT } from "@/i18n";
-import { Glass, HIDDEN_FROM_READERS, Icon, Txt, useLayout, useReducedMotion, useTheme } from "@/ui";
+import {
+  DestinationPhoto,
+  Glass,
+  HIDDEN_FROM_READERS,
+  Icon,
+  Txt,
+  useLayout,
+  useReducedMotion,
+  useTheme,
+} from "@/ui";
 
 import { GlassPicture, type PictureName } from "./glass";
 

@@ -7,7 +7,7 @@ import { AppState, Linking } from "react-native";
 
 import { env, kv, useApi, useAuth, useServerPrefs } from "@/api";
 import { trackFunnel } from "@/analytics";
-import { locationPermission } from "@/features/shopping";
+import { locationPermission } from "@/features/device";
 
 import {
   ACTIVITY_SETTLE_MS,

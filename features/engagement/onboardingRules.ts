@@ -1,6 +1,6 @@
 // The onboarding record and the launch rules shared by the gate, the pager
 // and the activity reporter. Nothing here keeps state.
-import type { LocationPermission } from "@/features/shopping";
+import type { LocationPermission } from "@/features/device";
 
 export const ONBOARDING_KEY = "onboarding";
 export const ONBOARDING_VERSION = 1;

@@ -11,7 +11,7 @@ import {
 import { push, pushPort } from "./testFakes";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock("@/api/env", () => require("@/features/engagement/testFakes").envModule());
+jest.mock("@/api/env", () => require("@/features/testing/fakes").envModule());
 jest.mock("@/features/device", () => require("@/features/device/testing").mockDeviceModule());
 jest.mock("@/features/engagement/pushPort", () =>
   require("@/features/engagement/testFakes").pushPortModule(),
@@ -63,7 +63,9 @@ describe("registration", () => {
       platform: "android",
       deviceModel: "Pixel 8",
     });
-    expect(JSON.parse((await AsyncStorage.getItem(STORED)) ?? "null")).toBe("fcm-device-token-1111");
+    expect(JSON.parse((await AsyncStorage.getItem(STORED)) ?? "null")).toBe(
+      "fcm-device-token-1111",
+    );
   });
 
   test("no permission: nothing asked, sent or stored", async () => {

@@ -4,7 +4,7 @@ import * as TaskManager from "expo-task-manager";
 
 import { getSupabase } from "@/api";
 
-import { getNetworkCountry } from "./networkCountry";
+import { getNetworkCountry } from "@/features/device/networkCountry";
 import { TASK_FAILED, TASK_SUCCESS, runTravelTask, setAndroidTask } from "./tasks";
 
 const mockLocationSignal = jest.fn();
@@ -20,7 +20,7 @@ jest.mock("@/api", () => ({
     me: { locationSignal: (...a: unknown[]) => mockLocationSignal(...a) },
   })),
 }));
-jest.mock("./networkCountry", () => ({ getNetworkCountry: jest.fn() }));
+jest.mock("@/features/device/networkCountry", () => ({ getNetworkCountry: jest.fn() }));
 jest.mock("expo-task-manager", () => ({
   defineTask: jest.fn(),
   isTaskRegisteredAsync: jest.fn(async () => false),

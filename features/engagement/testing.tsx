@@ -1,71 +1,25 @@
-// Test harness of the engagement screens and bridges: the real providers and
-// cache over a scripted network. The module fakes live in ./testFakes.
-import { act, render, waitFor } from "@testing-library/react-native";
-import type { ReactElement, ReactNode } from "react";
-import { AccessibilityInfo } from "react-native";
+// Test harness of the engagement screens and bridges: the shared screen
+// harness, the push facility's fake from ./testFakes, and the records.
+import { resetHarness as resetScreens } from "@/features/testing/screens";
 
-import { ApiProvider, PrefsProvider, queryClient, usePrefs } from "@/api";
-import { routeNetwork } from "@/api/harness";
-import { I18nextProvider, createAppI18n } from "@/i18n";
-import { ToastProvider } from "@/ui";
-import { KitProviders } from "@/ui/testUtils";
+import { push } from "./testFakes";
 
-import { BASE, auth, nav, push, router } from "./testFakes";
-
-export { BASE, auth, nav, push, router } from "./testFakes";
-
-export function network(table: Parameters<typeof routeNetwork>[1]) {
-  const net = routeNetwork(BASE, table);
-  globalThis.fetch = net.fetch as unknown as typeof fetch;
-  return net;
-}
-
-function Ready({ children }: { children: ReactNode }) {
-  return usePrefs().ready ? <>{children}</> : null;
-}
-
-export function Providers({ children }: { children: ReactNode }) {
-  return (
-    <KitProviders>
-      <I18nextProvider i18n={createAppI18n("en")}>
-        <PrefsProvider>
-          <ApiProvider locale="en">
-            <ToastProvider>
-              <Ready>{children}</Ready>
-            </ToastProvider>
-          </ApiProvider>
-        </PrefsProvider>
-      </I18nextProvider>
-    </KitProviders>
-  );
-}
-
-/** Lets answers, effects and queued renders run. */
-export async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-export async function mount(ui: ReactElement, expectDrawn = true) {
-  const view = await render(<Providers>{ui}</Providers>);
-  if (expectDrawn) await waitFor(() => expect(view.toJSON()).not.toBeNull());
-  await settle();
-  return view;
-}
+export {
+  Answer,
+  BASE,
+  Providers,
+  auth,
+  mount,
+  nav,
+  network,
+  router,
+  settle,
+} from "@/features/testing/screens";
+export { push } from "./testFakes";
 
 export function resetHarness() {
-  auth.set("signedIn");
+  resetScreens();
   push.reset();
-  nav.params = {};
-  nav.pathname = "/";
-  nav.stateKey = "root";
-  for (const fn of Object.values(router)) (fn as jest.Mock).mockClear();
-  router.canGoBack.mockReturnValue(true);
-  queryClient.clear();
-  jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(true);
 }
 
 // ---- records ----

@@ -12,9 +12,9 @@ import { setAndroidTask } from "./tasks";
 import { auth, mount, network, resetHarness, settle } from "./testing";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock("@/api/auth/AuthProvider", () => require("@/features/engagement/testFakes").authModule());
-jest.mock("@/api/env", () => require("@/features/engagement/testFakes").envModule());
-jest.mock("expo-router", () => require("@/features/engagement/testFakes").routerModule());
+jest.mock("@/api/auth/AuthProvider", () => require("@/features/testing/fakes").authModule());
+jest.mock("@/api/env", () => require("@/features/testing/fakes").envModule());
+jest.mock("expo-router", () => require("@/features/testing/fakes").routerModule());
 jest.mock("@/features/device", () => require("@/features/device/testing").mockDeviceModule());
 jest.mock("@/features/engagement/pushPort", () =>
   require("@/features/engagement/testFakes").pushPortModule(),

@@ -1,7 +1,7 @@
 // Pure rules of travel alerts: which country signal to trust, when the same
 // country is worth reporting again, whether the customer's settings switch
 // alerts on, and which destination a tapped travel alert names.
-import { normCountry } from "@/features/shopping";
+import { normCountry } from "@/features/device";
 
 export const TRAVEL_RESEND_MS = 21600000;
 export const TRAVEL_DEFERRED_RESEND_MS = 1800000;

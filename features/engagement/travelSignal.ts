@@ -4,9 +4,8 @@
 // hosted-auth session.
 import { authMock, createApiClient, env, getSupabase, kv, type ApiClient } from "@/api";
 import type { LocationSignalRequest, LocationSignalResponse } from "@/contracts";
-import { getCurrentCountry, locationPermission } from "@/features/shopping";
+import { getCurrentCountry, getNetworkCountry, locationPermission } from "@/features/device";
 
-import { getNetworkCountry } from "./networkCountry";
 import {
   pickSignal,
   shouldReport,

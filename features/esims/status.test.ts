@@ -8,20 +8,9 @@ import {
   splitEnded,
   statusView,
 } from "./status";
+import { contrastRatio } from "@/packages/tokens";
 
 const c = THEMES.light.c;
-/** The contrast ratio of two opaque colours written as #RRGGBB. */
-function contrast(a: string, b: string): number {
-  const lum = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 // Echoes the key and its values, so the test sees which text was asked for.
 const t = (key: string, values?: Record<string, unknown>) =>
@@ -88,7 +77,7 @@ describe("status pill", () => {
           roles,
           "en",
         );
-        expect({ status, ratio: contrast(view.fg, view.bg) >= 4.5 }).toEqual({
+        expect({ status, ratio: contrastRatio(view.fg, view.bg) >= 4.5 }).toEqual({
           status,
           ratio: true,
         });

@@ -10,14 +10,17 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { env, useAuth, useCatalog, useMe, useMoney, usePrefs } from "@/api";
 import type { DestinationSummary } from "@/contracts";
+import { isDeviceFix, type LocationPermission } from "@/features/device";
 import { useDestinationName, useT } from "@/i18n";
 import {
   Button,
   DestinationMark,
+  DestinationPhoto,
   FitText,
   Flag,
   Glass,
   HIDDEN_FROM_READERS,
+  HOME_PHOTO,
   Icon,
   REGION_TEXT_COLORS,
   RegionBadge,
@@ -31,15 +34,9 @@ import {
   type RegionColorCode,
 } from "@/ui";
 
-import { DestinationPhoto } from "./DestinationPhoto";
 import { openDestination } from "./navigation";
-import { HOME_PHOTO } from "./photos";
-import { heroState, isDeviceFix } from "./travel";
-import {
-  useCountryDestination,
-  useRecommendations,
-  type LocationPermission,
-} from "./travelContext";
+import { heroState } from "./travel";
+import { useCountryDestination, useRecommendations } from "./travelContext";
 
 /** Shown in the demo build while the device has no recents of its own. */
 export const MOCK_RECENTS = ["c:jp", "c:it", "c:pt", "c:gr", "c:rs"];

@@ -17,6 +17,7 @@ import {
   Card,
   CountUp,
   DestinationMark,
+  DestinationPhoto,
   ErrorState,
   Flag,
   FadeRise,
@@ -34,7 +35,6 @@ import {
   useTheme,
 } from "@/ui";
 
-import { DestinationPhoto } from "./DestinationPhoto";
 import { openDestination } from "./navigation";
 import {
   coverageFact,

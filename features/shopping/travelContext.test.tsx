@@ -5,16 +5,15 @@ import type { ReactNode } from "react";
 
 import { BUILTIN_CONFIG, KV_PREFIX } from "@/api";
 import { setAuthStatus } from "@/api/harness";
-import { device, resetDevice } from "@/features/device/testing";
-
-import { LOCATION_CACHE_KEY } from "./travel";
 import {
+  LOCATION_CACHE_KEY,
   getCurrentCountry,
   locationPermission,
-  useRecommendations,
-  useTravelContext,
   withTimeout,
-} from "./travelContext";
+} from "@/features/device";
+import { device, resetDevice } from "@/features/device/testing";
+
+import { useRecommendations, useTravelContext } from "./travelContext";
 import { ScreenProviders, network, resetCache } from "./testing";
 
 jest.mock("@/features/device", () =>

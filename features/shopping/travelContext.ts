@@ -1,119 +1,27 @@
-// The device side of the travel context: the location permission, a fresh
-// position fix turned into a country (remembered for 6 h), and the hooks
-// that hand the Home tab its country, home and recommendations.
+// The hooks that hand the Home tab its country, home and recommendations,
+// over the phone's location permission and current country.
 import { keepPreviousData, useQuery, useQueryClient } from "@tanstack/react-query";
-import { getLocales } from "expo-localization";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { AppState } from "react-native";
 
-import { env, kv, useApi, useAuth, useCatalog, useConfig, useMe } from "@/api";
+import { useApi, useAuth, useCatalog, useConfig, useMe } from "@/api";
 import { recommendDestinations } from "@/catalog";
 import type { DestinationSummary, LangCode, RecommendationsResponse } from "@/contracts";
 import {
-  currentPosition,
-  lastKnownPosition,
-  locationServicesEnabled,
+  deviceRegion,
+  getCurrentCountry,
+  locationPermission,
+  normCountry,
   openAppSettings,
-  readLocationPermission,
-  requestLocationPermission,
-  reverseGeocodeCountry,
+  type CountryFix,
   type LocationPermission,
 } from "@/features/device";
 
-import {
-  LOCATION_CACHE_KEY,
-  homeCountry,
-  normCountry,
-  pickCountry,
-  recommendationsQuery,
-  type CountryFix,
-  type StoredCountryFix,
-} from "./travel";
+import { homeCountry, recommendationsQuery } from "./travel";
 
-const LAST_KNOWN_MAX_AGE_MS = 1800000;
-const FIX_WAIT_MS = 8000;
 const FIX_FRESH_MS = 300000;
 const PERMISSION_FRESH_MS = 60000;
 const RECOMMENDATIONS_FRESH_MS = 1800000;
-
-export type { LocationPermission };
-
-/** The pending result, or null once `ms` has passed; the late result is ignored. */
-export function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    pending.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
-}
-
-export function deviceRegion(): string | null {
-  try {
-    return normCountry(getLocales()[0]?.regionCode);
-  } catch {
-    return null;
-  }
-}
-
-export async function locationPermission(): Promise<LocationPermission> {
-  if (env.apiMock) return "granted";
-  try {
-    return await readLocationPermission();
-  } catch {
-    return "undetermined";
-  }
-}
-
-async function deviceFix(): Promise<string | null> {
-  if (env.apiMock) return normCountry(env.mockCountry);
-  if (!(await locationServicesEnabled())) return null;
-  const position =
-    (await lastKnownPosition(LAST_KNOWN_MAX_AGE_MS)) ??
-    (await withTimeout(currentPosition(), FIX_WAIT_MS));
-  if (!position) return null;
-  const iso = await withTimeout(
-    reverseGeocodeCountry(position.latitude, position.longitude),
-    FIX_WAIT_MS,
-  );
-  const country = normCountry(iso);
-  if (country) {
-    const stored: StoredCountryFix = { country, at: Date.now() };
-    await kv.set(LOCATION_CACHE_KEY, stored).catch(() => {});
-  }
-  return country;
-}
-
-export async function getCurrentCountry(
-  options: { allowPrompt?: boolean; ipCountry?: string | null } = {},
-): Promise<CountryFix | null> {
-  let gps: string | null = null;
-  try {
-    let permission = await locationPermission();
-    if (options.allowPrompt && (permission === "undetermined" || permission === "denied")) {
-      permission = (await requestLocationPermission()) === "granted" ? "granted" : "denied";
-    }
-    if (permission === "granted") gps = await deviceFix();
-  } catch {
-    gps = null;
-  }
-  const cached = await kv.get<StoredCountryFix | null>(LOCATION_CACHE_KEY, null);
-  if (env.apiMock && !normCountry(env.mockCountry)) return null;
-  return pickCountry({
-    gps,
-    cached: cached && typeof cached.at === "number" ? cached : null,
-    region: deviceRegion(),
-    ip: options.ipCountry ?? null,
-    now: Date.now(),
-  });
-}
 
 export interface TravelContext {
   fix: CountryFix | null;

@@ -9,9 +9,9 @@ import { SupportChat } from "./SupportChatScreen";
 import { Answer, auth, mount, network, resetHarness, router, secureItems, settle } from "./testing";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock("@/api/auth/AuthProvider", () => require("@/features/support/testFakes").authModule());
-jest.mock("@/api/env", () => require("@/features/support/testFakes").envModule());
-jest.mock("expo-router", () => require("@/features/support/testFakes").routerModule());
+jest.mock("@/api/auth/AuthProvider", () => require("@/features/testing/fakes").authModule());
+jest.mock("@/api/env", () => require("@/features/testing/fakes").envModule());
+jest.mock("expo-router", () => require("@/features/testing/fakes").routerModule());
 jest.mock("expo-secure-store", () => require("@/features/support/testFakes").secureStoreModule());
 jest.mock("@/features/device", () => require("@/features/device/testing").mockDeviceModule());
 /* eslint-enable @typescript-eslint/no-require-imports */

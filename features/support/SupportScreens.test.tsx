@@ -3,12 +3,12 @@ import { cleanup, fireEvent, screen } from "@testing-library/react-native";
 
 import { Contact } from "./ContactScreen";
 import { HelpArticle, Support } from "./HelpScreens";
-import { Answer, auth, mount, network, params, resetHarness, router, settle } from "./testing";
+import { Answer, auth, mount, nav, network, resetHarness, router, settle } from "./testing";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock("@/api/auth/AuthProvider", () => require("@/features/support/testFakes").authModule());
-jest.mock("@/api/env", () => require("@/features/support/testFakes").envModule());
-jest.mock("expo-router", () => require("@/features/support/testFakes").routerModule());
+jest.mock("@/api/auth/AuthProvider", () => require("@/features/testing/fakes").authModule());
+jest.mock("@/api/env", () => require("@/features/testing/fakes").envModule());
+jest.mock("expo-router", () => require("@/features/testing/fakes").routerModule());
 jest.mock("expo-secure-store", () => require("@/features/support/testFakes").secureStoreModule());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -71,7 +71,7 @@ describe("help centre", () => {
     [{ topic: "nope" }, "My eSIM won't connect", /Data Roaming/],
     [{}, "My eSIM won't connect", /Data Roaming/],
   ])("the article of %p", async (p, title, text) => {
-    params.current = p;
+    nav.params = p;
     await mount(<HelpArticle />);
     expect(screen.getByRole("header", { name: title })).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
@@ -102,7 +102,7 @@ describe("contact form", () => {
   ])(
     "signed in, topic %p: subject %p, category %p, no e-mail",
     async (topic, subject, category) => {
-      params.current = topic ? { topic } : {};
+      nav.params = topic ? { topic } : {};
       const net = network({
         "POST /me/tickets": (sent: { body: Record<string, unknown> }) =>
           new Answer(201, {
@@ -140,7 +140,7 @@ describe("contact form", () => {
 
   test("send stays disabled until the body has five characters", async () => {
     network({});
-    params.current = { topic: "connect" };
+    nav.params = { topic: "connect" };
     await mount(<Contact />);
     expect(isDisabled()).toBe(true);
     await fill("What's happening?", "  1234   ");
@@ -154,7 +154,7 @@ describe("contact form", () => {
   test("signed out: the e-mail it checked is sent trimmed to the public route", async () => {
     auth.set("signedOut", null);
     const net = network({ "POST /support/contact": new Answer(201, { ticketNumber: "T-10077" }) });
-    params.current = { topic: "refunds" };
+    nav.params = { topic: "refunds" };
     await mount(<Contact />);
     await fill("What's happening?", "Please refund my order.");
     await fill("Your email", "ana@example");
@@ -182,7 +182,7 @@ describe("contact form", () => {
     ],
   ])("a failure shows a toast and keeps the form", async (failure, text) => {
     network({ "POST /me/tickets": failure });
-    params.current = { topic: "install" };
+    nav.params = { topic: "install" };
     await mount(<Contact />);
     await fill("What's happening?", "The QR code does not scan.");
     await fireEvent.press(send());

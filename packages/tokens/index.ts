@@ -3,3 +3,4 @@
 export * from "./tokens";
 export { BRAND_CORAL, BRAND_GLYPH, type BrandGlyph } from "./glyph";
 export { buildCss, cssVarName } from "./css";
+export { contrastRatio } from "./contrast";

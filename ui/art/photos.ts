@@ -3,7 +3,7 @@
 import { REGION_PHOTOS, photoInfo, resolveDestination } from "@/catalog";
 import type { ImageSourcePropType } from "react-native";
 
-import { REMOTE_PHOTO_BASE } from "./settings";
+import { REMOTE_PHOTO_BASE } from "./photoHost";
 
 export const PHOTO_IMAGES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   ae: require("../../assets/photos/ae.jpg"),

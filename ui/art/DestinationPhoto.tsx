@@ -4,7 +4,7 @@
 import { Image } from "expo-image";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { HIDDEN_FROM_READERS } from "@/ui";
+import { HIDDEN_FROM_READERS } from "../controls/hidden";
 
 import { destinationImage } from "./photos";
 

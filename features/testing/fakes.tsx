@@ -1,8 +1,10 @@
-// Fakes for jest.mock factories. This module imports nothing of the app, so a
-// factory can load it while the app's own modules are still loading:
-//   jest.mock("@/api/auth/AuthProvider", () => require("@/features/account/testFakes").authModule());
-//   jest.mock("@/api/env", () => require("@/features/account/testFakes").envModule());
-//   jest.mock("expo-router", () => require("@/features/account/testFakes").routerModule());
+// Fakes for the jest.mock factories of the screen tests, shared by every
+// feature. This module imports nothing of the app, so a factory can load it
+// while the app's own modules are still loading:
+//   jest.mock("@/api/auth/AuthProvider", () => require("@/features/testing/fakes").authModule());
+//   jest.mock("@/api/env", () => require("@/features/testing/fakes").envModule());
+//   jest.mock("expo-router", () => require("@/features/testing/fakes").routerModule());
+// A fake that only one feature needs stays in that feature's testFakes.
 import type { ReactNode } from "react";
 
 export const BASE = "https://api.test/v1";
@@ -54,12 +56,29 @@ export function authModule() {
   };
 }
 
-export function envModule() {
+export function envModule(overrides: Record<string, unknown> = {}) {
   const actual = jest.requireActual("@/api/env");
-  return { ...actual, env: { ...actual.env, apiUrl: BASE, apiMock: false, appVersion: "9.9.9" } };
+  return {
+    ...actual,
+    env: {
+      ...actual.env,
+      apiUrl: BASE,
+      apiMock: false,
+      appVersion: "9.9.9",
+      easProjectId: "",
+      ...overrides,
+    },
+  };
 }
 
 // ---- router ----
+
+/** What the screen under test sees of the navigation. */
+export const nav = {
+  params: {} as Record<string, string | undefined>,
+  pathname: "/",
+  stateKey: "root" as string | undefined,
+};
 
 export const router = {
   push: jest.fn(),
@@ -76,10 +95,12 @@ export function routerModule() {
   return {
     router,
     useRouter: () => router,
+    useLocalSearchParams: () => nav.params,
+    usePathname: () => nav.pathname,
+    useRootNavigationState: () => (nav.stateKey ? { key: nav.stateKey } : undefined),
     useNavigation: () => ({ canGoBack: router.canGoBack, goBack: router.back }),
-    // Runs once on mount, like a first focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a first focus, once
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, []),
+    // Focused from mount to unmount; a new callback refocuses, as the router does.
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
     Redirect: ({ href }: { href: string }) => {
       useEffect(() => router.replace(href), [href]);
       return null;

@@ -1,11 +1,7 @@
 import { REGIONS } from "@/catalog";
 
-import { openDestination, requireSignIn } from "./navigation";
+import { REMOTE_PHOTO_BASE } from "./photoHost";
 import { BUNDLED, PHOTO_FALLBACKS, destinationImage, pickPhoto } from "./photos";
-import { REMOTE_PHOTO_BASE } from "./settings";
-import { navigationCalls } from "./testRouter";
-
-jest.mock("expo-router", () => jest.requireActual("./testRouter").expoRouterMock);
 
 const remote = (key: string) => `${REMOTE_PHOTO_BASE}/${key}.jpg`;
 
@@ -51,23 +47,5 @@ describe("pickPhoto", () => {
     const fi = destinationImage("c:fi");
     expect(fi.source).toEqual({ uri: remote("fi") });
     expect(fi.placeholder).toBeDefined();
-  });
-});
-
-describe("shared navigations", () => {
-  test("openDestination pushes the plan picker with the id", () => {
-    openDestination("r:eu");
-    expect(navigationCalls.push).toHaveBeenLastCalledWith({
-      pathname: "/plans/[id]",
-      params: { id: "r:eu" },
-    });
-  });
-
-  test.each([
-    [undefined, "/sign-in"],
-    ["/support", { pathname: "/sign-in", params: { returnTo: "/support" } }],
-  ])("requireSignIn(%j)", (returnTo, pushed) => {
-    requireSignIn(returnTo);
-    expect(navigationCalls.push).toHaveBeenLastCalledWith(pushed);
   });
 });
