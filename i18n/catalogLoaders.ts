@@ -71,9 +71,9 @@ export const LOADERS: Readonly<
   ur: unwritten(),
   id: Object.freeze({
     common: () => import("./locales/id/common.json"),
-    web: NOT_WRITTEN,
-    app: NOT_WRITTEN,
-    partners: NOT_WRITTEN,
+    web: () => import("./locales/id/web.json"),
+    app: () => import("./locales/id/app.json"),
+    partners: () => import("./locales/id/partners.json"),
     emails: NOT_WRITTEN,
   }),
   de: unwritten(),
