@@ -74,7 +74,7 @@ export const LOADERS: Readonly<
     web: () => import("./locales/id/web.json"),
     app: () => import("./locales/id/app.json"),
     partners: () => import("./locales/id/partners.json"),
-    emails: NOT_WRITTEN,
+    emails: () => import("./locales/id/emails.json"),
   }),
   de: unwritten(),
   ja: unwritten(),
