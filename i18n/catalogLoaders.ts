@@ -59,7 +59,13 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/ar/partners.json"),
     emails: () => import("./locales/ar/emails.json"),
   }),
-  bn: unwritten(),
+  bn: Object.freeze({
+    common: () => import("./locales/bn/common.json"),
+    web: () => import("./locales/bn/web.json"),
+    app: () => import("./locales/bn/app.json"),
+    partners: () => import("./locales/bn/partners.json"),
+    emails: () => import("./locales/bn/emails.json"),
+  }),
   pt: Object.freeze({
     common: () => import("./locales/pt/common.json"),
     web: () => import("./locales/pt/web.json"),

@@ -395,3 +395,16 @@ test("a glossary word to avoid is a stray in wording, not inside an address", ()
   expect(glossaryStrays("https://kestova.com/support", terms)).toEqual([]);
   expect(glossaryStrays("Support سے رابطہ کریں", terms)).toHaveLength(1);
 });
+
+test("a clock time written with the language's full stop is no decimal", () => {
+  const rules = languageRules(profile("id"));
+  const kinds = (en: string, tr: string) =>
+    checkLanguageCatalog(rules, "app", { a: tr }, { a: en }).problems.map((p) => p.kind);
+  expect(kinds("Every Monday at 08:00.", "Setiap Senin pukul 08.00.")).toEqual([]);
+  expect(kinds("Maintenance 01:00 to 03:00 UTC.", "Pemeliharaan pukul 01.00–03.00 UTC.")).toEqual(
+    [],
+  );
+  expect(kinds("A typical day uses 0.5 GB.", "Sehari biasanya memakai 0.5 GB.")).toContain(
+    "decimal",
+  );
+});

@@ -500,7 +500,13 @@ export function checkLanguageCatalog(
 
     // Numbers written with the other decimal separator, and numbers that
     // differ from English.
-    const numbersText = withoutKeptLatin(tr, []);
+    // A clock time that English writes with a colon may take the language's
+    // full stop ("08:00" as "08.00"); it is no decimal.
+    const times = [...en.matchAll(/\b(\d{1,2}):(\d{2})\b/g)].map(([, h, m]) => `${h}.${m}`);
+    const numbersText = times.reduce(
+      (text, time) => text.split(time).join(" "),
+      withoutKeptLatin(tr, []),
+    );
     if (wrongDecimal.test(numbersText)) {
       report(path, "decimal", `decimal separator is "${profile.decimal}"`);
     }

@@ -29,7 +29,14 @@ import {
 } from "@/features/engagement";
 import { applyLayoutDirection, createAppI18n, deviceLocale, type Locale } from "@/i18n";
 
-import { AppRoot, type AppTheme, ThemeProvider, ToastProvider, useTheme } from "@/ui";
+import {
+  AppRoot,
+  type AppTheme,
+  ThemeProvider,
+  ToastProvider,
+  usePreloadScreens,
+  useTheme,
+} from "@/ui";
 import { LanguageOfferProvider } from "./LanguageOffer";
 import { OfflineBanner } from "./OfflineBanner";
 import { OfflineProvider } from "./OfflineProvider";
@@ -126,6 +133,9 @@ function Shell() {
 
 function Navigation() {
   usePrefsSync();
+  // The screens not yet opened load in the background once the first one has
+  // drawn, so that opening them later waits on nothing, offline too.
+  usePreloadScreens();
   const theme = useTheme();
   const bg = theme.c.bg;
   useEffect(() => setSystemBackground(bg), [bg]);

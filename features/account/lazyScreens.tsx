@@ -1,20 +1,21 @@
-// Screens the first screen never shows: each loads its code when first opened.
+// Screens the first screen never shows: their code loads, as one script, when
+// the first of them is opened (or in the background after start).
 import { lazyScreen } from "@/ui";
 
-export const ProfileTab = lazyScreen(() => import("./ProfileScreen").then((m) => m.ProfileTab));
-export const AddEmail = lazyScreen(() => import("./AddEmailScreen").then((m) => m.AddEmail));
-export const Avatar = lazyScreen(() => import("./AvatarScreen").then((m) => m.Avatar));
-export const Compat = lazyScreen(() => import("./CompatScreen").then((m) => m.Compat));
-export const Currency = lazyScreen(() => import("./CurrencyScreen").then((m) => m.Currency));
-export const Language = lazyScreen(() => import("./LanguageScreen").then((m) => m.Language));
-export const Orders = lazyScreen(() => import("./OrdersScreen").then((m) => m.Orders));
-export const PaymentMethodsScreen = lazyScreen(() =>
-  import("./PaymentMethodsScreen").then((m) => m.PaymentMethodsScreen),
-);
-export const Personal = lazyScreen(() => import("./PersonalScreen").then((m) => m.Personal));
-export const Terms = lazyScreen(() => import("./TermsScreen").then((m) => m.Terms));
-export const Privacy = lazyScreen(() => import("./PrivacyScreen").then((m) => m.Privacy));
-export const Appearance = lazyScreen(() => import("./AppearanceScreen").then((m) => m.Appearance));
-export const NotificationSettings = lazyScreen(() =>
-  import("./NotificationSettingsScreen").then((m) => m.NotificationSettings),
-);
+const code = () => import("./screenCode");
+
+export const ProfileTab = lazyScreen(() => code().then((m) => m.ProfileTab), {
+  frame: "tab",
+});
+export const AddEmail = lazyScreen(() => code().then((m) => m.AddEmail));
+export const Avatar = lazyScreen(() => code().then((m) => m.Avatar));
+export const Compat = lazyScreen(() => code().then((m) => m.Compat));
+export const Currency = lazyScreen(() => code().then((m) => m.Currency));
+export const Language = lazyScreen(() => code().then((m) => m.Language));
+export const Orders = lazyScreen(() => code().then((m) => m.Orders));
+export const PaymentMethodsScreen = lazyScreen(() => code().then((m) => m.PaymentMethodsScreen));
+export const Personal = lazyScreen(() => code().then((m) => m.Personal));
+export const Terms = lazyScreen(() => code().then((m) => m.Terms));
+export const Privacy = lazyScreen(() => code().then((m) => m.Privacy));
+export const Appearance = lazyScreen(() => code().then((m) => m.Appearance));
+export const NotificationSettings = lazyScreen(() => code().then((m) => m.NotificationSettings));

@@ -1,11 +1,14 @@
-// Screens the first screen never shows: each loads its code when first opened.
+// Screens the first screen never shows: their code loads, as one script, when
+// the first of them is opened (or in the background after start).
 import { lazyScreen } from "@/ui";
 
-export const EsimInstallScreen = lazyScreen(() =>
-  import("./EsimInstallScreen").then((m) => m.EsimInstallScreen),
-);
-export const RenewSheet = lazyScreen(() => import("./RenewSheet").then((m) => m.RenewSheet));
-export const MyEsims = lazyScreen(() => import("./MyEsims").then((m) => m.MyEsims));
-export const ReviewEsim = lazyScreen(() => import("./ReviewScreens").then((m) => m.ReviewEsim));
-export const ReviewLink = lazyScreen(() => import("./ReviewScreens").then((m) => m.ReviewLink));
-export const QrSheet = lazyScreen(() => import("./QrSheet").then((m) => m.QrSheet));
+const code = () => import("./screenCode");
+
+export const EsimInstallScreen = lazyScreen(() => code().then((m) => m.EsimInstallScreen));
+export const RenewSheet = lazyScreen(() => code().then((m) => m.RenewSheet));
+export const MyEsims = lazyScreen(() => code().then((m) => m.MyEsims), {
+  frame: "tab",
+});
+export const ReviewEsim = lazyScreen(() => code().then((m) => m.ReviewEsim));
+export const ReviewLink = lazyScreen(() => code().then((m) => m.ReviewLink));
+export const QrSheet = lazyScreen(() => code().then((m) => m.QrSheet));

@@ -1,9 +1,10 @@
-// Screens the first screen never shows: each loads its code when first opened.
+// Screens the first screen never shows: their code loads, as one script, when
+// the first of them is opened (or in the background after start).
 import { lazyScreen } from "@/ui";
 
-export const Contact = lazyScreen(() => import("./ContactScreen").then((m) => m.Contact));
-export const HelpArticle = lazyScreen(() => import("./HelpScreens").then((m) => m.HelpArticle));
-export const Support = lazyScreen(() => import("./HelpScreens").then((m) => m.Support));
-export const SupportChat = lazyScreen(() =>
-  import("./SupportChatScreen").then((m) => m.SupportChat),
-);
+const code = () => import("./screenCode");
+
+export const Contact = lazyScreen(() => code().then((m) => m.Contact));
+export const HelpArticle = lazyScreen(() => code().then((m) => m.HelpArticle));
+export const Support = lazyScreen(() => code().then((m) => m.Support));
+export const SupportChat = lazyScreen(() => code().then((m) => m.SupportChat));

@@ -1,5 +1,8 @@
 // The pure parts of the kit's animations.
 import { brand } from "@/packages/tokens";
+import { firstStrong, textDirection, type Direction } from "../text/script";
+
+export { textDirection };
 
 export function easeOutCubic(k: number): number {
   return 1 - (1 - k) ** 3;
@@ -28,35 +31,6 @@ export const PROGRESS_DURATION = 1200;
 export const SKELETON_HALF_PERIOD = 900;
 export const REVEAL_STEP = 70;
 export const REVEAL_WORD_DURATION = 500;
-
-// Letters of the right-to-left scripts: Hebrew, Arabic, Syriac, Thaana, NKo,
-// Samaritan, Mandaic and their presentation forms.
-const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-// Any other letter is written left to right.
-const LTR_LETTER = /[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u052F\u0900-\u1FFF\u2C00-\uFB1C]/;
-
-type Direction = "ltr" | "rtl";
-
-/** The direction of a text's first letter that has one; none for digits and signs. */
-function firstStrong(text: string): Direction | null {
-  for (const ch of text) {
-    if (RTL_LETTER.test(ch)) return "rtl";
-    if (LTR_LETTER.test(ch)) return "ltr";
-  }
-  return null;
-}
-
-/**
- * The direction a text is written in. In a right-to-left layout a text with
- * any right-to-left letter is in the layout's language, even when a Latin
- * word such as a product name opens it; otherwise its first letter that has
- * a direction decides. A text without such a letter (digits, signs) follows
- * `fallback`.
- */
-export function textDirection(text: string, fallback: Direction): Direction {
-  if (fallback === "rtl" && RTL_LETTER.test(text)) return "rtl";
-  return firstStrong(text) ?? fallback;
-}
 
 /** A stretch of a heading's words written in one direction. */
 export interface RevealRun {

@@ -2,6 +2,7 @@ import { useMemo, type Ref } from "react";
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from "react-native";
 
 import { tabular, useTheme, type ColorRole } from "../theme";
+import { useParagraphDir } from "./paragraphDir";
 import { lineHeightFor, needsZeroTracking, plainText } from "./script";
 import { FONT_SCALE_CAP, TEXT_VARIANTS, ZERO_TRACKING, type TextVariant } from "./variants";
 
@@ -36,11 +37,14 @@ export function Txt({
   ...rest
 }: TxtProps) {
   const theme = useTheme();
-  const zero = needsZeroTracking(plainText(children));
+  const plain = plainText(children);
+  const zero = needsZeroTracking(plain);
+  const dir = useParagraphDir(plain);
   const fix = useMemo(() => lineHeightFix(style), [style]);
   return (
     <Text
       {...rest}
+      {...(dir ? ({ dir } as object) : null)}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       style={[
         TEXT_VARIANTS[variant],
