@@ -79,7 +79,7 @@ export const LOADERS: Readonly<
   de: Object.freeze({
     common: () => import("./locales/de/common.json"),
     web: NOT_WRITTEN,
-    app: NOT_WRITTEN,
+    app: () => import("./locales/de/app.json"),
     partners: NOT_WRITTEN,
     emails: NOT_WRITTEN,
   }),
