@@ -78,7 +78,7 @@ export const LOADERS: Readonly<
   id: unwritten(),
   de: Object.freeze({
     common: () => import("./locales/de/common.json"),
-    web: NOT_WRITTEN,
+    web: () => import("./locales/de/web.json"),
     app: () => import("./locales/de/app.json"),
     partners: NOT_WRITTEN,
     emails: NOT_WRITTEN,
