@@ -80,7 +80,7 @@ export const LOADERS: Readonly<
     common: () => import("./locales/de/common.json"),
     web: () => import("./locales/de/web.json"),
     app: () => import("./locales/de/app.json"),
-    partners: NOT_WRITTEN,
+    partners: () => import("./locales/de/partners.json"),
     emails: NOT_WRITTEN,
   }),
   ja: unwritten(),
