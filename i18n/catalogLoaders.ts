@@ -81,7 +81,7 @@ export const LOADERS: Readonly<
     web: () => import("./locales/de/web.json"),
     app: () => import("./locales/de/app.json"),
     partners: () => import("./locales/de/partners.json"),
-    emails: NOT_WRITTEN,
+    emails: () => import("./locales/de/emails.json"),
   }),
   ja: unwritten(),
   mr: unwritten(),
