@@ -1,5 +1,7 @@
-// The main screens as a traveller sees them in Arabic (right to left, with
-// the texts still in English) and in the dark theme: nothing may stand out of
+// The main screens as a traveller sees them right to left, in Hebrew (whose
+// texts are not written yet, so the screens are found by their English
+// names; the translated right-to-left screens are walked by the language
+// table of languages.e2e.ts), and in the dark theme: nothing may stand out of
 // the page's width, and the usage row keeps its count and its "of" text
 // together. Every screen is saved as a picture in the folder printed below.
 import fs from "node:fs";
@@ -82,7 +84,7 @@ async function overflows(page: Page): Promise<Overflow[]> {
 
 type Look = { name: string; locale?: string; colorScheme: "light" | "dark" };
 const LOOKS: Look[] = [
-  { name: "arabic", locale: "ar", colorScheme: "light" },
+  { name: "right-to-left", locale: "he", colorScheme: "light" },
   { name: "dark", colorScheme: "dark" },
 ];
 
@@ -208,10 +210,10 @@ describe.each(LOOKS)("$name", (look) => {
   });
 });
 
-test("in Arabic the usage count and its of-text stand side by side", async () => {
-  const { page, errors } = await e2e.newPage({ locale: "ar" });
+test("right to left, the usage count and its of-text stand side by side", async () => {
+  const { page, errors } = await e2e.newPage({ locale: "he" });
   await page.addInitScript(() => {
-    localStorage.setItem("kestova.prefs", JSON.stringify({ locale: "ar" }));
+    localStorage.setItem("kestova.prefs", JSON.stringify({ locale: "he" }));
   });
   await page.goto(e2e.url + "/esims");
   await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, T);
