@@ -7,6 +7,7 @@ import type { Destination } from "@/contracts";
 import { Coverage } from "./Coverage";
 import { navigationCalls, routeParams } from "./testRouter";
 import { mount, network, resetCache } from "./testing";
+import deApp from "@/i18n/locales/de/app.json";
 
 jest.mock("expo-router", () => jest.requireActual("./testRouter").expoRouterMock);
 jest.mock("@react-native-async-storage/async-storage", () =>
@@ -33,8 +34,9 @@ beforeEach(() => {
   routeParams.current = { id: "r:bk" };
 });
 
-const countryRows = () =>
-  screen.getAllByRole("button").filter((b) => b.props.accessibilityLabel !== "Close");
+// Every button but the sheet's close, whose name is in the screen's language.
+const countryRows = (close = "Close") =>
+  screen.getAllByRole("button").filter((b) => b.props.accessibilityLabel !== close);
 
 test("lists the covered countries by name, counted in the subline", async () => {
   network({ "GET /destinations/r%3Abk": balkans });
@@ -53,7 +55,9 @@ test("in German the rows follow the German names", async () => {
   network({ "GET /destinations/r%3Aeu": localDestination("r:eu") });
   routeParams.current = { id: "r:eu" };
   await mount(<Coverage />, "de");
-  const labels = countryRows().map((r) => r.props.accessibilityLabel as string);
+  const labels = countryRows(deApp.mobile.a11y.close).map(
+    (r) => r.props.accessibilityLabel as string,
+  );
   expect(labels).toContain("Deutschland");
   expect(labels).toEqual([...labels].sort((a, b) => a.localeCompare(b)));
 });
