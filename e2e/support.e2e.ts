@@ -136,11 +136,13 @@ test("help centre: search, read an article, and the ways on", async () => {
   expect(errors).toEqual([]);
 });
 
+// Hebrew has no catalogs yet: the chat lays out right to left while its
+// texts fall back to English, so the controls are found by their English names.
 test("right to left: the customer's messages sit at the left edge, the assistant's at the right", async () => {
-  const { page, errors } = await e2e.newPage({ locale: "en-EG" });
-  await page.goto(e2e.url);
-  await page.getByRole("button", { name: "Switch", exact: true }).click({ timeout: 30000 });
-  await page.waitForFunction(() => document.documentElement.dir === "rtl");
+  const { page, errors } = await e2e.newPage({ locale: "he" });
+  await page.addInitScript(() => {
+    window.localStorage.setItem("kestova.prefs", JSON.stringify({ locale: "he" }));
+  });
   await page.goto(e2e.url + "/support");
   await page.waitForFunction(() => document.documentElement.dir === "rtl", null, {
     timeout: 30000,
