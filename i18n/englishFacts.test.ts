@@ -7,21 +7,12 @@
 
 import fs from "fs";
 import path from "path";
+import { catalogLeaves } from "./catalogLeaves";
 
-type Tree = { [key: string]: unknown };
 type Namespace = "common" | "app" | "web" | "partners" | "emails";
 
 const root = path.join(__dirname, "locales");
 const cache = new Map<string, Map<string, string>>();
-
-function leaves(node: unknown, prefix: string, out: Map<string, string>): Map<string, string> {
-  if (Array.isArray(node)) node.forEach((v, i) => leaves(v, `${prefix}[${i}]`, out));
-  else if (node !== null && typeof node === "object")
-    for (const [k, v] of Object.entries(node as Tree))
-      leaves(v, prefix ? `${prefix}.${k}` : k, out);
-  else out.set(prefix, String(node));
-  return out;
-}
 
 function catalog(lang: string, ns: Namespace): Map<string, string> {
   const id = `${lang}/${ns}`;
@@ -29,7 +20,7 @@ function catalog(lang: string, ns: Namespace): Map<string, string> {
   if (!found) {
     const file = path.join(root, lang, `${ns}.json`);
     found = fs.existsSync(file)
-      ? leaves(JSON.parse(fs.readFileSync(file, "utf8")), "", new Map())
+      ? catalogLeaves(JSON.parse(fs.readFileSync(file, "utf8")), "", new Map())
       : new Map();
     cache.set(id, found);
   }

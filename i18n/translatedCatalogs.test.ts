@@ -3,22 +3,13 @@ import path from "path";
 
 import { checkCatalog, formatCatalogProblems } from "./conformance";
 import { NAMESPACES } from "./locales";
+import { catalogLeaves } from "./catalogLeaves";
 
 // The written translations, read as the checker script reads them, so that a
 // broken catalog fails the unit run and not only the catalog report.
 const root = path.join(__dirname, "locales");
 const read = (lang: string, ns: string): unknown =>
   JSON.parse(fs.readFileSync(path.join(root, lang, `${ns}.json`), "utf8"));
-
-type Tree = { [key: string]: unknown };
-function leaves(node: unknown, prefix = "", out = new Map<string, string>()): Map<string, string> {
-  if (Array.isArray(node)) node.forEach((v, i) => leaves(v, `${prefix}[${i}]`, out));
-  else if (node !== null && typeof node === "object")
-    for (const [k, v] of Object.entries(node as Tree))
-      leaves(v, prefix ? `${prefix}.${k}` : k, out);
-  else out.set(prefix, String(node));
-  return out;
-}
 
 const WRITTEN = ["zh", "hi", "es"] as const;
 const FORMS = { zh: ["other"], hi: ["one", "other"], es: ["one", "many", "other"] } as const;
@@ -30,8 +21,8 @@ describe.each(WRITTEN)("the %s catalogs", (lang) => {
 
   test("every plural family carries exactly the language's forms", () => {
     for (const ns of NAMESPACES) {
-      const en = leaves(read("en", ns));
-      const own = leaves(read(lang, ns));
+      const en = catalogLeaves(read("en", ns));
+      const own = catalogLeaves(read(lang, ns));
       const families = new Set(
         [...en.keys()].filter((k) => k.endsWith("_other")).map((k) => k.slice(0, -"_other".length)),
       );
@@ -47,7 +38,7 @@ describe.each(WRITTEN)("the %s catalogs", (lang) => {
 
   // Chinese users type their own word; the other languages keep the English capitals.
   test("the account-deletion word is the one the user is asked to type", () => {
-    const app = leaves(read(lang, "app"));
+    const app = catalogLeaves(read(lang, "app"));
     if (lang === "zh") expect(app.get("my.settings.deleteWord")).toMatch(/^\p{Script=Han}+$/u);
     else expect(app.get("my.settings.deleteWord")).toBe("DELETE");
     expect(app.get("my.settings.deleteType")).toContain("{{word}}");
@@ -61,8 +52,8 @@ const numerals = (text: string): string[] =>
 test.each([...NAMESPACES])(
   "every Hindi %s text carries exactly the numerals of its English text",
   (ns) => {
-    const en = leaves(read("en", ns));
-    const differing = [...leaves(read("hi", ns))]
+    const en = catalogLeaves(read("en", ns));
+    const differing = [...catalogLeaves(read("hi", ns))]
       .filter(
         ([key, text]) => en.has(key) && numerals(text).join() !== numerals(en.get(key)!).join(),
       )
@@ -74,7 +65,7 @@ test.each([...NAMESPACES])(
 test("Chinese texts quote with curly marks and end Chinese clauses with full-width marks", () => {
   const stray: string[] = [];
   for (const ns of NAMESPACES)
-    for (const [key, text] of leaves(read("zh", ns))) {
+    for (const [key, text] of catalogLeaves(read("zh", ns))) {
       const words = text.replace(/<[^>]*>/g, "");
       if (/["']/.test(words) || /\p{Script=Han}[,.;:?!()]/u.test(words)) stray.push(`${ns} ${key}`);
     }
@@ -91,7 +82,7 @@ test.each([
   ["emails", "renewFailed.intro", "您"],
   ["emails", "businessAlert.subjectLowBalance", "你"],
 ] as const)("Chinese %s %s addresses the reader with %s", (ns, key, pronoun) => {
-  const text = leaves(read("zh", ns)).get(key) ?? "";
+  const text = catalogLeaves(read("zh", ns)).get(key) ?? "";
   expect([...text].filter((c) => c === "你" || c === "您")).toEqual(
     expect.arrayContaining([pronoun]),
   );
@@ -101,7 +92,7 @@ test.each([
 test("Chinese clauses in the site, portal and mails are joined by a doubled dash", () => {
   const single: string[] = [];
   for (const ns of ["web", "partners", "emails"])
-    for (const [key, text] of leaves(read("zh", ns)))
+    for (const [key, text] of catalogLeaves(read("zh", ns)))
       if (/[^A-Za-z0-9] — [^A-Za-z0-9]/.test(text)) single.push(`${ns} ${key}`);
   expect(single).toEqual([]);
 });
@@ -114,15 +105,15 @@ describe("texts that stay as the other languages quote them", () => {
     ["zh", "app", "mobile.onboarding.listComma", "、"],
     ["hi", "app", "my.invite.shareTitle", "Kestova"],
   ] as const)("%s %s %s is %j", (lang, ns, key, value) => {
-    expect(leaves(read(lang, ns)).get(key)).toBe(value);
+    expect(catalogLeaves(read(lang, ns)).get(key)).toBe(value);
   });
 
   test.each([["zh", "app", "my.crypto.memo"]] as const)(
     "%s %s %s is translated",
     (lang, ns, key) => {
-      const english = leaves(read("en", ns)).get(key);
+      const english = catalogLeaves(read("en", ns)).get(key);
       expect(english).toBeDefined();
-      expect(leaves(read(lang, ns)).get(key)).not.toBe(english);
+      expect(catalogLeaves(read(lang, ns)).get(key)).not.toBe(english);
     },
   );
 });
