@@ -2,7 +2,8 @@ import { MB_PER_GB, type CurrencyPrices } from "@/contracts";
 
 import { COUNTRIES, table, type CatalogCountry } from "./countries";
 import { formulaPrice, ruleAPrice, usdToEur } from "./pricing";
-import { REGIONS, type CatalogRegion } from "./regions";
+import { REGION_BY, REGIONS, type CatalogRegion } from "./regions";
+import { SALE_TABLE } from "./saleTable";
 import { OFFERED, SUPPLIER_ID, SUPPLIER_OFFERS, supplierPrefix } from "./supplier";
 
 export { POPULAR } from "./countries";
@@ -194,12 +195,20 @@ export function saleRegion(region: CatalogRegion): CatalogRegion {
   return Object.freeze({ ...region, covered, count: covered.length });
 }
 
+// Which destinations are for sale is generated with the country table
+// (saleDerive.ts), so launch reads it instead of asking every destination.
+const SALE_MARKS = SALE_TABLE.countries;
+const HELD_REGIONS = SALE_TABLE.held.split(" ");
+
 export const SALE_COUNTRIES: readonly CatalogCountry[] = Object.freeze(
-  COUNTRIES.filter((c) => isForSale(c)),
+  COUNTRIES.filter((_, i) => SALE_MARKS.charCodeAt(i) === 49),
 );
 
 export const SALE_REGIONS: readonly CatalogRegion[] = Object.freeze(
-  REGIONS.filter((r) => hasPlans(r)).map(saleRegion),
+  SALE_TABLE.regions.split(" ").map((code) => {
+    const region = REGION_BY[code];
+    return HELD_REGIONS.includes(code) ? saleRegion(region) : region;
+  }),
 );
 
 export const SALE_REGION_BY: Readonly<Record<string, CatalogRegion>> = table(
@@ -218,9 +227,7 @@ export function alternativesFor(country: CatalogCountry): CatalogRegion[] {
 }
 
 /** Countries for sale themselves or through a covering region. */
-export const SELLABLE_COUNTRY_COUNT = COUNTRIES.filter(
-  (c) => isForSale(c) || alternativesFor(c).length > 0,
-).length;
+export const SELLABLE_COUNTRY_COUNT: number = SALE_TABLE.sellable;
 
 export type LivePrices = Readonly<
   Record<string, { readonly plans?: Readonly<Record<string, Partial<CurrencyPrices>>> } | undefined>
