@@ -2,6 +2,7 @@
 // built-in stand-in, so the stand-in stays in view while it loads and when
 // it never arrives (offline, a missing file).
 import { Image } from "expo-image";
+import { memo } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { HIDDEN_FROM_READERS } from "../controls/hidden";
@@ -11,7 +12,9 @@ import { destinationImage } from "./photos";
 // The photo is decoration, and web pages read an image's text too.
 const HIDDEN = { ...HIDDEN_FROM_READERS, alt: "" } as const;
 
-export function DestinationPhoto({
+// Drawn again only when its props change: each image measures its frame on
+// every draw, which forces the page's layout while a screen is building.
+export const DestinationPhoto = memo(function DestinationPhoto({
   id,
   regionIds,
   style,
@@ -45,4 +48,4 @@ export function DestinationPhoto({
       />
     </View>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { memo } from "react";
 import { View, type ViewStyle } from "react-native";
 
 import { HIDDEN_FROM_READERS } from "../controls/hidden";
@@ -18,8 +19,12 @@ import {
 // the name, an unnamed one is decoration.
 const IMAGE_HIDDEN = { ...HIDDEN_FROM_READERS, alt: "" } as const;
 
-/** The cached, faded-in flag image filling a disc of `size`. */
-function FlagImage({ code, size }: { code: string; size: number }) {
+/**
+ * The cached, faded-in flag image filling a disc of `size`. Drawn again only
+ * when the code or size changes: the image measures its frame on every
+ * draw, which forces the page's layout while a screen is still building.
+ */
+const FlagImage = memo(function FlagImage({ code, size }: { code: string; size: number }) {
   // An empty code has no image; the disc's own colour shows instead.
   if (code === "") return null;
   return (
@@ -32,7 +37,7 @@ function FlagImage({ code, size }: { code: string; size: number }) {
       transition={120}
     />
   );
-}
+});
 
 function a11y(label: string | undefined) {
   // Flags are decorative unless the caller names them.
