@@ -48,6 +48,7 @@ import {
   Trans,
   useDestinationName,
   useDestNameById,
+  useLocale,
   useT,
   type UseT,
 } from "./index";
@@ -142,6 +143,19 @@ describe("useT", () => {
   test("Persian exposes its tag with Latin digits", async () => {
     await render(withI18n(createAppI18n("fa"), <Probe />));
     expect(screen.getByText("fa fa-IR-u-nu-latn")).toBeTruthy();
+  });
+});
+
+describe("useLocale", () => {
+  function Locale() {
+    return <Text>{useLocale()}</Text>;
+  }
+
+  test("follows the provider's instance: a new language draws again in it", async () => {
+    const view = await render(withI18n(createAppI18n("en"), <Locale />));
+    expect(screen.getByText("en")).toBeTruthy();
+    await view.rerender(withI18n(createAppI18n("ar"), <Locale />));
+    expect(screen.getByText("ar")).toBeTruthy();
   });
 });
 

@@ -3,8 +3,8 @@
 
 import { getLocales } from "expo-localization";
 import type { i18n as I18n, TFunction } from "i18next";
-import { useCallback, useMemo } from "react";
-import { useTranslation } from "react-i18next";
+import { useCallback, useContext, useMemo } from "react";
+import { getI18n, I18nContext, useTranslation } from "react-i18next";
 
 import { createUiI18n, useDestinationName } from "./binding";
 import { destinationRef, loadCountryNames } from "./destinationNames";
@@ -50,6 +50,19 @@ export function useT(): UseT {
   const locale: Locale = isLocale(language) ? language : "en";
   const intl = useMemo(() => intlLocale(locale), [locale]);
   return useMemo(() => ({ t, tc, locale, intl }), [t, tc, locale, intl]);
+}
+
+/**
+ * The interface language alone, for the many components that need nothing
+ * else (a text's direction): it reads the instance from the provider and
+ * subscribes to none of its events. The app builds a new instance for each
+ * language, so a change of language still draws them again.
+ */
+export function useLocale(): Locale {
+  // Outside a provider, the instance registered with the binding, as for
+  // useTranslation.
+  const language = (useContext(I18nContext)?.i18n ?? getI18n())?.language;
+  return isLocale(language) ? language : "en";
 }
 
 export function useDestNameById(): (id: string | null | undefined, name: string) => string {

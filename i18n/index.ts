@@ -25,6 +25,7 @@ export {
   I18N_QA,
   LANGUAGE_CHOICES,
   useDestNameById,
+  useLocale,
   useT,
   type UseT,
 } from "./appI18n";

@@ -1,4 +1,4 @@
-import { isRtl, useT } from "@/i18n";
+import { isRtl, useLocale } from "@/i18n";
 
 /**
  * Whether the app lays out right to left. The web renderer has no layout
@@ -6,5 +6,5 @@ import { isRtl, useT } from "@/i18n";
  * the interface language.
  */
 export function useRtlLayout(): boolean {
-  return isRtl(useT().locale);
+  return isRtl(useLocale());
 }
