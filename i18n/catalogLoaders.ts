@@ -101,7 +101,13 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/de/partners.json"),
     emails: () => import("./locales/de/emails.json"),
   }),
-  ja: unwritten(),
+  ja: Object.freeze({
+    common: () => import("./locales/ja/common.json"),
+    web: () => import("./locales/ja/web.json"),
+    app: () => import("./locales/ja/app.json"),
+    partners: () => import("./locales/ja/partners.json"),
+    emails: () => import("./locales/ja/emails.json"),
+  }),
   mr: Object.freeze({
     common: () => import("./locales/mr/common.json"),
     web: () => import("./locales/mr/web.json"),
