@@ -202,6 +202,15 @@ describe("coverage", () => {
     });
   });
 
+  test("the covered names are joined with the language's own list comma", async () => {
+    network({ "GET /destinations/r%3Aeu": { ...europe, covered: europe.covered.slice(0, 3) } });
+    routeParams.current = { id: "r:eu" };
+    await mount(<Plans />, "ja");
+    const caption = await screen.findByText(/、/);
+    expect(String(caption.props.children).split("、")).toHaveLength(3);
+    expect(String(caption.props.children)).not.toContain(", ");
+  });
+
   test("a country lists the regions that also cover it, each opening its plans", async () => {
     network({ "GET /destinations/c%3Aes": spain });
     routeParams.current = { id: "c:es" };

@@ -350,12 +350,14 @@ function CoverageRow({ id, covered }: { id: string; covered: DestinationSummary[
   const name = useDestinationName();
   const { c } = useTheme();
   const names = covered.map((d) => name(d));
+  // The language's own list comma ("、" in Japanese, "، " in Arabic).
+  const comma = t("onboarding.listComma");
   const extra = covered.length - COVER_FLAGS;
   return (
     <Tap
       onPress={() => router.push({ pathname: "/coverage/[id]", params: { id } })}
       accessibilityLabel={t("plans.covered", { count: covered.length })}
-      accessibilityHint={names.slice(0, 6).join(", ")}
+      accessibilityHint={names.slice(0, 6).join(comma)}
       scale={0.99}
     >
       <Card>
@@ -377,7 +379,7 @@ function CoverageRow({ id, covered }: { id: string; covered: DestinationSummary[
           <View style={{ flex: 1, minWidth: 0 }}>
             <Txt variant="bodyStrong">{t("plans.covered", { count: covered.length })}</Txt>
             <Txt variant="caption" color="text2" numberOfLines={1}>
-              {names.join(", ")}
+              {names.join(comma)}
             </Txt>
           </View>
           <Icon name="chevronRight" size={18} color={c.text3} />
