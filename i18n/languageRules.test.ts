@@ -382,11 +382,25 @@ describe("Latin-letter terms written onto another script", () => {
     expect(kinds(en, ar)).toEqual([]);
   });
 
+  test.each([
+    ["ja", "a figure-led term between kana and kanji", "Local 5G lines.", "現地の5G回線。"],
+    ["te", "a term ending in a digit before a case ending", "Paid on TRC-20.", "TRC-20పై చెల్లించారు."],
+  ])("in %s, count %s", (lang, _, en, text) => {
+    const found = checkLanguageCatalog(languageRules(profile(lang)), "app", { a: text }, { a: en });
+    expect(found.problems.map((p) => p.kind)).not.toContain("latin-terms");
+  });
+
   test("still miss a term written in the other script", () => {
     expect(kinds("Works with Vodafone and Orange.", "تعمل مع Vodafone وأورانج.")).toEqual([
       "latin-terms",
     ]);
   });
+});
+
+test("a word to avoid that ends in a vowel sign is not the start of a longer word", () => {
+  const terms: Glossary = { terms: [{ en: "you", use: "நீங்கள்", avoid: ["நீ"] }] };
+  expect(glossaryStrays("நீங்கள் இங்கே தட்டவும்", terms)).toEqual([]);
+  expect(glossaryStrays("நீ இங்கே தட்டு", terms)).toHaveLength(1);
 });
 
 test("a glossary word to avoid is a stray in wording, not inside an address", () => {

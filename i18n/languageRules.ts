@@ -56,19 +56,22 @@ function escape(text: string): string {
 const wordPatterns = new Map<string, RegExp>();
 // A word as a whole: no letter, mark or digit right before or after it. An
 // English plural "s" still counts as the word (eSIMs, iPhones). A Latin-letter
-// word ends only at Latin letters and digits, so a prefix or particle of
-// another script written onto it (Arabic "وOrange", "بـEUR", Chinese
-// "用Kestova") leaves the word whole.
+// word (digits and signs may stand in it: "5G", "TRC-20") ends only at Latin
+// letters and digits, so a prefix or particle of another script written onto
+// it (Arabic "وOrange", "بـEUR", Chinese "用Kestova", Japanese "の5G対応",
+// Telugu "TRC-20పై") leaves the word whole. A vowel sign or other mark at
+// either end belongs to the word ("நீ" is not the start of "நீங்கள்").
 function wordPattern(word: string, flags = "gu", plural = false): RegExp {
   const id = `${flags}|${plural}|${word}`;
   let pattern = wordPatterns.get(id);
   if (!pattern) {
+    const latin = /\p{Script=Latin}/u.test(word) && !/[^\P{L}\p{Script=Latin}]/u.test(word);
     const edge = (char: string) =>
-      /\p{Script=Latin}/u.test(char)
-        ? "[\\p{Script=Latin}\\p{N}]"
-        : /[\p{L}\p{N}]/u.test(char)
-          ? "[\\p{L}\\p{M}\\p{N}]"
-          : "";
+      !/[\p{L}\p{M}\p{N}]/u.test(char)
+        ? ""
+        : latin
+          ? "[\\p{Script=Latin}\\p{N}]"
+          : "[\\p{L}\\p{M}\\p{N}]";
     const first = edge(word[0] ?? "");
     const last = edge(word.at(-1) ?? "");
     const before = first ? `(?<!${first})` : "";
