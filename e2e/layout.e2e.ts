@@ -1,7 +1,7 @@
 // The main screens as a traveller sees them right to left, in Hebrew (whose
 // texts are not written yet, so the screens are found by their English
 // names; the translated right-to-left screens are walked by the language
-// table of languages.e2e.ts), and in the dark theme: nothing may stand out of
+// table of languageScreens.ts), and in the dark theme: nothing may stand out of
 // the page's width, and the usage row keeps its count and its "of" text
 // together. Every screen is saved as a picture in the folder printed below.
 import fs from "node:fs";

@@ -2,7 +2,9 @@
 // Home, My eSIMs and Profile in that language, with no English text of
 // `common` or `mobile` left on screen, right-to-left languages laid out from
 // the right, and no price or tab label cut short. The screens are saved as
-// pictures so that a reader can check each script's glyphs.
+// pictures so that a reader can check each script's glyphs. The languages
+// are dealt round to a few test files (languages-*.e2e.ts), which the runner
+// takes side by side.
 import fs from "node:fs";
 import path from "node:path";
 
@@ -132,104 +134,110 @@ async function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
-let e2e: E2E;
-beforeAll(async () => {
-  e2e = await startE2E();
-  fs.mkdirSync(SHOTS, { recursive: true });
-  console.log(`language screenshots: ${SHOTS}`);
-});
-afterAll(async () => {
-  await e2e?.close();
-});
+/** The screens of every `shards`-th language, starting at the `shard`-th. */
+export function languageScreens(shard: number, shards: number): void {
+  const languages = LANGUAGES.filter((_, i) => i % shards === shard);
 
-test("every language folder with the app's catalogs is in the table", () => {
-  expect(LANGUAGES).toEqual(expect.arrayContaining(["es", "hi", "zh"]));
-});
-
-const SCREENS = [
-  { name: "home", path: "/", tab: 0 },
-  { name: "esims", path: "/esims", tab: 1 },
-  { name: "profile", path: "/profile", tab: 2 },
-] as const;
-
-describe.each(LANGUAGES)("a phone set to %s", (lang) => {
-  const app = read(lang, "app");
-  const tabLabels = ["home", "esims", "profile"].map((tab) => text(app, `mobile.tabs.${tab}`));
-  const tabNames = tabLabels.map((label, i) =>
-    fill(text(app, "mobile.a11y.tab"), { label, index: i + 1, count: tabLabels.length }),
-  );
-  const english = englishPatterns(lang);
-
-  test.each(SCREENS)("shows $name in the language", async ({ name, path: where, tab }) => {
-    const { page, errors } = await e2e.newPage({
-      locale: lang,
-      viewport: { width: 390, height: 844 },
-    });
-    await page.addInitScript(
-      (value) => {
-        window.localStorage.setItem("kestova.prefs", value);
-      },
-      JSON.stringify({ locale: lang }),
-    );
-    await page.goto(e2e.url + where);
-
-    await page
-      .getByRole("tab", { name: tabNames[tab], selected: true })
-      .waitFor({ timeout: 30000 });
-    for (const label of tabNames) await page.getByRole("tab", { name: label }).waitFor();
-    expect(await page.evaluate(() => document.documentElement.lang)).toMatch(
-      new RegExp(`^${lang}`, "i"),
-    );
-    // Let the screen's own data arrive and settle.
-    await page.waitForLoadState("networkidle");
-    await page.waitForTimeout(500);
-
-    if (name === "home") {
-      // Home opens on the phone's own country: its eyebrow, then its name,
-      // and the popular plans priced in the language's words.
-      await page.getByText(text(app, "mobile.home.youreIn"), { exact: true }).first().waitFor();
-      await page.getByRole("heading").first().waitFor();
-      // The runtime may wrap figures in directional isolates, and a price may
-      // be written in the language's own digits.
-      const [before, after] = text(app, "mobile.home.popularSub").split("{{price}}");
-      await page.waitForFunction(
-        (pair: string[]) => {
-          // Written without destructuring: this runs in the page as it stands.
-          const strip = (s: string) => s.replace(/[\u2066-\u2069]/g, "").trim();
-          const head = strip(pair[0]);
-          const tail = strip(pair[1]);
-          return Array.from(document.querySelectorAll("div, span")).some((el) => {
-            const line = strip((el as HTMLElement).innerText || "");
-            if (line.indexOf(head) !== 0 || !line.endsWith(tail)) return false;
-            return /\p{Nd}/u.test(line.slice(head.length, line.length - tail.length));
-          });
-        },
-        [before, after],
-        { timeout: 30000 },
-      );
-    }
-
-    const lines = await visibleLines(page);
-    const leftovers = lines.flatMap((line) =>
-      english.filter(({ pattern }) => pattern.test(line)).map(({ key }) => `${line}  ← ${key}`),
-    );
-    expect(leftovers).toEqual([]);
-
-    const dir = await page.evaluate(() => document.documentElement.dir || "ltr");
-    expect(dir).toBe(RIGHT_TO_LEFT.has(lang) ? "rtl" : "ltr");
-    if (RIGHT_TO_LEFT.has(lang)) {
-      // The first tab sits at the right end of the bar.
-      const boxes = await Promise.all(
-        tabNames.map(
-          async (label) => (await page.getByRole("tab", { name: label }).boundingBox())!,
-        ),
-      );
-      expect(boxes[0].x).toBeGreaterThan(boxes[boxes.length - 1].x);
-    }
-
-    expect(await cutTexts(page)).toEqual([]);
-
-    await page.screenshot({ path: path.join(SHOTS, `${lang}-${name}.png`), fullPage: false });
-    expect(errors).toEqual([]);
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+    fs.mkdirSync(SHOTS, { recursive: true });
+    console.log(`language screenshots: ${SHOTS}`);
   });
-});
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  test("every language folder with the app's catalogs is in one of the tables", () => {
+    expect(LANGUAGES).toEqual(expect.arrayContaining(["es", "hi", "zh"]));
+    expect(languages.length).toBeGreaterThan(0);
+  });
+
+  const SCREENS = [
+    { name: "home", path: "/", tab: 0 },
+    { name: "esims", path: "/esims", tab: 1 },
+    { name: "profile", path: "/profile", tab: 2 },
+  ] as const;
+
+  describe.each(languages)("a phone set to %s", (lang) => {
+    const app = read(lang, "app");
+    const tabLabels = ["home", "esims", "profile"].map((tab) => text(app, `mobile.tabs.${tab}`));
+    const tabNames = tabLabels.map((label, i) =>
+      fill(text(app, "mobile.a11y.tab"), { label, index: i + 1, count: tabLabels.length }),
+    );
+    const english = englishPatterns(lang);
+
+    test.each(SCREENS)("shows $name in the language", async ({ name, path: where, tab }) => {
+      const { page, errors } = await e2e.newPage({
+        locale: lang,
+        viewport: { width: 390, height: 844 },
+      });
+      await page.addInitScript(
+        (value) => {
+          window.localStorage.setItem("kestova.prefs", value);
+        },
+        JSON.stringify({ locale: lang }),
+      );
+      await page.goto(e2e.url + where);
+
+      await page
+        .getByRole("tab", { name: tabNames[tab], selected: true })
+        .waitFor({ timeout: 30000 });
+      for (const label of tabNames) await page.getByRole("tab", { name: label }).waitFor();
+      expect(await page.evaluate(() => document.documentElement.lang)).toMatch(
+        new RegExp(`^${lang}`, "i"),
+      );
+      // Let the screen's own data arrive and settle.
+      await page.waitForLoadState("networkidle");
+      await page.waitForTimeout(500);
+
+      if (name === "home") {
+        // Home opens on the phone's own country: its eyebrow, then its name,
+        // and the popular plans priced in the language's words.
+        await page.getByText(text(app, "mobile.home.youreIn"), { exact: true }).first().waitFor();
+        await page.getByRole("heading").first().waitFor();
+        // The runtime may wrap figures in directional isolates, and a price may
+        // be written in the language's own digits.
+        const [before, after] = text(app, "mobile.home.popularSub").split("{{price}}");
+        await page.waitForFunction(
+          (pair: string[]) => {
+            // Written without destructuring: this runs in the page as it stands.
+            const strip = (s: string) => s.replace(/[\u2066-\u2069]/g, "").trim();
+            const head = strip(pair[0]);
+            const tail = strip(pair[1]);
+            return Array.from(document.querySelectorAll("div, span")).some((el) => {
+              const line = strip((el as HTMLElement).innerText || "");
+              if (line.indexOf(head) !== 0 || !line.endsWith(tail)) return false;
+              return /\p{Nd}/u.test(line.slice(head.length, line.length - tail.length));
+            });
+          },
+          [before, after],
+          { timeout: 30000 },
+        );
+      }
+
+      const lines = await visibleLines(page);
+      const leftovers = lines.flatMap((line) =>
+        english.filter(({ pattern }) => pattern.test(line)).map(({ key }) => `${line}  ← ${key}`),
+      );
+      expect(leftovers).toEqual([]);
+
+      const dir = await page.evaluate(() => document.documentElement.dir || "ltr");
+      expect(dir).toBe(RIGHT_TO_LEFT.has(lang) ? "rtl" : "ltr");
+      if (RIGHT_TO_LEFT.has(lang)) {
+        // The first tab sits at the right end of the bar.
+        const boxes = await Promise.all(
+          tabNames.map(
+            async (label) => (await page.getByRole("tab", { name: label }).boundingBox())!,
+          ),
+        );
+        expect(boxes[0].x).toBeGreaterThan(boxes[boxes.length - 1].x);
+      }
+
+      expect(await cutTexts(page)).toEqual([]);
+
+      await page.screenshot({ path: path.join(SHOTS, `${lang}-${name}.png`), fullPage: false });
+      expect(errors).toEqual([]);
+    });
+  });
+}

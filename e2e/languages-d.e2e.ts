@@ -1,0 +1,3 @@
+import { languageScreens } from "./languageScreens";
+
+languageScreens(3, 4);
