@@ -129,7 +129,13 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/tr/partners.json"),
     emails: () => import("./locales/tr/emails.json"),
   }),
-  ta: unwritten(),
+  ta: Object.freeze({
+    common: () => import("./locales/ta/common.json"),
+    web: () => import("./locales/ta/web.json"),
+    app: () => import("./locales/ta/app.json"),
+    partners: () => import("./locales/ta/partners.json"),
+    emails: () => import("./locales/ta/emails.json"),
+  }),
   vi: Object.freeze({
     common: () => import("./locales/vi/common.json"),
     web: () => import("./locales/vi/web.json"),
