@@ -143,10 +143,10 @@ export const LOADERS: Readonly<
   "zh-hant": unwritten(),
   th: Object.freeze({
     common: () => import("./locales/th/common.json"),
-    web: NOT_WRITTEN,
+    web: () => import("./locales/th/web.json"),
     app: () => import("./locales/th/app.json"),
-    partners: NOT_WRITTEN,
-    emails: NOT_WRITTEN,
+    partners: () => import("./locales/th/partners.json"),
+    emails: () => import("./locales/th/emails.json"),
   }),
   pl: unwritten(),
   uk: unwritten(),
