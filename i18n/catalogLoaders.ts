@@ -171,7 +171,13 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/zh-hant/partners.json"),
     emails: () => import("./locales/zh-hant/emails.json"),
   }),
-  th: unwritten(),
+  th: Object.freeze({
+    common: () => import("./locales/th/common.json"),
+    web: () => import("./locales/th/web.json"),
+    app: () => import("./locales/th/app.json"),
+    partners: () => import("./locales/th/partners.json"),
+    emails: () => import("./locales/th/emails.json"),
+  }),
   pl: Object.freeze({
     common: () => import("./locales/pl/common.json"),
     web: () => import("./locales/pl/web.json"),
