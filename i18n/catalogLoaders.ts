@@ -171,10 +171,10 @@ export const LOADERS: Readonly<
   nl: unwritten(),
   fa: Object.freeze({
     common: () => import("./locales/fa/common.json"),
-    web: NOT_WRITTEN,
+    web: () => import("./locales/fa/web.json"),
     app: () => import("./locales/fa/app.json"),
-    partners: NOT_WRITTEN,
-    emails: NOT_WRITTEN,
+    partners: () => import("./locales/fa/partners.json"),
+    emails: () => import("./locales/fa/emails.json"),
   }),
   ms: unwritten(),
   fil: unwritten(),
