@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { Fragment, useEffect } from "react";
 import { Animated, View, type StyleProp, type TextStyle } from "react-native";
 
 import { useRtlLayout } from "../icons";
@@ -67,11 +67,12 @@ export function RevealText({ text, style }: RevealTextProps) {
   // the other way.
   const dir = textDirection(text, rtlLayout ? "rtl" : "ltr");
   const rowOf = (d: "ltr" | "rtl") => ((d === "rtl") === rtlLayout ? "row" : "row-reverse");
-  const word = (i: number, d: "ltr" | "rtl") => (
+  const last = words.length - 1;
+  const word = (i: number, d: "ltr" | "rtl", spaced = i < last) => (
     <RevealWord
       // Keyed by the text, so a new heading replays the reveal.
       key={`${text}-${i}`}
-      word={i < words.length - 1 ? `${words[i]} ` : words[i]}
+      word={spaced ? `${words[i]} ` : words[i]}
       index={i}
       dir={d}
       style={style}
@@ -89,13 +90,22 @@ export function RevealText({ text, style }: RevealTextProps) {
           run.indices.map((i) => word(i, dir))
         ) : (
           // Words written the other way, such as a Latin product name in an
-          // Arabic heading, keep their own order inside the heading's.
-          <View
-            key={`${text}-run-${run.indices[0]}`}
-            style={{ flexDirection: rowOf(run.dir), flexWrap: "wrap", justifyContent: "center" }}
-          >
-            {run.indices.map((i) => word(i, run.dir))}
-          </View>
+          // Arabic heading, keep their own order inside the heading's. A
+          // word's trailing space falls at its own end, which for the run's
+          // last word is the side away from the heading's next word, so that
+          // space stands after the run, in the heading's direction.
+          <Fragment key={`${text}-run-${run.indices[0]}`}>
+            <View
+              style={{ flexDirection: rowOf(run.dir), flexWrap: "wrap", justifyContent: "center" }}
+            >
+              {run.indices.map((i, k) => word(i, run.dir, i < last && k < run.indices.length - 1))}
+            </View>
+            {run.indices[run.indices.length - 1] < last ? (
+              <Txt variant="title2" style={[WORD, { writingDirection: dir }, style]}>
+                {" "}
+              </Txt>
+            ) : null}
+          </Fragment>
         ),
       )}
     </View>

@@ -192,6 +192,19 @@ describe("RevealText", () => {
     expect(Number(styleOf(run.children[1]).opacity)).toBe(0);
   });
 
+  test("a Latin word inside a right-to-left heading has one space on each side", async () => {
+    rtlLayout.mockReturnValue(true);
+    const text = "حالا eSIM شما آماده است";
+    await renderKit(<RevealText text={text} />);
+    const header = screen.getByRole("header", { name: text });
+    const own = (word: string) => screen.getByText(word).props.children as string;
+    // The word before the run ends in its space, on the run's side; the run
+    // holds the bare word; the space after it stands between it and "شما".
+    expect([own("حالا"), own("eSIM"), own("شما")]).toEqual(["حالا ", "eSIM", "شما "]);
+    const spacer = header.children[2] as unknown as { props: { children: string } };
+    expect(spacer.props.children).toBe(" ");
+  });
+
   test("with reduced motion it is one centred heading", async () => {
     reducedMotion.mockReturnValue(true);
     await renderKit(<RevealText text="Your eSIM is ready" />);
