@@ -61,11 +61,13 @@ function freshCatalog(table: SaleTable | undefined, heldInEurope = false): Catal
           };
         });
       }
+      /* eslint-disable @typescript-eslint/no-require-imports -- fresh module instances */
       loaded = {
         plans: require("./plans") as Catalog["plans"],
         regions: require("./regions") as Catalog["regions"],
         derive: require("./saleDerive") as Catalog["derive"],
       };
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
   } finally {
     jest.dontMock("./saleTable");
