@@ -47,14 +47,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-// A module is evaluated when one of its exports is first read rather than
-// when the module importing it starts, so that what the first screen never
-// touches costs nothing at start (and the bundle drops the import wrappers).
-// The bundler keeps modules with side effects in place.
-const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await transformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
 module.exports = config;

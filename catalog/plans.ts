@@ -197,17 +197,22 @@ export function saleRegion(region: CatalogRegion): CatalogRegion {
 
 // Which destinations are for sale is generated with the country table
 // (saleDerive.ts), so launch reads it instead of asking every destination.
+// The derivation itself loads this module, so a table left behind by an
+// earlier catalog (a region since dropped, no region at all) must still load:
+// the generator replaces it, and the sale table's test refuses it meanwhile.
+const codes = (list: string): string[] => (list === "" ? [] : list.split(" "));
 const SALE_MARKS = SALE_TABLE.countries;
-const HELD_REGIONS = SALE_TABLE.held.split(" ");
+const HELD_REGIONS = codes(SALE_TABLE.held);
 
 export const SALE_COUNTRIES: readonly CatalogCountry[] = Object.freeze(
   COUNTRIES.filter((_, i) => SALE_MARKS.charCodeAt(i) === 49),
 );
 
 export const SALE_REGIONS: readonly CatalogRegion[] = Object.freeze(
-  SALE_TABLE.regions.split(" ").map((code) => {
+  codes(SALE_TABLE.regions).flatMap((code) => {
     const region = REGION_BY[code];
-    return HELD_REGIONS.includes(code) ? saleRegion(region) : region;
+    if (region === undefined) return [];
+    return [HELD_REGIONS.includes(code) ? saleRegion(region) : region];
   }),
 );
 

@@ -403,6 +403,29 @@ test("a word to avoid that ends in a vowel sign is not the start of a longer wor
   expect(glossaryStrays("நீ இங்கே தட்டு", terms)).toHaveLength(1);
 });
 
+describe("a word to avoid that mixes Latin letters with another script", () => {
+  // The Latin end keeps to Latin letters: a particle or verb of the other
+  // script written onto it leaves the word whole, a longer Latin word does not.
+  test.each([
+    ["請掃描QR码付款。", "QR码", 1],
+    ["請掃描 QR码付款。", "QR码", 1],
+    ["請掃描XQR码。", "QR码", 0],
+    ["請安裝eSIM卡。", "eSIM卡", 1],
+    ["請安裝 neSIM卡。", "eSIM卡", 0],
+  ])("in %s, %s is found %i times", (text, word, times) => {
+    const terms: Glossary = { terms: [{ en: "term", use: "詞", avoid: [word] }] };
+    expect(glossaryStrays(text, terms)).toHaveLength(times);
+  });
+});
+
+test("a word to avoid that begins with a vowel sign is found after the letter it sits on", () => {
+  // A vowel sign never stands first in a word: such a word is an ending.
+  const terms: Glossary = { terms: [{ en: "please do", use: "करें", avoid: ["ीजिए"] }] };
+  expect(glossaryStrays("कृपया भुगतान कीजिए।", terms)).toHaveLength(1);
+  expect(glossaryStrays("कृपया भुगतान करें।", terms)).toEqual([]);
+  expect(glossaryStrays("कृपया भुगतान कीजिएगा।", terms)).toEqual([]);
+});
+
 test("a glossary word to avoid is a stray in wording, not inside an address", () => {
   const terms: Glossary = { terms: [{ en: "Support", use: "مدد", avoid: ["Support"] }] };
   expect(glossaryStrays("لکھیں: support@kestova.com", terms)).toEqual([]);

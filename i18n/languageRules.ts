@@ -54,26 +54,34 @@ function escape(text: string): string {
 }
 
 const wordPatterns = new Map<string, RegExp>();
+const LATIN_EDGE = "[\\p{Script=Latin}\\p{N}]";
+const WORD_EDGE = "[\\p{L}\\p{M}\\p{N}]";
+// A letter of a script written without spaces between words.
+const UNSPACED_LETTER =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}ー]/u;
 // A word as a whole: no letter, mark or digit right before or after it. An
 // English plural "s" still counts as the word (eSIMs, iPhones). A Latin-letter
-// word (digits and signs may stand in it: "5G", "TRC-20") ends only at Latin
-// letters and digits, so a prefix or particle of another script written onto
-// it (Arabic "وOrange", "بـEUR", Chinese "用Kestova", Japanese "の5G対応",
-// Telugu "TRC-20పై") leaves the word whole. A vowel sign or other mark at
-// either end belongs to the word ("நீ" is not the start of "நீங்கள்").
+// end of a word, or a figure of a word whose letters are all Latin ("5G",
+// "TRC-20"), ends only at Latin letters and digits, so a prefix or particle
+// of another script written onto it (Arabic "وOrange", "بـEUR", Chinese
+// "用Kestova", Japanese "の5G対応", Telugu "TRC-20పై") leaves the word whole;
+// so does the Latin end of a word that goes on in another script ("掃描QR码").
+// An end in a script written without spaces has no boundary, as a word wholly
+// in one. A vowel sign or other mark at a word's end belongs to the word
+// ("நீ" is not the start of "நீங்கள்"); one that begins it sits on the letter
+// before, so that letter is no boundary.
 function wordPattern(word: string, flags = "gu", plural = false): RegExp {
   const id = `${flags}|${plural}|${word}`;
   let pattern = wordPatterns.get(id);
   if (!pattern) {
     const latin = /\p{Script=Latin}/u.test(word) && !/[^\P{L}\p{Script=Latin}]/u.test(word);
-    const edge = (char: string) =>
-      !/[\p{L}\p{M}\p{N}]/u.test(char)
-        ? ""
-        : latin
-          ? "[\\p{Script=Latin}\\p{N}]"
-          : "[\\p{L}\\p{M}\\p{N}]";
-    const first = edge(word[0] ?? "");
-    const last = edge(word.at(-1) ?? "");
+    const edge = (char: string, leading: boolean) => {
+      if (/\p{Script=Latin}/u.test(char) || (latin && /\p{N}/u.test(char))) return LATIN_EDGE;
+      if (UNSPACED_LETTER.test(char) || (leading && /\p{M}/u.test(char))) return "";
+      return /[\p{L}\p{M}\p{N}]/u.test(char) ? WORD_EDGE : "";
+    };
+    const first = edge(word[0] ?? "", true);
+    const last = edge(word.at(-1) ?? "", false);
     const before = first ? `(?<!${first})` : "";
     const after = last ? `(?!${last})` : "";
     pattern = new RegExp(`${before}${escape(word)}${plural ? "s?" : ""}${after}`, flags);
