@@ -227,7 +227,13 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/sw/partners.json"),
     emails: () => import("./locales/sw/emails.json"),
   }),
-  pa: unwritten(),
+  pa: Object.freeze({
+    common: () => import("./locales/pa/common.json"),
+    web: () => import("./locales/pa/web.json"),
+    app: () => import("./locales/pa/app.json"),
+    partners: () => import("./locales/pa/partners.json"),
+    emails: () => import("./locales/pa/emails.json"),
+  }),
   gu: Object.freeze({
     common: () => import("./locales/gu/common.json"),
     web: () => import("./locales/gu/web.json"),
