@@ -248,7 +248,13 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/kn/partners.json"),
     emails: () => import("./locales/kn/emails.json"),
   }),
-  ml: unwritten(),
+  ml: Object.freeze({
+    common: () => import("./locales/ml/common.json"),
+    web: () => import("./locales/ml/web.json"),
+    app: () => import("./locales/ml/app.json"),
+    partners: () => import("./locales/ml/partners.json"),
+    emails: () => import("./locales/ml/emails.json"),
+  }),
   ro: Object.freeze({
     common: () => import("./locales/ro/common.json"),
     web: () => import("./locales/ro/web.json"),
