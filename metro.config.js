@@ -35,24 +35,21 @@ const ENGLISH_CATALOGS = /[\\/]i18n[\\/]englishCatalogs\.ts$/;
 
 // The translation runtime's loader tables hold one script address per
 // catalog; the runtime gets stand-ins of the same shape that fetch each table
-// on first use. Only the stand-ins themselves reach the real tables.
+// on first use. The bundler keeps one resolution per folder and name, so the
+// stand-ins live in a folder of their own and reach the real tables under
+// another name ("../catalogLoaders").
 const I18N = path.join(__dirname, "i18n");
 const LAZY_TABLES = {
-  "./catalogLoaders": path.join(I18N, "lazyCatalogLoaders.ts"),
-  "./countryNameLoaders": path.join(I18N, "lazyCountryNameLoaders.ts"),
+  "./catalogLoaders": path.join(I18N, "standIns", "lazyCatalogLoaders.ts"),
+  "./countryNameLoaders": path.join(I18N, "standIns", "lazyCountryNameLoaders.ts"),
 };
-const LAZY_STAND_INS = new Set(Object.values(LAZY_TABLES));
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "./locales/en/app.json" && ENGLISH_CATALOGS.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: EN_APP_READ };
   }
-  if (
-    Object.hasOwn(LAZY_TABLES, moduleName) &&
-    path.dirname(context.originModulePath) === I18N &&
-    !LAZY_STAND_INS.has(context.originModulePath)
-  ) {
+  if (Object.hasOwn(LAZY_TABLES, moduleName) && path.dirname(context.originModulePath) === I18N) {
     return { type: "sourceFile", filePath: LAZY_TABLES[moduleName] };
   }
   if (moduleName === "../locales/index.js" && ZOD_LOCALE_IMPORTERS.test(context.originModulePath)) {

@@ -1,7 +1,7 @@
 import { LOADERS } from "./catalogLoaders";
 import { COUNTRY_NAME_LOADERS } from "./countryNameLoaders";
-import { LOADERS as LAZY_LOADERS } from "./lazyCatalogLoaders";
-import { COUNTRY_NAME_LOADERS as LAZY_COUNTRY_NAME_LOADERS } from "./lazyCountryNameLoaders";
+import { LOADERS as LAZY_LOADERS } from "./standIns/lazyCatalogLoaders";
+import { COUNTRY_NAME_LOADERS as LAZY_COUNTRY_NAME_LOADERS } from "./standIns/lazyCountryNameLoaders";
 import { fetchedOnce } from "./lazyTables";
 import { NAMESPACES } from "./locales";
 
