@@ -2,12 +2,12 @@
 // and country-name tables names a script of its own, and whichever script
 // holds a table holds all of its addresses: five for each written language,
 // one for each country-name table. The bundler (metro.config.js) therefore
-// gives the runtime the stand-ins of standIns/ in their place. They have the same
-// languages and namespaces in the same order, and each loader first fetches
-// the real table, a script of its own fetched once, then calls the real
-// loader of its pair. The start-up script thus holds one address per table,
-// however many languages are written. Jest and the catalog tools read the
-// real tables.
+// gives the runtime the stand-ins of standIns/ in their place. They have the
+// same languages and namespaces in the same order, and each loader first
+// fetches the real table, a script of its own fetched once, then calls the
+// real loader of its pair. The start-up script thus holds one address per
+// table, however many languages are written. Jest and the catalog tools read
+// the real tables.
 
 import type { Locale } from "./locales";
 
