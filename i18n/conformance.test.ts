@@ -173,6 +173,19 @@ describe("broken catalogs are caught", () => {
     );
   });
 
+  test.each<[string, string, number]>([
+    ["a case ending on the name", "{{name}} iz Kestove", 0],
+    ["the name with a hyphenated ending", "{{name}} iz Kestova-e", 0],
+    ["the name inside a word of another script", "Kestovaの{{name}}", 0],
+    ["the name transliterated", "{{name}} из Кестове", 1],
+    ["the name misspelt", "{{name}} iz Kestvoe", 1],
+    ["the name twice", "{{name}} iz Kestove, Kestova", 1],
+  ])("names: %s", (_, staff, problems) => {
+    const english = { chat: { staff: "{{name}} from Kestova" } };
+    const found = checkCatalog("hr", "common", { chat: { staff } }, english);
+    expect(found.filter((p) => p.kind === "names")).toHaveLength(problems);
+  });
+
   test("an unknown language code is one problem", () => {
     expect(found(checkCatalog("xx", "app", reference, reference))).toEqual([
       ["", "unknown-language"],

@@ -119,12 +119,26 @@ function requiredCategories(lang: string, categories: readonly PluralCategory[])
   return categories.filter((c) => platform.includes(c));
 }
 
-// Names that stay in Latin letters, as often as English has them.
+// Names that stay in Latin letters, as often as English has them. A language
+// may give a name its case ending ("iz Kestove", "Kestovan"): the name counts
+// wherever a word starts with its letters, less a final vowel the ending
+// replaces.
 const NAMES = ["Kestova", "Brindlow"];
+const LATIN = "A-Za-z\\u00C0-\\u024F";
+const NAME_PATTERNS = new Map(
+  NAMES.map((name) => [
+    name,
+    new RegExp(`(?<![${LATIN}])${name.replace(/[aeiou]$/, "")}[${LATIN}]*`, "g"),
+  ]),
+);
+const nameCount = (text: string, name: string): number =>
+  text.match(NAME_PATTERNS.get(name)!)?.length ?? 0;
 
-// Direction marks, embeddings, overrides and isolates: the runtime isolates
-// right-to-left texts itself, so a catalog never carries its own.
-const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+// Embeddings, overrides and isolates (and the Arabic letter mark): the runtime
+// isolates right-to-left texts itself, so a catalog never carries its own. The
+// left-to-right and right-to-left marks are the language rules' to judge: they
+// are refused too, unless a language's profile names the text that needs one.
+const BIDI_CONTROLS = /[\u061C\u202A-\u202E\u2066-\u2069]/;
 
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 const TAG = /<(\/?)([A-Za-z][A-Za-z0-9_-]*)((?:\s[^<>]*)?)>/g;
@@ -468,8 +482,8 @@ class Checker {
     }
 
     for (const name of NAMES) {
-      const want = occurrences(en, name);
-      const got = occurrences(tr, name);
+      const want = nameCount(en, name);
+      const got = nameCount(tr, name);
       if (want !== got) this.report(path, "names", `${name} ${got} times, English has ${want}`);
     }
     const enCode = codeSpans(en);
