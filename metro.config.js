@@ -1,7 +1,8 @@
 // The bundler's settings: Expo's defaults, with a few of the validation
 // library's modules swapped for smaller stand-ins (see scripts/zodLocales.ts
-// and scripts/zodJsonSchema.ts), and the English "app" texts bundled without
-// the subtree the application never reads.
+// and scripts/zodJsonSchema.ts), the translation runtime's loader tables
+// fetched on first use (see i18n/lazyTables.ts), and the English "app" texts
+// bundled without the subtree the application never reads.
 const fs = require("node:fs");
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
@@ -32,10 +33,24 @@ function writeReadAppTexts() {
 writeReadAppTexts();
 const ENGLISH_CATALOGS = /[\\/]i18n[\\/]englishCatalogs\.ts$/;
 
+// The translation runtime's loader tables hold one script address per
+// catalog; the runtime gets stand-ins of the same shape that fetch each table
+// on first use. The bundler keeps one resolution per folder and name, so the
+// stand-ins live in a folder of their own and reach the real tables under
+// another name ("../catalogLoaders").
+const I18N = path.join(__dirname, "i18n");
+const LAZY_TABLES = {
+  "./catalogLoaders": path.join(I18N, "standIns", "lazyCatalogLoaders.ts"),
+  "./countryNameLoaders": path.join(I18N, "standIns", "lazyCountryNameLoaders.ts"),
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "./locales/en/app.json" && ENGLISH_CATALOGS.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: EN_APP_READ };
+  }
+  if (Object.hasOwn(LAZY_TABLES, moduleName) && path.dirname(context.originModulePath) === I18N) {
+    return { type: "sourceFile", filePath: LAZY_TABLES[moduleName] };
   }
   if (moduleName === "../locales/index.js" && ZOD_LOCALE_IMPORTERS.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: ZOD_LOCALES };

@@ -1,4 +1,4 @@
-import { route, type RouteEntry } from "@/contracts";
+import { appRoutes, flattenRoutes, route, type RouteEntry, type RouteGroup } from "@/contracts";
 import { z } from "zod";
 
 import { ApiError, isApiError } from "./apiError";
@@ -352,6 +352,56 @@ describe("answers", () => {
     });
     expect(Array.isArray(failure.details.issues)).toBe(true);
     await expect(api.request(entry)).resolves.toEqual({ n: 1, d: "x" });
+  });
+});
+
+describe("the route table", () => {
+  // Each call finds its route by its names when it is made; every name must
+  // lead to its own route.
+  test("every route of the app is a call under its names that sends that route", async () => {
+    const entries = flattenRoutes(appRoutes as unknown as RouteGroup);
+    const { api, calls } = setup([reply(200, {})]);
+    for (const [key, entry] of entries) {
+      const call = key
+        .split(".")
+        .reduce<unknown>((group, name) => (group as Record<string, unknown>)[name], api);
+      expect(typeof call).toBe("function");
+      const params = Object.fromEntries(
+        [...entry.path.matchAll(/:([A-Za-z]+)/g)].map(([, name]) => [name, `${name}-1`]),
+      );
+      await (call as (input: object) => Promise<unknown>)({ params, body: ANY_BODY });
+      expect(calls[calls.length - 1]).toMatchObject({
+        url: BASE + buildPath(entry.path, params),
+        request: { method: entry.method },
+      });
+    }
+    expect(calls).toHaveLength(entries.length);
+    expect(entries.length).toBeGreaterThan(100);
+  });
+
+  test("a table that cannot be fetched fails the call as a network failure and is fetched again by the next call", async () => {
+    const actual = jest.requireActual<typeof import("@/contracts")>("@/contracts");
+    const loadAppRoutes = jest
+      .fn<ReturnType<typeof actual.loadAppRoutes>, []>()
+      .mockRejectedValueOnce(new Error("Loading chunk failed"))
+      .mockImplementation(actual.loadAppRoutes);
+    let fresh!: typeof import("./client");
+    jest.isolateModules(() => {
+      jest.doMock("@/contracts", () => ({ ...actual, loadAppRoutes }));
+      fresh = jest.requireActual("./client");
+    });
+    const net = scriptedFetch(reply(200, { ok: true }));
+    const api = fresh.createApiClient({ baseUrl: BASE, fetch: net.fetch });
+    expect(await failureOf(api.public.health())).toMatchObject({
+      status: 0,
+      code: "network_error",
+      message: "Network request failed",
+    });
+    expect(net.calls).toHaveLength(0);
+    await expect(api.public.health()).resolves.toEqual({ ok: true });
+    await expect(api.me.get()).resolves.toEqual({ ok: true });
+    expect(loadAppRoutes).toHaveBeenCalledTimes(2);
+    expect(net.calls.map((c) => c.url)).toEqual([`${BASE}/health`, `${BASE}/me`]);
   });
 });
 

@@ -1,15 +1,18 @@
 import type { z } from "zod";
 
 import {
-  appRoutes,
+  APP_ROUTE_NAMES,
   API_KEY_HEADER,
   ApiErrorBody,
   CLIENT_HEADER,
   IDEMPOTENCY_HEADER,
   REQUEST_ID_HEADER,
   isRoute,
+  loadAppRoutes,
+  type appRoutes,
   type RouteEntry,
   type RouteGroup,
+  type RouteNames,
 } from "@/contracts";
 
 import { ApiError } from "./apiError";
@@ -286,6 +289,48 @@ const NO_BEARER = new Set(["public", "token"]);
 
 type Outcome = { ok: true; value: unknown } | { ok: false; error: ApiError };
 
+// ---- the route table ----
+
+let routeTable: Promise<RouteGroup> | undefined;
+
+/**
+ * The app's routes, fetched once for every client of the process. A fetch
+ * that fails (the script could not be loaded) fails the call as a network
+ * failure, and the next call fetches again.
+ */
+function appRouteTable(): Promise<RouteGroup> {
+  if (routeTable === undefined) {
+    const started = Promise.resolve()
+      .then(loadAppRoutes)
+      .then(
+        (routes) => routes as unknown as RouteGroup,
+        (cause: unknown) => {
+          if (routeTable === started) routeTable = undefined;
+          throw new ApiError({
+            status: 0,
+            code: "network_error",
+            message: "Network request failed",
+            cause,
+          });
+        },
+      );
+    routeTable = started;
+  }
+  return routeTable;
+}
+
+/** The route under a path of names in the app's route table. */
+async function routeAt(path: readonly string[]): Promise<RouteEntry> {
+  let member: RouteGroup | RouteEntry | undefined = await appRouteTable();
+  for (const name of path) {
+    member = member !== undefined && !isRoute(member) ? member[name] : undefined;
+  }
+  if (member === undefined || !isRoute(member)) {
+    throw badRequest(`No route ${path.join(".")}`);
+  }
+  return member;
+}
+
 // ---- the client ----
 
 export function createApiClient(options: ApiClientOptions): ApiClient {
@@ -406,18 +451,22 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     throw error;
   }
 
-  function build(group: RouteGroup): Record<string, unknown> {
+  // The tree is laid out from the routes' names; each call looks its route
+  // up in the route table, which is fetched with the first call.
+  function build(names: RouteNames, at: readonly string[]): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const [name, member] of Object.entries(group)) {
-      out[name] = isRoute(member)
-        ? (input?: ApiCallInput, callOptions?: ApiCallOptions) =>
-            request(member, input, callOptions)
-        : build(member);
+    for (const [name, member] of Object.entries(names)) {
+      const path = [...at, name];
+      out[name] =
+        member === true
+          ? (input?: ApiCallInput, callOptions?: ApiCallOptions) =>
+              routeAt(path).then((entry) => request(entry, input, callOptions))
+          : build(member, path);
     }
     return out;
   }
 
-  const client = build(appRoutes as unknown as RouteGroup);
+  const client = build(APP_ROUTE_NAMES, []);
   client.request = request;
   return client as unknown as ApiClient;
 }

@@ -32,6 +32,7 @@ export * from "./funnel";
 export * from "./activity";
 export * from "./routeTree";
 export { appRoutes } from "./appRoutes";
+export { APP_ROUTE_NAMES, loadAppRoutes, type RouteNames } from "./appRouteNames";
 export * from "./providerRules";
 export { isAbsoluteUrl, readParams, splitUrl } from "./urlParams";
 export { NotificationsResponse } from "./accountRoutes";

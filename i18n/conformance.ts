@@ -122,9 +122,11 @@ function requiredCategories(lang: string, categories: readonly PluralCategory[])
 // Names that stay in Latin letters, as often as English has them.
 const NAMES = ["Kestova", "Brindlow"];
 
-// Direction marks, embeddings, overrides and isolates: the runtime isolates
-// right-to-left texts itself, so a catalog never carries its own.
-const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+// Embeddings, overrides and isolates (and the Arabic letter mark): the runtime
+// isolates right-to-left texts itself, so a catalog never carries its own. The
+// left-to-right and right-to-left marks are the language rules' to judge: they
+// are refused too, unless a language's profile names the text that needs one.
+const BIDI_CONTROLS = /[\u061C\u202A-\u202E\u2066-\u2069]/;
 
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 const TAG = /<(\/?)([A-Za-z][A-Za-z0-9_-]*)((?:\s[^<>]*)?)>/g;

@@ -80,6 +80,7 @@ describe("the language rules on small catalogs", () => {
     ["countLess.es.json", [["plan.days_one", "count-less"]]],
     ["quotes.es.json", [["plan.label", "quotes"]]],
     ["characters.es.json", [["plan.size", "characters"]]],
+    ["directionMark.es.json", [["plan.stop", "characters"]]],
     ["decimal.es.json", [["plan.speed", "decimal"]]],
     ["numerals.es.json", [["plan.speed", "numerals"]]],
     ["pasted.es.json", [["labels.a", "pasted"]]],
@@ -168,6 +169,18 @@ describe("the language rules on small catalogs", () => {
       ],
     ],
     [
+      "a direction mark in the one text allowed to carry it",
+      "directionMark.es.json",
+      (p) => (p.characters.only = [{ chars: ["\u200e"], keys: { app: ["plan.stop"] } }]),
+      [],
+    ],
+    [
+      "a direction mark outside the text allowed to carry it",
+      "directionMark.es.json",
+      (p) => (p.characters.only = [{ chars: ["\u200e"], keys: { app: ["plan.title"] } }]),
+      [["plan.stop", "characters"]],
+    ],
+    [
       "a final full stop where sentences end with no mark",
       "ok.es.json",
       (p) => (p.finalStop = { use: [], refuse: ["."] }),
@@ -206,6 +219,9 @@ describe("the language rules on small catalogs", () => {
     ]);
     expect(messages("latinTerms.zh.json")[0]).toBe("二维码 or QR 0 times, English has QR 1");
     expect(messages("characters.es.json")).toEqual(["refused characters no-break space U+00A0"]);
+    expect(messages("directionMark.es.json")).toEqual([
+      "refused characters left-to-right mark U+200E",
+    ]);
     expect(messages("register.hi.json")).toEqual(["register word तुम"]);
     expect(messages("glossaryWord.es.json")).toEqual([
       '"rellenar" for top up; the glossary says "recargar"',

@@ -31,6 +31,8 @@ const DEFAULT_REFUSED: readonly [string, string][] = [
   ["\u202F", "narrow no-break space U+202F"],
   ["\u200C", "zero-width non-joiner U+200C"],
   ["\u200D", "zero-width joiner U+200D"],
+  ["\u200E", "left-to-right mark U+200E"],
+  ["\u200F", "right-to-left mark U+200F"],
 ];
 
 const PLACEHOLDER = /\{\{[^{}]*\}\}/g;

@@ -1,4 +1,4 @@
-import { appRoutes, flattenRoutes, type RouteEntry } from "@/contracts";
+import { flattenRoutes, loadAppRoutes, type RouteEntry } from "@/contracts";
 
 import { MockError } from "./errors";
 import type { MockDatabase } from "./db";
@@ -45,7 +45,19 @@ const FIELD_RULE_MODULES: readonly MockFieldRules[] = [
 ];
 
 // Each route's request schemas, from the contract entry under the same key.
-const CONTRACT: ReadonlyMap<string, RouteEntry> = new Map(flattenRoutes(appRoutes));
+// The contract is a script of its own, as for the app's client; it is fetched
+// with the first request, and again after a failed fetch.
+let contract: Promise<ReadonlyMap<string, RouteEntry>> | undefined;
+function contractEntries(): Promise<ReadonlyMap<string, RouteEntry>> {
+  if (contract === undefined) {
+    const started = loadAppRoutes().then((routes) => new Map(flattenRoutes(routes)));
+    contract = started;
+    started.catch(() => {
+      if (contract === started) contract = undefined;
+    });
+  }
+  return contract;
+}
 
 export interface MockServer {
   /** Answers one request as the service API would. */
@@ -88,13 +100,21 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
 
   const handlers: MockHandlers = Object.assign({}, ...HANDLER_MODULES);
   const rules: MockFieldRules = Object.assign({}, ...FIELD_RULE_MODULES);
-  const table: MockRoute[] = [];
-  for (const entry of MOCK_ROUTES) {
-    const contract = CONTRACT.get(entry.key);
-    registerRoute(table, entry, handlers[entry.key] ?? noMock, {
-      ...(contract ? { schemas: contract } : {}),
-      ...(rules[entry.key] ? { rules: rules[entry.key] } : {}),
-    });
+  let table: MockRoute[] | undefined;
+  async function routeTable(): Promise<MockRoute[]> {
+    if (table !== undefined) return table;
+    const entries = await contractEntries();
+    if (table !== undefined) return table;
+    const built: MockRoute[] = [];
+    for (const entry of MOCK_ROUTES) {
+      const schemas = entries.get(entry.key);
+      registerRoute(built, entry, handlers[entry.key] ?? noMock, {
+        ...(schemas ? { schemas } : {}),
+        ...(rules[entry.key] ? { rules: rules[entry.key] } : {}),
+      });
+    }
+    table = built;
+    return table;
   }
 
   const latency = options.latency ?? 0;
@@ -102,7 +122,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
   return {
     async fetch(url, init) {
       if (latency > 0) await wait(latency);
-      return route(table, ctx, url, init);
+      return route(await routeTable(), ctx, url, init);
     },
     get db() {
       return db;
