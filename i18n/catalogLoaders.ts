@@ -266,7 +266,13 @@ export const LOADERS: Readonly<
   cs: unwritten(),
   hu: unwritten(),
   sv: unwritten(),
-  he: unwritten(),
+  he: Object.freeze({
+    common: () => import("./locales/he/common.json"),
+    web: () => import("./locales/he/web.json"),
+    app: () => import("./locales/he/app.json"),
+    partners: () => import("./locales/he/partners.json"),
+    emails: () => import("./locales/he/emails.json"),
+  }),
   hr: Object.freeze({
     common: () => import("./locales/hr/common.json"),
     web: () => import("./locales/hr/web.json"),
