@@ -2,7 +2,7 @@
 // backend's seeded account: the list, installing, the QR sheet, auto-renew,
 // a review and a review link.
 
-import { heading, saveShots, startE2E, type E2E } from "./harness";
+import { appText, heading, literal, saveShots, startE2E, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -180,31 +180,38 @@ test("a review link opens the form with its stars; a broken one says it expired"
   expect(errors).toEqual([]);
 });
 
-// Hebrew has no catalogs yet: the layout is right to left while the texts
-// fall back to English, so the rows are found by their English names.
+// In Hebrew the layout is right to left; the rows are found by their Hebrew
+// names, read from the catalog.
 test("right to left, the card's actions and the install rows read right to left; codes stay left to right", async () => {
+  const he = (dotted: string, values?: Record<string, string>) => appText("he", dotted, values);
   const { page, errors } = await open("/esims", { locale: "he" });
   await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, {
     timeout: 30000,
   });
   // The wide button starts at the right; the round QR button follows it on the left.
-  const install = page.getByRole("button", { name: "Install", exact: true }).first();
+  const install = page
+    .getByRole("button", { name: he("mobile.esims.install"), exact: true })
+    .first();
   await install.waitFor({ timeout: 30000 });
-  const qr = page.getByRole("button", { name: /^Show QR code and install details for / }).first();
+  const [qrBefore, qrAfter] = he("mobile.a11y.showQr", { name: "\u0000" }).split("\u0000");
+  const qr = page
+    .getByRole("button", { name: new RegExp(`^${literal(qrBefore)}.+${literal(qrAfter)}$`) })
+    .first();
   const [i, q] = await Promise.all([install.boundingBox(), qr.boundingBox()]);
   expect(q!.x + q!.width).toBeLessThanOrEqual(i!.x + 1);
   await saveShots(page, "esims-list-rtl");
 
   await install.click();
   await page
-    .getByRole("button", { name: "Install eSIM now", exact: true })
+    .getByRole("button", { name: he("mobile.install.installNow"), exact: true })
     .click({ timeout: 30000 });
-  await heading(page, "Enter manually").waitFor();
+  await heading(page, he("manualInstall.title")).waitFor();
   const value = page.getByText(/^LPA:1\$/).first();
   expect(await value.evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
   // The row's label is placed at the right, the copy mark at the left.
-  const row = page.getByRole("button", { name: /^Full activation code: LPA:1\$/ });
-  const label = row.getByText("Full activation code", { exact: true });
+  const full = he("manualInstall.field.full");
+  const row = page.getByRole("button", { name: new RegExp(`^${literal(full)}: LPA:1\\$`) });
+  const label = row.getByText(full, { exact: true });
   const [r, l] = await Promise.all([row.boundingBox(), label.boundingBox()]);
   expect(l!.x + l!.width).toBeGreaterThan(r!.x + r!.width * 0.6);
   await saveShots(page, "esims-install-rtl");

@@ -351,6 +351,20 @@ export async function saveShots(page: Page, name: string): Promise<void> {
   }
 }
 
+/** A text of one of a language's catalogs, with its placeholders filled. */
+function catalogText(
+  namespace: string,
+  lang: string,
+  dotted: string,
+  values: Record<string, string | number>,
+): string {
+  const file = path.join(__dirname, "..", "i18n", "locales", lang, `${namespace}.json`);
+  let node: unknown = JSON.parse(fs.readFileSync(file, "utf8"));
+  for (const key of dotted.split(".")) node = (node as Record<string, unknown> | undefined)?.[key];
+  if (typeof node !== "string") throw new Error(`no ${lang} ${namespace} text at ${dotted}`);
+  return node.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ""));
+}
+
 /**
  * A text of the app's catalog in a language (`mobile.a11y.back`), with its
  * placeholders filled, for tests that read a translated screen.
@@ -360,11 +374,21 @@ export function appText(
   dotted: string,
   values: Record<string, string | number> = {},
 ): string {
-  const file = path.join(__dirname, "..", "i18n", "locales", lang, "app.json");
-  let node: unknown = JSON.parse(fs.readFileSync(file, "utf8"));
-  for (const key of dotted.split(".")) node = (node as Record<string, unknown> | undefined)?.[key];
-  if (typeof node !== "string") throw new Error(`no ${lang} text at ${dotted}`);
-  return node.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ""));
+  return catalogText("app", lang, dotted, values);
+}
+
+/** A text of the shared catalog in a language (`chat.send`), with its placeholders filled. */
+export function commonText(
+  lang: string,
+  dotted: string,
+  values: Record<string, string | number> = {},
+): string {
+  return catalogText("common", lang, dotted, values);
+}
+
+/** A text as a regular-expression source that matches it literally. */
+export function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
 /** The accessible names of the three tabs in a language. */

@@ -1,7 +1,6 @@
-// The main screens as a traveller sees them right to left, in Hebrew (whose
-// texts are not written yet, so the screens are found by their English
-// names; the translated right-to-left screens are walked by the language
-// table of languageScreens.ts), and in the dark theme: nothing may stand out of
+// The main screens as a traveller sees them right to left, in Hebrew, and in
+// the dark theme, in English (each screen is found by its texts in the look's
+// language, read from the catalogs): nothing may stand out of
 // the page's width, and the usage row keeps its count and its "of" text
 // together. Every screen is saved as a picture in the folder printed below.
 import fs from "node:fs";
@@ -9,7 +8,16 @@ import path from "node:path";
 
 import type { Page } from "playwright-core";
 
-import { ARTIFACTS, heading, startE2E, type E2E } from "./harness";
+import {
+  ARTIFACTS,
+  appText,
+  commonText,
+  heading,
+  literal,
+  startE2E,
+  tabNames,
+  type E2E,
+} from "./harness";
 
 const SHOTS = path.join(ARTIFACTS, "layout");
 
@@ -88,13 +96,31 @@ const LOOKS: Look[] = [
   { name: "dark", colorScheme: "dark" },
 ];
 
+/**
+ * The app's texts in a look's language: its own by their keys under
+ * `mobile`, and the shared ones.
+ */
+interface Texts {
+  lang: string;
+  say: (key: string, values?: Record<string, string | number>) => string;
+  shared: (key: string, values?: Record<string, string | number>) => string;
+}
+
+function textsOf(lang: string): Texts {
+  return {
+    lang,
+    say: (key, values) => appText(lang, `mobile.${key}`, values),
+    shared: (key, values) => commonText(lang, key, values),
+  };
+}
+
 /** A screen of the walk: how to reach it and what shows once it is there. */
 interface Stop {
   name: string;
   path: string;
-  ready: (page: Page) => Promise<unknown>;
+  ready: (page: Page, texts: Texts) => Promise<unknown>;
   /** Steps from the loaded path to the screen itself. */
-  then?: (page: Page) => Promise<unknown>;
+  then?: (page: Page, texts: Texts) => Promise<unknown>;
 }
 
 const T = { timeout: 30000 };
@@ -102,43 +128,62 @@ const STOPS: Stop[] = [
   {
     name: "home",
     path: "/",
-    ready: (p) => p.getByRole("tab", { name: /^Home/, selected: true }).waitFor(T),
+    ready: (p, { lang }) =>
+      p.getByRole("tab", { name: tabNames(lang)[0], exact: true, selected: true }).waitFor(T),
   },
   {
     name: "search",
     path: "/search?all=1",
-    ready: (p) => p.getByLabel("Search destinations").waitFor(T),
+    ready: (p, { say }) => p.getByLabel(say("a11y.search"), { exact: true }).waitFor(T),
   },
   {
     name: "plans",
     path: "/plans/c:es",
-    ready: (p) => p.getByRole("button", { name: "Continue" }).waitFor(T),
+    ready: (p, { say }) =>
+      p.getByRole("button", { name: say("plans.continue"), exact: true }).waitFor(T),
   },
   {
     name: "checkout",
     path: "/plans/c:es",
-    ready: (p) => p.getByText("Total — final price").waitFor(T),
-    then: (p) => p.getByRole("button", { name: "Continue" }).click(T),
+    ready: (p, { say }) => p.getByText(say("checkout.total"), { exact: true }).waitFor(T),
+    then: (p, { say }) =>
+      p.getByRole("button", { name: say("plans.continue"), exact: true }).click(T),
   },
-  { name: "esims", path: "/esims", ready: (p) => heading(p, "My eSIMs").waitFor(T) },
+  {
+    name: "esims",
+    path: "/esims",
+    ready: (p, { say }) => heading(p, say("esims.title")).waitFor(T),
+  },
   {
     name: "install",
     path: "/esims",
-    ready: (p) => heading(p, "Your eSIM is ready").waitFor(T),
-    then: (p) => p.getByRole("button", { name: "Install", exact: true }).first().click(T),
+    ready: (p, { say }) => heading(p, say("install.readyTitle")).waitFor(T),
+    then: (p, { say }) =>
+      p
+        .getByRole("button", { name: say("esims.install"), exact: true })
+        .first()
+        .click(T),
   },
-  { name: "orders", path: "/orders", ready: (p) => p.getByText("Delivered").first().waitFor(T) },
+  {
+    name: "orders",
+    path: "/orders",
+    ready: (p, { say }) =>
+      p.getByText(say("orders.status.fulfilled"), { exact: true }).first().waitFor(T),
+  },
   {
     name: "profile",
     path: "/profile",
-    ready: (p) => p.getByRole("button", { name: /^Order history/ }).waitFor(T),
+    ready: (p, { say }) =>
+      p.getByRole("button", { name: new RegExp(`^${literal(say("profile.orders"))}`) }).waitFor(T),
   },
   {
+    // Each currency is named by its code in every language.
     name: "currency",
     path: "/profile/currency",
     ready: (p) => p.getByRole("radio", { name: /^EUR/ }).waitFor(T),
   },
   {
+    // Each language is named in itself.
     name: "language",
     path: "/profile/language",
     ready: (p) => p.getByRole("radio", { name: "English" }).waitFor(T),
@@ -146,24 +191,36 @@ const STOPS: Stop[] = [
   {
     name: "personal",
     path: "/profile/personal",
-    ready: (p) => p.getByLabel("Full name").waitFor(T),
+    ready: (p, { say }) => p.getByLabel(say("personal.name"), { exact: true }).waitFor(T),
   },
   {
     name: "notification-settings",
     path: "/profile/notifications",
-    ready: (p) => heading(p, "Notifications").waitFor(T),
+    ready: (p, { say }) => heading(p, say("notifSettings.title")).waitFor(T),
   },
   {
     name: "notifications",
     path: "/notifications",
-    ready: (p) => heading(p, "Today").or(heading(p, "Earlier")).first().waitFor(T),
+    ready: (p, { say }) =>
+      heading(p, say("common.today"))
+        .or(heading(p, say("common.earlier")))
+        .first()
+        .waitFor(T),
   },
   {
     name: "invite",
     path: "/invite",
-    ready: (p) => p.getByRole("button", { name: /Copy/ }).first().waitFor(T),
+    ready: (p, { say }) =>
+      p
+        .getByRole("button", { name: say("referral.copy") })
+        .first()
+        .waitFor(T),
   },
-  { name: "support", path: "/support", ready: (p) => heading(p, /help|support/i).waitFor(T) },
+  {
+    name: "support",
+    path: "/support",
+    ready: (p, { shared }) => heading(p, shared("chat.title")).waitFor(T),
+  },
 ];
 
 // The check itself finds what it is for: a row wider than the page.
@@ -197,8 +254,9 @@ describe.each(LOOKS)("$name", (look) => {
     if (look.locale) {
       await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, T);
     }
-    if (stop.then) await stop.then(page);
-    await stop.ready(page);
+    const texts = textsOf(look.locale ?? "en");
+    if (stop.then) await stop.then(page, texts);
+    await stop.ready(page, texts);
     // Let entrance motion and the count-ups settle.
     await page.waitForTimeout(1500);
     await page.screenshot({
@@ -217,7 +275,9 @@ test("right to left, the usage count and its of-text stand side by side", async 
   });
   await page.goto(e2e.url + "/esims");
   await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, T);
-  const of = page.getByText(/^of .*GB.* left$/).first();
+  // The of-text with its amount: the amount is any text holding "GB".
+  const [before, after] = appText("he", "mobile.esims.of", { total: "\u0000" }).split("\u0000");
+  const of = page.getByText(new RegExp(`^${literal(before)}.*GB.*${literal(after)}$`)).first();
   await of.waitFor(T);
   await page.waitForTimeout(1500);
   // The count stands on the right; the words of the of-text (not merely its

@@ -5,7 +5,7 @@
 // the harness.)
 import type { Locator, Page } from "playwright-core";
 
-import { heading, startE2E, type E2E } from "./harness";
+import { appText, heading, startE2E, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -73,22 +73,51 @@ test.each([
   expect(errors).toEqual([]);
 });
 
-async function installTitleWords(page: Page): Promise<{ text: string; left: number }[]> {
-  const title = heading(page, "Your eSIM is ready");
-  await title.waitFor({ timeout: 30000 });
+/** The shown words of a revealed title, in the page's order, with where each stands. */
+async function titleWords(page: Page, title: string): Promise<{ text: string; left: number }[]> {
+  const shown = heading(page, title);
+  await shown.waitFor({ timeout: 30000 });
   // Let the words fade in.
   await page.waitForTimeout(900);
-  return title.evaluate((el) =>
-    Array.from(el.children).map((word) => ({
-      text: (word.textContent ?? "").trim(),
-      left: word.getBoundingClientRect().left,
-    })),
+  return shown.evaluate((el) =>
+    Array.from(el.querySelectorAll("*"))
+      .filter((node) => node.children.length === 0 && (node.textContent ?? "").trim() !== "")
+      .map((word) => ({
+        text: (word.textContent ?? "").trim(),
+        left: word.getBoundingClientRect().left,
+      })),
   );
 }
 
-// Hebrew has no catalogs yet: the page lays out right to left while the
-// install title falls back to its English words.
-test("in a right-to-left page the English install title reads left to right, word by word", async () => {
+type Direction = "ltr" | "rtl";
+const directionOf = (word: string): Direction | null => {
+  const letter = /\p{L}/u.exec(word)?.[0];
+  if (!letter) return null;
+  return /[\p{Script=Hebrew}\p{Script=Arabic}]/u.test(letter) ? "rtl" : "ltr";
+};
+
+/**
+ * The words of a title from left to right as a reader of a right-to-left
+ * language expects them: runs of right-to-left words stand right to left,
+ * a run of left-to-right words (a Latin name) keeps its own order inside.
+ */
+function rightToLeftOrder(words: readonly string[]): number[] {
+  const runs: { dir: Direction; indices: number[] }[] = [];
+  words.forEach((word, i) => {
+    const last = runs[runs.length - 1];
+    const dir = directionOf(word) ?? last?.dir ?? "rtl";
+    if (last?.dir === dir) last.indices.push(i);
+    else runs.push({ dir, indices: [i] });
+  });
+  return runs
+    .reverse()
+    .flatMap((run) => (run.dir === "rtl" ? [...run.indices].reverse() : run.indices));
+}
+
+// The title's words come from the catalog; whatever their wording, they must
+// stand in the order a Hebrew reader reads them.
+test("in a right-to-left page the Hebrew install title reads right to left, word by word", async () => {
+  const title = appText("he", "mobile.install.readyTitle");
   const { page, errors } = await e2e.newPage({ locale: "he" });
   await page.addInitScript(() => {
     window.localStorage.setItem("kestova.prefs", JSON.stringify({ locale: "he" }));
@@ -97,12 +126,17 @@ test("in a right-to-left page the English install title reads left to right, wor
   await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, {
     timeout: 30000,
   });
-  await page.getByRole("button", { name: "Install", exact: true }).first().click();
-  const words = await installTitleWords(page);
-  expect(words.map((w) => w.text)).toEqual(["Your", "eSIM", "is", "ready"]);
+  await page
+    .getByRole("button", { name: appText("he", "mobile.esims.install"), exact: true })
+    .first()
+    .click();
+  const expected = title.split(" ");
+  const words = await titleWords(page, title);
+  expect(words.map((w) => w.text)).toEqual(expected);
   const lefts = words.map((w) => w.left);
-  expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
-  expect(new Set(lefts).size).toBe(4);
+  expect(new Set(lefts).size).toBe(expected.length);
+  const fromLeft = words.map((_, i) => i).sort((a, b) => lefts[a] - lefts[b]);
+  expect(fromLeft).toEqual(rightToLeftOrder(expected));
   expect(errors).toEqual([]);
 });
 

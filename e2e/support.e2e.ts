@@ -2,7 +2,7 @@
 // there, so the chat polls): a chat with the assistant and the hand-over to a
 // person, a contact request, and a help article found by search.
 
-import { heading, saveShots, startE2E, type E2E } from "./harness";
+import { commonText, heading, saveShots, startE2E, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -136,8 +136,8 @@ test("help centre: search, read an article, and the ways on", async () => {
   expect(errors).toEqual([]);
 });
 
-// Hebrew has no catalogs yet: the chat lays out right to left while its
-// texts fall back to English, so the controls are found by their English names.
+// In Hebrew the chat lays out right to left; its controls and bubbles are
+// found by their Hebrew names, read from the catalog.
 test("right to left: the customer's messages sit at the left edge, the assistant's at the right", async () => {
   const { page, errors } = await e2e.newPage({ locale: "he" });
   await page.addInitScript(() => {
@@ -150,20 +150,18 @@ test("right to left: the customer's messages sit at the left edge, the assistant
   const message = page.getByRole("textbox").last();
   await message.waitFor({ timeout: 30000 });
   await message.fill("Hi");
-  const send = page.getByRole("button", { name: "Send", exact: true });
+  const send = page.getByRole("button", { name: commonText("he", "chat.send"), exact: true });
   // The send button follows the input in reading order: at its left here.
   const input = (await message.boundingBox())!;
   const button = (await send.boundingBox())!;
   expect(button.x + button.width).toBeLessThanOrEqual(input.x + 1);
   await send.click();
 
-  const mine = page.getByLabel(/: Hi$/);
+  const mine = page.getByLabel(`${commonText("he", "chat.you")}: Hi`, { exact: true });
   await mine.waitFor({ timeout: 15000 });
   const box = (await mine.boundingBox())!;
-  const intro = (await page
-    .getByLabel(/Kestova|eSIM/)
-    .first()
-    .boundingBox())!;
+  const assistant = `${commonText("he", "chat.assistant")}: ${commonText("he", "chat.intro")}`;
+  const intro = (await page.getByLabel(assistant, { exact: true }).boundingBox())!;
   expect(box.x).toBeLessThan(40);
   expect(intro.x + intro.width).toBeGreaterThan(350);
   await saveShots(page, "support-chat-rtl");
