@@ -173,17 +173,27 @@ describe("broken catalogs are caught", () => {
     );
   });
 
-  test.each<[string, string, number]>([
-    ["a case ending on the name", "{{name}} iz Kestove", 0],
-    ["the name with a hyphenated ending", "{{name}} iz Kestova-e", 0],
-    ["the name inside a word of another script", "Kestovaの{{name}}", 0],
-    ["the name transliterated", "{{name}} из Кестове", 1],
-    ["the name misspelt", "{{name}} iz Kestvoe", 1],
-    ["the name twice", "{{name}} iz Kestove, Kestova", 1],
-  ])("names: %s", (_, staff, problems) => {
-    const english = { chat: { staff: "{{name}} from Kestova" } };
-    const found = checkCatalog("hr", "common", { chat: { staff } }, english);
-    expect(found.filter((p) => p.kind === "names")).toHaveLength(problems);
+  // Croatian declines the product name in chat.staff only; everywhere else
+  // the name stands whole, with any ending outside it.
+  test.each<[string, string, string, string, number]>([
+    ["a case ending on the name", "hr", "staff", "{{name}} iz Kestove", 0],
+    ["the name with a hyphenated ending", "hr", "staff", "{{name}} iz Kestova-e", 0],
+    ["the name inside a word of another script", "ja", "staff", "Kestovaの{{name}}", 0],
+    ["the name with an ending joined to it", "fi", "staff", "{{name}} Kestovan tiimistä", 0],
+    ["the name transliterated", "hr", "staff", "{{name}} из Кестове", 1],
+    ["the name misspelt", "hr", "staff", "{{name}} iz Kestvoe", 1],
+    ["the name twice", "hr", "staff", "{{name}} iz Kestove, Kestova", 1],
+    ["the name with another vowel", "hr", "staff", "{{name}} iz Kestovo", 1],
+    ["the declined name in another text", "hr", "title", "Razgovor s Kestove", 1],
+    ["the declined name in another language", "sr", "staff", "{{name}} iz Kestove", 1],
+    ["another declined form", "cs", "staff", "{{name}} z Kestovy", 1],
+  ])("names: %s", (_, lang, key, text, problems) => {
+    const english = { chat: { staff: "{{name}} from Kestova", title: "Chat with Kestova" } };
+    const catalog = { chat: { ...english.chat, [key]: text } };
+    const found = checkCatalog(lang, "common", catalog, english);
+    expect(found.filter((p) => p.kind === "names" && p.path === `chat.${key}`)).toHaveLength(
+      problems,
+    );
   });
 
   test("an unknown language code is one problem", () => {

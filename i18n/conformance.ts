@@ -119,20 +119,17 @@ function requiredCategories(lang: string, categories: readonly PluralCategory[])
   return categories.filter((c) => platform.includes(c));
 }
 
-// Names that stay in Latin letters, as often as English has them. A language
-// may give a name its case ending ("iz Kestove", "Kestovan"): the name counts
-// wherever a word starts with its letters, less a final vowel the ending
-// replaces.
+// Names that stay in Latin letters, whole, as often as English has them: a
+// language adds its endings outside the name ("Kestova-e", "Kestovaの",
+// "Kestovan"), never changes its letters. Croatian declines the product name
+// in one text, after the word for "from"; that form counts as the name there
+// and nowhere else.
 const NAMES = ["Kestova", "Brindlow"];
-const LATIN = "A-Za-z\\u00C0-\\u024F";
-const NAME_PATTERNS = new Map(
-  NAMES.map((name) => [
-    name,
-    new RegExp(`(?<![${LATIN}])${name.replace(/[aeiou]$/, "")}[${LATIN}]*`, "g"),
-  ]),
-);
-const nameCount = (text: string, name: string): number =>
-  text.match(NAME_PATTERNS.get(name)!)?.length ?? 0;
+const DECLINED_NAMES: Readonly<
+  Record<string, Readonly<Record<string, Readonly<Record<string, string>>>>>
+> = {
+  hr: { "common chat.staff": { Kestova: "Kestove" } },
+};
 
 // Embeddings, overrides and isolates (and the Arabic letter mark): the runtime
 // isolates right-to-left texts itself, so a catalog never carries its own. The
@@ -481,9 +478,11 @@ class Checker {
       this.report(path, "bold", `${trBold} bold marks, English has ${enBold}`);
     }
 
+    const declined = DECLINED_NAMES[this.lang]?.[`${this.namespace} ${path}`];
     for (const name of NAMES) {
-      const want = nameCount(en, name);
-      const got = nameCount(tr, name);
+      const want = occurrences(en, name);
+      const form = declined?.[name];
+      const got = occurrences(tr, name) + (form ? occurrences(tr, form) : 0);
       if (want !== got) this.report(path, "names", `${name} ${got} times, English has ${want}`);
     }
     const enCode = codeSpans(en);

@@ -461,3 +461,65 @@ test("a clock time written with the language's full stop is no decimal", () => {
     "decimal",
   );
 });
+
+// Hebrew keeps a dial code in its order with a left-to-right mark on each
+// side, Urdu the number sign before an order number; no other text of either
+// language carries one.
+describe("a left-to-right mark in the real profiles", () => {
+  const LRM = "\u200e";
+  const faq = (third: string, second = "לא.") => [
+    { q: "שאלה?", a: "כן." },
+    { q: "שאלה?", a: second },
+    { q: "שאלה?", a: third },
+  ];
+  const enFaq = [
+    { q: "Question?", a: "Yes." },
+    { q: "Question?", a: "No." },
+    { q: "Question?", a: "Dial *#06#." },
+  ];
+  test.each<[string, string, string, unknown, unknown, string[]]>([
+    [
+      "around the Hebrew dial code",
+      "he",
+      "web",
+      { country: { faqMore: faq(`חייגו ${LRM}*#06#${LRM}.`) } },
+      { country: { faqMore: enFaq } },
+      [],
+    ],
+    [
+      "in another Hebrew answer",
+      "he",
+      "web",
+      { country: { faqMore: faq("חייגו *#06#.", `לא${LRM}.`) } },
+      { country: { faqMore: enFaq } },
+      ["country.faqMore[1].a"],
+    ],
+    [
+      "in a Hebrew app text",
+      "he",
+      "app",
+      { mobile: { orders: { number: `הזמנה ${LRM}#{{number}}` } } },
+      { mobile: { orders: { number: "Order #{{number}}" } } },
+      ["mobile.orders.number"],
+    ],
+    [
+      "before the Urdu order number",
+      "ur",
+      "emails",
+      { common: { orderNumber: `${LRM}#{{number}}` } },
+      { common: { orderNumber: "#{{number}}" } },
+      [],
+    ],
+    [
+      "in an Urdu app text",
+      "ur",
+      "app",
+      { mobile: { orders: { number: `آرڈر ${LRM}#{{number}}` } } },
+      { mobile: { orders: { number: "Order #{{number}}" } } },
+      ["mobile.orders.number"],
+    ],
+  ])("%s", (_, lang, ns, catalog, english, refused) => {
+    const { problems } = checkLanguageCatalog(languageRules(profile(lang)), ns, catalog, english);
+    expect(problems.filter((p) => p.kind === "characters").map((p) => p.path)).toEqual(refused);
+  });
+});
