@@ -33,13 +33,11 @@ import {
   ReadAllResponse,
   ReferralInviteRequest,
   ReferralInviteResponse,
-  RegisterDeviceRequest,
   RequestIdParams,
   SignupCodeClaimRequest,
   SignupCodeClaimResponse,
   TicketReplyRequest,
   TripRatingRequest,
-  UnregisterDeviceRequest,
   UpdateEsimRequest,
   UpdatePrefsRequest,
   UpdateProfileRequest,
@@ -48,6 +46,7 @@ import {
   UploadUrlResponse,
 } from "./requests";
 import { businessAccessRoute } from "./businessTeams/routes";
+import { RegisterDeviceRequest, UnregisterDeviceRequest } from "./devices";
 import { meExperienceReviewRoutes, meReviewRoutes } from "./reviewRoutes";
 import { route } from "./route";
 import { IdParam, Ok, PageQuery, SignedUrl, page } from "./scalars";

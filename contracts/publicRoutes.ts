@@ -38,12 +38,12 @@ import {
   HandoffRedeemResponse,
   TelegramMobilePollRequest,
   TelegramMobilePollResponse,
-  TelegramMobileStartRequest,
   TelegramMobileStartResponse,
   TelegramSessionResponse,
   TelegramWebAppAuthRequest,
   TelegramWidgetAuthRequest,
 } from "./telegram";
+import { TelegramMobileStartRequest } from "./telegramStart";
 
 // Calls that need no signed-in caller. Key paths follow this group, not the
 // URL: the quote answers under /checkout, the contact form under /support.

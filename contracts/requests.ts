@@ -1,19 +1,12 @@
 import { z } from "zod";
 
-import {
-  AVATAR_UPLOAD_TYPES,
-  AvatarId,
-  BillingAddress,
-  NotificationPrefs,
-  QuietHours,
-} from "./account";
+import { AvatarId, BillingAddress, NotificationPrefs, QuietHours } from "./account";
+import { AVATAR_UPLOAD_TYPES } from "./avatars";
 import { ESIM_LABEL_MAX, TICKET_BODY_MAX } from "./constants";
 import {
-  DevicePlatform,
   EsimStatus,
   OrderKind,
   OrderStatus,
-  PushProvider,
   TicketCategory,
   ThemePref,
   TicketStatus,
@@ -235,21 +228,6 @@ export const UploadUrlResponse = contractObject({
 export type UploadUrlResponse = z.infer<typeof UploadUrlResponse>;
 
 // ---- devices and location ----
-
-const pushToken = boundedText({ min: 10, max: 500 });
-
-export const RegisterDeviceRequest = contractObject({
-  token: pushToken,
-  platform: DevicePlatform,
-  provider: defaultField(PushProvider, "expo"),
-  appVersion: optionalField(boundedText({ max: 40 })),
-  deviceModel: optionalField(boundedText({ max: 80 })),
-  locale: optionalField(boundedText({ max: 20 })),
-});
-export type RegisterDeviceRequest = z.infer<typeof RegisterDeviceRequest>;
-
-export const UnregisterDeviceRequest = contractObject({ token: pushToken });
-export type UnregisterDeviceRequest = z.infer<typeof UnregisterDeviceRequest>;
 
 export const LocationSignalSource = z.enum(["network", "gps", "manual"]);
 export type LocationSignalSource = z.infer<typeof LocationSignalSource>;

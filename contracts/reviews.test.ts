@@ -10,12 +10,11 @@ import {
   emptyDistribution,
   hasRichReviews,
   isTextPublic,
-  isValidDisplayName,
   ratingStats,
-  reviewDisplayName,
   reviewJsonLd,
   roundRating,
 } from "./reviews";
+import { isValidDisplayName, reviewDisplayName } from "./reviewNames";
 
 describe("reviewDisplayName", () => {
   test.each<[string | null | undefined, string | null]>([

@@ -1,5 +1,6 @@
 import { z } from "zod";
 
+import { SUPPORT_LIMITS } from "./supportLimits";
 import { TicketAuthor, TicketStatus } from "./enums";
 import { boundedText, contractObject, trimmedText, wholeNumber } from "./presence";
 import { Email, LangCode, Timestamp, Uuid } from "./scalars";
@@ -40,11 +41,6 @@ export const MANDATORY_HANDOVER_REASONS: readonly HandoverReason[] = Object.free
 export const SupportFeedback = z.enum(["yes", "no"]);
 export type SupportFeedback = z.infer<typeof SupportFeedback>;
 
-export const SUPPORT_LIMITS = Object.freeze({
-  messageChars: 4000,
-  nameChars: 80,
-  messagesPerHour: 30,
-});
 export const SUPPORT_TOKEN_HEADER = "X-Support-Token";
 export const SUPPORT_ASSISTANT_NAME = "Kestova Assistant";
 export const SUPPORT_CUSTOMER_ROOM_RE =

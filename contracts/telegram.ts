@@ -4,8 +4,8 @@ import { TelegramAccount } from "./account";
 import { boundedText, contractObject, nullableField, optionalField, wholeNumber } from "./presence";
 import { SignupCodeClaimResponse } from "./requests";
 import { Code, Email, HttpsUrl, Timestamp, Uuid } from "./scalars";
+import { hex64 } from "./telegramStart";
 
-const hex64 = z.string().regex(/^[0-9a-f]{64}$/, { message: "Expected 64 lower-case hex digits" });
 const urlSafe = (min: number, max: number) =>
   z.string().regex(new RegExp(`^[A-Za-z0-9_-]{${min},${max}}$`), {
     message: `Expected ${min} to ${max} letters, digits, "_" or "-"`,
@@ -87,16 +87,6 @@ export type TelegramAccountResponse = z.infer<typeof TelegramAccountResponse>;
 /** Single-use id of one sign-in attempt. */
 export const TelegramMobileNonce = urlSafe(32, 48);
 export type TelegramMobileNonce = z.infer<typeof TelegramMobileNonce>;
-
-export const TelegramMobileStartRequest = contractObject({
-  // SHA-256 of a secret only the device knows.
-  secretHash: hex64,
-  device: optionalField(
-    z.string().regex(/^[A-Za-z0-9 ._()+-]{0,40}$/, { message: "Expected a device model name" }),
-  ),
-  invite: optionalField(Code),
-});
-export type TelegramMobileStartRequest = z.infer<typeof TelegramMobileStartRequest>;
 
 export const TelegramMobileStartResponse = contractObject({
   nonce: TelegramMobileNonce,

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 
 // Complex scripts whose glyphs join or stack: any tracking breaks them.
-// Ranges are in UTF-16 code units, inclusive; surrogates fall in none.
+// Ranges are in UTF-16 code units, inclusive, in ascending order; surrogates
+// fall in none.
 const COMPLEX_RANGES: readonly (readonly [number, number])[] = [
   [0x0590, 0x08ff],
   [0x0900, 0x0dff],
@@ -20,10 +21,14 @@ const COMPLEX_RANGES: readonly (readonly [number, number])[] = [
   [0xff00, 0xffef],
 ];
 
+const FIRST_COMPLEX = COMPLEX_RANGES[0][0];
+
 /** True when any code unit of the text lies in a complex-script range. */
 export function needsZeroTracking(text: string): boolean {
   for (let i = 0; i < text.length; i += 1) {
     const unit = text.charCodeAt(i);
+    // Below the first range (Latin, Greek, Cyrillic: most texts) nothing to test.
+    if (unit < FIRST_COMPLEX) continue;
     for (const [from, to] of COMPLEX_RANGES) {
       if (unit >= from && unit <= to) return true;
     }
