@@ -1,25 +1,11 @@
 import fs from "fs";
 import path from "path";
 
+import { resolveFrom } from "./metroResolve";
+
 // The bundler gives the translation runtime stand-ins for its loader tables
 // (i18n/lazyTables.ts); only the stand-ins reach the real tables, or the
 // real tables' script addresses would be back in the start-up script.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require("../metro.config.js");
-
-function resolveFrom(origin: string, name: string) {
-  return config.resolver.resolveRequest(
-    {
-      originModulePath: origin,
-      resolveRequest: (_c: unknown, request: string) => ({
-        type: "sourceFile",
-        filePath: path.resolve(path.dirname(origin), request),
-      }),
-    },
-    name,
-    "web",
-  );
-}
 
 const I18N = path.join(__dirname, "..", "i18n");
 const here = (file: string) => path.join(I18N, file);

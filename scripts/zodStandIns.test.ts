@@ -1,27 +1,13 @@
 import path from "path";
 
+import { resolveFrom } from "./metroResolve";
+
 // The bundler swaps these modules of the validation library for the app's
 // stand-ins; each stand-in must keep every name the real module offers, so
 // that nothing in the library reads a missing export.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require("../metro.config.js");
 
 const ZOD = path.dirname(require.resolve("zod/package.json"));
 const real = (file: string) => path.join(ZOD, "v4", file);
-
-function resolveFrom(origin: string, name: string) {
-  return config.resolver.resolveRequest(
-    {
-      originModulePath: origin,
-      resolveRequest: (_c: unknown, request: string) => ({
-        type: "sourceFile",
-        filePath: path.resolve(path.dirname(origin), request),
-      }),
-    },
-    name,
-    "web",
-  );
-}
 
 describe("the bundle's stand-ins for the library's JSON Schema converters", () => {
   const standIn = path.join(__dirname, "zodJsonSchema.ts");
