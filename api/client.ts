@@ -16,6 +16,7 @@ import {
 } from "@/contracts";
 
 import { ApiError } from "./apiError";
+import { loadOnce } from "./loadOnce";
 import { uuid } from "./uuid";
 
 // ---- transport ----
@@ -291,32 +292,22 @@ type Outcome = { ok: true; value: unknown } | { ok: false; error: ApiError };
 
 // ---- the route table ----
 
-let routeTable: Promise<RouteGroup> | undefined;
+// The app's routes, fetched once for every client of the process; a failed
+// fetch (the script could not be loaded) is tried again by the next call.
+const routeTable = loadOnce(() =>
+  loadAppRoutes().then((routes) => routes as unknown as RouteGroup),
+);
 
-/**
- * The app's routes, fetched once for every client of the process. A fetch
- * that fails (the script could not be loaded) fails the call as a network
- * failure, and the next call fetches again.
- */
+/** The route table, a failed fetch failing the call as a network failure. */
 function appRouteTable(): Promise<RouteGroup> {
-  if (routeTable === undefined) {
-    const started = Promise.resolve()
-      .then(loadAppRoutes)
-      .then(
-        (routes) => routes as unknown as RouteGroup,
-        (cause: unknown) => {
-          if (routeTable === started) routeTable = undefined;
-          throw new ApiError({
-            status: 0,
-            code: "network_error",
-            message: "Network request failed",
-            cause,
-          });
-        },
-      );
-    routeTable = started;
-  }
-  return routeTable;
+  return routeTable.load().catch((cause: unknown) => {
+    throw new ApiError({
+      status: 0,
+      code: "network_error",
+      message: "Network request failed",
+      cause,
+    });
+  });
 }
 
 /** The route under a path of names in the app's route table. */
