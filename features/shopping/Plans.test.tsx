@@ -206,9 +206,12 @@ describe("coverage", () => {
     network({ "GET /destinations/r%3Aeu": { ...europe, covered: europe.covered.slice(0, 3) } });
     routeParams.current = { id: "r:eu" };
     await mount(<Plans />, "ja");
-    const caption = await screen.findByText(/、/);
-    expect(String(caption.props.children).split("、")).toHaveLength(3);
-    expect(String(caption.props.children)).not.toContain(", ");
+    // The local catalog's full region shows first; wait for the server's three.
+    await waitFor(() => {
+      const caption = screen.getByText(/、/);
+      expect(String(caption.props.children).split("、")).toHaveLength(3);
+      expect(String(caption.props.children)).not.toContain(", ");
+    });
   });
 
   test("a country lists the regions that also cover it, each opening its plans", async () => {
