@@ -18,6 +18,22 @@ describe("localCatalog", () => {
     expect(localCatalog()).toBe(catalog);
   });
 
+  test("prices a destination's plans once, on first read, as a copy would see them", () => {
+    // A catalog of its own, whose plans no other test has read yet.
+    let fresh = catalog;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance
+      fresh = (require("./catalogIndex") as typeof import("./catalogIndex")).localCatalog();
+    });
+    expect(fresh).not.toBe(catalog);
+    const first = fresh.plans["c:jp"];
+    expect(fresh.plans["c:jp"]).toBe(first);
+    expect(first).toEqual(localPlans(BY.jp));
+    const copy = JSON.parse(JSON.stringify(fresh)) as Catalog;
+    expect(Object.keys(copy.plans)).toEqual(fresh.destinations.map((d) => d.id));
+    expect(copy.plans["r:eu"]).toEqual(fresh.plans["r:eu"]);
+  });
+
   test("validates as the API's Catalog record", () => {
     const parsed = Catalog.safeParse(catalog);
     expect(parsed.error?.issues.slice(0, 3)).toBeUndefined();

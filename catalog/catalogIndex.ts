@@ -102,8 +102,26 @@ let bundled: Catalog | undefined;
 export function localCatalog(): Catalog {
   if (!bundled) {
     const dests: CatalogDestination[] = [...SALE_REGIONS, ...SALE_COUNTRIES];
+    // Each destination's plans are priced when first read: the first screen
+    // reads a handful, and a copy of the whole catalog reads them all.
     const plans: Catalog["plans"] = {};
-    for (const d of dests) plans[destinationId(d)] = localPlans(d);
+    for (const d of dests) {
+      const id = destinationId(d);
+      Object.defineProperty(plans, id, {
+        enumerable: true,
+        configurable: true,
+        get() {
+          const value = localPlans(d);
+          Object.defineProperty(plans, id, {
+            value,
+            enumerable: true,
+            configurable: true,
+            writable: true,
+          });
+          return value;
+        },
+      });
+    }
     bundled = {
       version: BUNDLED_VERSION,
       generatedAt: BUNDLED_AT,

@@ -3,7 +3,7 @@
 // country-name tables.
 
 import type { i18n as I18n } from "i18next";
-import { useMemo, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { initReactI18next, useTranslation } from "react-i18next";
 
 import { createI18n, type CreateI18nOptions } from "./core";
@@ -31,22 +31,49 @@ export function createUiI18n(
   return instance;
 }
 
+/**
+ * The region names of the nearest language in the instance's lookup order
+ * that holds them: what a lookup with `returnObjects` would return, read
+ * straight from the store, with none of its per-call copying.
+ */
+function storedRegionNames(i18n: I18n): RegionNames | undefined {
+  const order = i18n.languages?.length ? i18n.languages : [i18n.language];
+  for (const language of order) {
+    const names: unknown = i18n.getResource(language, "common", "region.names");
+    if (typeof names === "object" && names !== null && !Array.isArray(names)) {
+      return names as RegionNames;
+    }
+  }
+  return undefined;
+}
+
+/** One namer per instance, shared by every component that names places. */
+const sharedNamers = new WeakMap<
+  I18n,
+  { language: string; version: number; names: RegionNames | undefined; namer: DestinationNamer }
+>();
+
 export function useDestinationName(): DestinationNamer {
-  const { t: tc, i18n } = useTranslation("common");
+  // Subscribes to the instance's events, so that a catalog's arrival draws again.
+  const { i18n } = useTranslation("common");
   const language = i18n.language;
+  // The version only says that a table arrived; the namer reads it itself.
   const version = useSyncExternalStore(
     subscribeCountryNames,
     countryNamesVersion,
     countryNamesVersion,
   );
-  return useMemo(() => {
-    const names: unknown = tc("region.names", { returnObjects: true });
-    const record =
-      typeof names === "object" && names !== null && !Array.isArray(names)
-        ? (names as RegionNames)
-        : undefined;
-    return destinationNamer(language, record);
-    // The version only says that a table arrived; the namer reads it itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [language, tc, version]);
+  const names = storedRegionNames(i18n);
+  const known = sharedNamers.get(i18n);
+  if (
+    known !== undefined &&
+    known.language === language &&
+    known.version === version &&
+    known.names === names
+  ) {
+    return known.namer;
+  }
+  const namer = destinationNamer(language, names);
+  sharedNamers.set(i18n, { language, version, names, namer });
+  return namer;
 }
