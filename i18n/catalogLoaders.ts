@@ -323,6 +323,12 @@ export const LOADERS: Readonly<
     emails: () => import("./locales/sl/emails.json"),
   }),
   sq: unwritten(),
-  mk: unwritten(),
+  mk: Object.freeze({
+    common: () => import("./locales/mk/common.json"),
+    web: () => import("./locales/mk/web.json"),
+    app: () => import("./locales/mk/app.json"),
+    partners: () => import("./locales/mk/partners.json"),
+    emails: () => import("./locales/mk/emails.json"),
+  }),
   bs: unwritten(),
 });
