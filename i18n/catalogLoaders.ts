@@ -310,7 +310,13 @@ export const LOADERS: Readonly<
   }),
   sk: unwritten(),
   sl: unwritten(),
-  sq: unwritten(),
+  sq: Object.freeze({
+    common: () => import("./locales/sq/common.json"),
+    web: () => import("./locales/sq/web.json"),
+    app: () => import("./locales/sq/app.json"),
+    partners: () => import("./locales/sq/partners.json"),
+    emails: () => import("./locales/sq/emails.json"),
+  }),
   mk: unwritten(),
   bs: unwritten(),
 });
