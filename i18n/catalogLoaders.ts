@@ -322,7 +322,13 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/sl/partners.json"),
     emails: () => import("./locales/sl/emails.json"),
   }),
-  sq: unwritten(),
+  sq: Object.freeze({
+    common: () => import("./locales/sq/common.json"),
+    web: () => import("./locales/sq/web.json"),
+    app: () => import("./locales/sq/app.json"),
+    partners: () => import("./locales/sq/partners.json"),
+    emails: () => import("./locales/sq/emails.json"),
+  }),
   mk: Object.freeze({
     common: () => import("./locales/mk/common.json"),
     web: () => import("./locales/mk/web.json"),
