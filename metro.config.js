@@ -1,4 +1,4 @@
-// The bundler's settings: Expo's defaults, with a few of the validation
+// The bundler's settings: Expo's defaults with requires inlined, a few of the validation
 // library's modules swapped for smaller stand-ins (see scripts/zodLocales.ts
 // and scripts/zodJsonSchema.ts), the translation runtime's loader tables
 // fetched on first use (see i18n/lazyTables.ts), and the English "app" texts
@@ -61,5 +61,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+
+// A module runs when its exports are first read rather than when the module
+// that imports it runs: start-up evaluates only what the first screen uses
+// (the record schemas, for one, wait for the first answer to check).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

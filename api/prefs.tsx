@@ -10,7 +10,13 @@ import {
 } from "react";
 
 import { isCurrency } from "@/catalog";
-import { Code, DestinationId, ThemePref, type CurrencyCode } from "@/contracts";
+import {
+  codeText,
+  isDestinationId,
+  isThemePref,
+  type CurrencyCode,
+  type ThemePref,
+} from "@/contracts";
 import { isLocale, type Locale } from "@/i18n";
 
 import { kv } from "./kv";
@@ -48,7 +54,7 @@ type Change = (record: StoredRecord & LocalPrefs) => StoredRecord & LocalPrefs;
 
 function validRecents(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  const ids = value.filter((id): id is string => DestinationId.safeParse(id).success);
+  const ids = value.filter(isDestinationId);
   return [...new Set(ids)].slice(0, MAX_RECENTS);
 }
 
@@ -62,16 +68,14 @@ export function readPrefs(stored: unknown): StoredRecord & LocalPrefs {
     typeof stored === "object" && stored !== null && !Array.isArray(stored)
       ? (stored as StoredRecord)
       : {};
-  const theme = ThemePref.safeParse(record.theme);
-  const invite = Code.safeParse(record.inviteCode);
   return {
     ...DEFAULT_PREFS,
     ...record,
-    theme: theme.success ? theme.data : DEFAULT_PREFS.theme,
+    theme: isThemePref(record.theme) ? record.theme : DEFAULT_PREFS.theme,
     currency: isCurrency(record.currency) ? record.currency : DEFAULT_PREFS.currency,
     locale: isLocale(record.locale) ? record.locale : null,
     recents: validRecents(record.recents),
-    inviteCode: invite.success ? invite.data : null,
+    inviteCode: codeText(record.inviteCode),
   };
 }
 

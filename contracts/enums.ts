@@ -1,7 +1,7 @@
- 
 import { z } from "zod";
 
 import { AUTO_RENEW_MODES, ESIM_STATUSES, ORDER_STATUSES } from "./constants";
+import { THEME_PREFS } from "./plainChecks";
 
 // Closed vocabularies, matched exactly (case-sensitive). `.options` lists the
 // values in declaration order.
@@ -126,7 +126,7 @@ export const AccountRequestStatus = z.enum([
 ]);
 export type AccountRequestStatus = z.infer<typeof AccountRequestStatus>;
 
-export const ThemePref = z.enum(["system", "light", "dark"]);
+export const ThemePref = z.enum(THEME_PREFS);
 export type ThemePref = z.infer<typeof ThemePref>;
 
 export const NotificationType = z.enum([

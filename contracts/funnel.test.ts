@@ -1,15 +1,12 @@
 import { MeActivityRequest } from "./activity";
+import { FunnelClientEvent, FunnelEventsRequest, FunnelMeta, FunnelReportQuery } from "./funnel";
 import {
   CLIENT_FUNNEL_STEPS,
   FUNNEL_CHAIN_STARTS,
   FUNNEL_STEPS,
-  FunnelClientEvent,
-  FunnelEventsRequest,
-  FunnelMeta,
-  FunnelReportQuery,
   SERVER_FUNNEL_STEPS,
   SITE_FUNNEL_STEPS,
-} from "./funnel";
+} from "./funnelLimits";
 
 const event = (over: Record<string, unknown> = {}) => ({
   step: "plans_view",

@@ -4,7 +4,14 @@ import path from "path";
 // These modules hold plain values that start-up code and the screens read
 // without the records around them: a schema built in one of them (or in a
 // module it imports) would be built at every start again.
-const PLAIN = ["avatars.ts", "reviewNames.ts", "supportLimits.ts", "providerRules.ts"];
+const PLAIN = [
+  "avatars.ts",
+  "reviewNames.ts",
+  "supportLimits.ts",
+  "providerRules.ts",
+  "funnelLimits.ts",
+  "plainChecks.ts",
+];
 
 /** The package's own modules a module imports, and whether it imports the validation library. */
 function importsOf(file: string): { local: string[]; zod: boolean } {

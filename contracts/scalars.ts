@@ -1,5 +1,6 @@
 import { z } from "zod";
 
+import { CODE_PATTERN, DESTINATION_ID_PATTERN } from "./plainChecks";
 import { contractObject, optionalField, trimmedText, boundedText, wholeNumber } from "./presence";
 
 // ---- identifiers, instants, contact data ----
@@ -43,7 +44,7 @@ export type CountryCode = z.infer<typeof CountryCode>;
 /** "c:" + country code, or "r:" + region code. */
 export const DestinationId = z
   .string()
-  .regex(/^(c|r):[a-z]{2,3}$/, { message: "Expected a destination id like c:jp" });
+  .regex(DESTINATION_ID_PATTERN, { message: "Expected a destination id like c:jp" });
 export type DestinationId = z.infer<typeof DestinationId>;
 
 // ---- amounts and currencies ----
@@ -147,9 +148,7 @@ export type LangCode = z.infer<typeof LangCode>;
 export const Code = z
   .string()
   .trim()
-  .regex(/^[A-Za-z0-9][A-Za-z0-9-]{1,31}$/, {
-    message: "Expected 2 to 32 letters, digits or hyphens",
-  });
+  .regex(CODE_PATTERN, { message: "Expected 2 to 32 letters, digits or hyphens" });
 export type Code = z.infer<typeof Code>;
 
 // ---- query helpers ----

@@ -5,6 +5,7 @@
 import { Image } from "expo-image";
 import { LinearGradient } from "expo-linear-gradient";
 import { router } from "expo-router";
+import { useDeferredValue } from "react";
 import { Animated, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -43,6 +44,8 @@ export const MOCK_RECENTS = ["c:jp", "c:it", "c:pt", "c:gr", "c:rs"];
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const GRID_GAP = 10;
+const REGION_CARD_W = 168;
+const REGION_GAP = 10;
 
 export function Home() {
   const { t, locale } = useT();
@@ -55,6 +58,15 @@ export function Home() {
   const insets = useSafeAreaInsets();
   const { y, onScroll } = useScrollY();
   const { items, travel, homeDest } = useRecommendations(locale, layout.popularCount);
+  // The first frame draws what the first screenful shows: the region cards
+  // that fit across and the popular grid's first row (the grid starts below
+  // the fold on a phone). The rest is drawn straight after, at a lower
+  // priority, so the screen appears sooner and nothing visible changes.
+  const complete = useDeferredValue(true, false);
+  const regionsShown = complete
+    ? index.regions
+    : index.regions.slice(0, Math.ceil(layout.width / (REGION_CARD_W + REGION_GAP)));
+  const popularShown = complete ? items : items.slice(0, layout.gridCols);
 
   const hero = heroState(travel.fix, travel.home);
   const heroCountry = useCountryDestination(hero.kind === "plan" ? null : hero.country);
@@ -211,9 +223,9 @@ export function Home() {
             horizontal
             showsHorizontalScrollIndicator={false}
             style={{ marginHorizontal: -layout.padX }}
-            contentContainerStyle={{ paddingHorizontal: layout.padX, gap: 10 }}
+            contentContainerStyle={{ paddingHorizontal: layout.padX, gap: REGION_GAP }}
           >
-            {index.regions.map((region) => (
+            {regionsShown.map((region) => (
               <RegionCard key={region.id} region={region} />
             ))}
           </ScrollView>
@@ -224,7 +236,7 @@ export function Home() {
             {homeDest ? t("nearby.popularFrom", { name: name(homeDest) }) : t("home.popular")}
           </SectionLabel>
           <View style={styles.grid}>
-            {items.map((d) => (
+            {popularShown.map((d) => (
               <PopularTile
                 key={d.id}
                 dest={d}
@@ -435,7 +447,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   regionCard: {
-    width: 168,
+    width: REGION_CARD_W,
     height: 124,
     borderRadius: 20,
     padding: 14,
