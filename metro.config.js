@@ -64,9 +64,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // A module runs when its exports are first read rather than when the module
 // that imports it runs: start-up evaluates only what the first screen uses
-// (the record schemas, for one, wait for the first answer to check).
+// (the record schemas, for one, wait for the first answer to check). The
+// modules through which loading the root layout installs what the app needs
+// before any screen (the foreground notification rule, the background task
+// definitions, the funnel queue) keep their imports where they stand.
+const LOAD_EFFECT_PATHS = [
+  "routes/_layout.tsx",
+  "shell/index.ts",
+  "shell/RootLayout.tsx",
+  "features/engagement/index.ts",
+  "analytics/index.ts",
+];
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: {
+      blockList: Object.fromEntries(LOAD_EFFECT_PATHS.map((p) => [path.join(__dirname, p), true])),
+    },
+  },
 });
 
 module.exports = config;

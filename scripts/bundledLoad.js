@@ -20,6 +20,13 @@ async function loadedImports(platform, file) {
     { dev: false, hot: false, platform },
     async () => [],
   );
+  // A block list names the files whose requires stay where they stand, as
+  // the bundler resolves it for each file before the transform.
+  const inline = transform.inlineRequires;
+  const inlineRequires =
+    typeof inline === "object" && inline !== null
+      ? !(path.join(ROOT, file) in inline.blockList)
+      : Boolean(inline);
   const result = await worker.transform(
     config.transformer,
     ROOT,
@@ -27,6 +34,7 @@ async function loadedImports(platform, file) {
     fs.readFileSync(path.join(ROOT, file)),
     {
       ...transform,
+      inlineRequires,
       dev: false,
       hot: false,
       minify: false,
