@@ -312,5 +312,11 @@ export const LOADERS: Readonly<
   sl: unwritten(),
   sq: unwritten(),
   mk: unwritten(),
-  bs: unwritten(),
+  bs: Object.freeze({
+    common: () => import("./locales/bs/common.json"),
+    web: () => import("./locales/bs/web.json"),
+    app: () => import("./locales/bs/app.json"),
+    partners: () => import("./locales/bs/partners.json"),
+    emails: () => import("./locales/bs/emails.json"),
+  }),
 });
