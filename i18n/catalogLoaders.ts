@@ -342,5 +342,11 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/mk/partners.json"),
     emails: () => import("./locales/mk/emails.json"),
   }),
-  bs: unwritten(),
+  bs: Object.freeze({
+    common: () => import("./locales/bs/common.json"),
+    web: () => import("./locales/bs/web.json"),
+    app: () => import("./locales/bs/app.json"),
+    partners: () => import("./locales/bs/partners.json"),
+    emails: () => import("./locales/bs/emails.json"),
+  }),
 });

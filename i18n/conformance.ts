@@ -129,6 +129,7 @@ const DECLINED_NAMES: Readonly<
   Record<string, Readonly<Record<string, Readonly<Record<string, string>>>>>
 > = {
   hr: { "common chat.staff": { Kestova: "Kestove" } },
+  bs: { "common chat.staff": { Kestova: "Kestove" } },
 };
 
 // Embeddings, overrides and isolates (and the Arabic letter mark): the runtime
