@@ -119,13 +119,15 @@ export function EsimCard({ e }: { e: EsimSummary }) {
         </View>
 
         <View accessible accessibilityLabel={usage} style={{ gap: 8 }}>
-          <View style={{ flexDirection: "row", alignItems: "baseline", gap: 6 }}>
+          <View style={styles.countRow}>
             {/* The count and its "of" text form one group that takes the free
                 space, so the text hugs the count whatever its own direction
                 (an untranslated text in a right-to-left layout reads left to
-                right and would otherwise sit at the far side of a wide box). */}
+                right and would otherwise sit at the far side of a wide box).
+                Where the group and the validity line do not fit on one row,
+                the line moves under them; the count itself never breaks. */}
             <View style={styles.countGroup}>
-              <CountUp to={leftGb} format={countFormat} variant="title2" />
+              <CountUp to={leftGb} format={countFormat} variant="title2" style={styles.count} />
               <Txt variant="caption" color="text2" style={{ flexShrink: 1 }}>
                 {t("esims.of", { total })}
               </Txt>
@@ -223,5 +225,7 @@ export function EsimCard({ e }: { e: EsimSummary }) {
 }
 
 const styles = StyleSheet.create({
-  countGroup: { flex: 1, minWidth: 0, flexDirection: "row", alignItems: "baseline", gap: 6 },
+  countRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "baseline", gap: 6 },
+  countGroup: { flexGrow: 1, flexShrink: 1, flexDirection: "row", alignItems: "baseline", gap: 6 },
+  count: { flexShrink: 0 },
 });
