@@ -271,7 +271,13 @@ export const LOADERS: Readonly<
   }),
   cs: unwritten(),
   hu: unwritten(),
-  sv: unwritten(),
+  sv: Object.freeze({
+    common: () => import("./locales/sv/common.json"),
+    web: () => import("./locales/sv/web.json"),
+    app: () => import("./locales/sv/app.json"),
+    partners: () => import("./locales/sv/partners.json"),
+    emails: () => import("./locales/sv/emails.json"),
+  }),
   he: Object.freeze({
     common: () => import("./locales/he/common.json"),
     web: () => import("./locales/he/web.json"),
