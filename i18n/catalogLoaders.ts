@@ -263,7 +263,13 @@ export const LOADERS: Readonly<
     emails: () => import("./locales/ro/emails.json"),
   }),
   el: unwritten(),
-  cs: unwritten(),
+  cs: Object.freeze({
+    common: () => import("./locales/cs/common.json"),
+    web: () => import("./locales/cs/web.json"),
+    app: () => import("./locales/cs/app.json"),
+    partners: () => import("./locales/cs/partners.json"),
+    emails: () => import("./locales/cs/emails.json"),
+  }),
   hu: unwritten(),
   sv: unwritten(),
   he: Object.freeze({
