@@ -269,7 +269,13 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/el/partners.json"),
     emails: () => import("./locales/el/emails.json"),
   }),
-  cs: unwritten(),
+  cs: Object.freeze({
+    common: () => import("./locales/cs/common.json"),
+    web: () => import("./locales/cs/web.json"),
+    app: () => import("./locales/cs/app.json"),
+    partners: () => import("./locales/cs/partners.json"),
+    emails: () => import("./locales/cs/emails.json"),
+  }),
   hu: unwritten(),
   sv: Object.freeze({
     common: () => import("./locales/sv/common.json"),
