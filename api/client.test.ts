@@ -403,6 +403,29 @@ describe("the route table", () => {
     expect(loadAppRoutes).toHaveBeenCalledTimes(2);
     expect(net.calls.map((c) => c.url)).toEqual([`${BASE}/health`, `${BASE}/me`]);
   });
+
+  test.each([
+    ["its time limit runs out", "timeout"],
+    ["its caller aborts", "aborted"],
+  ])("a call waiting on a table that never arrives ends when %s", async (_, code) => {
+    const actual = jest.requireActual<typeof import("@/contracts")>("@/contracts");
+    const loadAppRoutes = jest.fn(() => new Promise<never>(() => {}));
+    let fresh!: typeof import("./client");
+    jest.isolateModules(() => {
+      jest.doMock("@/contracts", () => ({ ...actual, loadAppRoutes }));
+      fresh = jest.requireActual("./client");
+    });
+    const net = scriptedFetch(reply(200, { ok: true }));
+    const api = fresh.createApiClient({ baseUrl: BASE, fetch: net.fetch, timeoutMs: 30 });
+    const controller = new AbortController();
+    const call = api.public.health(undefined, {
+      signal: controller.signal,
+      timeoutMs: code === "timeout" ? 30 : 60_000,
+    });
+    if (code === "aborted") setTimeout(() => controller.abort(), 10);
+    expect(await failureOf(call)).toMatchObject({ status: 0, code });
+    expect(net.calls).toHaveLength(0);
+  });
 });
 
 describe("errors from answers", () => {

@@ -442,6 +442,29 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     throw error;
   }
 
+  // The wait for the route table is part of the call: it ends with the
+  // call's time limit or its signal, as a stalled send would.
+  async function routeFor(path: readonly string[], opts: ApiCallOptions = {}) {
+    const limitMs = opts.timeoutMs ?? defaultTimeout;
+    const limit = withTimeout(limitMs, opts.signal);
+    try {
+      return await untilAborted(routeAt(path), limit.signal);
+    } catch (cause) {
+      if (cause instanceof ApiError) throw cause;
+      if (limit.timedOut()) {
+        throw new ApiError({
+          status: 0,
+          code: "timeout",
+          message: `Request timed out after ${limitMs} ms`,
+          cause,
+        });
+      }
+      throw new ApiError({ status: 0, code: "aborted", message: "Network request failed", cause });
+    } finally {
+      limit.clear();
+    }
+  }
+
   // The tree is laid out from the routes' names; each call looks its route
   // up in the route table, which is fetched with the first call.
   function build(names: RouteNames, at: readonly string[]): Record<string, unknown> {
@@ -451,7 +474,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       out[name] =
         member === true
           ? (input?: ApiCallInput, callOptions?: ApiCallOptions) =>
-              routeAt(path).then((entry) => request(entry, input, callOptions))
+              routeFor(path, callOptions).then((entry) => request(entry, input, callOptions))
           : build(member, path);
     }
     return out;
