@@ -264,7 +264,13 @@ export const LOADERS: Readonly<
   }),
   el: unwritten(),
   cs: unwritten(),
-  hu: unwritten(),
+  hu: Object.freeze({
+    common: () => import("./locales/hu/common.json"),
+    web: () => import("./locales/hu/web.json"),
+    app: () => import("./locales/hu/app.json"),
+    partners: () => import("./locales/hu/partners.json"),
+    emails: () => import("./locales/hu/emails.json"),
+  }),
   sv: unwritten(),
   he: Object.freeze({
     common: () => import("./locales/he/common.json"),
