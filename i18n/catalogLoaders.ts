@@ -276,7 +276,13 @@ export const LOADERS: Readonly<
     partners: () => import("./locales/cs/partners.json"),
     emails: () => import("./locales/cs/emails.json"),
   }),
-  hu: unwritten(),
+  hu: Object.freeze({
+    common: () => import("./locales/hu/common.json"),
+    web: () => import("./locales/hu/web.json"),
+    app: () => import("./locales/hu/app.json"),
+    partners: () => import("./locales/hu/partners.json"),
+    emails: () => import("./locales/hu/emails.json"),
+  }),
   sv: Object.freeze({
     common: () => import("./locales/sv/common.json"),
     web: () => import("./locales/sv/web.json"),
