@@ -1,9 +1,8 @@
 // One loader per language other than English and per namespace, 245 in
 // all, each a separate import so that a language's texts are fetched only
-// when it is used. A catalog that is not written yet has the loader
-// NOT_WRITTEN: it yields nothing, nothing is registered, and the texts of
-// that pair stay English. When a catalog file is added, its line here turns
-// into an import of the file (a test compares this table with the files).
+// when it is used. A catalog that is not written has the loader NOT_WRITTEN:
+// it yields nothing, nothing is registered, and the texts of that pair stay
+// English. A test compares this table with the catalog files.
 
 import type { Locale, Namespace } from "./locales";
 
@@ -11,15 +10,6 @@ export type CatalogModule = unknown;
 export type CatalogLoader = () => Promise<CatalogModule>;
 
 export const NOT_WRITTEN: CatalogLoader = () => Promise.resolve(undefined);
-
-const unwritten = (): Readonly<Record<Namespace, CatalogLoader>> =>
-  Object.freeze({
-    common: NOT_WRITTEN,
-    web: NOT_WRITTEN,
-    app: NOT_WRITTEN,
-    partners: NOT_WRITTEN,
-    emails: NOT_WRITTEN,
-  });
 
 export const LOADERS: Readonly<
   Record<Exclude<Locale, "en">, Readonly<Record<Namespace, CatalogLoader>>>
