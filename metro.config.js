@@ -67,13 +67,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // (the record schemas, for one, wait for the first answer to check). The
 // modules through which loading the root layout installs what the app needs
 // before any screen (the foreground notification rule, the background task
-// definitions, the funnel queue) keep their imports where they stand.
+// definitions, the funnel queue, the question for the reduced-motion
+// setting) keep their imports where they stand.
 const LOAD_EFFECT_PATHS = [
   "routes/_layout.tsx",
   "shell/index.ts",
   "shell/RootLayout.tsx",
   "features/engagement/index.ts",
   "analytics/index.ts",
+  "ui/motion/index.ts",
 ];
 config.transformer.getTransformOptions = async () => ({
   transform: {

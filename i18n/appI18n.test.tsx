@@ -198,6 +198,29 @@ describe("destination names on screen", () => {
     expect(screen.getByText("country Argentina")).toBeTruthy();
   });
 
+  test("every screen shares one namer, and a name given by one never shows on another", async () => {
+    const seen: unknown[] = [];
+    function Named({ given }: { given: string }) {
+      const name = useDestinationName();
+      seen.push(name);
+      return <Text>{name({ kind: "country", code: "tr", name: given })}</Text>;
+    }
+    await render(
+      withI18n(
+        createAppI18n("en"),
+        <>
+          <Named given="Türkiye" />
+          <Named given="Turkey" />
+        </>,
+      ),
+    );
+    expect(screen.getByText("Türkiye")).toBeTruthy();
+    expect(screen.getByText("Turkey")).toBeTruthy();
+    // The two of the last drawing hold the same namer.
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(seen[seen.length - 1]).toBe(seen[seen.length - 2]);
+  });
+
   test("a table registered after the first names redraws the screen", async () => {
     const instance = createAppI18n("fr");
     await render(withI18n(instance, <Names />));

@@ -3,8 +3,8 @@
 // country-name tables.
 
 import type { i18n as I18n } from "i18next";
-import { useSyncExternalStore } from "react";
-import { initReactI18next, useTranslation } from "react-i18next";
+import { useContext, useSyncExternalStore } from "react";
+import { getI18n, I18nContext, initReactI18next, useTranslation } from "react-i18next";
 
 import { createI18n, type CreateI18nOptions } from "./core";
 import {
@@ -34,7 +34,9 @@ export function createUiI18n(
 /**
  * The region names of the nearest language in the instance's lookup order
  * that holds them: what a lookup with `returnObjects` would return, read
- * straight from the store, with none of its per-call copying.
+ * straight from the store, with none of its per-call copying. Region names
+ * are plain names (no placeholder, nested text or number to isolate), so
+ * the lookup's interpolation and post-processing would leave them as they are.
  */
 function storedRegionNames(i18n: I18n): RegionNames | undefined {
   const order = i18n.languages?.length ? i18n.languages : [i18n.language];
@@ -54,9 +56,12 @@ const sharedNamers = new WeakMap<
 >();
 
 export function useDestinationName(): DestinationNamer {
-  // Subscribes to the instance's events, so that a catalog's arrival draws again.
-  const { i18n } = useTranslation("common");
-  const language = i18n.language;
+  // Subscribes to the instance's events, so that a catalog's arrival draws
+  // again. The hook hands each component a wrapper of its own; the namer is
+  // shared through the instance itself.
+  const { i18n: wrapper } = useTranslation("common");
+  const i18n = useContext(I18nContext)?.i18n ?? getI18n() ?? wrapper;
+  const language = wrapper.language;
   // The version only says that a table arrived; the namer reads it itself.
   const version = useSyncExternalStore(
     subscribeCountryNames,

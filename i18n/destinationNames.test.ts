@@ -154,12 +154,19 @@ describe("destinationRef", () => {
 });
 
 describe("destinationNamer", () => {
-  test("remembers the first answer per country code", () => {
+  // One namer serves every screen of a language, so a name that falls back
+  // to the caller's own must not become another caller's answer.
+  test("a table name is the same for every caller; a fallback name stays its caller's", () => {
     const names = fresh();
     names.registerCountryNames("es", SPANISH);
     const namer = names.destinationNamer("es", { eu: "Europa" });
+    expect(namer({ kind: "country", code: "de", name: "Germany" })).toBe("Alemania");
+    expect(namer({ kind: "country", code: "de", name: "Deutschland" })).toBe("Alemania");
     expect(namer({ kind: "country", code: "ar", name: "Argentina" })).toBe("Argentina");
-    expect(namer({ kind: "country", code: "ar", name: "Something else" })).toBe("Argentina");
+    expect(namer({ kind: "country", code: "ar", name: "Argentine Republic" })).toBe(
+      "Argentine Republic",
+    );
+    expect(namer({ kind: "country", code: "ar", name: "Argentina" })).toBe("Argentina");
     expect(namer({ kind: "region", code: "eu", name: "Europe" })).toBe("Europa");
   });
 });

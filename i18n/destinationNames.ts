@@ -180,14 +180,17 @@ export function destinationNamer(
   locale: string | null | undefined,
   names?: RegionNames | null,
 ): DestinationNamer {
+  // Keyed by code and the caller's own name: where a country's name falls
+  // back to the caller's, two callers with different names each keep theirs.
   const countries = new Map<string, string>();
   return (destination) => {
     if (destination.kind === "region") return destinationName(destination, locale, names);
     const code = destination.code ?? "";
-    let name = countries.get(code);
+    const key = `${code}\u0000${destination.name}`;
+    let name = countries.get(key);
     if (name === undefined) {
       name = countryName(code, locale, destination.name);
-      countries.set(code, name);
+      countries.set(key, name);
     }
     return name;
   };

@@ -4,7 +4,8 @@ import path from "path";
 // The modules whose loading installs something the app needs before any
 // screen shows: the foreground notification rule (push), the background
 // task definitions (tasks, which a run without any screen looks up) and the
-// funnel queue with its per-run anonymous id (funnel). Loading the root
+// funnel queue with its per-run anonymous id (funnel); the reduced-motion
+// setting is asked for as the motion face loads. Loading the root
 // layout must load them, through the faces that carry them, before it keeps
 // the splash screen up.
 const CHAIN: readonly (readonly [file: string, loads: readonly string[]])[] = [
@@ -13,6 +14,7 @@ const CHAIN: readonly (readonly [file: string, loads: readonly string[]])[] = [
   ["shell/RootLayout.tsx", ["@/analytics", "@/features/engagement"]],
   ["features/engagement/index.ts", ["./push", "./tasks"]],
   ["analytics/index.ts", ["./funnel"]],
+  ["ui/motion/index.ts", ["./reducedMotion"]],
 ];
 
 function bundledLoads(platform: string): Record<string, string[]> {

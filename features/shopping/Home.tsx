@@ -58,15 +58,13 @@ export function Home() {
   const insets = useSafeAreaInsets();
   const { y, onScroll } = useScrollY();
   const { items, travel, homeDest } = useRecommendations(locale, layout.popularCount);
-  // The first frame draws what the first screenful shows: the region cards
-  // that fit across and the popular grid's first row (the grid starts below
-  // the fold on a phone). The rest is drawn straight after, at a lower
+  // The first frame draws the region cards that fit across the screen; the
+  // ones further along the row are drawn straight after, at a lower
   // priority, so the screen appears sooner and nothing visible changes.
   const complete = useDeferredValue(true, false);
   const regionsShown = complete
     ? index.regions
     : index.regions.slice(0, Math.ceil(layout.width / (REGION_CARD_W + REGION_GAP)));
-  const popularShown = complete ? items : items.slice(0, layout.gridCols);
 
   const hero = heroState(travel.fix, travel.home);
   const heroCountry = useCountryDestination(hero.kind === "plan" ? null : hero.country);
@@ -236,7 +234,7 @@ export function Home() {
             {homeDest ? t("nearby.popularFrom", { name: name(homeDest) }) : t("home.popular")}
           </SectionLabel>
           <View style={styles.grid}>
-            {popularShown.map((d) => (
+            {items.map((d) => (
               <PopularTile
                 key={d.id}
                 dest={d}
