@@ -226,3 +226,25 @@ describe("loadCountryNames", () => {
     expect(loads).toEqual({ es: 2 });
   });
 });
+
+describe("region names in every catalog", () => {
+  // The namer reads them from the store without a lookup's interpolation or
+  // post-processing, which only holds while they are plain names.
+  const fs = jest.requireActual<typeof import("fs")>("fs");
+  const path = jest.requireActual<typeof import("path")>("path");
+  const root = path.join(__dirname, "locales");
+  const languages = fs
+    .readdirSync(root)
+    .filter((l) => fs.existsSync(path.join(root, l, "common.json")));
+
+  test.each(languages)("%s: no placeholder, nested text or number", (language) => {
+    const common = JSON.parse(
+      fs.readFileSync(path.join(root, language, "common.json"), "utf8"),
+    ) as {
+      region: { names: Record<string, string> };
+    };
+    const names = Object.values(common.region.names);
+    expect(names.length).toBeGreaterThan(10);
+    expect(names.filter((n) => /\{\{|\$t\(|[0-9]/.test(n))).toEqual([]);
+  });
+});
