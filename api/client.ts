@@ -270,6 +270,20 @@ export function untilAborted<T>(work: Promise<T>, signal?: AbortSignal): Promise
   });
 }
 
+/** A transport that failed under a limit: timed out, aborted by its caller, or lost. */
+function limitError(limit: Limit, limitMs: number, opts: ApiCallOptions, cause: unknown): ApiError {
+  if (limit.timedOut()) {
+    return new ApiError({
+      status: 0,
+      code: "timeout",
+      message: `Request timed out after ${limitMs} ms`,
+      cause,
+    });
+  }
+  const code = opts.signal?.aborted ? "aborted" : "network_error";
+  return new ApiError({ status: 0, code, message: "Network request failed", cause });
+}
+
 // ---- headers ----
 
 /** Sets a header, replacing one of the same name in any letter case. */
@@ -374,18 +388,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       if (hasBody) init.body = JSON.stringify(args.body);
       if (options.credentials !== undefined) init.credentials = options.credentials;
 
-      const transportError = (cause: unknown): ApiError => {
-        if (limit.timedOut()) {
-          return new ApiError({
-            status: 0,
-            code: "timeout",
-            message: `Request timed out after ${limitMs} ms`,
-            cause,
-          });
-        }
-        const code = opts.signal?.aborted ? "aborted" : "network_error";
-        return new ApiError({ status: 0, code, message: "Network request failed", cause });
-      };
+      const transportError = (cause: unknown) => limitError(limit, limitMs, opts, cause);
       // A send function or body reader that ignores the signal still ends
       // the call when the signal fires.
       const guarded = async <T>(work: () => Promise<T>): Promise<T> => {
@@ -450,16 +453,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     try {
       return await untilAborted(routeAt(path), limit.signal);
     } catch (cause) {
-      if (cause instanceof ApiError) throw cause;
-      if (limit.timedOut()) {
-        throw new ApiError({
-          status: 0,
-          code: "timeout",
-          message: `Request timed out after ${limitMs} ms`,
-          cause,
-        });
-      }
-      throw new ApiError({ status: 0, code: "aborted", message: "Network request failed", cause });
+      throw cause instanceof ApiError ? cause : limitError(limit, limitMs, opts, cause);
     } finally {
       limit.clear();
     }
