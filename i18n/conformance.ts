@@ -30,6 +30,10 @@ export type CatalogProblemKind =
   | "identifier"
   | "nesting"
   | "arrow"
+  | "reference"
+  | "normalisation"
+  | "length"
+  | "addresses"
   // The rules of the language's profile (languageRules.ts).
   | "missing-file"
   | "script"
@@ -139,7 +143,23 @@ const DECLINED_NAMES: Readonly<
 const BIDI_CONTROLS = /[\u061C\u202A-\u202E\u2066-\u2069]/;
 
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
-const TAG = /<(\/?)([A-Za-z][A-Za-z0-9_-]*)((?:\s[^<>]*)?)>/g;
+// A self-closing tag ("<br/>", "<br />") is read as one too: the screens show
+// it as literal text, so it never matches an English tag.
+const TAG = /<(\/?)([A-Za-z][A-Za-z0-9_-]*)((?:\s[^<>]*?)?)(\/?)>/g;
+
+// A character reference ("&nbsp;", "&#160;", "&#xA0;"): the screens show it
+// as written, never as the character.
+const REFERENCE = /&(?:#[0-9]+|#x[0-9a-f]+|[a-z][a-z0-9]*);/i;
+
+// A translation may run long, but not past three times its English text and
+// some room besides, so that a one-word label may become a short phrase.
+const LENGTH_FACTOR = 3;
+const LENGTH_ROOM = 15;
+
+// The service's own addresses and hosts, with a path on the host: they are
+// settings, the same in every language.
+const SERVICE_ADDRESS =
+  /(?<![A-Za-z0-9.+_])(?:[A-Za-z0-9.+_-]+@)?(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)*kestova\.[A-Za-z]{2,}(?:\/[A-Za-z0-9_/-]*[A-Za-z0-9_])?/gi;
 
 type Node = unknown;
 type Obj = Record<string, Node>;
@@ -198,9 +218,9 @@ function placeholdersOf(text: string): string[] {
 }
 
 function tagsOf(text: string): string[] {
-  return [...text.matchAll(TAG)].map(([, slash, name, attrs]) => {
+  return [...text.matchAll(TAG)].map(([, slash, name, attrs, closing]) => {
     const normalized = attrs.trim().replace(/\s+/g, " ");
-    return `<${slash}${name.toLowerCase()}${normalized ? ` ${normalized}` : ""}>`;
+    return `<${slash}${name.toLowerCase()}${normalized ? ` ${normalized}` : ""}${closing}>`;
   });
 }
 
@@ -225,6 +245,10 @@ function inPairs(tokens: string[]): boolean {
     if (tokens[i + 1] !== `</${name}>`) return false;
   }
   return true;
+}
+
+function serviceAddresses(text: string): string[] {
+  return [...text.matchAll(SERVICE_ADDRESS)].map((m) => m[0].toLowerCase()).sort();
 }
 
 function occurrences(text: string, mark: string): number {
@@ -437,6 +461,31 @@ class Checker {
     }
     if (BIDI_CONTROLS.test(tr)) {
       this.report(path, "bidi", "text holds a directional control character");
+    }
+    const reference = REFERENCE.exec(tr);
+    if (reference) {
+      this.report(path, "reference", `character reference ${reference[0]}; write the character`);
+    }
+    if (tr.normalize("NFC") !== tr) {
+      this.report(path, "normalisation", "text is not in composed form (NFC)");
+    }
+    const length = [...tr].length;
+    const enLength = [...en].length;
+    if (enLength > 0 && length > LENGTH_FACTOR * enLength + LENGTH_ROOM) {
+      this.report(
+        path,
+        "length",
+        `${length} characters, English has ${enLength}: more than ${LENGTH_FACTOR} times as long`,
+      );
+    }
+    const enAddresses = serviceAddresses(en);
+    const trAddresses = serviceAddresses(tr);
+    if (enAddresses.join(" ") !== trAddresses.join(" ")) {
+      this.report(
+        path,
+        "addresses",
+        `addresses and hosts ${trAddresses.join(", ") || "none"}, English has ${enAddresses.join(", ") || "none"}`,
+      );
     }
 
     const want = counts(placeholdersOf(en));

@@ -36,7 +36,7 @@ const DEFAULT_REFUSED: readonly [string, string][] = [
 ];
 
 const PLACEHOLDER = /\{\{[^{}]*\}\}/g;
-const TAG = /<\/?[A-Za-z][A-Za-z0-9_-]*(?:\s[^<>]*)?>/g;
+const TAG = /<\/?[A-Za-z][A-Za-z0-9_-]*(?:\s[^<>]*?)?\/?>/g;
 const PLURAL_FORM = /^(.*)_(zero|one|two|few|many|other)$/;
 
 type Leaf = { path: string; text: string };
@@ -94,6 +94,7 @@ function wordPattern(word: string, flags = "gu", plural = false): RegExp {
 }
 
 function countWord(text: string, word: string): number {
+  if (!text.includes(word)) return 0;
   return text.match(wordPattern(word, "gu", true))?.length ?? 0;
 }
 
@@ -104,10 +105,16 @@ const UNSPACED =
 
 // A word of the glossary or a refused word: as a whole word, or anywhere for
 // a word in a script written without spaces.
+// The lower-case form of the text last searched: one text meets many words.
+let lowered = { text: "", lower: "" };
+function lowerOf(text: string): string {
+  if (lowered.text !== text) lowered = { text, lower: text.toLowerCase() };
+  return lowered.lower;
+}
+
 function findWord(text: string, word: string, caseSensitive = false): boolean {
-  if (UNSPACED.test(word)) {
-    return caseSensitive ? text.includes(word) : text.toLowerCase().includes(word.toLowerCase());
-  }
+  const found = caseSensitive ? text.includes(word) : lowerOf(text).includes(word.toLowerCase());
+  if (!found || UNSPACED.test(word)) return found;
   return wordPattern(word, caseSensitive ? "gu" : "giu").test(text);
 }
 
@@ -126,11 +133,22 @@ function withoutMarkup(text: string): string {
   return text.replace(PLACEHOLDER, " ").replace(TAG, " ");
 }
 
+const sortedTerms = new WeakMap<readonly string[], readonly string[]>();
+function byLength(terms: readonly string[]): readonly string[] {
+  let sorted = sortedTerms.get(terms);
+  if (!sorted) {
+    sorted = [...terms].sort((a, b) => b.length - a.length);
+    sortedTerms.set(terms, sorted);
+  }
+  return sorted;
+}
+
 function withoutKeptLatin(text: string, terms: readonly string[]): string {
   let out = withoutMarkup(text);
   for (const pattern of KEPT_LATIN_PATTERNS) out = out.replace(pattern, " ");
   // Longest first, so that "Google Play" goes before "Google".
-  for (const term of [...terms].sort((a, b) => b.length - a.length)) {
+  for (const term of byLength(terms)) {
+    if (!out.includes(term)) continue;
     out = out.replace(wordPattern(term, "gu", true), " ");
   }
   return out;
