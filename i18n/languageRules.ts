@@ -154,10 +154,126 @@ function withoutKeptLatin(text: string, terms: readonly string[]): string {
   return out;
 }
 
+// The zero of each block of decimal digits a catalog may write its figures in.
+const DIGIT_ZEROS = [
+  0x0660, 0x06f0, 0x0966, 0x09e6, 0x0a66, 0x0ae6, 0x0b66, 0x0be6, 0x0c66, 0x0ce6, 0x0d66, 0x0e50,
+  0x0ed0, 0x1040, 0xff10,
+];
+
+/** The text with every decimal digit of another script written as an ASCII digit. */
+export function asciiDigits(text: string): string {
+  return text.replace(/\p{Nd}/gu, (digit) => {
+    const code = digit.codePointAt(0) ?? 0;
+    const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9);
+    return zero === undefined ? digit : String(code - zero);
+  });
+}
+
+// A telephone number: "+", the country code and groups of digits. A sample
+// number is the language's own, so it counts as one figure whatever its digits.
+const PHONE = /\+\d{1,3}(?:[ -]?\d{2,}){2,}/g;
+// A clock time: "08:00" (or "08.00" in a translation), and in English also
+// "2 a.m." or "8 PM", read on the 24-hour clock.
+const CLOCK = /(?<![\d.,])(\d{1,2})[:.](\d{2})(?![\d.,]*\d)/g;
+const ENGLISH_HOURS = /(?<![\d.,:])(\d{1,2}) ?([ap])\.? ?m\b\.?/gi;
+
+type Figures = { numbers: string[]; times: string[] };
+
+function figuresOf(text: string, decimal: string, english: boolean): Figures {
+  let plain = withoutKeptLatin(asciiDigits(text), [])
+    .replace(PLACEHOLDER, " ")
+    .replace(/\b[A-Za-z]+\d[\w-]*/g, " ")
+    .replace(PHONE, " \u0000 ");
+  const times: string[] = [];
+  const clock = (hour: number, minutes: string) => times.push(`${hour % 24}:${minutes}`);
+  if (english) {
+    plain = plain.replace(ENGLISH_HOURS, (_, h: string, half: string) => {
+      clock((Number(h) % 12) + (half.toLowerCase() === "p" ? 12 : 0), "00");
+      return " ";
+    });
+  }
+  plain = plain.replace(CLOCK, (whole, h: string, m: string, at: number, all: string) => {
+    // Only a colon marks a time in English; a translation may use a full stop.
+    if (english && whole.includes(".")) return whole;
+    if (!english && whole.includes(".") && decimal === "." && !/[:.]\d{2}/.test(all.slice(0, at)))
+      return whole;
+    clock(Number(h), m);
+    return " ";
+  });
+  const numbers = (plain.match(/\d+(?:[.,]\d+)?/g) ?? []).map((n) =>
+    decimal === "," ? n.replace(",", ".") : n,
+  );
+  const phones = plain.split("\u0000").length - 1;
+  if (phones > 0) numbers.push(...Array<string>(phones).fill("a telephone number"));
+  return { numbers: numbers.sort(), times: times.sort() };
+}
+
 function numbersOf(text: string, decimal: string): string[] {
-  const plain = withoutKeptLatin(text, []).replace(/\b[A-Za-z]+\d[\w-]*/g, " ");
-  const found = plain.match(/\d+(?:[.,]\d+)?/g) ?? [];
-  return found.map((n) => (decimal === "," ? n.replace(",", ".") : n)).sort();
+  const { numbers, times } = figuresOf(text, decimal, false);
+  return [...numbers, ...times].sort();
+}
+
+/**
+ * The figures of `en` that `tr` does not give: each number of the English
+ * text as often, or in a word the language writes for it; each clock time,
+ * or its hour alone where the minutes are 00. `extra` lists the figures of
+ * `tr` that English lacks. A `_one` form may give the English 1 as a word or
+ * through {{count}}.
+ */
+export function figureFaults(
+  en: string,
+  tr: string,
+  decimal: string,
+  words: Readonly<Record<string, readonly string[]>> = {},
+  one = false,
+): { missing: string[]; extra: string[] } {
+  const want = figuresOf(en, ".", true);
+  const got = figuresOf(tr, decimal, false);
+  const numbers = counted(got.numbers);
+  const times = counted(got.times);
+  const wordUses = new Map<string, number>();
+  const take = (map: Map<string, number>, key: string) => {
+    const left = map.get(key) ?? 0;
+    if (left > 0) map.set(key, left - 1);
+    return left > 0;
+  };
+  const inWords = (figure: string) => {
+    const stems = words[figure] ?? [];
+    const found = stems.reduce((sum, stem) => sum + countStem(tr, stem), 0);
+    const used = wordUses.get(figure) ?? 0;
+    if (found > used) wordUses.set(figure, used + 1);
+    return found > used;
+  };
+  const missing: string[] = [];
+  for (const n of want.numbers) {
+    if (!take(numbers, n) && !inWords(n) && !(one && n === "1")) missing.push(n);
+  }
+  for (const time of want.times) {
+    const [hour, minutes] = time.split(":");
+    const found =
+      take(times, time) ||
+      (minutes === "00" &&
+        (take(times, `${Number(hour) % 12}:00`) || take(numbers, hour) || inWords(hour)));
+    if (!found) missing.push(time);
+  }
+  const extra = [
+    ...[...numbers].flatMap(([n, c]) => Array<string>(c).fill(n)),
+    ...[...times].flatMap(([t, c]) => Array<string>(c).fill(t)),
+  ];
+  return { missing, extra };
+}
+
+// Occurrences of a word, or of a stem that starts a word ("šest" in
+// "šesteroznamenkasti"); anywhere for a word of a script written without spaces.
+const stemPatterns = new Map<string, RegExp>();
+function countStem(text: string, stem: string): number {
+  let pattern = stemPatterns.get(stem);
+  if (!pattern) {
+    const before = UNSPACED.test(stem) ? "" : "(?<![\\p{L}\\p{M}\\p{N}])";
+    pattern = new RegExp(`${before}${escape(stem)}`, "giu");
+    stemPatterns.set(stem, pattern);
+  }
+  return text.match(pattern)?.length ?? 0;
 }
 
 function singular(word: string): string {
@@ -541,19 +657,20 @@ export function checkLanguageCatalog(
     if (wrongDecimal.test(numbersText)) {
       report(path, "decimal", `decimal separator is "${profile.decimal}"`);
     }
-    if (profile.numerals && !(tr === en)) {
-      const want = counted(numbersOf(en, "."));
-      const got = counted(numbersOf(tr, profile.decimal));
-      const differs =
-        profile.numerals === "same"
-          ? want.size !== got.size || [...want].some(([n, c]) => got.get(n) !== c)
-          : [...want].some(([n, c]) => (got.get(n) ?? 0) < c);
-      if (differs) {
-        report(
-          path,
-          "numerals",
-          `numbers ${[...got.keys()].join(", ") || "none"}, English has ${[...want.keys()].join(", ") || "none"}`,
-        );
+    if (tr !== en && !listed(profile.numeralsExcept, namespace, path)) {
+      const { missing, extra } = figureFaults(
+        en,
+        tr,
+        profile.decimal,
+        profile.numberWords,
+        form?.category === "one",
+      );
+      if (missing.length || (profile.numerals === "same" && extra.length)) {
+        const faults = [];
+        if (missing.length) faults.push(`English figures ${missing.join(", ")} missing`);
+        if (profile.numerals === "same" && extra.length)
+          faults.push(`figures ${extra.join(", ")} not in English`);
+        report(path, "numerals", faults.join("; "));
       }
     }
 

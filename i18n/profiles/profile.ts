@@ -146,10 +146,21 @@ export type LanguageProfile = {
   /** Decimal separator inside texts; a number written with the other one fails. */
   decimal: "." | ",";
   /**
-   * How the numbers written in digits follow English: "same", exactly the
-   * numbers of the English text, each as often; "kept", every number of the
-   * English text at least as often, where the language may also write in
-   * digits what English spells out. Omitted, numbers are not compared.
+   * How the figures follow English. Every figure of the English text stands
+   * in the translation as often: a number in digits (the language's own
+   * digits count as the same figure), a clock time with a colon or a full
+   * stop (or its hour alone where the minutes are 00; "2 a.m." of English as
+   * "02:00"), a sample telephone number as any telephone number. "same" also
+   * refuses figures the English text lacks; "kept" (the default) lets the
+   * language write in digits what English spells out.
    */
   numerals?: "same" | "kept";
+  /**
+   * Words the language writes for a figure of the English text (Swedish
+   * "sex" for the 6 of "6-digit code"), by figure: a word, or the stem a
+   * word starts with, that stands in for the figure once each time it occurs.
+   */
+  numberWords?: Readonly<Record<string, readonly string[]>>;
+  /** Texts whose figures are no quantity and may go ("Address line 2" as one word). */
+  numeralsExcept?: KeysByNamespace;
 };
