@@ -50,6 +50,7 @@ export type CatalogProblemKind =
   | "many-other"
   | "one-other"
   | "count-less"
+  | "one-number"
   | "equal-to-english"
   | "english-text"
   | "pasted"
@@ -85,35 +86,38 @@ function categoryNumbers(lang: string): Map<string, number[]> {
   return numbers;
 }
 
-// Languages whose own rules want {{count}} in every `_one` form, although
-// their `one` holds only 0 and 1.
-const COUNT_IN_EVERY_ONE: ReadonlySet<string> = new Set(["pa", "gu"]);
-
-// Whether a plural form may leave out {{count}}: where its category selects
-// exactly one number, the words can say it (singular, dual, "none"). Where it
-// selects 0 and 1 only, a form may still follow an English form that names no
-// number. Anywhere else ("one" of 1, 21, 31 …) the number must show.
-function countOptional(lang: string, category: PluralCategory, englishLacksCount: boolean) {
-  const numbers = categoryNumbers(lang).get(category) ?? [];
-  if (numbers.length === 1) return true;
-  return (
-    englishLacksCount &&
-    !COUNT_IN_EVERY_ONE.has(lang) &&
-    numbers.length > 0 &&
-    numbers.every((n) => n === 0 || n === 1)
-  );
+// Whether a plural form may leave out {{count}}: only where its category
+// selects exactly one number can the words say it (singular, dual, "none").
+// Where it selects more (French `one` of 0 and 1, Russian `one` of 1, 21,
+// 31 …) the number must show, also where the English form names none.
+function countOptional(lang: string, category: PluralCategory) {
+  return (categoryNumbers(lang).get(category) ?? []).length === 1;
 }
+
+// The zero of each block of decimal digits a catalog may write its figures in.
+const DIGIT_ZEROS = [
+  0x0660, 0x06f0, 0x0966, 0x09e6, 0x0a66, 0x0ae6, 0x0b66, 0x0be6, 0x0c66, 0x0ce6, 0x0d66, 0x0e50,
+  0x0ed0, 0x1040, 0xff10,
+];
+
+/** The text with every decimal digit of another script written as an ASCII digit. */
+export function asciiDigits(text: string): string {
+  return text.replace(/\p{Nd}/gu, (digit) => {
+    const code = digit.codePointAt(0) ?? 0;
+    const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9);
+    return zero === undefined ? digit : String(code - zero);
+  });
+}
+
+// The figure 1 standing alone ("1 code", "১ দিন"), not inside 10, 1.5 or 21.
+const FIGURE_ONE = /(?<![\d.,])1(?![\d]|[.,]\d)/;
 
 /**
  * Whether the shape check lets a plural form of `category` leave out
  * {{count}}; a language's profile may narrow that further.
  */
-export function countMayBeLeftOut(
-  lang: string,
-  category: PluralCategory,
-  englishLacksCount: boolean,
-): boolean {
-  return countOptional(lang, category, englishLacksCount);
+export function countMayBeLeftOut(lang: string, category: PluralCategory): boolean {
+  return countOptional(lang, category);
 }
 
 // Categories the platform has dropped for a language (Hebrew `many`) are
@@ -389,9 +393,21 @@ class Checker {
       const reference = category === "one" ? (english.get("one") ?? enOther) : enOther;
       const formPath = `${path}_${category}`;
       if (typeof reference !== "string") continue;
-      const englishLacksCount = !placeholdersOf(reference).includes("count");
-      const optional = countOptional(this.lang, category, englishLacksCount);
+      const optional = countOptional(this.lang, category);
       this.text(reference, value, formPath, optional ? "optional" : "required");
+      if (
+        category === "one" &&
+        !optional &&
+        typeof value === "string" &&
+        FIGURE_ONE.test(asciiDigits(value.replace(PLACEHOLDER, " ")))
+      ) {
+        const numbers = (categoryNumbers(this.lang).get(category) ?? []).slice(0, 4);
+        this.report(
+          formPath,
+          "one-number",
+          `writes the figure 1, but this form also shows for ${numbers.join(", ")} …; write {{count}}`,
+        );
+      }
     }
   }
 

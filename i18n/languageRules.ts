@@ -5,7 +5,12 @@
 // (conformance.ts) and compare each text with the English text of its key.
 // Every rule here fails; only the counts in plain texts warn.
 
-import { countMayBeLeftOut, type CatalogProblem, type CatalogProblemKind } from "./conformance";
+import {
+  asciiDigits,
+  countMayBeLeftOut,
+  type CatalogProblem,
+  type CatalogProblemKind,
+} from "./conformance";
 import { KEPT_LATIN_PATTERNS, SHARED_LATIN_TERMS } from "./latinTerms";
 import { PLURAL_CATEGORIES, type PluralCategory } from "./plurals";
 import { isLocale } from "./locales";
@@ -154,20 +159,6 @@ function withoutKeptLatin(text: string, terms: readonly string[]): string {
   return out;
 }
 
-// The zero of each block of decimal digits a catalog may write its figures in.
-const DIGIT_ZEROS = [
-  0x0660, 0x06f0, 0x0966, 0x09e6, 0x0a66, 0x0ae6, 0x0b66, 0x0be6, 0x0c66, 0x0ce6, 0x0d66, 0x0e50,
-  0x0ed0, 0x1040, 0xff10,
-];
-
-/** The text with every decimal digit of another script written as an ASCII digit. */
-export function asciiDigits(text: string): string {
-  return text.replace(/\p{Nd}/gu, (digit) => {
-    const code = digit.codePointAt(0) ?? 0;
-    const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9);
-    return zero === undefined ? digit : String(code - zero);
-  });
-}
 
 // A telephone number: "+", the country code and groups of digits. A sample
 // number is the language's own, so it counts as one figure whatever its digits.
@@ -677,7 +668,7 @@ export function checkLanguageCatalog(
     // Plural forms without a number.
     if (form && !/\{\{count\}\}/.test(tr)) {
       const englishLacks = !/\{\{count\}\}/.test(en);
-      const shapeAllows = countMayBeLeftOut(lang, form.category, englishLacks);
+      const shapeAllows = countMayBeLeftOut(lang, form.category);
       const profileAllows =
         profile.countLess?.categories?.includes(form.category) ||
         listed(profile.countLess?.keys, namespace, path);
