@@ -43,6 +43,12 @@ const DEFAULT_REFUSED: readonly [string, string][] = [
 const PLACEHOLDER = /\{\{[^{}]*\}\}/g;
 const TAG = /<\/?[A-Za-z][A-Za-z0-9_-]*(?:\s[^<>]*?)?\/?>/g;
 const PLURAL_FORM = /^(.*)_(zero|one|two|few|many|other)$/;
+// Four Latin-letter words or more in a row, with the spaces and commas of a
+// sentence between them.
+const LATIN_RUN =
+  /(?<![\p{L}\p{M}\p{N}])\p{Script=Latin}[\p{Script=Latin}'’-]*(?:[ ,]+\p{Script=Latin}[\p{Script=Latin}'’-]*){3,}(?![\p{L}\p{M}])/gu;
+// A word with a letter outside the Latin script.
+const FOREIGN_WORD = /[\p{L}\p{M}]*[^\P{L}\p{Script=Latin}][\p{L}\p{M}]*/gu;
 
 type Leaf = { path: string; text: string };
 
@@ -449,6 +455,9 @@ export function checkLanguageCatalog(
     problems.push({ lang, namespace, path, kind, message });
 
   const inScript = new RegExp(profile.script.names.map((n) => `\\p{Script=${n}}`).join("|"), "u");
+  const latinScript = profile.script.names.includes("Latin");
+  const inOwnScript = (word: string) =>
+    [...word].every((c) => !/\p{L}/u.test(c) || inScript.test(c) || /\p{Script=Common}/u.test(c));
   const refusedDigit = characterTest(profile.refusedDigits);
   const allowed = characterTest(profile.characters.allow);
   const refusedChar = characterTest(profile.characters.refuse);
@@ -501,6 +510,28 @@ export function checkLanguageCatalog(
             `${Math.round(share * 100)}% of the letters in ${profile.script.names.join(", ")}, at least ${Math.round(profile.script.minShare * 100)}% wanted`,
           );
         }
+      }
+    }
+
+    // Words in another script: in a text of a script other than Latin, a
+    // run of Latin-letter words beyond the kept terms is a sentence left in
+    // English; in a Latin-letter text, a word in another script is a word of
+    // another language. Neither is allowed in a text that may read as English.
+    if (!allowedEqual) {
+      const own = withoutKeptLatin(tr, rules.kept);
+      if (!latinScript) {
+        // Names (an address, phone models) are capitalised word by word; a
+        // sentence has words in lower case.
+        const run = (own.match(LATIN_RUN) ?? []).find(
+          (words) => (words.match(/(?<![\p{L}'’-])\p{Ll}/gu) ?? []).length >= 2,
+        );
+        if (run) report(path, "script", `English words "${run.trim()}" in the text`);
+      }
+      const foreign = [...new Set(own.match(FOREIGN_WORD) ?? [])].filter(
+        (word) => !inOwnScript(word),
+      );
+      if (latinScript && foreign.length) {
+        report(path, "script", `words in another script: ${foreign.join(", ")}`);
       }
     }
 
