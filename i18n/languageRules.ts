@@ -11,6 +11,7 @@ import {
   type CatalogProblem,
   type CatalogProblemKind,
 } from "./conformance";
+import chineseScripts from "./chineseScripts.json";
 import { KEPT_LATIN_PATTERNS, SHARED_LATIN_TERMS } from "./latinTerms";
 import { PLURAL_CATEGORIES, type PluralCategory } from "./plurals";
 import { isLocale } from "./locales";
@@ -43,6 +44,12 @@ const DEFAULT_REFUSED: readonly [string, string][] = [
 const PLACEHOLDER = /\{\{[^{}]*\}\}/g;
 const TAG = /<\/?[A-Za-z][A-Za-z0-9_-]*(?:\s[^<>]*?)?\/?>/g;
 const PLURAL_FORM = /^(.*)_(zero|one|two|few|many|other)$/;
+
+// The characters of the other Chinese script, for a text in each.
+const OTHER_CHINESE_SCRIPT: Readonly<Record<"simplified" | "traditional", ReadonlySet<string>>> = {
+  simplified: new Set(chineseScripts.traditionalOnly),
+  traditional: new Set(chineseScripts.simplifiedOnly),
+};
 // Four Latin-letter words or more in a row, with the spaces and commas of a
 // sentence between them.
 const LATIN_RUN =
@@ -164,7 +171,6 @@ function withoutKeptLatin(text: string, terms: readonly string[]): string {
   }
   return out;
 }
-
 
 // A telephone number: "+", the country code and groups of digits. A sample
 // number is the language's own, so it counts as one figure whatever its digits.
@@ -537,6 +543,14 @@ export function checkLanguageCatalog(
 
     const chars = [...withoutMarkup(tr)];
     const digits = [...new Set(chars.filter(refusedDigit))];
+    if (profile.chineseScript) {
+      const other = OTHER_CHINESE_SCRIPT[profile.chineseScript];
+      const wrong = [...new Set(chars.filter((c) => other.has(c)))];
+      if (wrong.length) {
+        const name = profile.chineseScript === "simplified" ? "Traditional" : "Simplified";
+        report(path, "script", `${name} characters ${wrong.join(" ")}`);
+      }
+    }
     if (digits.length) report(path, "digits", `refused digits ${digits.join(" ")}`);
 
     const refused = new Set<string>();

@@ -156,6 +156,11 @@ export type LanguageProfile = {
    */
   numerals?: "same" | "kept";
   /**
+   * The Chinese script of the texts: no character that only the other script
+   * writes (from the conversion tables in i18n/chineseScripts.json).
+   */
+  chineseScript?: "simplified" | "traditional";
+  /**
    * Words the language writes for a figure of the English text (Swedish
    * "sex" for the 6 of "6-digit code"), by figure: a word, or the stem a
    * word starts with, that stands in for the figure once each time it occurs.

@@ -100,6 +100,7 @@ const profileSchema = z.strictObject({
   equalToEnglish: keysByNamespace,
   decimal: z.enum([".", ","]),
   numerals: z.enum(["same", "kept"]).optional(),
+  chineseScript: z.enum(["simplified", "traditional"]).optional(),
   numberWords: z.record(z.string().regex(/^\d+$/), z.array(text).min(1)).optional(),
   numeralsExcept: keysByNamespace.optional(),
 });
