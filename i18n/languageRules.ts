@@ -648,7 +648,15 @@ export function checkLanguageCatalog(
 
     // Register, and other refused words.
     if (!listed(profile.register.except, namespace, path)) {
-      const register = wordsFound(words, profile.register.refuse, profile.register.caseSensitive);
+      const { refuse, forms = [], patterns = [], caseSensitive } = profile.register;
+      const register = [
+        ...wordsFound(words, refuse, caseSensitive),
+        ...wordsFound(words, forms, false),
+        ...patterns.flatMap((source) => {
+          const found = new RegExp(source, caseSensitive ? "u" : "iu").exec(words);
+          return found ? [found[0]] : [];
+        }),
+      ];
       if (register.length) report(path, "register", `register word ${register.join(", ")}`);
     }
     if (!(allowedEqual && tr === en)) {

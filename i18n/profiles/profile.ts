@@ -106,7 +106,22 @@ export type LanguageProfile = {
    * `caseSensitive` where the capital matters (German "Sie"). `except` names
    * the texts written in the other register on purpose.
    */
-  register: { refuse: readonly string[]; caseSensitive?: boolean; except?: KeysByNamespace };
+  register: {
+    refuse: readonly string[];
+    /**
+     * Verb forms of that register (Russian "Выбери", Spanish "Inténtelo"),
+     * matched as whole words whatever their case.
+     */
+    forms?: readonly string[];
+    /**
+     * Regular expressions (Unicode) for endings of that register that no
+     * word list holds (a Japanese plain-form sentence end "る。"), matched
+     * with the case of `caseSensitive`.
+     */
+    patterns?: readonly string[];
+    caseSensitive?: boolean;
+    except?: KeysByNamespace;
+  };
   /**
    * Other words the language's texts never use (a neighbouring language's
    * forms, a local abbreviation), matched as register words are, outside

@@ -16,6 +16,15 @@ function isScript(name: string): boolean {
   }
 }
 
+function isPattern(source: string): boolean {
+  try {
+    new RegExp(source, "u");
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** One character, or a range "a-z" whose ends stand in code point order. */
 function isCharacterEntry(entry: string): boolean {
   const chars = [...entry];
@@ -76,6 +85,8 @@ const profileSchema = z.strictObject({
   }),
   register: z.strictObject({
     refuse: z.array(text),
+    forms: z.array(text).optional(),
+    patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).optional(),
     caseSensitive: z.boolean().optional(),
     except: keysByNamespace.optional(),
   }),
