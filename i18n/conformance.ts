@@ -47,6 +47,7 @@ export type CatalogProblemKind =
   | "marks"
   | "spacing"
   | "inverted-marks"
+  | "convention"
   | "many-other"
   | "one-other"
   | "count-less"

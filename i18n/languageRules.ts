@@ -54,6 +54,16 @@ const OTHER_CHINESE_SCRIPT: Readonly<Record<"simplified" | "traditional", Readon
 // sentence between them.
 const LATIN_RUN =
   /(?<![\p{L}\p{M}\p{N}])\p{Script=Latin}[\p{Script=Latin}'’-]*(?:[ ,]+\p{Script=Latin}[\p{Script=Latin}'’-]*){3,}(?![\p{L}\p{M}])/gu;
+const conventionPatterns = new Map<string, RegExp>();
+function conventionPattern(source: string): RegExp {
+  let pattern = conventionPatterns.get(source);
+  if (!pattern) {
+    pattern = new RegExp(source, "u");
+    conventionPatterns.set(source, pattern);
+  }
+  return pattern;
+}
+
 // A word with a letter outside the Latin script.
 const FOREIGN_WORD = /[\p{L}\p{M}]*[^\P{L}\p{Script=Latin}][\p{L}\p{M}]*/gu;
 
@@ -667,6 +677,16 @@ export function checkLanguageCatalog(
           : wordsFound(plain, group.words, group.caseSensitive),
       );
       if (found.length) report(path, "refused-word", `refused word ${found.join(", ")}`);
+    }
+
+    // Writing conventions of the language.
+    const conventions = (profile.conventions ?? []).filter((c) => !listed(c.except, namespace, path));
+    if (conventions.length && !(allowedEqual && tr === en)) {
+      const written = withoutKeptLatin(tr.replace(PLACEHOLDER, "{}"), rules.kept);
+      for (const { pattern, message } of conventions) {
+        const found = conventionPattern(pattern).exec(written);
+        if (found) report(path, "convention", `${message}: "${found[0].trim()}"`);
+      }
     }
 
     // Inverted question and exclamation marks.

@@ -132,6 +132,16 @@ export type LanguageProfile = {
     caseSensitive?: boolean;
     except?: KeysByNamespace;
   }[];
+  /**
+   * Writing conventions of the language that a pattern can find: each
+   * `pattern` (a Unicode regular expression) is a way of writing the
+   * language does not use, refused with `message` (French "50%" for
+   * "50 %", Turkish "Kestovada" for "Kestova'da"). It runs on the text with
+   * its tags left out, each placeholder written "{}", and the kept
+   * Latin-letter terms and addresses that stand whole taken out.
+   * `except` names the texts that may differ.
+   */
+  conventions?: readonly { pattern: string; message: string; except?: KeysByNamespace }[];
   /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
   invertedMarks?: boolean;
   /** Plural families whose `_many` form must be the same text as `_other`. */

@@ -99,6 +99,15 @@ const profileSchema = z.strictObject({
       }),
     )
     .optional(),
+  conventions: z
+    .array(
+      z.strictObject({
+        pattern: text.refine(isPattern, { message: "not a regular expression" }),
+        message: text,
+        except: keysByNamespace.optional(),
+      }),
+    )
+    .optional(),
   invertedMarks: z.boolean().optional(),
   manyEqualsOther: z.boolean().optional(),
   oneEqualsOther: z.strictObject({ except: keysByNamespace.optional() }).optional(),
