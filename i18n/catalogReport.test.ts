@@ -38,7 +38,7 @@ describe("the report", () => {
     ];
     const lines = formatReport(rows).split("\n");
     expect(lines[0]).toBe("ru      conforms; app 20/16 texts, 14/14 keys · web —");
-    expect(lines[1]).toMatch(/^fr {6}1 problems; app 18\/16 texts/);
+    expect(lines[1]).toMatch(/^fr {6}2 problems; app 18\/16 texts/);
     expect(lines[2]).toBe(
       "    fr/app greeting.days_one: [placeholders] placeholders none, English has {{count}}",
     );

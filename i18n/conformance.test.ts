@@ -139,10 +139,16 @@ describe("broken catalogs are caught", () => {
       ],
     ],
     ["countLess.ar.json", [["greeting.days_few", "placeholders"]]],
-    // Russian `one` also holds 21, French `one` also holds 0: the number shows,
-    // except where the French form follows an English one that names none.
+    // Russian `one` also holds 21, French `one` also holds 0: the number
+    // shows, also where the English form names none.
     ["countLess.ru.json", [["greeting.sent_one", "placeholders"]]],
-    ["countLess.fr.json", [["greeting.days_one", "placeholders"]]],
+    [
+      "countLess.fr.json",
+      [
+        ["greeting.days_one", "placeholders"],
+        ["greeting.sent_one", "placeholders"],
+      ],
+    ],
     ["reorderedTags.ru.json", [["greeting.terms", "tags"]]],
     [
       "latinBroken.ru.json",

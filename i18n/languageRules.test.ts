@@ -93,15 +93,20 @@ describe("the language rules on small catalogs", () => {
       ],
     ],
     [
+      // Devanagari digits are refused, though they write the English figures.
       "digits.hi.json",
-      [
-        ["plan.speed", "digits"],
-        ["plan.speed", "numerals"],
-      ],
+      [["plan.speed", "digits"]],
     ],
     ["register.hi.json", [["plan.question", "register"]]],
     ["script.hi.json", [["plan.label", "script"]]],
-    ["characters.hi.json", [["labels.c", "characters"]]],
+    // A precomposed nukta letter is refused, and is no composed form either.
+    [
+      "characters.hi.json",
+      [
+        ["labels.c", "characters"],
+        ["labels.c", "normalisation"],
+      ],
+    ],
     [
       "latinTerms.zh.json",
       [
@@ -370,12 +375,28 @@ describe("French texts", () => {
       "no space before !",
     ],
     ["guillemets set close", ['Say "hi".', "Dites «bonjour»."], "no space after «"],
-    ["a narrow space before a percent sign", ["Save 10%", `Économisez 10${NNBSP}%`], "U+202F away"],
-    ["a narrow space inside a number", ["1000 plans", `1${NNBSP}000 forfaits`], "U+202F away"],
   ])("fail with %s", (_, [en, fr], message) => {
     const { problems } = checkLanguageCatalog(rules, "app", { a: fr }, { a: en });
     expect(problems.map((p) => p.kind)).toEqual(["spacing"]);
     expect(problems[0].message).toContain(message);
+  });
+
+  // A narrow space where a plain one belongs breaks two rules at once.
+  test.each<[string, [string, string], string[]]>([
+    [
+      "a narrow space before a percent sign",
+      ["Save 10%", `Économisez 10${NNBSP}%`],
+      ["spacing", "convention"],
+    ],
+    [
+      "a narrow space inside a number",
+      ["1000 plans", `1${NNBSP}000 forfaits`],
+      ["spacing", "numerals"],
+    ],
+  ])("fail with %s", (_, [en, fr], kinds) => {
+    const { problems } = checkLanguageCatalog(rules, "app", { a: fr }, { a: en });
+    expect(problems.map((p) => p.kind)).toEqual(kinds);
+    expect(problems[0].message).toContain("U+202F away");
   });
 
   test("may hold a name made only of kept terms, but not a longer English text", () => {

@@ -680,7 +680,9 @@ export function checkLanguageCatalog(
     }
 
     // Writing conventions of the language.
-    const conventions = (profile.conventions ?? []).filter((c) => !listed(c.except, namespace, path));
+    const conventions = (profile.conventions ?? []).filter(
+      (c) => !listed(c.except, namespace, path),
+    );
     if (conventions.length && !(allowedEqual && tr === en)) {
       const written = withoutKeptLatin(tr.replace(PLACEHOLDER, "{}"), rules.kept);
       for (const { pattern, message } of conventions) {

@@ -212,7 +212,7 @@ describe("the English catalogs the app does not carry", () => {
         fetched.push(ns);
         return Promise.resolve({ default: file });
       };
-       
+
       return {
         ...actual,
         EN_LOADERS: {
@@ -221,7 +221,6 @@ describe("the English catalogs the app does not carry", () => {
           emails: chunk("emails", require("./locales/en/emails.json")),
         },
       };
-       
     });
     const { loading, registry, core } = fresh();
     expect(registry.hasResource("en", "web")).toBe(false);
@@ -231,7 +230,7 @@ describe("the English catalogs the app does not carry", () => {
       loading.loadLocale("en", ["web"]),
     ]);
     const web = registry.getResource("en", "web");
-     
+
     expect(web).toEqual(require("./locales/en/web.json"));
     expect(instance.hasResourceBundle("en", "emails")).toBe(true);
     expect(registry.hasResource("en", "partners")).toBe(false);

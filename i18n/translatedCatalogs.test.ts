@@ -45,9 +45,13 @@ describe.each(WRITTEN)("the %s catalogs", (lang) => {
   });
 });
 
-// Digits outside placeholders, as a sorted list, so that a Hindi text may move them.
-const numerals = (text: string): string[] =>
-  (text.replace(/\{\{[^}]*\}\}/g, "").match(/\d+(?:\.\d+)?/g) ?? []).sort();
+// Digits outside placeholders, as a sorted list, so that a Hindi text may
+// move them. A Hindi `_one` form also shows for 0, so it writes {{count}}
+// where English may write the figure 1 or name no number.
+const numerals = (text: string, key: string): string[] =>
+  (text.replace(/\{\{[^}]*\}\}/g, "").match(/\d+(?:\.\d+)?/g) ?? [])
+    .filter((n) => !(key.endsWith("_one") && n === "1"))
+    .sort();
 
 test.each([...NAMESPACES])(
   "every Hindi %s text carries exactly the numerals of its English text",
@@ -55,7 +59,8 @@ test.each([...NAMESPACES])(
     const en = catalogLeaves(read("en", ns));
     const differing = [...catalogLeaves(read("hi", ns))]
       .filter(
-        ([key, text]) => en.has(key) && numerals(text).join() !== numerals(en.get(key)!).join(),
+        ([key, text]) =>
+          en.has(key) && numerals(text, key).join() !== numerals(en.get(key)!, key).join(),
       )
       .map(([key, text]) => `${key}: ${text}`);
     expect(differing).toEqual([]);
