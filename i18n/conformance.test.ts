@@ -333,3 +333,87 @@ test("the plural table knows all fifty interface languages", () => {
   expect(catalogPluralCategories("ar")).toEqual(["zero", "one", "two", "few", "many", "other"]);
   expect(catalogPluralCategories("constructor")).toBeUndefined();
 });
+
+describe("texts checked against their English text", () => {
+  const kinds = (lang: string, en: string, tr: string) =>
+    checkCatalog(lang, "app", { a: tr }, { a: en }).map((p) => p.kind);
+
+  test.each<[string, string, string, string, string[]]>([
+    [
+      "a tag pair kept",
+      "fr",
+      "Read the <terms>terms</terms>",
+      "Lire les <terms>conditions</terms>",
+      [],
+    ],
+    ["a self-closing tag", "fr", "Line one. Line two.", "Ligne un.<br/>Ligne deux.", ["tags"]],
+    [
+      "a spaced self-closing tag",
+      "fr",
+      "Line one. Line two.",
+      "Ligne un.<br />Ligne deux.",
+      ["tags"],
+    ],
+    ["a named reference", "fr", "Save 10%", "Économisez 10&nbsp;%", ["reference"]],
+    ["a numeric reference", "fr", "Save 10%", "Économisez 10&#160;%", ["reference"]],
+    ["an ampersand in words", "fr", "AT&T and EE", "AT&T et EE", []],
+    ["a decomposed letter", "fr", "Active", "Activ\u00e9e".normalize("NFD"), ["normalisation"]],
+    // A one-word label may become a phrase; a text may not grow past three
+    // times its English text and some room.
+    ["a short label grown to a phrase", "de", "VAT", "Mehrwertsteuernummer", []],
+    ["a text grown too long", "de", "Offline", "x".repeat(37), ["length"]],
+    [
+      "the address kept",
+      "de",
+      "Write to support@kestova.com.",
+      "Schreib an support@kestova.com.",
+      [],
+    ],
+    [
+      "the address translated",
+      "de",
+      "Write to support@kestova.com.",
+      "Schreib an hilfe@kestova.com.",
+      ["addresses"],
+    ],
+    ["the host changed", "it", "See kestova.com/help", "Vedi kestova.it/help", ["addresses"]],
+    ["a path dropped", "it", "See kestova.com/help", "Vedi kestova.com", ["addresses"]],
+    ["a suffix after the host", "tr", "Visit kestova.com", "kestova.com'u ziyaret et", []],
+    [
+      "the host left out",
+      "ur",
+      "Live on kestova.com.",
+      "ہماری ویب سائٹ پر لائیو ہے۔",
+      ["addresses"],
+    ],
+  ])("%s", (_, lang, en, tr, expected) => {
+    expect(kinds(lang, en, tr)).toEqual(expected);
+  });
+
+  // `one` of French holds 0 and 1, of Russian 1, 21, 31 …; of Spanish 1 alone.
+  test.each<[string, string, string, string, string[]]>([
+    ["French with the count", "fr", "1 day left", "{{count}} jour restant", []],
+    [
+      "French with the figure 1",
+      "fr",
+      "1 day left",
+      "1 jour restant",
+      ["placeholders", "one-number"],
+    ],
+    ["French without a number", "fr", "Invite sent", "Invitation envoyée", ["placeholders"]],
+    [
+      "Bengali with its digit one",
+      "bn",
+      "1 day left",
+      "১ দিন বাকি",
+      ["placeholders", "one-number"],
+    ],
+    ["Russian without a number", "ru", "Invite sent", "Приглашение отправлено", ["placeholders"]],
+    ["Spanish without a number", "es", "Invite sent", "Invitación enviada", []],
+    ["Spanish with the figure 1", "es", "1 day left", "Queda 1 día", []],
+  ])("a _one form: %s", (_, lang, en, tr, expected) => {
+    const catalog = { a_one: tr, a_other: "{{count}}" };
+    const problems = checkCatalog(lang, "app", catalog, { a_one: en, a_other: "{{count}} days" });
+    expect(problems.filter((p) => p.path === "a_one").map((p) => p.kind)).toEqual(expected);
+  });
+});

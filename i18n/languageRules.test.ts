@@ -5,6 +5,7 @@ import { languageRows, type Glossary } from "./catalogReport";
 import { formatCatalogProblems, type CatalogProblem } from "./conformance";
 import {
   checkLanguageCatalog,
+  figureFaults,
   glossaryStrays,
   languageRules,
   PASTED_LIMIT,
@@ -542,5 +543,42 @@ describe("a left-to-right mark in the real profiles", () => {
   ])("%s", (_, lang, ns, catalog, english, refused) => {
     const { problems } = checkLanguageCatalog(languageRules(profile(lang)), ns, catalog, english);
     expect(problems.filter((p) => p.kind === "characters").map((p) => p.path)).toEqual(refused);
+  });
+});
+
+describe("the figures of English inside a translation", () => {
+  const words = { "6": ["sex"], "2": ["klokka to"] };
+  test.each<[string, string, string, string[]]>([
+    ["the same figures moved", "Valid for 14 days, 2 GB", "2 GB, gilt 14 Tage", []],
+    ["a figure changed", "Cancel within 14 days.", "Widerruf binnen 30 Tagen.", ["14"]],
+    ["a figure dropped", "Up to 5 devices", "Auf mehreren Geräten", ["5"]],
+    ["a figure in the language's own digits", "Cancel within 14 days.", "১৪ দিনের মধ্যে", []],
+    ["a figure written as a word", "Enter the 6-digit code", "Ange den sexsiffriga koden", []],
+    ["a clock time with a full stop", "Every Monday at 08:00", "Varje måndag kl. 08.00", []],
+    ["a clock hour alone", "Every Monday at 08:00", "Jeden Montag um 8 Uhr", []],
+    ["a time of the English 12-hour clock", "even at 2 a.m.", "mesmo às 02:00", []],
+    ["an hour written in words", "even at 2 a.m.", "selv klokka to om natta", []],
+    ["a clock time changed", "Every Monday at 08:00", "Jeden Montag um 09:00", ["8:00"]],
+    ["the language's own sample number", "e.g. +44 7700 900123", "z. B. +49 151 23456789", []],
+    [
+      "a sample number left out",
+      "e.g. +44 7700 900123",
+      "z. B. Ihre Nummer",
+      ["a telephone number"],
+    ],
+  ])("%s", (_, en, tr, missing) => {
+    expect(figureFaults(en, tr, ",", words).missing).toEqual(missing);
+  });
+
+  test("a _one form gives the English 1 through {{count}}", () => {
+    expect(figureFaults("1 day left", "{{count}} jour restant", ",", {}, true).missing).toEqual([]);
+    expect(figureFaults("1 day left", "{{count}} jour restant", ",", {}, false).missing).toEqual([
+      "1",
+    ]);
+  });
+
+  test("figures English lacks are listed apart", () => {
+    expect(figureFaults("Unlimited data", "Datos 5G", ",").extra).toEqual([]);
+    expect(figureFaults("From 3 GB", "Desde 3 GB, 10 días", ",").extra).toEqual(["10"]);
   });
 });

@@ -192,10 +192,14 @@ const ENGLISH_HOURS = /(?<![\d.,:])(\d{1,2}) ?([ap])\.? ?m\b\.?/gi;
 
 type Figures = { numbers: string[]; times: string[] };
 
-function figuresOf(text: string, decimal: string, english: boolean): Figures {
+// `english` reads a text of the English catalog; `clockStops`, whether a
+// translation may write a clock time with a full stop (its English has one).
+function figuresOf(text: string, decimal: string, english: boolean, clockStops = false): Figures {
   let plain = withoutKeptLatin(asciiDigits(text), [])
     .replace(PLACEHOLDER, " ")
+    // Codes and names with digits ("O2", "TRC-20", "5G") are no figures.
     .replace(/\b[A-Za-z]+\d[\w-]*/g, " ")
+    .replace(/\b\d+[A-Z]+\b/g, " ")
     .replace(PHONE, " \u0000 ");
   const times: string[] = [];
   const clock = (hour: number, minutes: string) => times.push(`${hour % 24}:${minutes}`);
@@ -205,11 +209,10 @@ function figuresOf(text: string, decimal: string, english: boolean): Figures {
       return " ";
     });
   }
-  plain = plain.replace(CLOCK, (whole, h: string, m: string, at: number, all: string) => {
-    // Only a colon marks a time in English; a translation may use a full stop.
-    if (english && whole.includes(".")) return whole;
-    if (!english && whole.includes(".") && decimal === "." && !/[:.]\d{2}/.test(all.slice(0, at)))
-      return whole;
+  plain = plain.replace(CLOCK, (whole, h: string, m: string) => {
+    // Only a colon marks a time in English; a translation may use a full
+    // stop where its English text has a time ("08.00"), else "1.50" is a number.
+    if (whole.includes(".") && (english || !clockStops)) return whole;
     clock(Number(h), m);
     return " ";
   });
@@ -219,11 +222,6 @@ function figuresOf(text: string, decimal: string, english: boolean): Figures {
   const phones = plain.split("\u0000").length - 1;
   if (phones > 0) numbers.push(...Array<string>(phones).fill("a telephone number"));
   return { numbers: numbers.sort(), times: times.sort() };
-}
-
-function numbersOf(text: string, decimal: string): string[] {
-  const { numbers, times } = figuresOf(text, decimal, false);
-  return [...numbers, ...times].sort();
 }
 
 /**
@@ -241,7 +239,7 @@ export function figureFaults(
   one = false,
 ): { missing: string[]; extra: string[] } {
   const want = figuresOf(en, ".", true);
-  const got = figuresOf(tr, decimal, false);
+  const got = figuresOf(tr, decimal, false, want.times.length > 0);
   const numbers = counted(got.numbers);
   const times = counted(got.times);
   const wordUses = new Map<string, number>();

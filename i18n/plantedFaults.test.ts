@@ -194,6 +194,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Controlla la connessione e riprova", "Controlli la connessione e riprovi"),
     "register",
   ],
+  [
+    "a formal imperative in Croatian",
+    "hr",
+    "app",
+    "my.errors.plan_unavailable",
+    replace("Odaberi", "Odaberite"),
+    "register",
+  ],
   // Writing conventions.
   [
     "no space before % in French",
