@@ -1,9 +1,11 @@
 // Checks a translated catalog against the English catalog of its namespace:
 // the same key tree in the same order (plural suffixes set aside), the
 // language's own plural categories, and in every text the placeholders,
-// tags (in the English order, in pairs), line breaks, bold marks and the
-// names and identifiers that stay as in English. Catalog files are data
-// written by hand; this is what keeps them from breaking screens.
+// tags (in the English order, in pairs), line breaks, bold marks, the names,
+// identifiers, addresses and hosts that stay as in English, the length
+// against English, and no character references or decomposed letters.
+// Catalog files are data written by hand; this is what keeps them from
+// breaking screens.
 
 import { isLocale, isRtl } from "./locales";
 import { PLURAL_CATEGORIES, type PluralCategory } from "./plurals";

@@ -1,7 +1,9 @@
 // The writing rules of one language, driven by its profile (profiles/*.json):
-// script, digits, final stops and other marks, quotes, refused characters,
-// the Latin-letter terms, register and refused words, inverted marks, plural
-// forms, texts left in English and the glossary. They run on catalogs whose shape already follows English
+// script (words of another script, the other Chinese script), digits and
+// the figures of English, final stops and other marks, quotes, refused
+// characters, the Latin-letter terms, register and refused words, writing
+// conventions, inverted marks, plural forms, texts left in English and the
+// glossary. They run on catalogs whose shape already follows English
 // (conformance.ts) and compare each text with the English text of its key.
 // Every rule here fails; only the counts in plain texts warn.
 
