@@ -9,6 +9,7 @@ import {
   glossaryStrays,
   languageRules,
   pastedTexts,
+  textAllowances,
   type Glossary,
 } from "./languageRules";
 import type { LanguageProfile } from "./profiles/profile";
@@ -154,7 +155,16 @@ export function languageRows(input: LanguageInput): CatalogRow[] {
       namespace,
       size: catalogSize(catalog),
       english: catalogSize(englishCatalog),
-      problems: [...checkCatalog(lang, namespace, catalog, englishCatalog), ...checked.problems],
+      problems: [
+        ...checkCatalog(
+          lang,
+          namespace,
+          catalog,
+          englishCatalog,
+          textAllowances(profile, namespace),
+        ),
+        ...checked.problems,
+      ],
       warnings: checked.warnings,
     };
   });

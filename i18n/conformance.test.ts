@@ -6,14 +6,42 @@ import {
   checkCatalog,
   formatCatalogProblems,
   type CatalogProblem,
+  type TextAllowances,
 } from "./conformance";
+import { textAllowances } from "./languageRules";
 import { NAMESPACES } from "./locales";
+import { parseProfile } from "./profiles/schema";
 
 const LOCALES_DIR = path.join(__dirname, "locales");
 const FIXTURES_DIR = path.join(__dirname, "__fixtures__");
+const PROFILES_DIR = path.join(__dirname, "profiles");
 
 function readJson(file: string): unknown {
   return JSON.parse(fs.readFileSync(file, "utf8"));
+}
+
+// One text of a catalog, and a catalog made of one text, by dotted key.
+function textAt(catalog: unknown, key: string): string {
+  const text = key
+    .split(".")
+    .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], catalog);
+  if (typeof text !== "string") throw new Error(`no text at ${key}`);
+  return text;
+}
+function setAt(catalog: Record<string, unknown>, key: string, text: string) {
+  const parts = key.split(".");
+  let node = catalog;
+  for (const part of parts.slice(0, -1)) node = (node[part] ??= {}) as Record<string, unknown>;
+  node[parts[parts.length - 1]] = text;
+  return catalog;
+}
+
+// The counts a language's profile allows single texts, as the catalog
+// report passes them; English has no profile.
+function allowancesOf(lang: string, namespace: string) {
+  const file = path.join(PROFILES_DIR, `${lang}.json`);
+  if (!fs.existsSync(file)) return {};
+  return textAllowances(parseProfile(readJson(file), file), namespace);
 }
 
 function catalogFiles(): { lang: string; namespace: string; file: string }[] {
@@ -50,7 +78,13 @@ describe("every catalog in i18n/locales", () => {
     (_, { lang, namespace, file }) => {
       const englishFile = path.join(LOCALES_DIR, "en", `${namespace}.json`);
       expect(fs.existsSync(englishFile)).toBe(true);
-      const problems = checkCatalog(lang, namespace, readJson(file), readJson(englishFile));
+      const problems = checkCatalog(
+        lang,
+        namespace,
+        readJson(file),
+        readJson(englishFile),
+        allowancesOf(lang, namespace),
+      );
       expect(formatCatalogProblems(problems)).toBe("");
     },
   );
@@ -415,5 +449,185 @@ describe("texts checked against their English text", () => {
     const catalog = { a_one: tr, a_other: "{{count}}" };
     const problems = checkCatalog(lang, "app", catalog, { a_one: en, a_other: "{{count}} days" });
     expect(problems.filter((p) => p.path === "a_one").map((p) => p.kind)).toEqual(expected);
+  });
+});
+
+describe("counts a language's wording allows in one text", () => {
+  const en = "{{inviter}} likes Kestova. Get {{gift}} free; your friend gets {{gift}} too.";
+  const twice = "{{inviter}} mag Kestova. Hol dir {{gift}}; {{inviter}} bekommt auch {{gift}}.";
+  const kinds = (tr: string, allowances: TextAllowances) =>
+    checkCatalog("de", "emails", { a: tr, b: en }, { a: en, b: en }, allowances).map(
+      (p) => `${p.path} ${p.kind}`,
+    );
+  const repeated = { repeatedPlaceholders: { a: ["inviter"] } };
+
+  test.each<[string, string, TextAllowances, string[]]>([
+    ["the inviter named again where allowed", twice, repeated, []],
+    ["the inviter named again with no allowance", twice, {}, ["a placeholders"]],
+    [
+      "the allowance of another text",
+      twice,
+      { repeatedPlaceholders: { b: ["inviter"] } },
+      ["a placeholders"],
+    ],
+    [
+      "another placeholder named more often",
+      "{{inviter}} mag Kestova. Hol dir {{gift}}; {{inviter}} bekommt {{gift}} und {{gift}}.",
+      repeated,
+      ["a placeholders"],
+    ],
+    [
+      "the repeatable placeholder left out",
+      "Jemand mag Kestova. Hol dir {{gift}}; die Person bekommt auch {{gift}}.",
+      repeated,
+      ["a placeholders"],
+    ],
+    [
+      "a placeholder English lacks",
+      "{{inviter}} mag Kestova. Hol dir {{gift}}; {{friend}} bekommt auch {{gift}}.",
+      repeated,
+      ["a placeholders"],
+    ],
+    [
+      "a placeholder of English dropped",
+      "{{inviter}} mag Kestova. Hol dir {{gift}}; {{inviter}} bekommt auch etwas.",
+      repeated,
+      ["a placeholders"],
+    ],
+  ])("%s", (_, tr, allowances, expected) => {
+    expect(kinds(tr, allowances)).toEqual(expected);
+  });
+
+  const opens = "Kestova verkauft hier noch nichts.";
+  const without = "Hier gibt es noch nichts.";
+  test.each<[string, string, string, TextAllowances, string[]]>([
+    [
+      "the name added where the wording opens with it",
+      "Nothing here yet.",
+      opens,
+      { nameCounts: { a: { Kestova: 1 } } },
+      [],
+    ],
+    ["the name added with no count given", "Nothing here yet.", opens, {}, ["a names"]],
+    [
+      "the name left out where the count gives one",
+      "Nothing here yet.",
+      without,
+      { nameCounts: { a: { Kestova: 1 } } },
+      ["a names"],
+    ],
+    [
+      "the name twice where the count gives one",
+      "Nothing here yet.",
+      `${opens} Kestova!`,
+      { nameCounts: { a: { Kestova: 1 } } },
+      ["a names"],
+    ],
+    [
+      "the name left out where the count gives none",
+      "About Kestova",
+      "Über uns",
+      { nameCounts: { a: { Kestova: 0 } } },
+      [],
+    ],
+    [
+      "the name kept where the count gives none",
+      "About Kestova",
+      "Über Kestova",
+      { nameCounts: { a: { Kestova: 0 } } },
+      ["a names"],
+    ],
+    ["the name left out with no count given", "About Kestova", "Über uns", {}, ["a names"]],
+    [
+      "the company name, whose count is not given",
+      "About Kestova",
+      "Über uns, Brindlow",
+      { nameCounts: { a: { Kestova: 0 } } },
+      ["a names"],
+    ],
+  ])("%s", (_, enText, tr, allowances, expected) => {
+    const problems = checkCatalog("de", "web", { a: tr }, { a: enText }, allowances);
+    expect(problems.map((p) => `${p.path} ${p.kind}`)).toEqual(expected);
+  });
+
+  test("a refusal names the count the language's wording gives", () => {
+    const [problem] = checkCatalog(
+      "fi",
+      "web",
+      { a: "Tietoa Kestovasta" },
+      { a: "About Kestova" },
+      {
+        nameCounts: { a: { Kestova: 0 } },
+      },
+    );
+    expect(problem.message).toBe("Kestova 1 times, the language's wording has 0");
+  });
+});
+
+describe("the real profiles allow the texts their languages write", () => {
+  const english = readJson(path.join(LOCALES_DIR, "en", "emails.json")) as {
+    referralInvite: { intro: string };
+  };
+  const en = english.referralInvite.intro;
+  const check = (lang: string, tr: string) =>
+    checkCatalog(
+      lang,
+      "emails",
+      { referralInvite: { intro: tr } },
+      { referralInvite: { intro: en } },
+      allowancesOf(lang, "emails"),
+    ).map((p) => p.kind);
+  const again = en.replace("your friend", "{{inviter}}");
+
+  test.each(["de", "it", "nl", "da", "nb", "th", "ru", "mk"])(
+    "%s may name the inviter twice in the referral invite",
+    (lang) => {
+      expect(check(lang, again)).toEqual([]);
+      expect(check(lang, again.replace(" {{gift}} too", " a gift too"))).toEqual(["placeholders"]);
+    },
+  );
+
+  test.each(["es", "fi", "sl", "pl"])("%s keeps the English count there", (lang) => {
+    expect(check(lang, again)).toEqual(["placeholders"]);
+  });
+
+  // The texts as the languages write them, and a text nearby that is wrong.
+  test.each<[string, string, string, string, string[]]>([
+    [
+      "de",
+      "web",
+      "country.unavailable.metaDescription",
+      "Kestova verkauft für dieses Reiseziel ({{nameInSentence}}) noch keine Daten. Sieh dir unsere Tarife für {{count}} weitere Länder an.",
+      [],
+    ],
+    [
+      "de",
+      "web",
+      "country.unavailable.metaDescription",
+      "Für dieses Reiseziel ({{nameInSentence}}) verkaufen wir noch keine Daten. Sieh dir unsere Tarife für {{count}} weitere Länder an.",
+      ["names"],
+    ],
+    ["fi", "web", "meta.aboutTitle", "Tietoa meistä", []],
+    ["fi", "web", "meta.aboutTitle", "Tietoa Kestovasta", ["names"]],
+    ["fi", "emails", "welcome.subject", "Tervetuloa – vahvista sähköpostiosoitteesi", []],
+    ["fi", "emails", "teamInvite.subject", "{{inviter}} kutsui sinut tiimiin {{team}}", []],
+    [
+      "fi",
+      "emails",
+      "teamInvite.subject",
+      "{{inviter}} kutsui sinut tiimiin {{team}} Kestova Businessissa",
+      ["names"],
+    ],
+    ["sv", "web", "meta.aboutTitle", "Om oss", ["names"]],
+  ])("%s %s %s: %s", (lang, namespace, key, tr, expected) => {
+    const englishCatalog = readJson(path.join(LOCALES_DIR, "en", `${namespace}.json`));
+    const problems = checkCatalog(
+      lang,
+      namespace,
+      setAt({}, key, tr),
+      setAt({}, key, textAt(englishCatalog, key)),
+      allowancesOf(lang, namespace),
+    );
+    expect(problems.map((p) => p.kind)).toEqual(expected);
   });
 });

@@ -134,7 +134,8 @@ function requiredCategories(lang: string, categories: readonly PluralCategory[])
 // language adds its endings outside the name ("Kestova-e", "Kestovaの",
 // "Kestovan"), never changes its letters. Croatian declines the product name
 // in one text, after the word for "from"; that form counts as the name there
-// and nowhere else.
+// and nowhere else. A language's wording may name the product more or less
+// often in a text of its own; its profile then gives the count there.
 const NAMES = ["Kestova", "Brindlow"];
 const DECLINED_NAMES: Readonly<
   Record<string, Readonly<Record<string, Readonly<Record<string, string>>>>>
@@ -167,6 +168,22 @@ const LENGTH_ROOM = 15;
 // settings, the same in every language.
 const SERVICE_ADDRESS =
   /(?<![A-Za-z0-9.+_])(?:[A-Za-z0-9.+_-]+@)?(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)*kestova\.[A-Za-z]{2,}(?:\/[A-Za-z0-9_/-]*[A-Za-z0-9_])?/gi;
+
+/**
+ * What a language allows single texts of one namespace beyond the English
+ * counts, by dotted key (plural forms with their suffix). A language's
+ * profile names them (languageRules.ts, `textAllowances`).
+ */
+export type TextAllowances = {
+  /**
+   * Placeholders that a text may name more often than English, where the
+   * language names a person again in place of a pronoun. Each still stands
+   * at least as often as in English; every other placeholder as often.
+   */
+  repeatedPlaceholders?: Readonly<Record<string, readonly string[]>>;
+  /** How often a name stands in a text whose wording differs from English there. */
+  nameCounts?: Readonly<Record<string, Readonly<Record<string, number>>>>;
+};
 
 type Node = unknown;
 type Obj = Record<string, Node>;
@@ -274,6 +291,7 @@ class Checker {
     private readonly lang: string,
     private readonly namespace: string,
     private readonly categories: readonly PluralCategory[],
+    private readonly allowances: TextAllowances = {},
   ) {}
 
   report(path: string, kind: CatalogProblemKind, message: string): void {
@@ -515,8 +533,16 @@ class Checker {
     } else if (count === "required" && !want.has("count")) {
       want.set("count", 1);
     }
+    const repeatable = new Set(this.allowances.repeatedPlaceholders?.[path] ?? []);
     const names = new Set([...want.keys(), ...got.keys()]);
-    if ([...names].some((n) => want.get(n) !== got.get(n))) {
+    const wrongCount = (name: string) => {
+      const english = want.get(name);
+      const written = got.get(name) ?? 0;
+      return english !== undefined && repeatable.has(name)
+        ? written < english
+        : english !== got.get(name);
+    };
+    if ([...names].some(wrongCount)) {
       this.report(
         path,
         "placeholders",
@@ -548,11 +574,16 @@ class Checker {
     }
 
     const declined = DECLINED_NAMES[this.lang]?.[`${this.namespace} ${path}`];
+    const nameCounts = this.allowances.nameCounts?.[path];
     for (const name of NAMES) {
-      const want = occurrences(en, name);
+      const given = nameCounts?.[name];
+      const want = given ?? occurrences(en, name);
       const form = declined?.[name];
       const got = occurrences(tr, name) + (form ? occurrences(tr, form) : 0);
-      if (want !== got) this.report(path, "names", `${name} ${got} times, English has ${want}`);
+      if (want !== got) {
+        const against = given === undefined ? "English has" : "the language's wording has";
+        this.report(path, "names", `${name} ${got} times, ${against} ${want}`);
+      }
     }
     const enCode = codeSpans(en);
     const trCode = codeSpans(tr);
@@ -576,13 +607,15 @@ class Checker {
  * Lists every way `catalog` (language `lang`, namespace `namespace`) departs
  * from the English catalog of that namespace. An empty list means it conforms.
  * Checking the English catalog against itself tests its own plural families,
- * leaves and marks.
+ * leaves and marks. `allowances` are the language's own counts in single
+ * texts of this namespace.
  */
 export function checkCatalog(
   lang: string,
   namespace: string,
   catalog: unknown,
   englishCatalog: unknown,
+  allowances: TextAllowances = {},
 ): CatalogProblem[] {
   const categories = catalogPluralCategories(lang);
   if (!categories) {
@@ -596,7 +629,7 @@ export function checkCatalog(
       },
     ];
   }
-  const checker = new Checker(lang, namespace, categories);
+  const checker = new Checker(lang, namespace, categories, allowances);
   if (!isObj(englishCatalog)) {
     checker.report("", "type", "the English catalog is not a group");
     return checker.problems;

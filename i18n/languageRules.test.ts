@@ -304,6 +304,21 @@ describe("language profiles", () => {
     ["a range written backwards", (p) => (p.refusedDigits = ["9-0"]), "refusedDigits.0"],
     ["a missing list", (p) => delete p.equalToEnglish, "equalToEnglish"],
     ["a share above one", (p) => (p.script = { names: ["Latin"], minShare: 2 }), "script.minShare"],
+    [
+      "a repeated placeholder written with its braces",
+      (p) => (p.repeatedPlaceholders = { emails: { "referralInvite.intro": ["{{inviter}}"] } }),
+      "repeatedPlaceholders.emails.referralInvite.intro.0",
+    ],
+    [
+      "a count of a name that is not kept",
+      (p) => (p.nameCounts = { web: { "meta.aboutTitle": { Kestovo: 0 } } }),
+      "nameCounts.web.meta.aboutTitle",
+    ],
+    [
+      "a negative name count",
+      (p) => (p.nameCounts = { web: { "meta.aboutTitle": { Kestova: -1 } } }),
+      "nameCounts.web.meta.aboutTitle.Kestova",
+    ],
   ])("%s is refused loudly", (_, spoil, field) => {
     const json = structuredClone(readJson(path.join(PROFILES, "es.json"))) as Record<
       string,
@@ -577,8 +592,89 @@ describe("the figures of English inside a translation", () => {
     ]);
   });
 
+  // A language that drops the hour's leading zero writes "8.00" for "08:00";
+  // elsewhere a time with a full stop keeps the English two-digit hour.
+  test.each<[string, string, string, boolean, string[]]>([
+    ["an hour without its zero", "Every Monday at 08:00", "joka maanantai klo 8.00", true, []],
+    [
+      "an hour without its zero where the zero stays",
+      "Every Monday at 08:00",
+      "hver mandag kl. 8.00",
+      false,
+      ["8:00"],
+    ],
+    ["the two-digit hour", "Every Monday at 08:00", "hver mandag kl. 08.00", false, []],
+    ["the two-digit hour, zero dropped", "Every Monday at 08:00", "klo 08.00", true, []],
+    ["another hour", "Every Monday at 08:00", "joka maanantai klo 9.00", true, ["8:00"]],
+    ["other minutes", "Every Monday at 08:00", "joka maanantai klo 8.30", true, ["8:00"]],
+    [
+      "a span of two such times",
+      "on Sunday between 01:00 and 03:00 UTC",
+      "sunnuntaina klo 1.00–3.00 UTC",
+      true,
+      [],
+    ],
+    [
+      "a span with a changed end",
+      "on Sunday between 01:00 and 03:00 UTC",
+      "sunnuntaina klo 1.00–4.00 UTC",
+      true,
+      ["3:00"],
+    ],
+  ])("%s", (_, en, tr, unpadded, missing) => {
+    expect(figureFaults(en, tr, ",", {}, false, unpadded).missing).toEqual(missing);
+  });
+
   test("figures English lacks are listed apart", () => {
     expect(figureFaults("Unlimited data", "Datos 5G", ",").extra).toEqual([]);
     expect(figureFaults("From 3 GB", "Desde 3 GB, 10 días", ",").extra).toEqual(["10"]);
+  });
+});
+
+// The decimal and figure rules on a clock time, with the real profiles.
+describe("clock times of the languages that drop the hour's leading zero", () => {
+  test.each<[string, string, string, string[]]>([
+    ["fi", "A report every Monday at 08:00.", "Raportti joka maanantai klo 8.00.", []],
+    ["sl", "A report every Monday at 08:00.", "Poročilo vsak ponedeljek ob 8.00.", []],
+    [
+      "fi",
+      "We’re upgrading **on Sunday between 01:00 and 03:00 UTC**.",
+      "Päivitämme **sunnuntaina klo 1.00–3.00 UTC**.",
+      [],
+    ],
+    [
+      "fi",
+      "A report every Monday at 08:00.",
+      "Raportti joka maanantai klo 8.50.",
+      ["decimal", "numerals"],
+    ],
+    ["fi", "Valid for 8 days.", "Voimassa 8.00 päivää.", ["decimal", "numerals"]],
+    [
+      "sl",
+      "A report every Monday at 08:00.",
+      "Poročilo vsak ponedeljek ob 18.00.",
+      ["decimal", "numerals"],
+    ],
+    ["da", "A report every Monday at 08:00.", "En rapport hver mandag kl. 08.00.", []],
+    [
+      "da",
+      "A report every Monday at 08:00.",
+      "En rapport hver mandag kl. 8.00.",
+      ["decimal", "numerals"],
+    ],
+    [
+      "sk",
+      "A report every Monday at 08:00.",
+      "Prehľad každý pondelok o 8.00.",
+      ["decimal", "numerals"],
+    ],
+  ])("%s: %s → %s", (lang, en, tr, kinds) => {
+    const { problems } = checkLanguageCatalog(
+      languageRules(profile(lang)),
+      "partners",
+      { a: tr },
+      { a: en },
+    );
+    expect(problems.map((p) => p.kind)).toEqual(kinds);
   });
 });

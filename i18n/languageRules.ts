@@ -12,6 +12,7 @@ import {
   countMayBeLeftOut,
   type CatalogProblem,
   type CatalogProblemKind,
+  type TextAllowances,
 } from "./conformance";
 import chineseScripts from "./chineseScripts.json";
 import { KEPT_LATIN_PATTERNS, SHARED_LATIN_TERMS } from "./latinTerms";
@@ -194,9 +195,19 @@ const ENGLISH_HOURS = /(?<![\d.,:])(\d{1,2}) ?([ap])\.? ?m\b\.?/gi;
 
 type Figures = { numbers: string[]; times: string[] };
 
-// `english` reads a text of the English catalog; `clockStops`, whether a
-// translation may write a clock time with a full stop (its English has one).
-function figuresOf(text: string, decimal: string, english: boolean, clockStops = false): Figures {
+// How a translation may write a clock time with a full stop: not at all
+// (its English has no time), with the two-digit hour ("08.00"), or also with
+// an hour of one digit ("8.00") in a language that drops the leading zero.
+type ClockStops = "none" | "padded" | "unpadded";
+
+// `english` reads a text of the English catalog; `clockStops`, how a
+// translation may write a clock time with a full stop.
+function figuresOf(
+  text: string,
+  decimal: string,
+  english: boolean,
+  clockStops: ClockStops = "none",
+): Figures {
   let plain = withoutKeptLatin(asciiDigits(text), [])
     .replace(PLACEHOLDER, " ")
     // Codes and names with digits ("O2", "TRC-20", "5G") are no figures.
@@ -213,8 +224,11 @@ function figuresOf(text: string, decimal: string, english: boolean, clockStops =
   }
   plain = plain.replace(CLOCK, (whole, h: string, m: string) => {
     // Only a colon marks a time in English; a translation may use a full
-    // stop where its English text has a time ("08.00"), else "1.50" is a number.
-    if (whole.includes(".") && (english || !clockStops)) return whole;
+    // stop where its English text has a time ("08.00"), else "1.50" is a
+    // number; so is "8.00" unless the language writes hours so.
+    const stopped = whole.includes(".");
+    if (stopped && (english || clockStops === "none")) return whole;
+    if (stopped && h.length === 1 && clockStops !== "unpadded") return whole;
     clock(Number(h), m);
     return " ";
   });
@@ -231,7 +245,8 @@ function figuresOf(text: string, decimal: string, english: boolean, clockStops =
  * text as often, or in a word the language writes for it; each clock time,
  * or its hour alone where the minutes are 00. `extra` lists the figures of
  * `tr` that English lacks. A `_one` form may give the English 1 as a word or
- * through {{count}}.
+ * through {{count}}. With `unpaddedHours` a time written with a full stop
+ * may drop the hour's leading zero ("8.00" for "08:00").
  */
 export function figureFaults(
   en: string,
@@ -239,9 +254,11 @@ export function figureFaults(
   decimal: string,
   words: Readonly<Record<string, readonly string[]>> = {},
   one = false,
+  unpaddedHours = false,
 ): { missing: string[]; extra: string[] } {
   const want = figuresOf(en, ".", true);
-  const got = figuresOf(tr, decimal, false, want.times.length > 0);
+  const stops = want.times.length === 0 ? "none" : unpaddedHours ? "unpadded" : "padded";
+  const got = figuresOf(tr, decimal, false, stops);
   const numbers = counted(got.numbers);
   const times = counted(got.times);
   const wordUses = new Map<string, number>();
@@ -413,6 +430,32 @@ export function languageRules(profile: LanguageProfile): LanguageRules {
     terms: [...new Set(terms)],
     kept: [...new Set([...terms, ...uncounted])],
   };
+}
+
+/**
+ * The counts a profile allows single texts of `namespace` beyond English,
+ * for the shape check (conformance.ts).
+ */
+export function textAllowances(
+  profile: LanguageProfile | undefined,
+  namespace: string,
+): TextAllowances {
+  return {
+    repeatedPlaceholders: profile?.repeatedPlaceholders?.[namespace],
+    nameCounts: profile?.nameCounts?.[namespace],
+  };
+}
+
+// A clock time written "08.00" as a whole, not the end of "108.00" or the
+// start of "08.005".
+const clockPatterns = new Map<string, RegExp>();
+function clockPattern(time: string): RegExp {
+  let pattern = clockPatterns.get(time);
+  if (!pattern) {
+    pattern = new RegExp(`(?<![\\d.,])${escape(time)}(?![\\d]|[.,]\\d)`, "g");
+    clockPatterns.set(time, pattern);
+  }
+  return pattern;
 }
 
 /** Whether the text at `path` of namespace `ns` is one of `lists` names. */
@@ -714,10 +757,13 @@ export function checkLanguageCatalog(
     // Numbers written with the other decimal separator, and numbers that
     // differ from English.
     // A clock time that English writes with a colon may take the language's
-    // full stop ("08:00" as "08.00"); it is no decimal.
-    const times = [...en.matchAll(/\b(\d{1,2}):(\d{2})\b/g)].map(([, h, m]) => `${h}.${m}`);
+    // full stop ("08:00" as "08.00", or "8.00" where the language drops the
+    // hour's leading zero); it is no decimal.
+    const times = [...en.matchAll(/\b(\d{1,2}):(\d{2})\b/g)].flatMap(([, h, m]) =>
+      profile.unpaddedHours ? [`${h}.${m}`, `${Number(h)}.${m}`] : [`${h}.${m}`],
+    );
     const numbersText = times.reduce(
-      (text, time) => text.split(time).join(" "),
+      (text, time) => text.replace(clockPattern(time), " "),
       withoutKeptLatin(tr, []),
     );
     if (wrongDecimal.test(numbersText)) {
@@ -730,6 +776,7 @@ export function checkLanguageCatalog(
         profile.decimal,
         profile.numberWords,
         form?.category === "one",
+        profile.unpaddedHours,
       );
       if (missing.length || (profile.numerals === "same" && extra.length)) {
         const faults = [];

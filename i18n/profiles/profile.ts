@@ -193,4 +193,27 @@ export type LanguageProfile = {
   numberWords?: Readonly<Record<string, readonly string[]>>;
   /** Texts whose figures are no quantity and may go ("Address line 2" as one word). */
   numeralsExcept?: KeysByNamespace;
+  /**
+   * The language writes a clock time's hour without its leading zero
+   * ("klo 8.00" for "08:00"): such an hour is the English clock time, and no
+   * decimal. Elsewhere a time written with a full stop keeps the two-digit hour.
+   */
+  unpaddedHours?: boolean;
+  /**
+   * Texts that name a person again where English refers back with a
+   * pronoun: namespace → dotted key → the placeholders that may stand more
+   * often than in English (never less often).
+   */
+  repeatedPlaceholders?: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>;
+  /**
+   * Texts whose wording names the product or company name another number of
+   * times than English (a description that opens with the product name, a
+   * subject that leaves it out): namespace → dotted key → name → how often.
+   */
+  nameCounts?: Readonly<
+    Record<string, Readonly<Record<string, Readonly<Partial<Record<KeptName, number>>>>>>
+  >;
 };
+
+/** The names that stand whole, in Latin letters, in every language. */
+export type KeptName = "Kestova" | "Brindlow";

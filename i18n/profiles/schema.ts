@@ -123,6 +123,16 @@ const profileSchema = z.strictObject({
   chineseScript: z.enum(["simplified", "traditional"]).optional(),
   numberWords: z.record(z.string().regex(/^\d+$/), z.array(text).min(1)).optional(),
   numeralsExcept: keysByNamespace.optional(),
+  unpaddedHours: z.boolean().optional(),
+  repeatedPlaceholders: z
+    .record(text, z.record(text, z.array(z.string().regex(/^[A-Za-z][A-Za-z0-9]*$/)).min(1)))
+    .optional(),
+  nameCounts: z
+    .record(
+      text,
+      z.record(text, z.partialRecord(z.enum(["Kestova", "Brindlow"]), z.number().int().min(0))),
+    )
+    .optional(),
 });
 
 /**
