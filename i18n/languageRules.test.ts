@@ -604,6 +604,7 @@ describe("the figures of English inside a translation", () => {
       ["8:00"],
     ],
     ["the two-digit hour", "Every Monday at 08:00", "hver mandag kl. 08.00", false, []],
+    ["a one-digit hour as English writes it", "Opens at 9:30", "Åpner kl. 9.30", false, []],
     ["the two-digit hour, zero dropped", "Every Monday at 08:00", "klo 08.00", true, []],
     ["another hour", "Every Monday at 08:00", "joka maanantai klo 9.00", true, ["8:00"]],
     ["other minutes", "Every Monday at 08:00", "joka maanantai klo 8.30", true, ["8:00"]],

@@ -196,9 +196,10 @@ const ENGLISH_HOURS = /(?<![\d.,:])(\d{1,2}) ?([ap])\.? ?m\b\.?/gi;
 type Figures = { numbers: string[]; times: string[] };
 
 // How a translation may write a clock time with a full stop: not at all
-// (its English has no time), with the two-digit hour ("08.00"), or also with
-// an hour of one digit ("8.00") in a language that drops the leading zero.
-type ClockStops = "none" | "padded" | "unpadded";
+// (its English has no time), with the hour as English writes it ("08.00";
+// `hours` holds the hours English writes with one digit), or also with an
+// hour of one digit ("8.00") in a language that drops the leading zero.
+type ClockStops = "none" | { unpadded: boolean; hours: ReadonlySet<string> };
 
 // `english` reads a text of the English catalog; `clockStops`, how a
 // translation may write a clock time with a full stop.
@@ -226,9 +227,10 @@ function figuresOf(
     // Only a colon marks a time in English; a translation may use a full
     // stop where its English text has a time ("08.00"), else "1.50" is a
     // number; so is "8.00" unless the language writes hours so.
-    const stopped = whole.includes(".");
-    if (stopped && (english || clockStops === "none")) return whole;
-    if (stopped && h.length === 1 && clockStops !== "unpadded") return whole;
+    if (whole.includes(".")) {
+      if (english || clockStops === "none") return whole;
+      if (h.length === 1 && !clockStops.unpadded && !clockStops.hours.has(h)) return whole;
+    }
     clock(Number(h), m);
     return " ";
   });
@@ -257,7 +259,8 @@ export function figureFaults(
   unpaddedHours = false,
 ): { missing: string[]; extra: string[] } {
   const want = figuresOf(en, ".", true);
-  const stops = want.times.length === 0 ? "none" : unpaddedHours ? "unpadded" : "padded";
+  const hours = new Set([...en.matchAll(/(?<![\d.,])(\d):\d{2}/g)].map(([, hour]) => hour));
+  const stops = want.times.length === 0 ? "none" : { unpadded: unpaddedHours, hours };
   const got = figuresOf(tr, decimal, false, stops);
   const numbers = counted(got.numbers);
   const times = counted(got.times);
