@@ -119,8 +119,10 @@ describe("plural forms follow the platform's rules", () => {
     ["fil", [1, "one"], [4, "other"], [5, "one"]],
   ] as [string, ...[number, string][]][])("%s", (lang, ...cases) => {
     const t = createI18n(lang, ["common", "plurals"]).getFixedT(null, "plurals");
+    // The fixture's words are Latin: right-to-left languages isolate them.
+    const plain = (text: string) => text.replace(/[\u2066\u2069]/g, "");
     for (const [count, category] of cases) {
-      expect(t("items", { count })).toBe(`${category} ${count}`);
+      expect(plain(t("items", { count }))).toBe(`${category} ${count}`);
     }
   });
 
