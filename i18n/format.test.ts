@@ -210,7 +210,10 @@ describe("isolateLatinTerms", () => {
     ["כתובת ה-SM-DP+, את קוד", `כתובת ה-${iso("SM-DP+")}, את קוד`],
     ["الذي يبدأ بـ LPA:1$.", `الذي يبدأ بـ ${iso("LPA:1$")}.`],
     ["اطلب *#06# من الهاتف", `اطلب ${iso("*#06#")} من الهاتف`],
-    ["Visa וMastercard · 3-D Secure", `${iso("Visa")} ו${iso("Mastercard")} · ${iso("3-D Secure")}`],
+    [
+      "Visa וMastercard · 3-D Secure",
+      `${iso("Visa")} ו${iso("Mastercard")} · ${iso("3-D Secure")}`,
+    ],
     ["Visa, Mastercard, Amex · 3-D", `${iso("Visa, Mastercard, Amex")} · ${iso("3-D")}`],
     ["Visa، Mastercard، Amex", `${iso("Visa")}، ${iso("Mastercard")}، ${iso("Amex")}`],
     ["شبكة Wi-Fi", `شبكة ${iso("Wi-Fi")}`],
