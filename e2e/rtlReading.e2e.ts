@@ -305,6 +305,17 @@ describe.each(LANGS)("%s", (lang) => {
     });
   });
 
+  test("the plans read as written, a price per GB with its sign in place", async () => {
+    const { page, errors } = await rtlPage(lang, PHONES[0]);
+    await settle(page, "/plans/c:es");
+    await page.getByRole("button", { name: exactly(say("plans.continue")) }).waitFor(T);
+    await page.getByText(/GB/).first().waitFor(T);
+    await page.waitForTimeout(800);
+    expect(await readingFaults(page)).toEqual([]);
+    await shoot(page, `plans-${lang}`);
+    expect(errors).toEqual([]);
+  });
+
   test("Home's hero button and tab bar read from the right", async () => {
     const { page, errors } = await rtlPage(lang, PHONES[0]);
     await settle(page, "/");
