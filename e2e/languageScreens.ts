@@ -212,13 +212,18 @@ export function languageScreens(shard: number, shards: number): void {
           .first()
           .waitFor();
         await page.getByRole("heading").first().waitFor();
-        // The runtime may wrap figures in directional isolates, and a price may
-        // be written in the language's own digits.
+        // The runtime may wrap figures in directional isolates and join a
+        // prefix to them, and a price may be written in the language's own
+        // digits.
         const [before, after] = text(app, "mobile.home.popularSub").split("{{price}}");
         await page.waitForFunction(
           (pair: string[]) => {
             // Written without destructuring: this runs in the page as it stands.
-            const strip = (s: string) => s.replace(/[\u2066-\u2069]/g, "").trim();
+            const strip = (s: string) =>
+              s
+                .replace(/[\u2060\u2066-\u2069]/g, "")
+                .replace(/\u00a0/g, " ")
+                .trim();
             const head = strip(pair[0]);
             const tail = strip(pair[1]);
             return Array.from(document.querySelectorAll("div, span")).some((el) => {
