@@ -40,21 +40,23 @@ const TERM_CORE =
 // colon, comma or question mark after a term belongs to the sentence.
 const TERM_TRAIL = "[+$#*%€£]*";
 const LATIN_TERM = new RegExp(`${TERM_LEAD}${TERM_CORE}${TERM_TRAIL}`, "gu");
-// Already isolated runs (data amounts, order numbers) stay as they are.
-const ISOLATED = /\u2066[^\u2066\u2069]*\u2069/g;
+// Runs that stay as they are: already isolated runs (data amounts, order
+// numbers), the tags of a tagged text ("<terms>…</terms>", which the screens
+// cut into links afterwards) and placeholders of a template not yet filled.
+const KEPT = /\u2066[^\u2066\u2069]*\u2069|<\/?[A-Za-z][A-Za-z0-9_-]*>|\{\{[^{}]*\}\}/g;
 
 /**
  * Wraps every Latin term of a right-to-left text in directional isolates, so
  * that it keeps its own order and its signs their side. Plain numbers stay
- * as they are; runs already isolated are left alone, so a second pass
- * changes nothing.
+ * as they are; runs already isolated, tags and placeholders are left alone,
+ * so a second pass changes nothing.
  */
 export function isolateLatinTerms(text: string): string {
   let out = "";
   let at = 0;
   const wrapRuns = (part: string) =>
     part.replace(LATIN_TERM, (run) => (/^[0-9]+$/.test(run) ? run : `${LRI}${run}${PDI}`));
-  for (const match of text.matchAll(ISOLATED)) {
+  for (const match of text.matchAll(KEPT)) {
     out += wrapRuns(text.slice(at, match.index)) + match[0];
     at = match.index + match[0].length;
   }
@@ -81,7 +83,11 @@ const SHORT_WORD_PREFIX = new RegExp(
  * two-letter word.
  */
 export function joinRtlPrefixes(text: string): string {
-  return text.replace(HYPHEN_PREFIX, WORD_JOINER).replace(SHORT_WORD_PREFIX, NO_BREAK_SPACE);
+  return joinHyphenPrefixes(text).replace(SHORT_WORD_PREFIX, NO_BREAK_SPACE);
+}
+
+function joinHyphenPrefixes(text: string): string {
+  return text.replace(HYPHEN_PREFIX, WORD_JOINER);
 }
 
 // The tatweel after the prepositions lam and beh, or after the article,
@@ -101,8 +107,11 @@ export function joinArabicPrefixes(text: string): string {
 /**
  * What a right-to-left text needs to read as written: Arabic prefixes
  * joined to Arabic words, data amounts, order numbers and Latin terms
- * isolated, and prefixes kept on the line of their term.
+ * isolated, and prefixes kept on the line of their term. A prefix's hyphen
+ * is joined first, so that it is never taken for the minus sign of the
+ * amount after it ("מ-5 MB").
  */
 export function shapeRtlText(text: string): string {
-  return joinRtlPrefixes(isolateLatinTerms(isolateLtrRuns(joinArabicPrefixes(text))));
+  const joined = joinHyphenPrefixes(joinArabicPrefixes(text));
+  return joinRtlPrefixes(isolateLatinTerms(isolateLtrRuns(joined)));
 }

@@ -296,4 +296,29 @@ describe("shapeRtlText", () => {
     );
     expect(shapeRtlText(once)).toBe(once);
   });
+
+  test.each([
+    [
+      "بالدفع، أقبل <terms>شروط الخدمة</terms> و<refund>سياسة الاسترداد</refund> لدى Kestova.",
+      `بالدفع، أقبل <terms>شروط الخدمة</terms> و<refund>سياسة الاسترداد</refund> لدى ${iso("Kestova")}.`,
+    ],
+    [
+      "أرسلنا رمزاً إلى <b>ana@example.com</b>.",
+      `أرسلنا رمزاً إلى <b>${iso("ana@example.com")}</b>.`,
+    ],
+    ["<support>צרו קשר</support> ב-Wi-Fi", `<support>צרו קשר</support> ב-\u2060${iso("Wi-Fi")}`],
+    ["عنوان {{address}} أو SM-DP+", `عنوان {{address}} أو${NBSP}${iso("SM-DP+")}`],
+  ])("keeps the tags and placeholders of %p as written", (text, expected) => {
+    expect(shapeRtlText(text)).toBe(expected);
+    expect(shapeRtlText(expected)).toBe(expected);
+  });
+
+  test.each([
+    ["תמונה קטנה מ-5 MB.", `תמונה קטנה מ-\u2060${iso("5 MB")}.`],
+    ["החל מ-1.5 GB", `החל מ-\u2060${iso("1.5 GB")}`],
+    ["הפרש -5 GB", `הפרש ${iso("-5 GB")}`],
+  ])("a prefix's hyphen before an amount is no minus sign: %p", (text, expected) => {
+    expect(shapeRtlText(text)).toBe(expected);
+    expect(shapeRtlText(expected)).toBe(expected);
+  });
 });
