@@ -176,6 +176,26 @@ describe("right-to-left isolation at lookup", () => {
     expect(ar("list", { returnObjects: true })).toEqual([`${LRI}5 GB${PDI}`]);
   });
 
+  test("a filled-in value is shaped by what it is: a Latin name isolated, an Arabic one joined", () => {
+    registerResource("ar", "shaped", {
+      hero: "احصل على باقة لـ{{name}}",
+      terms: "أقبل <terms>الشروط</terms> لدى {{brand}}.",
+    });
+    registerResource("fr", "shaped", {
+      terms: "J'accepte les <terms>Conditions</terms> de SM-DP+.",
+    });
+    const ar = createI18n("ar", ["common", "shaped"]).getFixedT(null, "shaped");
+    expect(ar("hero", { name: "إسبانيا" })).toBe("احصل على باقة لإسبانيا");
+    expect(ar("hero", { name: "الأردن" })).toBe("احصل على باقة للأردن");
+    expect(ar("hero", { name: "Japan" })).toBe(`احصل على باقة لـ${LRI}Japan${PDI}`);
+    // The tags stay whole for the screen that cuts them into links.
+    expect(ar("terms", { brand: "Kestova" })).toBe(
+      `أقبل <terms>الشروط</terms> لدى ${LRI}Kestova${PDI}.`,
+    );
+    const fr = createI18n("fr", ["common", "shaped"]).getFixedT(null, "shaped");
+    expect(fr("terms")).toBe("J'accepte les <terms>Conditions</terms> de SM-DP+.");
+  });
+
   test("the call's language decides, and the stored catalog stays unmarked", () => {
     const instance = createI18n("fr", ["common", "iso"]);
     expect(instance.t("fixed", { ns: "iso", lng: "ar" })).toBe(`${LRI}5 GB${PDI}`);
