@@ -275,6 +275,15 @@ describe.each(LANGS)("%s", (lang) => {
         .waitFor(T);
       await page.waitForTimeout(800);
       expect(await readingFaults(page)).toEqual([]);
+      // The terms line's links are cut from its tags: no tag is drawn.
+      const drawn = (await page.locator("body").innerText()).replace(INVISIBLE_MARKS, "");
+      expect(drawn).not.toMatch(/<\/?[A-Za-z]/);
+      const terms = /<terms>([\s\S]*?)<\/terms>/.exec(say("checkout.payTerms"))?.[1] ?? "";
+      expect(terms).not.toBe("");
+      await page
+        .getByRole("link", { name: exactly(terms) })
+        .first()
+        .waitFor(T);
       await shoot(page, `checkout-${lang}-${phone.name}`);
       expect(errors).toEqual([]);
     });
@@ -347,6 +356,8 @@ describe.each(LANGS)("%s", (lang) => {
     expect(errors).toEqual([]);
   });
 });
+
+const INVISIBLE_MARKS = /[\u200e\u200f\u2060\u2066-\u2069]/g;
 
 /**
  * A name or text exactly, whatever marks for direction and line breaks the
