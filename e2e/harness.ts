@@ -9,6 +9,8 @@ import fs from "node:fs";
 import type { Server } from "node:http";
 import path from "node:path";
 
+import { shapeRtlText } from "../i18n/bidi";
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require("./serve.js") as {
   serve: (root: string, port?: number) => Promise<{ server: Server; url: string }>;
@@ -351,7 +353,10 @@ export async function saveShots(page: Page, name: string): Promise<void> {
   }
 }
 
-/** A text of one of a language's catalogs, with its placeholders filled. */
+/** The interface languages written right to left. */
+export const RIGHT_TO_LEFT: ReadonlySet<string> = new Set(["ar", "he", "fa", "ur"]);
+
+/** A text of one of a language's catalogs, with its placeholders filled, as the app draws it. */
 function catalogText(
   namespace: string,
   lang: string,
@@ -362,7 +367,9 @@ function catalogText(
   let node: unknown = JSON.parse(fs.readFileSync(file, "utf8"));
   for (const key of dotted.split(".")) node = (node as Record<string, unknown> | undefined)?.[key];
   if (typeof node !== "string") throw new Error(`no ${lang} ${namespace} text at ${dotted}`);
-  return node.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ""));
+  const filled = node.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ""));
+  // The app shapes right-to-left texts as it looks them up.
+  return RIGHT_TO_LEFT.has(lang) ? shapeRtlText(filled) : filled;
 }
 
 /**

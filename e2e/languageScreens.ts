@@ -10,7 +10,9 @@ import path from "node:path";
 
 import type { Page } from "playwright-core";
 
-import { ARTIFACTS, startE2E, type E2E } from "./harness";
+import { shapeRtlText } from "../i18n/bidi";
+
+import { ARTIFACTS, RIGHT_TO_LEFT, startE2E, type E2E } from "./harness";
 
 type Tree = { [key: string]: unknown };
 
@@ -28,8 +30,6 @@ const LANGUAGES = fs
     ["app", "common"].every((ns) => fs.existsSync(path.join(LOCALES, lang, `${ns}.json`))),
   )
   .sort();
-
-const RIGHT_TO_LEFT = new Set(["ar", "he", "fa", "ur"]);
 
 const SHOTS = path.join(ARTIFACTS, "languages");
 
@@ -50,6 +50,10 @@ const text = (tree: Tree, dotted: string): string => {
 
 const fill = (template: string, values: Record<string, string | number>) =>
   template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ""));
+
+/** A filled text as the app draws it in the language: right-to-left texts are shaped. */
+const shown = (lang: string, value: string) =>
+  RIGHT_TO_LEFT.has(lang) ? shapeRtlText(value) : value;
 
 // Words that read the same in every language: the product's name, outside
 // brands and the technical terms the catalogs keep in Latin letters.
@@ -109,7 +113,13 @@ async function visibleLines(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     document.body.innerText
       .split("\n")
-      .map((line) => line.trim())
+      // Marks of direction and line breaking are drawn as nothing.
+      .map((line) =>
+        line
+          .replace(/[\u2060\u2066-\u2069]/g, "")
+          .replace(/\u00a0/g, " ")
+          .trim(),
+      )
       .filter(Boolean),
   );
 }
@@ -163,7 +173,10 @@ export function languageScreens(shard: number, shards: number): void {
     const app = read(lang, "app");
     const tabLabels = ["home", "esims", "profile"].map((tab) => text(app, `mobile.tabs.${tab}`));
     const tabNames = tabLabels.map((label, i) =>
-      fill(text(app, "mobile.a11y.tab"), { label, index: i + 1, count: tabLabels.length }),
+      shown(
+        lang,
+        fill(text(app, "mobile.a11y.tab"), { label, index: i + 1, count: tabLabels.length }),
+      ),
     );
     const english = englishPatterns(lang);
 
@@ -194,15 +207,23 @@ export function languageScreens(shard: number, shards: number): void {
       if (name === "home") {
         // Home opens on the phone's own country: its eyebrow, then its name,
         // and the popular plans priced in the language's words.
-        await page.getByText(text(app, "mobile.home.youreIn"), { exact: true }).first().waitFor();
+        await page
+          .getByText(shown(lang, text(app, "mobile.home.youreIn")), { exact: true })
+          .first()
+          .waitFor();
         await page.getByRole("heading").first().waitFor();
-        // The runtime may wrap figures in directional isolates, and a price may
-        // be written in the language's own digits.
+        // The runtime may wrap figures in directional isolates and join a
+        // prefix to them, and a price may be written in the language's own
+        // digits.
         const [before, after] = text(app, "mobile.home.popularSub").split("{{price}}");
         await page.waitForFunction(
           (pair: string[]) => {
             // Written without destructuring: this runs in the page as it stands.
-            const strip = (s: string) => s.replace(/[\u2066-\u2069]/g, "").trim();
+            const strip = (s: string) =>
+              s
+                .replace(/[\u2060\u2066-\u2069]/g, "")
+                .replace(/\u00a0/g, " ")
+                .trim();
             const head = strip(pair[0]);
             const tail = strip(pair[1]);
             return Array.from(document.querySelectorAll("div, span")).some((el) => {

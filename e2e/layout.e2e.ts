@@ -1,5 +1,5 @@
-// The main screens as a traveller sees them right to left, in Hebrew, and in
-// the dark theme, in English (each screen is found by its texts in the look's
+// The main screens as a traveller sees them right to left, in Arabic,
+// Hebrew, Persian and Urdu, and in the dark theme, in English (each screen is found by its texts in the look's
 // language, read from the catalogs): nothing may stand out of
 // the page's width, and the usage row keeps its count and its "of" text
 // together. Every screen is saved as a picture in the folder printed below.
@@ -14,6 +14,7 @@ import {
   commonText,
   heading,
   literal,
+  RIGHT_TO_LEFT,
   startE2E,
   tabNames,
   type E2E,
@@ -92,7 +93,11 @@ async function overflows(page: Page): Promise<Overflow[]> {
 
 type Look = { name: string; locale?: string; colorScheme: "light" | "dark" };
 const LOOKS: Look[] = [
-  { name: "right-to-left", locale: "he", colorScheme: "light" },
+  ...[...RIGHT_TO_LEFT].map((locale): Look => ({
+    name: `right-to-left ${locale}`,
+    locale,
+    colorScheme: "light",
+  })),
   { name: "dark", colorScheme: "dark" },
 ];
 
@@ -260,7 +265,7 @@ describe.each(LOOKS)("$name", (look) => {
     // Let entrance motion and the count-ups settle.
     await page.waitForTimeout(1500);
     await page.screenshot({
-      path: path.join(SHOTS, `${stop.name}-${look.name}.png`),
+      path: path.join(SHOTS, `${stop.name}-${look.name.replace(/ /g, "-")}.png`),
       fullPage: true,
     });
     expect(await overflows(page)).toEqual([]);

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 
 import { stableUuid } from "../catalog/ids";
 
-import { heading, saveShots, startE2E, type E2E } from "./harness";
+import { appText, heading, saveShots, startE2E, type E2E } from "./harness";
 
 let e2e: E2E;
 beforeAll(async () => {
@@ -224,7 +224,10 @@ test("in Arabic the Home row reads right to left: the bell sits at the left", as
   });
   const search = page.getByRole("search").first();
   await search.waitFor();
-  const bell = page.locator("[aria-label^='الإشعارات'], [aria-label^='Notifications']").first();
+  // The bell is named by the Arabic catalog, with or without an unread count.
+  const bell = page
+    .locator(`[aria-label^='${appText("ar", "mobile.a11y.notifications")}']`)
+    .first();
   const [s, b] = await Promise.all([search.boundingBox(), bell.boundingBox()]);
   expect(b!.x + b!.width).toBeLessThanOrEqual(s!.x + 1);
   await saveShots(page, "home-rtl");

@@ -9,7 +9,7 @@ const fixture = (name: string): unknown =>
 
 describe("catalog sizes", () => {
   test.each([
-    ["common", 156, 152],
+    ["common", 157, 153],
     ["web", 1258, 1246],
     ["app", 1883, 1865],
     ["partners", 515, 514],

@@ -16,7 +16,7 @@ const tree = common as unknown as Tree;
 const all = new Map(leaves(tree));
 
 describe("English common catalog", () => {
-  test("has 15 groups and 156 texts in order", () => {
+  test("has 15 groups and 157 texts in order", () => {
     const groups: [string, number][] = [
       ["brand", 2],
       ["nav", 12],
@@ -32,12 +32,12 @@ describe("English common catalog", () => {
       ["errors", 3],
       ["a11y", 5],
       ["social", 3],
-      ["chat", 41],
+      ["chat", 42],
     ];
     expect(Object.keys(tree)).toEqual(groups.map(([g]) => g));
     for (const [group, size] of groups)
       expect([group, leaves(tree[group] as Tree).length]).toEqual([group, size]);
-    expect(all.size).toBe(156);
+    expect(all.size).toBe(157);
     expect([...all.values()].filter((v) => typeof v !== "string" || v === "")).toEqual([]);
   });
 
@@ -145,6 +145,7 @@ describe("English common catalog", () => {
         title: "Kestova support",
         close: "Close chat",
         aiNotice: "An AI assistant answers first. You can ask for a person at any time.",
+        aiBadge: "AI",
         intro: "Hi! Ask us about your eSIM, an order, coverage or installing. How can we help?",
         name: "Your name",
         email: "Email",

@@ -119,8 +119,10 @@ describe("plural forms follow the platform's rules", () => {
     ["fil", [1, "one"], [4, "other"], [5, "one"]],
   ] as [string, ...[number, string][]][])("%s", (lang, ...cases) => {
     const t = createI18n(lang, ["common", "plurals"]).getFixedT(null, "plurals");
+    // The fixture's words are Latin: right-to-left languages isolate them.
+    const plain = (text: string) => text.replace(/[\u2066\u2069]/g, "");
     for (const [count, category] of cases) {
-      expect(t("items", { count })).toBe(`${category} ${count}`);
+      expect(plain(t("items", { count }))).toBe(`${category} ${count}`);
     }
   });
 
@@ -172,6 +174,26 @@ describe("right-to-left isolation at lookup", () => {
     expect(fr("plan", { amount: "5 GB" })).toBe("Forfait 5 GB");
     const ar = createI18n("ar", ["common", "iso"]).getFixedT(null, "iso");
     expect(ar("list", { returnObjects: true })).toEqual([`${LRI}5 GB${PDI}`]);
+  });
+
+  test("a filled-in value is shaped by what it is: a Latin name isolated, an Arabic one joined", () => {
+    registerResource("ar", "shaped", {
+      hero: "احصل على باقة لـ{{name}}",
+      terms: "أقبل <terms>الشروط</terms> لدى {{brand}}.",
+    });
+    registerResource("fr", "shaped", {
+      terms: "J'accepte les <terms>Conditions</terms> de SM-DP+.",
+    });
+    const ar = createI18n("ar", ["common", "shaped"]).getFixedT(null, "shaped");
+    expect(ar("hero", { name: "إسبانيا" })).toBe("احصل على باقة لإسبانيا");
+    expect(ar("hero", { name: "الأردن" })).toBe("احصل على باقة للأردن");
+    expect(ar("hero", { name: "Japan" })).toBe(`احصل على باقة لـ${LRI}Japan${PDI}`);
+    // The tags stay whole for the screen that cuts them into links.
+    expect(ar("terms", { brand: "Kestova" })).toBe(
+      `أقبل <terms>الشروط</terms> لدى ${LRI}Kestova${PDI}.`,
+    );
+    const fr = createI18n("fr", ["common", "shaped"]).getFixedT(null, "shaped");
+    expect(fr("terms")).toBe("J'accepte les <terms>Conditions</terms> de SM-DP+.");
   });
 
   test("the call's language decides, and the stored catalog stays unmarked", () => {

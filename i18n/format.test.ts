@@ -6,7 +6,11 @@ import {
   formatRelative,
   formatRelativeFallback,
   intlLocale,
+  isolateLatinTerms,
   isolateLtrRuns,
+  joinArabicPrefixes,
+  joinRtlPrefixes,
+  shapeRtlText,
 } from "./format";
 
 // Dates are read in UTC whatever the machine running the tests (nothing
@@ -196,5 +200,125 @@ describe("isolateLtrRuns", () => {
     );
     expect(isolateLtrRuns(once)).toBe(once);
     expect(isolateLtrRuns(iso("+5 GB"))).toBe(iso("+5 GB"));
+  });
+});
+
+describe("isolateLatinTerms", () => {
+  test.each([
+    ["عنوان SM-DP+", `عنوان ${iso("SM-DP+")}`],
+    ["الصق عنوان SM-DP+ ورمز التفعيل.", `الصق عنوان ${iso("SM-DP+")} ورمز التفعيل.`],
+    ["כתובת ה-SM-DP+, את קוד", `כתובת ה-${iso("SM-DP+")}, את קוד`],
+    ["الذي يبدأ بـ LPA:1$.", `الذي يبدأ بـ ${iso("LPA:1$")}.`],
+    ["اطلب *#06# من الهاتف", `اطلب ${iso("*#06#")} من الهاتف`],
+    [
+      "Visa וMastercard · 3-D Secure",
+      `${iso("Visa")} ו${iso("Mastercard")} · ${iso("3-D Secure")}`,
+    ],
+    ["Visa, Mastercard, Amex · 3-D", `${iso("Visa, Mastercard, Amex")} · ${iso("3-D")}`],
+    ["Visa، Mastercard، Amex", `${iso("Visa")}، ${iso("Mastercard")}، ${iso("Amex")}`],
+    ["شبكة Wi-Fi", `شبكة ${iso("Wi-Fi")}`],
+    ["3 دن · €4.90/GB", `3 دن · ${iso("€4.90/GB")}`],
+    ["eSIMهای من", `${iso("eSIM")}های من`],
+    ["ב-Pixel: הגדרות", `ב-${iso("Pixel")}: הגדרות`],
+    ["+44 7700 900123 مثلاً", `${iso("+44 7700 900123")} مثلاً`],
+    ["מ-80% מהנתונים", `מ-${iso("80%")} מהנתונים`],
+    ["راسلنا على you@example.com.", `راسلنا على ${iso("you@example.com")}.`],
+  ])("isolates the Latin term of %p", (text, expected) => {
+    expect(isolateLatinTerms(text)).toBe(expected);
+  });
+
+  test.each([
+    ["عضو منذ 2024", "a plain number"],
+    ["ביותר מ-200 מדינות", "a number after a prefix"],
+    ["بقي يوم واحد", "no Latin at all"],
+  ])("leaves %p alone (%s)", (text) => {
+    expect(isolateLatinTerms(text)).toBe(text);
+  });
+
+  test("leaves isolated runs whole and changes nothing the second time", () => {
+    const text = `باقة ${iso("5 GB")} لـ eSIM رقم ${iso("#KX-7Q2F9")}`;
+    const once = isolateLatinTerms(text);
+    expect(once).toBe(`باقة ${iso("5 GB")} لـ ${iso("eSIM")} رقم ${iso("#KX-7Q2F9")}`);
+    expect(isolateLatinTerms(once)).toBe(once);
+  });
+});
+
+describe("joinRtlPrefixes", () => {
+  const WJ = "\u2060";
+  test.each([
+    [`שמתחיל ב-${iso("LPA:1$")}.`, `שמתחיל ב-${WJ}${iso("LPA:1$")}.`],
+    [`يبدأ بـ ${iso("LPA:1$")}.`, `يبدأ بـ${NBSP}${iso("LPA:1$")}.`],
+    [`کوڈ، جو ${iso("LPA:1$")} سے`, `کوڈ، جو${NBSP}${iso("LPA:1$")} سے`],
+    ["تبدأ بـ +", `تبدأ بـ${NBSP}+`],
+    ["ביותר מ-200", `ביותר מ-${WJ}200`],
+    ["که با LPA", `که با${NBSP}LPA`],
+  ])("keeps the prefix of %p on the term's line", (text, expected) => {
+    expect(joinRtlPrefixes(text)).toBe(expected);
+    expect(joinRtlPrefixes(expected)).toBe(expected);
+  });
+
+  test.each([
+    ["عنوان SM-DP+", "a longer word"],
+    ["كلمة-كلمة", "a hyphen between two words"],
+    ["في الإعدادات", "a short word before a right-to-left word"],
+  ])("leaves %p alone (%s)", (text) => {
+    expect(joinRtlPrefixes(text)).toBe(text);
+  });
+});
+
+describe("joinArabicPrefixes", () => {
+  test.each([
+    ["احصل على باقة لـإسبانيا", "احصل على باقة لإسبانيا"],
+    ["الخاصة بـاليابان", "الخاصة باليابان"],
+    ["التجديد التلقائي لـالأردن", "التجديد التلقائي للأردن"],
+    ["ولـمصر", "ولمصر"],
+    ["بـ مصر", "بمصر"],
+  ])("joins the preposition of %p to the Arabic word", (text, expected) => {
+    expect(joinArabicPrefixes(text)).toBe(expected);
+  });
+
+  test.each([
+    ["احصل على باقة لـJapan"],
+    ["باقة بـ 3 أيام"],
+    ["يبدأ بـ LPA:1$."],
+    ["رمز QR لـ5 GB"],
+  ])("keeps the tatweel before a Latin word or a digit in %p", (text) => {
+    expect(joinArabicPrefixes(text)).toBe(text);
+  });
+});
+
+describe("shapeRtlText", () => {
+  test("shapes a whole line once, and its result stays as it is", () => {
+    const text = "باقة 5 GB لـإسبانيا، رمز يبدأ بـ LPA:1$ وعنوان SM-DP+.";
+    const once = shapeRtlText(text);
+    expect(once).toBe(
+      `باقة ${iso("5 GB")} لإسبانيا، رمز يبدأ بـ${NBSP}${iso("LPA:1$")} وعنوان ${iso("SM-DP+")}.`,
+    );
+    expect(shapeRtlText(once)).toBe(once);
+  });
+
+  test.each([
+    [
+      "بالدفع، أقبل <terms>شروط الخدمة</terms> و<refund>سياسة الاسترداد</refund> لدى Kestova.",
+      `بالدفع، أقبل <terms>شروط الخدمة</terms> و<refund>سياسة الاسترداد</refund> لدى ${iso("Kestova")}.`,
+    ],
+    [
+      "أرسلنا رمزاً إلى <b>ana@example.com</b>.",
+      `أرسلنا رمزاً إلى <b>${iso("ana@example.com")}</b>.`,
+    ],
+    ["<support>צרו קשר</support> ב-Wi-Fi", `<support>צרו קשר</support> ב-\u2060${iso("Wi-Fi")}`],
+    ["عنوان {{address}} أو SM-DP+", `عنوان {{address}} أو${NBSP}${iso("SM-DP+")}`],
+  ])("keeps the tags and placeholders of %p as written", (text, expected) => {
+    expect(shapeRtlText(text)).toBe(expected);
+    expect(shapeRtlText(expected)).toBe(expected);
+  });
+
+  test.each([
+    ["תמונה קטנה מ-5 MB.", `תמונה קטנה מ-\u2060${iso("5 MB")}.`],
+    ["החל מ-1.5 GB", `החל מ-\u2060${iso("1.5 GB")}`],
+    ["הפרש -5 GB", `הפרש ${iso("-5 GB")}`],
+  ])("a prefix's hyphen before an amount is no minus sign: %p", (text, expected) => {
+    expect(shapeRtlText(text)).toBe(expected);
+    expect(shapeRtlText(expected)).toBe(expected);
   });
 });

@@ -1,11 +1,19 @@
-// Prices, data volumes, dates, numbers and relative times for a locale, and
-// the isolation of left-to-right runs inside right-to-left text. The
+// Prices, data volumes, dates, numbers and relative times for a locale. The
 // platform's formatting always receives the locale's formatting tag, never
-// its code.
+// its code. Right-to-left text is shaped in ./bidi.
 
 import { formatMoney, type FormatMoneyOptions } from "@/catalog";
 
+import { isolateLtrRuns } from "./bidi";
 import { isLocale, LOCALES, localeDir } from "./locales";
+
+export {
+  isolateLatinTerms,
+  isolateLtrRuns,
+  joinArabicPrefixes,
+  joinRtlPrefixes,
+  shapeRtlText,
+} from "./bidi";
 
 /** The formatting tag of a locale code; any other text is already a tag. */
 export function intlLocale(locale: string | null | undefined = "en"): string {
@@ -115,24 +123,4 @@ export function formatRelativeFallback(value: number, unit: string, locale: stri
   const phrase = `${number} ${word}${size === 1 ? "" : "s"}`;
   const past = value < 0 || Object.is(value, -0);
   return past ? `${phrase} ago` : `in ${phrase}`;
-}
-
-const LRI = "\u2066";
-const PDI = "\u2069";
-
-// White space allowed between an amount and its unit: one character at most.
-const SPACE =
-  "[\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff]";
-
-const DATA_AMOUNT = new RegExp(
-  `(?<![\\u2066\\d.,])[+\\-\\u2212]?\\d[\\d.,\\u066b\\u066c]*${SPACE}?(?:GB|MB|KB|TB|Mbps|Gbps)(?![A-Za-z])(?!\\u2069)`,
-  "g",
-);
-
-const ORDER_NUMBER = /(?<![\u2066\w#-])#?KX-[A-Z0-9]+(?:-[A-Z0-9]+)*(?![\w\u2069-])/g;
-
-/** Wraps data amounts and order numbers in directional isolates, once. */
-export function isolateLtrRuns(text: string): string {
-  const wrap = (run: string) => `${LRI}${run}${PDI}`;
-  return text.replace(DATA_AMOUNT, wrap).replace(ORDER_NUMBER, wrap);
 }

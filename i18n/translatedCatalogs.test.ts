@@ -122,3 +122,26 @@ describe("texts that stay as the other languages quote them", () => {
     },
   );
 });
+
+// The support chat's badge names artificial intelligence the way the
+// language's own notice beside it does (IA, KI, ИИ, MI, or AI itself).
+// Arabic's notice speaks of a smart assistant; its badge writes the term out.
+describe("the support chat badge", () => {
+  const langs = fs.readdirSync(root).filter((lang) => lang !== "en");
+  const chat = (lang: string) => (read(lang, "common") as { chat: Record<string, string> }).chat;
+  const OWN_WORDS: Record<string, string> = { ar: "ذكاء اصطناعي" };
+
+  test.each(langs)("%s uses its notice's term", (lang) => {
+    const { aiBadge, aiNotice } = chat(lang);
+    expect(aiBadge).toBeTruthy();
+    if (OWN_WORDS[lang]) expect(aiBadge).toBe(OWN_WORDS[lang]);
+    else expect(aiNotice.toLocaleLowerCase(lang)).toContain(aiBadge.toLocaleLowerCase(lang));
+  });
+
+  test("every catalog holds it right after the notice, as English does", () => {
+    for (const lang of [...langs, "en"]) {
+      const keys = Object.keys(chat(lang));
+      expect([lang, keys[keys.indexOf("aiNotice") + 1]]).toEqual([lang, "aiBadge"]);
+    }
+  });
+});

@@ -6,14 +6,14 @@ import Constants from "expo-constants";
 import { LinearGradient } from "expo-linear-gradient";
 import { useRouter } from "expo-router";
 import { useMemo } from "react";
-import { Linking, View } from "react-native";
+import { Linking, Platform, View, type TextStyle } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import { qk, useApi, useAuth, useMe, usePaymentMethods, usePrefs, useUpdatePrefs } from "@/api";
 import { formatGb } from "@/catalog";
 import { hapticSelection, showDialog } from "@/features/device";
 import { unregisterPush } from "@/features/engagement";
-import { LOCALES, useT } from "@/i18n";
+import { isRtl, LOCALES, useT } from "@/i18n";
 import {
   Card,
   Icon,
@@ -79,8 +79,27 @@ function GuestVariant() {
   );
 }
 
+// A name or an address the traveller wrote keeps its own direction, but in a
+// right-to-left layout it starts at the same edge as the lines around it:
+// the browser takes the paragraph's direction from its first letter, the
+// phone swaps left and right in a right-to-left layout.
+const FIRST_STRONG_ISOLATE = "\u2068";
+const POP_ISOLATE = "\u2069";
+const NATIVE_START: TextStyle = { textAlign: "left" };
+
+function startEdge(rtl: boolean): { dir?: "rtl"; style?: TextStyle } {
+  if (!rtl) return {};
+  return Platform.OS === "web" ? { dir: "rtl" } : { style: NATIVE_START };
+}
+
+function ownDirection(value: string, rtl: boolean): string {
+  return rtl && value !== "" ? `${FIRST_STRONG_ISOLATE}${value}${POP_ISOLATE}` : value;
+}
+
 function AccountVariant() {
-  const { t, intl } = useT();
+  const { t, intl, locale } = useT();
+  const rtl = isRtl(locale);
+  const edge = startEdge(rtl);
   const { c } = useTheme();
   const router = useRouter();
   const auth = useAuth();
@@ -115,12 +134,12 @@ function AccountVariant() {
           <UserAvatar profile={profile} size={68} />
         </Tap>
         <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
-          <Txt variant="title2" numberOfLines={1} accessibilityRole="header">
-            {name ?? email.label ?? ""}
+          <Txt variant="title2" numberOfLines={1} accessibilityRole="header" {...edge}>
+            {ownDirection(name ?? email.label ?? "", rtl)}
           </Txt>
           {name && email.label ? (
-            <Txt variant="secondary" color="text2" numberOfLines={1}>
-              {email.label}
+            <Txt variant="secondary" color="text2" numberOfLines={1} {...edge}>
+              {ownDirection(email.label, rtl)}
             </Txt>
           ) : null}
           {year !== undefined ? (

@@ -2,7 +2,7 @@ import { View } from "react-native";
 
 import { Icon, Tap, Txt, useTheme } from "@/ui";
 
-import { MONO } from "./mono";
+import { valueStyle } from "./mono";
 
 /** A label over a selectable left-to-right value, copied on tap. */
 export function CopyRow({
@@ -36,7 +36,7 @@ export function CopyRow({
         <Txt variant="caption" color="text2">
           {label}
         </Txt>
-        <Txt selectable style={[MONO, { fontSize: 13, lineHeight: 18 }]}>
+        <Txt selectable style={[valueStyle(shown), { fontSize: 13, lineHeight: 18 }]}>
           {shown}
         </Txt>
       </View>

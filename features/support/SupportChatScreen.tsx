@@ -298,7 +298,7 @@ export function SupportChat() {
         <View style={styles.notice}>
           <View {...HIDDEN} style={[styles.aiBadge, { backgroundColor: c.accentSoft }]}>
             <Txt variant="tag" color="accentText">
-              AI
+              {tc("chat.aiBadge")}
             </Txt>
           </View>
           <Txt variant="caption" color="text2" style={{ flex: 1 }}>

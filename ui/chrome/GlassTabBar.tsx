@@ -152,6 +152,9 @@ export function GlassTabBar({ state, descriptors, emitter, navigateToTab }: Glas
                     color={color}
                   />
                   <Text
+                    // A label opening with a Latin word ("eSIM…") is still a
+                    // line of the interface's language.
+                    {...(rtl ? ({ dir: "rtl" } as object) : null)}
                     numberOfLines={1}
                     maxFontSizeMultiplier={TAB_FONT_SCALE_CAP}
                     style={[styles.label, { color }]}

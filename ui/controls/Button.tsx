@@ -8,6 +8,7 @@ import {
 
 import { Icon, type IconName } from "../icons";
 import { CONTROL_FONT_SCALE_CAP, needsZeroTracking, TEXT_VARIANTS, ZERO_TRACKING } from "../text";
+import { useParagraphDir } from "../text/paragraphDir";
 import { useTheme, type AppTheme } from "../theme";
 import { Tap, type TapProps } from "./Tap";
 
@@ -74,6 +75,8 @@ export function Button({
   const theme = useTheme();
   const { c } = theme;
   const inactive = disabled || loading;
+  // A label that opens with a Latin word ("QR …") still reads from the right.
+  const labelDir = useParagraphDir(label);
   const { bg, fg } = buttonColors(kind, theme);
   // An inactive primary button goes grey as a whole; the other kinds keep
   // their colours and only fade when disabled.
@@ -110,6 +113,7 @@ export function Button({
         <Icon name={icon} size={18} strokeWidth={2.2} color={labelColor} />
       ) : null}
       <Text
+        {...(labelDir ? ({ dir: labelDir } as object) : null)}
         numberOfLines={1}
         ellipsizeMode="tail"
         maxFontSizeMultiplier={CONTROL_FONT_SCALE_CAP}

@@ -1,0 +1,117 @@
+// Right-to-left text as a reader sees it: left-to-right runs (data amounts,
+// order numbers, Latin terms) wrapped in directional isolates, prefixes kept
+// on the line of the term they lead to, Arabic prepositions joined to Arabic
+// words. Plain text functions without imports, so that every tool that
+// reads the catalogs can shape a text as the app draws it.
+
+const LRI = "\u2066";
+const PDI = "\u2069";
+
+// White space allowed between an amount and its unit: one character at most.
+const SPACE =
+  "[\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff]";
+
+const DATA_AMOUNT = new RegExp(
+  `(?<![\\u2066\\d.,])[+\\-\\u2212]?\\d[\\d.,\\u066b\\u066c]*${SPACE}?(?:GB|MB|KB|TB|Mbps|Gbps)(?![A-Za-z])(?!\\u2069)`,
+  "g",
+);
+
+const ORDER_NUMBER = /(?<![\u2066\w#-])#?KX-[A-Z0-9]+(?:-[A-Z0-9]+)*(?![\w\u2069-])/g;
+
+/** Wraps data amounts and order numbers in directional isolates, once. */
+export function isolateLtrRuns(text: string): string {
+  const wrap = (run: string) => `${LRI}${run}${PDI}`;
+  return text.replace(DATA_AMOUNT, wrap).replace(ORDER_NUMBER, wrap);
+}
+
+// Right-to-left lines hold Latin terms whose signs are neutral to the
+// bidirectional algorithm ("SM-DP+", "LPA:1$", "*#06#", "3-D Secure",
+// "€4.90/GB"): without an isolate of their own, a trailing or leading sign
+// takes the line's direction and lands on the other side of the term.
+
+// Signs that may open a term: "*#06#", "+44 …", "€4.90". A hyphen only opens
+// one after a space, never after the Hebrew prefix it joins ("ב-").
+const TERM_LEAD = "(?:(?<![\\p{L}\\p{M}\\p{N}*#+\\u2212€$£-])[*#+\\u2212€$£-]+)?";
+// Letters and digits, joined by signs or by single spaces (a comma before
+// the space for a Latin list: "Visa, Mastercard, Amex").
+const TERM_CORE =
+  "[A-Za-z0-9](?:[A-Za-z0-9]|[-+:$*#./_@&'’%€£]+(?=[A-Za-z0-9])|,?[ \\u00a0\\u202f](?=[*#+€$£]?[A-Za-z0-9]))*";
+// Signs that close a term: "SM-DP+", "LPA:1$", "*#06#", "80%". A full stop,
+// colon, comma or question mark after a term belongs to the sentence.
+const TERM_TRAIL = "[+$#*%€£]*";
+const LATIN_TERM = new RegExp(`${TERM_LEAD}${TERM_CORE}${TERM_TRAIL}`, "gu");
+// Runs that stay as they are: already isolated runs (data amounts, order
+// numbers), the tags of a tagged text ("<terms>…</terms>", which the screens
+// cut into links afterwards) and placeholders of a template not yet filled.
+const KEPT = /\u2066[^\u2066\u2069]*\u2069|<\/?[A-Za-z][A-Za-z0-9_-]*>|\{\{[^{}]*\}\}/g;
+
+/**
+ * Wraps every Latin term of a right-to-left text in directional isolates, so
+ * that it keeps its own order and its signs their side. Plain numbers stay
+ * as they are; runs already isolated, tags and placeholders are left alone,
+ * so a second pass changes nothing.
+ */
+export function isolateLatinTerms(text: string): string {
+  let out = "";
+  let at = 0;
+  const wrapRuns = (part: string) =>
+    part.replace(LATIN_TERM, (run) => (/^[0-9]+$/.test(run) ? run : `${LRI}${run}${PDI}`));
+  for (const match of text.matchAll(KEPT)) {
+    out += wrapRuns(text.slice(at, match.index)) + match[0];
+    at = match.index + match[0].length;
+  }
+  return out + wrapRuns(text.slice(at));
+}
+
+const WORD_JOINER = "\u2060";
+const NO_BREAK_SPACE = "\u00a0";
+const RTL_LETTER = "[\\p{Script=Arabic}\\p{Script=Hebrew}]";
+// What a prefix joins: a Latin term, an isolated run, a number or a sign
+// that opens one.
+const JOINED = "(?=[\\u2066A-Za-z0-9*#+\\u2212€$£])";
+// A hyphen or maqaf right after a right-to-left letter ("ב-", "ה-").
+const HYPHEN_PREFIX = new RegExp(`(?<=${RTL_LETTER}[-\\u05be])${JOINED}`, "gu");
+// A word of one or two letters before a space ("بـ", "جو", "في", "با").
+const SHORT_WORD_PREFIX = new RegExp(
+  `(?<=(?:^|[\\s(«“„"])${RTL_LETTER}[\\p{M}\\u0640]*(?:${RTL_LETTER}[\\p{M}\\u0640]*)?) ${JOINED}`,
+  "gu",
+);
+
+/**
+ * Keeps a right-to-left prefix on the line of the term it leads to: no line
+ * break after a prefix's hyphen, and a no-break space after a one- or
+ * two-letter word.
+ */
+export function joinRtlPrefixes(text: string): string {
+  return joinHyphenPrefixes(text).replace(SHORT_WORD_PREFIX, NO_BREAK_SPACE);
+}
+
+function joinHyphenPrefixes(text: string): string {
+  return text.replace(HYPHEN_PREFIX, WORD_JOINER);
+}
+
+// The tatweel after the prepositions lam and beh, or after the article,
+// keeps them apart from a Latin word or a digit. Before an Arabic word they
+// join it in writing: "ل" and "إسبانيا" make "لإسبانيا", and lam before the
+// article drops its alif ("للأردن").
+const ARABIC_PREFIX_TATWEEL =
+  /(?<=^|[^\p{L}\p{M}]|(?<![\p{L}\p{M}])[\u0648\u0641])(\u0627\u0644|[\u0644\u0628])\u0640[ \u00a0]?(?=[\u0621-\u063A\u0641-\u064A\u0671-\u06D3])(\u0627(?=\u0644))?/gu;
+
+/** Joins a tatweel-led preposition or article to the Arabic word that follows it. */
+export function joinArabicPrefixes(text: string): string {
+  return text.replace(ARABIC_PREFIX_TATWEEL, (_run, prefix: string, alif: string | undefined) =>
+    alif !== undefined && prefix !== "\u0644" ? prefix + alif : prefix,
+  );
+}
+
+/**
+ * What a right-to-left text needs to read as written: Arabic prefixes
+ * joined to Arabic words, data amounts, order numbers and Latin terms
+ * isolated, and prefixes kept on the line of their term. A prefix's hyphen
+ * is joined first, so that it is never taken for the minus sign of the
+ * amount after it ("מ-5 MB").
+ */
+export function shapeRtlText(text: string): string {
+  const joined = joinHyphenPrefixes(joinArabicPrefixes(text));
+  return joinRtlPrefixes(isolateLatinTerms(isolateLtrRuns(joined)));
+}
