@@ -53,10 +53,10 @@ const OTHER_CHINESE_SCRIPT: Readonly<Record<"simplified" | "traditional", Readon
   simplified: new Set(chineseScripts.traditionalOnly),
   traditional: new Set(chineseScripts.simplifiedOnly),
 };
-// Four Latin-letter words or more in a row, with the spaces and commas of a
+// Three Latin-letter words or more in a row, with the spaces and commas of a
 // sentence between them.
 const LATIN_RUN =
-  /(?<![\p{L}\p{M}\p{N}])\p{Script=Latin}[\p{Script=Latin}'’-]*(?:[ ,]+\p{Script=Latin}[\p{Script=Latin}'’-]*){3,}(?![\p{L}\p{M}])/gu;
+  /(?<![\p{L}\p{M}\p{N}])\p{Script=Latin}[\p{Script=Latin}'’-]*(?:[ ,]+\p{Script=Latin}[\p{Script=Latin}'’-]*){2,}(?![\p{L}\p{M}])/gu;
 const conventionPatterns = new Map<string, RegExp>();
 function conventionPattern(source: string): RegExp {
   let pattern = conventionPatterns.get(source);

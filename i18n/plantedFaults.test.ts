@@ -104,6 +104,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "script",
   ],
   [
+    "a short English sentence in an Arabic text",
+    "ar",
+    "app",
+    "my.errors.promo_expired",
+    (text) => `${text} Please try again.`,
+    "script",
+  ],
+  [
     "a Simplified character in Traditional Chinese",
     "zh-hant",
     "app",
@@ -212,6 +220,22 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "convention",
   ],
   [
+    "no space before % in Spanish",
+    "es",
+    "emails",
+    "usage80.subject",
+    replace(" %", "%"),
+    "convention",
+  ],
+  [
+    "no space before % in German",
+    "de",
+    "web",
+    "meta.partnersTitle",
+    replace(" %", "%"),
+    "convention",
+  ],
+  [
     "no apostrophe before a Turkish suffix",
     "tr",
     "app",
@@ -242,6 +266,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "common",
     "status.daysLeft_one",
     set("Dernier jour"),
+    "placeholders",
+  ],
+  [
+    "no count in a Hindi _one form",
+    "hi",
+    "common",
+    "status.daysLeft_one",
+    set("आखिरी दिन"),
     "placeholders",
   ],
   [
