@@ -210,6 +210,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Odaberi", "Odaberite"),
     "register",
   ],
+  [
+    "a formal imperative in Bosnian",
+    "bs",
+    "common",
+    "errors.generic",
+    replace("Pokušaj", "Pokušajte"),
+    "register",
+  ],
   // Writing conventions.
   [
     "no space before % in French",
