@@ -218,6 +218,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Pokušaj", "Pokušajte"),
     "register",
   ],
+  [
+    "an informal possessive in Bulgarian",
+    "bg",
+    "app",
+    "my.invite.yourCode",
+    replace("Вашият", "Твоят"),
+    "register",
+  ],
   // Writing conventions.
   [
     "no space before % in French",
