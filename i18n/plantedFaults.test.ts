@@ -226,6 +226,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Вашият", "Твоят"),
     "register",
   ],
+  [
+    "an informal possessive in a Macedonian sentence",
+    "mk",
+    "app",
+    "my.invite.yourLink",
+    replace("Вашиот", "Твојот"),
+    "register",
+  ],
   // Writing conventions.
   [
     "no space before % in French",
