@@ -234,6 +234,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Вашиот", "Твојот"),
     "register",
   ],
+  [
+    "a formal request in Albanian",
+    "sq",
+    "common",
+    "errors.generic",
+    replace("Provo", "Ju lutem, provoni"),
+    "register",
+  ],
   // Writing conventions.
   [
     "no space before % in French",
