@@ -242,6 +242,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Provo", "Ju lutem, provoni"),
     "register",
   ],
+  [
+    "the informal pronoun beside the polite one in Simplified Chinese",
+    "zh",
+    "app",
+    "my.team.leaveNote",
+    (text) => `${text}你可以随时重新加入。`,
+    "register",
+  ],
   // Writing conventions.
   [
     "no space before % in French",
