@@ -555,6 +555,7 @@ export function checkLanguageCatalog(
     // Script share of the letters, once kept Latin material is taken out.
     // Words taken over from the English text (names, addresses, a term in
     // another case) are not counted: a text left in English is caught above.
+    let fewInScript = false;
     if (!allowedEqual) {
       const english = new Set(
         (withoutMarkup(en).match(/[\p{L}\p{N}]+/gu) ?? []).map((w) => singular(w.toLowerCase())),
@@ -566,6 +567,7 @@ export function checkLanguageCatalog(
       if (letters.length > 0) {
         const share = letters.filter((c) => inScript.test(c)).length / letters.length;
         if (share < profile.script.minShare) {
+          fewInScript = true;
           report(
             path,
             "script",
@@ -581,7 +583,8 @@ export function checkLanguageCatalog(
     // another language. Neither is allowed in a text that may read as English.
     if (!allowedEqual) {
       const own = withoutKeptLatin(tr, rules.kept);
-      if (!latinScript) {
+      // A text already short of its own script is not reported twice.
+      if (!latinScript && !fewInScript) {
         // Names (an address, phone models) are capitalised word by word; a
         // sentence has words in lower case.
         const run = (own.match(LATIN_RUN) ?? []).find(
