@@ -53,10 +53,10 @@ const OTHER_CHINESE_SCRIPT: Readonly<Record<"simplified" | "traditional", Readon
   simplified: new Set(chineseScripts.traditionalOnly),
   traditional: new Set(chineseScripts.simplifiedOnly),
 };
-// Four Latin-letter words or more in a row, with the spaces and commas of a
+// Three Latin-letter words or more in a row, with the spaces and commas of a
 // sentence between them.
 const LATIN_RUN =
-  /(?<![\p{L}\p{M}\p{N}])\p{Script=Latin}[\p{Script=Latin}'’-]*(?:[ ,]+\p{Script=Latin}[\p{Script=Latin}'’-]*){3,}(?![\p{L}\p{M}])/gu;
+  /(?<![\p{L}\p{M}\p{N}])\p{Script=Latin}[\p{Script=Latin}'’-]*(?:[ ,]+\p{Script=Latin}[\p{Script=Latin}'’-]*){2,}(?![\p{L}\p{M}])/gu;
 const conventionPatterns = new Map<string, RegExp>();
 function conventionPattern(source: string): RegExp {
   let pattern = conventionPatterns.get(source);
@@ -555,6 +555,7 @@ export function checkLanguageCatalog(
     // Script share of the letters, once kept Latin material is taken out.
     // Words taken over from the English text (names, addresses, a term in
     // another case) are not counted: a text left in English is caught above.
+    let fewInScript = false;
     if (!allowedEqual) {
       const english = new Set(
         (withoutMarkup(en).match(/[\p{L}\p{N}]+/gu) ?? []).map((w) => singular(w.toLowerCase())),
@@ -566,6 +567,7 @@ export function checkLanguageCatalog(
       if (letters.length > 0) {
         const share = letters.filter((c) => inScript.test(c)).length / letters.length;
         if (share < profile.script.minShare) {
+          fewInScript = true;
           report(
             path,
             "script",
@@ -581,7 +583,8 @@ export function checkLanguageCatalog(
     // another language. Neither is allowed in a text that may read as English.
     if (!allowedEqual) {
       const own = withoutKeptLatin(tr, rules.kept);
-      if (!latinScript) {
+      // A text already short of its own script is not reported twice.
+      if (!latinScript && !fewInScript) {
         // Names (an address, phone models) are capitalised word by word; a
         // sentence has words in lower case.
         const run = (own.match(LATIN_RUN) ?? []).find(

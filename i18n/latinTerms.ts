@@ -94,12 +94,15 @@ export const SHARED_LATIN_TERMS: readonly string[] = [
 
 /**
  * Latin material that stays as it stands wherever it occurs: e-mail
- * addresses, host names with their paths, order numbers and the promo-code
- * example (three capitals and two digits).
+ * addresses, host names with their paths, order numbers, the company line
+ * in its English wording and the promo-code example (three capitals and two
+ * digits).
  */
 export const KEPT_LATIN_PATTERNS: readonly RegExp[] = [
   /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/gu,
   /(?:https?:\/\/)?[a-z0-9-]+(?:\.[a-z0-9-]+)*\.(?:com|io|co|net|org|app)(?:\/[\w\-/.?=&#]*)?/gu,
   /\bKX-[A-Z0-9]+\b/gu,
+  // The company line, which keeps its English wording.
+  /\bBrindlow Ltd,? trading as Kestova\b/gu,
   /\b[A-Z]{3}\d{2}\b/gu,
 ];
