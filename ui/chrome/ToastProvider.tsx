@@ -87,7 +87,6 @@ function ToastLayer({ toast }: { toast: ToastMessage | null }) {
             <Txt
               variant="secondary"
               style={styles.text}
-              numberOfLines={2}
               accessibilityLiveRegion="polite"
             >
               {item.text}
