@@ -4,7 +4,7 @@
 
 import { createInstance, type i18n as I18n, type InitOptions, type Module } from "i18next";
 
-import { formatData, formatDate, formatPrice, isolateLtrRuns } from "./format";
+import { formatData, formatDate, formatPrice, isolateLtrRuns, joinDataUnits } from "./format";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -22,7 +22,10 @@ type PostProcessorModule = Module & {
   process(value: unknown, key: unknown, options: { lng?: string }, translator: unknown): unknown;
 };
 
-/** Isolates data amounts and order numbers in texts of right-to-left languages. */
+/**
+ * Keeps every data amount on one line, and isolates data amounts and order
+ * numbers in texts of right-to-left languages.
+ */
 export const rtlIsolate: PostProcessorModule = {
   type: "postProcessor",
   name: "rtlIsolate",
@@ -30,7 +33,8 @@ export const rtlIsolate: PostProcessorModule = {
     if (typeof value !== "string") return value;
     const language =
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
-    return localeDir(language) === "rtl" ? isolateLtrRuns(value) : value;
+    const joined = joinDataUnits(value);
+    return localeDir(language) === "rtl" ? isolateLtrRuns(joined) : joined;
   },
 };
 

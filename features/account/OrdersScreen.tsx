@@ -132,7 +132,7 @@ function OrderRow({ order, last }: { order: OrderSummary; last: boolean }) {
     >
       <DestinationMark id={order.destinationId} size={36} />
       <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
-        <Txt variant="bodyStrong" num numberOfLines={1}>
+        <Txt variant="bodyStrong" num>
           {line}
         </Txt>
         <Txt variant="caption" color="text2" selectable>

@@ -108,7 +108,7 @@ export function EsimCard({ e }: { e: EsimSummary }) {
         <View style={{ flexDirection: "row", alignItems: "center", gap: 12 }}>
           <DestinationMark id={e.destinationId} size={44} />
           <View style={{ flex: 1, gap: 2 }}>
-            <Txt variant="bodyStrong" numberOfLines={1}>
+            <Txt variant="bodyStrong">
               {name}
             </Txt>
             <Txt variant="caption" color="text2">

@@ -272,7 +272,7 @@ export function Plans() {
                     style={[styles.chip, { backgroundColor: c.surface }]}
                   >
                     <DestinationMark id={region.id} size={26} />
-                    <Txt variant="bodyStrong" numberOfLines={1}>
+                    <Txt variant="bodyStrong">
                       {regionName}
                     </Txt>
                     <Txt variant="secondary" color="text2" num>
@@ -308,7 +308,7 @@ export function Plans() {
             ]}
           >
             <View style={{ flex: 1, minWidth: 0 }}>
-              <Txt variant="secondary" color="text2" numberOfLines={1}>
+              <Txt variant="secondary" color="text2">
                 {t("plans.summary", {
                   name: title,
                   gb: gbValue(selected.dataMb),
@@ -491,7 +491,9 @@ const styles = StyleSheet.create({
   scrim: { position: "absolute", left: 0, right: 0, bottom: 0 },
   payBar: {
     position: "absolute",
-    height: 76,
+    // A summary too long for one line wraps and the bar grows upwards.
+    minHeight: 76,
+    paddingVertical: 10,
     flexDirection: "row",
     alignItems: "center",
     gap: 12,
