@@ -13,7 +13,7 @@ import path from "node:path";
 
 import type { Page } from "playwright-core";
 
-import { ARTIFACTS, auditPage, checkPageWidths, startE2E, type E2E } from "./harness";
+import { ARTIFACTS, auditPage, startE2E, type E2E } from "./harness";
 import { SHEETS, STOPS, textsOf, type Stop } from "./stops";
 import { TEXT_LAYOUT_SCRIPT, type Finding } from "./textLayout";
 
@@ -48,7 +48,7 @@ const WALKED = process.env.E2E_LANGUAGES
 export const PHONE = { width: 360, height: 780 };
 
 /** How many languages are walked at once, each in a page of its own. */
-const SIDE_BY_SIDE = Number(process.env.E2E_LANGUAGES_AT_ONCE ?? 6);
+const SIDE_BY_SIDE = Number(process.env.E2E_LANGUAGES_AT_ONCE ?? 8);
 
 function leaves(node: unknown, prefix: string, out: Map<string, string>) {
   if (typeof node === "string") out.set(prefix, node);
@@ -141,8 +141,15 @@ const clean = (text: string) =>
  */
 function keyFinder(lang: string): (text: string) => string {
   const patterns: { key: string; pattern: RegExp }[] = [];
-  for (const ns of ["app", "common"]) {
-    for (const [key, value] of leaves(read(lang, ns), "", new Map())) {
+  // The app's own texts first, then the shared ones, then the web account's.
+  const app = read(lang, "app");
+  const sources: [string, Tree, string][] = [
+    ["app", app.mobile as Tree, "mobile"],
+    ["common", read(lang, "common"), ""],
+    ["app", app, ""],
+  ];
+  for (const [ns, tree, prefix] of sources) {
+    for (const [key, value] of leaves(tree, prefix, new Map())) {
       const body = clean(value.replace(/<[^>]+>/g, ""))
         .split(/\{\{[^}]+\}\}/)
         .map(escape)
@@ -179,12 +186,20 @@ type Texts = ReturnType<typeof textsOf>;
 
 /** Opens a screen of the walk and waits for it to settle. */
 async function open(page: Page, url: string, where: Stop, texts: Texts) {
-  await page.goto(url + where.path);
+  if (where.then || !page.url().startsWith(url)) {
+    await page.goto(url + where.path);
+  } else {
+    // Within the app, as a link would: no reload of the whole page.
+    await page.evaluate((to) => {
+      window.history.pushState({}, "", to);
+      window.dispatchEvent(new PopStateEvent("popstate", { state: {} }));
+    }, where.path);
+  }
   if (where.then) await where.then(page, texts);
   await where.ready(page, texts);
   // Fonts in, entrance motion done, and the page's own fitting after it.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(300);
 }
 
 /** The findings of the screen as it stands, one line each, with a picture each. */
@@ -233,8 +248,19 @@ async function walk(e2e: E2E, lang: string): Promise<string[]> {
   const keyOf = keyFinder(lang);
   const english = englishPatterns(lang);
   const problems: string[] = [];
+  // A text met again on a later screen (a screen left in the stack) is
+  // reported once, where it was first seen.
+  const seen = new Set<string>();
+  const once = (lines: string[]) =>
+    lines.filter((line) => {
+      const what = line.split(" ").slice(2).join(" ");
+      if (seen.has(what)) return false;
+      seen.add(what);
+      return true;
+    });
   try {
     for (const where of WALK) {
+      const began = Date.now();
       try {
         await open(page, e2e.url, where, texts);
       } catch (e) {
@@ -265,7 +291,8 @@ async function walk(e2e: E2E, lang: string): Promise<string[]> {
           if (pattern.test(line)) problems.push(`${lang} ${where.name} English ${key} “${line}”`);
         }
       }
-      problems.push(...(await findings(page, lang, where.name, keyOf)));
+      problems.push(...once(await findings(page, lang, where.name, keyOf)));
+      if (process.env.E2E_TIMING) console.log(`${lang} ${where.name} ${Date.now() - began} ms`);
       if (PICTURED.has(where.name)) {
         await page.screenshot({ path: path.join(SHOTS, `${lang}-${where.name}.png`) });
       }
@@ -343,10 +370,13 @@ export function languageWalk(): void {
       // A character no font draws.
       el.appendChild(document.createTextNode(" \uE000"));
     });
-    await label("profile.terms").evaluate((el) => {
-      // Wider than the screen.
-      (el as HTMLElement).style.width = "600px";
-    });
+    await page
+      .getByText(texts.say("profile.statCountries"), { exact: true })
+      .first()
+      .evaluate((el) => {
+        // Wider than the screen.
+        (el as HTMLElement).style.width = "600px";
+      });
     await page.waitForTimeout(100);
     const lines = await findings(page, "en", "planted", keyFinder("en"));
     const expected = [
@@ -358,10 +388,8 @@ export function languageWalk(): void {
       expect(lines).toContainEqual(expect.stringContaining(`en planted ${kind} ${key} “${shown}”`));
     }
     expect(lines).toContainEqual(
-      expect.stringMatching(/^en planted too-wide - .*page \d+ px wide in 360/),
+      expect.stringMatching(/^en planted too-wide - “.*”: reaches \d+ to \d+ px of 360/),
     );
-    // The harness's own watch saw the page grow too.
-    expect(checkPageWidths).toThrow(/wider than its window/);
     // Each finding has its picture.
     for (const kind of ["cut", "word-split", "missing-glyph", "too-wide"]) {
       expect(
@@ -375,9 +403,7 @@ export function languageWalk(): void {
     `every language on a ${PHONE.width} × ${PHONE.height} phone: no text cut or broken, no glyph missing`,
     async () => {
       const started = Date.now();
-      const problems = (
-        await sideBySide(LANGUAGES, SIDE_BY_SIDE, (lang) => walk(e2e, lang))
-      ).flat();
+      const problems = (await sideBySide(WALKED, SIDE_BY_SIDE, (lang) => walk(e2e, lang))).flat();
       console.log(
         `${WALKED.length} languages × ${WALK.length} screens in ${Math.round((Date.now() - started) / 1000)} s`,
       );

@@ -186,14 +186,54 @@ export const TEXT_LAYOUT_SCRIPT = `(() => {
     return found.length ? found.join(" ") + " in " + s.fontFamily.split(",")[0] : null;
   }
 
+  // The outermost element whose visible part reaches past a side of the
+  // page. A clip at the page's own edges (the screen's scroll view) cuts
+  // exactly what this looks for, so it hides nothing; a clip inside the
+  // page, or a box that scrolls sideways, does.
+  function tooWide(width) {
+    var styles = new Map();
+    var style = function (el) {
+      if (!styles.has(el)) styles.set(el, getComputedStyle(el));
+      return styles.get(el);
+    };
+    var all = document.body.querySelectorAll("*");
+    for (var i = 0; i < all.length; i++) {
+      var el = all[i];
+      var box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left >= -0.5 && box.right <= width + 0.5) continue;
+      var left = box.left;
+      var right = box.right;
+      for (var at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+        var s = style(at);
+        if (s.overflowX === "visible") continue;
+        var clip = at.getBoundingClientRect();
+        var scrolls = (s.overflowX === "auto" || s.overflowX === "scroll") &&
+          at.scrollWidth > at.clientWidth;
+        if (!scrolls && clip.left <= 0.5 && clip.right >= width - 0.5) continue;
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      if (right - left <= 0.5) continue;
+      if (left >= -0.5 && right <= width + 0.5) continue;
+      if (hidden(el)) continue;
+      return { kind: "too-wide", text: clean(el.textContent || "").slice(0, 60),
+        detail: "reaches " + Math.round(left) + " to " + Math.round(right) + " px of " + width,
+        box: { x: Math.max(0, box.left), y: box.top, width: Math.min(width, box.width), height: box.height } };
+    }
+    var page = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
+    if (page > width + 1) {
+      return { kind: "too-wide", text: "", detail: "page " + page + " px wide in " + width,
+        box: { x: 0, y: 0, width: width, height: window.innerHeight } };
+    }
+    return null;
+  }
+
   window.__textLayout = function (lang) {
     var findings = [];
     var width = window.innerWidth;
-    var wide = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
-    if (wide > width + 1) {
-      findings.push({ kind: "too-wide", text: "", detail: "page " + wide + " px wide in " + width,
-        box: { x: 0, y: 0, width: width, height: window.innerHeight } });
-    }
+    var wide = tooWide(width);
+    if (wide) findings.push(wide);
     var list = paragraphs();
     for (var i = 0; i < list.length; i++) {
       var el = list[i];

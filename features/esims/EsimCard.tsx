@@ -105,9 +105,10 @@ export function EsimCard({ e }: { e: EsimSummary }) {
   return (
     <View style={{ opacity: closed && !rate ? 0.8 : 1 }}>
       <Card style={{ gap: 16 }}>
-        <View style={{ flexDirection: "row", alignItems: "center", gap: 12 }}>
+        {/* A status too long to sit beside the name moves under it. */}
+        <View style={styles.head}>
           <DestinationMark id={e.destinationId} size={44} />
-          <View style={{ flex: 1, gap: 2 }}>
+          <View style={styles.headText}>
             <Txt variant="bodyStrong">
               {name}
             </Txt>
@@ -115,7 +116,12 @@ export function EsimCard({ e }: { e: EsimSummary }) {
               {t("esims.sub", { gb: totalGb, days })}
             </Txt>
           </View>
-          <Pill label={status.label} bg={status.bg} fg={status.fg} />
+          <Pill
+            label={status.label}
+            bg={status.bg}
+            fg={status.fg}
+            style={{ marginStart: "auto" }}
+          />
         </View>
 
         <View accessible accessibilityLabel={usage} style={{ gap: 8 }}>
@@ -225,6 +231,8 @@ export function EsimCard({ e }: { e: EsimSummary }) {
 }
 
 const styles = StyleSheet.create({
+  head: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 12, rowGap: 8 },
+  headText: { flex: 1, gap: 2, minWidth: "50%" },
   countRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "baseline", gap: 6 },
   countGroup: { flexGrow: 1, flexShrink: 1, flexDirection: "row", alignItems: "baseline", gap: 6 },
   count: { flexShrink: 0 },

@@ -152,7 +152,6 @@ export function GlassTabBar({ state, descriptors, emitter, navigateToTab }: Glas
                     color={color}
                   />
                   <Text
-                    numberOfLines={1}
                     maxFontSizeMultiplier={TAB_FONT_SCALE_CAP}
                     style={[styles.label, { color }]}
                   >
@@ -189,5 +188,6 @@ const styles = StyleSheet.create({
     gap: 3,
     borderRadius: 999,
   },
-  label: { fontSize: 11, fontWeight: "600" },
+  // A label is never cut: a long one wraps under its icon.
+  label: { fontSize: 11, fontWeight: "600", textAlign: "center" },
 });

@@ -106,7 +106,7 @@ describe("Txt", () => {
     ["th", "ติดตาม Kestova", "none"],
     // A caseless text shown in a cased language (a name in its own script).
     ["en", "日本", "none"],
-  ])("a %s label %p is drawn with text-transform %s", async (locale, text, transform) => {
+  ] as const)("a %s label %p is drawn with text-transform %s", async (locale, text, transform) => {
     await renderKit(
       <I18nextProvider i18n={createAppI18n(locale)}>
         <Txt variant="label" testID="label">
