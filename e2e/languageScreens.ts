@@ -164,6 +164,9 @@ function keyFinder(lang: string): (text: string) => string {
   };
 }
 
+const PLACEHOLDER_MONTH = /(^|[^\p{L}])M\d{2}(?!\d)/u;
+const ENGLISH_DATE = /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2}\b/;
+
 /** The screens of the walk, in the order a traveller would meet them. */
 const WALK: Stop[] = [
   ...["home", "search", "plans", "checkout", "esims"].map((name) => stop(name)),
@@ -287,6 +290,11 @@ async function walk(e2e: E2E, lang: string): Promise<string[]> {
         }
       }
       for (const line of await visibleLines(page)) {
+        // A date reads in the language, never with a stand-in month ("M01")
+        // or in English order and words ("Jan 11").
+        if (PLACEHOLDER_MONTH.test(line) || ENGLISH_DATE.test(line)) {
+          problems.push(`${lang} ${where.name} date “${line}”`);
+        }
         for (const { key, pattern } of english) {
           if (pattern.test(line)) problems.push(`${lang} ${where.name} English ${key} “${line}”`);
         }

@@ -105,14 +105,16 @@ describe("formatDate and formatNumber", () => {
       options?: Intl.DateTimeFormatOptions,
     ) => {
       const real = new Real(tag, options);
-      if (!String(tag).startsWith("pa") || options?.month === "numeric") return real;
+      if (!String(tag).startsWith("pa")) return real;
       return { format: (d: Date) => `M${String(d.getUTCMonth() + 1).padStart(2, "0")} 7` };
     }) as unknown as typeof Intl.DateTimeFormat);
     Object.assign(Intl.DateTimeFormat, { supportedLocalesOf: Real.supportedLocalesOf });
     try {
-      const text = formatDate(moment, "pa");
-      expect(text).not.toMatch(/M\d/);
-      expect(text).toBe(new Real("pa-IN", { day: "numeric", month: "numeric" }).format(moment));
+      // Day first, as Punjabi writes a date in figures.
+      expect(formatDate(moment, "pa")).toBe("7/3");
+      expect(formatDate(moment, "pa", { day: "numeric", month: "long", year: "numeric" })).toBe(
+        "7/3/2025",
+      );
     } finally {
       spy.mockRestore();
     }

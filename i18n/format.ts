@@ -60,9 +60,10 @@ export function formatDate(
   if (hasDay && !platformDates(tag)) return figuresDate(date, locale, options);
   const text = new Intl.DateTimeFormat(tag, options).format(date);
   // A platform that knows the language but not its month names writes a
-  // stand-in such as "M01": the month then reads as a figure.
+  // stand-in such as "M01" (and its figures in another order): the date
+  // then reads in figures in the language's order.
   if (options.month !== undefined && PLACEHOLDER_MONTH.test(text)) {
-    return new Intl.DateTimeFormat(tag, { ...options, month: "numeric" }).format(date);
+    return figuresDate(date, locale, options);
   }
   return text;
 }
@@ -91,6 +92,7 @@ function platformDates(tag: string): boolean {
 // order, with its separators ("{d}" day, "{m}" month, "{y}" year).
 const FIGURE_DATES: Readonly<Record<string, { dm: string; dmy: string; my: string }>> = {
   bs: { dm: "{d}. {m}.", dmy: "{d}. {m}. {y}.", my: "{m}. {y}." },
+  pa: { dm: "{d}/{m}", dmy: "{d}/{m}/{y}", my: "{m}/{y}" },
   mk: { dm: "{d}.{m}", dmy: "{d}.{m}.{y}", my: "{m}.{y}" },
   sq: { dm: "{d}.{m}", dmy: "{d}.{m}.{y}", my: "{m}.{y}" },
 };
