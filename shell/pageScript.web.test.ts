@@ -6,7 +6,9 @@ describe("the page's script rules", () => {
   const css = pageScriptCss();
 
   test("every text of the page takes the language's font stack, Urdu its Nastaliq face first", () => {
-    expect(css).toMatch(/html, body, \[dir\], input, textarea \{\n {2}font-family: var\(--font-sans\);/);
+    expect(css).toMatch(
+      /html, body, \[dir\], input, textarea \{\n {2}font-family: var\(--font-sans\);/,
+    );
     for (const lang of ["ta", "ml", "ja", "ko", "zh-hant", "ar", "he", "th", "pa"]) {
       expect(css).toContain(`:lang(${lang}) {\n  --font-sans: ${fontStackFor(lang)};`);
     }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { formatGb, gbValue } from "@/catalog";
 import { esimGroup, type EsimSummary } from "@/contracts";
-import { useDestNameById, useT } from "@/i18n";
+import { formatDate as dateText, useDestNameById, useT } from "@/i18n";
 import {
   Button,
   Card,
@@ -53,7 +53,7 @@ export function leftShare(esim: Pick<EsimSummary, "dataLeftMb" | "dataTotalMb">)
 }
 
 export function shortDate(iso: string, intl: string): string {
-  return new Intl.DateTimeFormat(intl, { day: "numeric", month: "short" }).format(new Date(iso));
+  return dateText(new Date(iso), intl, { day: "numeric", month: "short" });
 }
 
 export function daysLine(esim: EsimSummary, t: Translate, intl: string): string {
@@ -109,9 +109,7 @@ export function EsimCard({ e }: { e: EsimSummary }) {
         <View style={styles.head}>
           <DestinationMark id={e.destinationId} size={44} />
           <View style={styles.headText}>
-            <Txt variant="bodyStrong">
-              {name}
-            </Txt>
+            <Txt variant="bodyStrong">{name}</Txt>
             <Txt variant="caption" color="text2">
               {t("esims.sub", { gb: totalGb, days })}
             </Txt>

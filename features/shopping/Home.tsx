@@ -276,9 +276,7 @@ function PopularTile({ dest, width }: { dest: DestinationSummary; width: number 
       ) : (
         <Flag code={dest.code} size={40} />
       )}
-      <Txt variant="bodyStrong">
-        {label}
-      </Txt>
+      <Txt variant="bodyStrong">{label}</Txt>
       <Txt variant="caption" color="text2">
         {sub}
       </Txt>

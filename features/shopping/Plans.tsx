@@ -272,7 +272,7 @@ export function Plans() {
                     style={[styles.chip, { backgroundColor: c.surface }]}
                   >
                     <DestinationMark id={region.id} size={26} />
-                    <Txt variant="bodyStrong">
+                    <Txt variant="bodyStrong" style={{ flexShrink: 1 }}>
                       {regionName}
                     </Txt>
                     <Txt variant="secondary" color="text2" num>
@@ -469,6 +469,8 @@ const styles = StyleSheet.create({
   fact: { flexDirection: "row", alignItems: "center", gap: 10 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   chip: {
+    // A name too long for the row wraps inside its chip.
+    maxWidth: "100%",
     flexDirection: "row",
     alignItems: "center",
     gap: 8,

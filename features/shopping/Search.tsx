@@ -218,9 +218,7 @@ export function Search() {
               >
                 <DestinationMark id={item.id} size={36} />
                 <View style={{ flex: 1, minWidth: 0 }}>
-                  <Txt variant="bodyStrong">
-                    {label}
-                  </Txt>
+                  <Txt variant="bodyStrong">{label}</Txt>
                   <Txt variant="secondary" color="text2">
                     {sub}
                   </Txt>
