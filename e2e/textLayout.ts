@@ -148,6 +148,23 @@ export const TEXT_LAYOUT_SCRIPT = `(() => {
     return null;
   }
 
+  // A figure and its data unit on two lines ("5" / "GB"), in every language.
+  function splitAmount(el) {
+    var runs = textRuns(el);
+    if (runs.length === 0) return null;
+    var text = runs.map(function (r) { return r.node.textContent; }).join("");
+    var amounts = /(\\d)[\\s\\u00a0\\u202f]?[\\u2066-\\u2069]*(GB|MB|ГБ|МБ)/g;
+    for (var m = amounts.exec(text); m; m = amounts.exec(text)) {
+      var digit = lineOf(runs, m.index, m.index + 1);
+      var unitAt = m.index + m[0].length - m[2].length;
+      var unit = lineOf(runs, unitAt, unitAt + 1);
+      if (digit !== null && unit !== null && Math.abs(unit - digit) >= 2) {
+        return m[1] + " / " + m[2];
+      }
+    }
+    return null;
+  }
+
   // A character's picture in a font, as a short fingerprint.
   var canvas = document.createElement("canvas");
   canvas.width = 40;
@@ -247,6 +264,8 @@ export const TEXT_LAYOUT_SCRIPT = `(() => {
           var cut = cutBy(el);
           if (cut) findings.push({ kind: "cut", text: text, detail: cut, box: box });
         }
+        var amount = splitAmount(el);
+        if (amount) findings.push({ kind: "word-split", text: text, detail: amount, box: box });
         if (!NO_WORD_RULE[lang]) {
           var split = splitWord(el, lang);
           if (split) findings.push({ kind: "word-split", text: text, detail: split, box: box });

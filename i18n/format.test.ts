@@ -65,6 +65,7 @@ describe("joinDataUnits", () => {
     ["Spain · 5 GB · 30 days", `Spain · 5${NBSP}GB · 30 days`],
     ["5 GB, 10 GB and 500 MB", `5${NBSP}GB, 10${NBSP}GB and 500${NBSP}MB`],
     ["৫ GB", `৫${NBSP}GB`],
+    ["1 GB · 2 GB利用可能", `1${NBSP}GB · 2${NBSP}GB利用可能`],
     ["до 100 Мбит/с и 3 ГБ", `до 100 Мбит/с и 3${NBSP}ГБ`],
     // Only a figure and a unit are joined; words and counts keep their spaces.
     ["5 GBP", "5 GBP"],

@@ -197,7 +197,9 @@ export function isolateLtrRuns(text: string): string {
 }
 
 // A figure, one space and a data unit written in a text: "5 GB", "5 ГБ".
-const DATA_UNIT_GAP = /(\p{Nd})[ \u2009](GB|MB|KB|TB|Mbps|Gbps|ГБ|МБ|Гб|Мб)(?!\p{L})/gu;
+// The unit may run straight on into a word of a script without spaces
+// ("2 GB利用可能").
+const DATA_UNIT_GAP = /(\p{Nd})[ \u2009](GB|MB|KB|TB|Mbps|Gbps|ГБ|МБ|Гб|Мб)(?![A-Za-zА-яЁё])/gu;
 
 /**
  * The text with every data amount held on one line: the space between a

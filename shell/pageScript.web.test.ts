@@ -14,6 +14,9 @@ describe("the page's script rules", () => {
     }
     expect(fontStackFor("ur").startsWith('"Kestova Urdu"')).toBe(true);
     expect(css).toContain('local("Noto Nastaliq Urdu")');
+    expect(css).toMatch(
+      /:root:lang\(ur\) \[dir\], :root:lang\(ur\) \[dir\] span \{\n {2}line-height: 1\.9 !important;/,
+    );
   });
 
   test("Korean keeps words whole, Japanese breaks by phrase, no word breaks anywhere", () => {

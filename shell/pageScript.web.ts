@@ -23,6 +23,9 @@ export function pageScriptCss(): string {
     // language, never between any two letters.
     `[dir], [dir] span {\n  overflow-wrap: normal;\n  hyphens: auto;\n}`,
     scriptCss(),
+    // Nastaliq's letters climb and fall far beyond a Latin line: Urdu text
+    // takes the page's taller line over the type scale's.
+    `:root:lang(ur) [dir], :root:lang(ur) [dir] span {\n  line-height: 1.9 !important;\n}`,
   ].join("\n\n");
 }
 
