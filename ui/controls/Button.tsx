@@ -115,6 +115,7 @@ export function Button({
         <Icon name={icon} size={18} strokeWidth={2.2} color={labelColor} />
       ) : null}
       <Text
+        android_hyphenationFrequency="normal"
         maxFontSizeMultiplier={CONTROL_FONT_SCALE_CAP}
         style={[
           TEXT_VARIANTS.button,

@@ -69,6 +69,14 @@ describe("Txt", () => {
     expect(screen.getByTestId("outer")).toHaveStyle({ letterSpacing: -0.1 });
   });
 
+  test("a long word breaks at a hyphen on Android", async () => {
+    await renderKit(<Txt>Zahlungsmethoden</Txt>);
+    expect(screen.getByText("Zahlungsmethoden")).toHaveProp(
+      "android_hyphenationFrequency",
+      "normal",
+    );
+  });
+
   test("tabular digits and an explicit font-scale cap", async () => {
     await renderKit(
       <Txt num maxFontSizeMultiplier={1}>

@@ -53,6 +53,9 @@ export function Txt({
     (hasCaselessLetters(LOCALES[locale].nativeName) || hasCaselessLetters(plain));
   return (
     <Text
+      // A word too long for its line breaks at a hyphen on Android, never
+      // between two letters.
+      android_hyphenationFrequency="normal"
       {...rest}
       {...(dir ? ({ dir } as object) : null)}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
