@@ -200,9 +200,13 @@ async function open(page: Page, url: string, where: Stop, texts: Texts) {
   }
   if (where.then) await where.then(page, texts);
   await where.ready(page, texts);
-  // Fonts in, entrance motion done, and the page's own fitting after it.
+  // Fonts in, entrance motion done, and the page's own fitting of long
+  // words (done when the page is idle) after it.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(300);
+  await page.evaluate(
+    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 1000 })),
+  );
 }
 
 /** The findings of the screen as it stands, one line each, with a picture each. */

@@ -87,13 +87,14 @@ function watch(doc: Doc): void {
   const run = () => {
     if (queued) return;
     queued = true;
-    // After the renderer's own layout of the change.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        queued = false;
-        fitWords(doc);
-      }),
-    );
+    // When the page is idle: the first screen draws first, and a burst of
+    // changes is fitted once.
+    const fit = () => {
+      queued = false;
+      fitWords(doc);
+    };
+    if (typeof requestIdleCallback === "function") requestIdleCallback(fit, { timeout: 500 });
+    else setTimeout(fit, 50);
   };
   new MutationObserver(run).observe(doc.body, {
     childList: true,
