@@ -20,7 +20,10 @@ const BODY =
   "Allow anonymous usage analytics? It helps us fix bugs and improve the app. No ads. You can change this any time in Privacy.";
 
 async function open(colorScheme: "light" | "dark" = "light") {
-  const { page, errors } = await e2e.newPage({ viewport: { width: 390, height: 844 }, colorScheme });
+  const { page, errors } = await e2e.newPage({
+    viewport: { width: 390, height: 844 },
+    colorScheme,
+  });
   await page.goto(e2e.url + "/");
   await page.getByRole("tab", { name: "Home, tab 1 of 3" }).waitFor({ timeout: 30000 });
   return { page, errors };
@@ -30,7 +33,9 @@ const card = (page: Page) => page.getByRole("heading", { name: TITLE, exact: tru
 
 type Recorded = { events: { name: string; params: Record<string, unknown> }[] };
 const recorded = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __kestovaAnalytics?: Recorded }).__kestovaAnalytics?.events ?? []);
+  page.evaluate(
+    () => (window as unknown as { __kestovaAnalytics?: Recorded }).__kestovaAnalytics?.events ?? [],
+  );
 
 const storedChoice = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("kestova.analyticsConsent") ?? "null"));
@@ -74,17 +79,23 @@ test("Allow is remembered: the card stays away after a reload and screens are re
 
   await page.getByRole("tab", { name: "My eSIMs, tab 2 of 3" }).click();
   await page.waitForFunction(() =>
-    ((window as unknown as { __kestovaAnalytics?: Recorded }).__kestovaAnalytics?.events ?? []).some(
-      (e) => e.params.screen_name === "/esims",
-    ),
+    (
+      (window as unknown as { __kestovaAnalytics?: Recorded }).__kestovaAnalytics?.events ?? []
+    ).some((e) => e.params.screen_name === "/esims"),
   );
-  const screens = (await recorded(page)).filter((e) => e.name === "screen_view").map((e) => e.params.screen_name);
+  const screens = (await recorded(page))
+    .filter((e) => e.name === "screen_view")
+    .map((e) => e.params.screen_name);
   expect(screens).toEqual(["/", "/esims"]);
 
   await page.reload();
-  await page.getByRole("tab", { name: "My eSIMs, tab 2 of 3", selected: true }).waitFor({ timeout: 30000 });
-  await page.waitForFunction(() =>
-    ((window as unknown as { __kestovaAnalytics?: Recorded }).__kestovaAnalytics?.events ?? []).length > 0,
+  await page
+    .getByRole("tab", { name: "My eSIMs, tab 2 of 3", selected: true })
+    .waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () =>
+      ((window as unknown as { __kestovaAnalytics?: Recorded }).__kestovaAnalytics?.events ?? [])
+        .length > 0,
   );
   expect(await card(page).count()).toBe(0);
   expect(errors).toEqual([]);
@@ -115,5 +126,6 @@ test("the app's bundle carries no part of the web front end's tag runtime", asyn
   );
   expect(texts.length).toBeGreaterThan(0);
   expect(texts.join("\n")).toContain("analyticsConsent");
-  for (const marker of ["__kxTags", "kestova:consent", "kx_consent"]) expect(texts.join("\n")).not.toContain(marker);
+  for (const marker of ["__kxTags", "kestova:consent", "kx_consent"])
+    expect(texts.join("\n")).not.toContain(marker);
 });

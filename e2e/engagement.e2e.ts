@@ -125,7 +125,8 @@ test("adding gift credit to an eSIM moves the balance", async () => {
 
   const add = page.getByRole("button", { name: /^\+1 GB, / }).first();
   const label = (await add.getAttribute("aria-label")) ?? "";
-  const name = label.replace(/^\+1 GB, /, "");
+  // The figure and its unit are joined by a no-break space.
+  const name = label.replace(/^\+1\sGB, /, "");
   await add.click();
   await page.getByText(`+1 GB added to ${name}`).first().waitFor();
 

@@ -1,18 +1,21 @@
-// Every language that has catalogs, in the browser: a phone set to it opens
-// Home, My eSIMs and Profile in that language, with no English text of
-// `common` or `mobile` left on screen, right-to-left languages laid out from
-// the right, and no price or tab label cut short. The screens are saved as
-// pictures so that a reader can check each script's glyphs. The languages
-// are dealt round to a few test files (languages-*.e2e.ts), which the runner
-// takes side by side.
+// Every language that has catalogs, in the browser on a small phone
+// (360 × 780): a traveller opens the main screens, the sheets and a help
+// article in that language, and none of them may show an English text of
+// `common` or `mobile`, a short text its box cuts, a word broken across two
+// lines without a hyphen, a page wider than the screen or a character drawn
+// as an empty box. Right-to-left languages are laid out from the right.
+// Languages are walked side by side in one browser; each finding names the
+// language, the screen, the catalog key and the text, and is saved as a
+// picture, and Home and Profile are saved in every language so that a
+// reader can check each script's glyphs.
 import fs from "node:fs";
 import path from "node:path";
 
 import type { Page } from "playwright-core";
 
-import { shapeRtlText } from "../i18n/bidi";
-
-import { ARTIFACTS, RIGHT_TO_LEFT, startE2E, type E2E } from "./harness";
+import { ARTIFACTS, auditPage, startE2E, type E2E } from "./harness";
+import { SHEETS, STOPS, textsOf, type Stop } from "./stops";
+import { TEXT_LAYOUT_SCRIPT, type Finding } from "./textLayout";
 
 type Tree = { [key: string]: unknown };
 
@@ -31,7 +34,21 @@ const LANGUAGES = fs
   )
   .sort();
 
+const RIGHT_TO_LEFT = new Set(["ar", "he", "fa", "ur"]);
+
 const SHOTS = path.join(ARTIFACTS, "languages");
+const FINDINGS = path.join(SHOTS, "findings");
+
+/** A few languages only (E2E_LANGUAGES=de,ta), while working on them. */
+const WALKED = process.env.E2E_LANGUAGES
+  ? LANGUAGES.filter((lang) => process.env.E2E_LANGUAGES!.split(",").includes(lang))
+  : LANGUAGES;
+
+/** A small Android phone. */
+export const PHONE = { width: 360, height: 780 };
+
+/** How many languages are walked at once, each in a page of its own. */
+const SIDE_BY_SIDE = Number(process.env.E2E_LANGUAGES_AT_ONCE ?? 8);
 
 function leaves(node: unknown, prefix: string, out: Map<string, string>) {
   if (typeof node === "string") out.set(prefix, node);
@@ -47,13 +64,6 @@ const text = (tree: Tree, dotted: string): string => {
   if (typeof node !== "string") throw new Error(`no text at ${dotted}`);
   return node;
 };
-
-const fill = (template: string, values: Record<string, string | number>) =>
-  template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ""));
-
-/** A filled text as the app draws it in the language: right-to-left texts are shaped. */
-const shown = (lang: string, value: string) =>
-  RIGHT_TO_LEFT.has(lang) ? shapeRtlText(value) : value;
 
 // Words that read the same in every language: the product's name, outside
 // brands and the technical terms the catalogs keep in Latin letters.
@@ -113,152 +123,304 @@ async function visibleLines(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     document.body.innerText
       .split("\n")
-      // Marks of direction and line breaking are drawn as nothing.
-      .map((line) =>
-        line
-          .replace(/[\u2060\u2066-\u2069]/g, "")
-          .replace(/\u00a0/g, " ")
-          .trim(),
-      )
+      .map((line) => line.replace(/[\u00a0\u202f]/g, " ").trim())
       .filter(Boolean),
   );
 }
 
+const clean = (text: string) =>
+  text
+    .replace(/[\u2066-\u2069\u200e\u200f\u061c]/g, "")
+    .replace(/\s+/g, " ")
+    .trim();
+
 /**
- * Tab labels and prices that do not fit their box: a one-line text whose
- * content is wider than the box it is shown in.
+ * The catalog key of a text drawn in the language: the language's own texts
+ * of `app` and `common`, each as a pattern of the whole text (a placeholder
+ * stands for any value); the first whose pattern matches names it.
  */
-async function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const PRICE = /\d[\d.,\s\u00a0\u202f]*\s?[€$£¥₹]|[€$£¥₹]\s?\d/;
-    const cut: string[] = [];
-    const inTab = (el: Element) => el.closest('[role="tab"]') !== null;
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>("body *"))) {
-      if (el.children.length > 0 && !inTab(el)) continue;
-      const own = (el.innerText ?? "").trim();
-      if (!own || el.offsetParent === null) continue;
-      if (!inTab(el) && !PRICE.test(own)) continue;
-      if (el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) cut.push(own);
+function keyFinder(lang: string): (text: string) => string {
+  const patterns: { key: string; pattern: RegExp }[] = [];
+  // The app's own texts first, then the shared ones, then the web account's.
+  const app = read(lang, "app");
+  const sources: [string, Tree, string][] = [
+    ["app", app.mobile as Tree, "mobile"],
+    ["common", read(lang, "common"), ""],
+    ["app", app, ""],
+  ];
+  for (const [ns, tree, prefix] of sources) {
+    for (const [key, value] of leaves(tree, prefix, new Map())) {
+      const body = clean(value.replace(/<[^>]+>/g, ""))
+        .split(/\{\{[^}]+\}\}/)
+        .map(escape)
+        .join(".+?");
+      if (body.replace(/\.\+\?/g, "").trim() === "") continue;
+      patterns.push({ key: `${ns}:${key}`, pattern: new RegExp(`^${body}$`, "s") });
     }
-    return cut;
-  });
+  }
+  return (text) => {
+    const shown = clean(text);
+    return patterns.find(({ pattern }) => pattern.test(shown))?.key ?? "(no catalog text)";
+  };
 }
 
-/** The screens of every `shards`-th language, starting at the `shard`-th. */
-export function languageScreens(shard: number, shards: number): void {
-  const languages = LANGUAGES.filter((_, i) => i % shards === shard);
+const PLACEHOLDER_MONTH = /(^|[^\p{L}])M\d{2}(?!\d)/u;
+const ENGLISH_DATE = /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2}\b/;
 
+/** The screens of the walk, in the order a traveller would meet them. */
+const WALK: Stop[] = [
+  ...["home", "search", "plans", "checkout", "esims"].map((name) => stop(name)),
+  ...SHEETS,
+  ...["orders", "profile", "language", "notification-settings", "support"].map((name) =>
+    stop(name),
+  ),
+];
+
+function stop(name: string): Stop {
+  const found = STOPS.find((s) => s.name === name);
+  if (!found) throw new Error(`no screen ${name} in the walk`);
+  return found;
+}
+
+/** Screens saved in every language for a reader's check of its glyphs. */
+const PICTURED = new Set(["home", "profile"]);
+
+type Texts = ReturnType<typeof textsOf>;
+
+/** Opens a screen of the walk and waits for it to settle. */
+async function open(page: Page, url: string, where: Stop, texts: Texts) {
+  if (where.then || !page.url().startsWith(url)) {
+    await page.goto(url + where.path);
+  } else {
+    // Within the app, as a link would: no reload of the whole page.
+    await page.evaluate((to) => {
+      window.history.pushState({}, "", to);
+      window.dispatchEvent(new PopStateEvent("popstate", { state: {} }));
+    }, where.path);
+  }
+  if (where.then) await where.then(page, texts);
+  await where.ready(page, texts);
+  // Fonts in, entrance motion done, and the page's own fitting of long
+  // words (done when the page is idle) after it.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(300);
+  await page.evaluate(
+    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 1000 })),
+  );
+}
+
+/** The findings of the screen as it stands, one line each, with a picture each. */
+async function findings(
+  page: Page,
+  lang: string,
+  screen: string,
+  keyOf: (text: string) => string,
+): Promise<string[]> {
+  const found = await page.evaluate(
+    (language) =>
+      (window as unknown as { __textLayout: (l: string) => Finding[] }).__textLayout(language),
+    lang,
+  );
+  const lines: string[] = [];
+  for (const [i, f] of found.entries()) {
+    const picture = path.join(FINDINGS, `${lang}-${screen}-${i + 1}-${f.kind}.png`);
+    const pad = 12;
+    const x = Math.max(0, f.box.x - pad);
+    const y = Math.max(0, f.box.y - pad);
+    const width = Math.max(1, Math.min(PHONE.width - x, f.box.width + 2 * pad));
+    const height = Math.max(1, Math.min(PHONE.height - y, f.box.height + 2 * pad));
+    if (f.box.y < PHONE.height && f.box.y + f.box.height > 0) {
+      await page.screenshot({ path: picture, clip: { x, y, width, height } });
+    } else {
+      await page.screenshot({ path: picture, fullPage: true });
+    }
+    const key = f.kind === "too-wide" ? "-" : keyOf(f.text);
+    lines.push(`${lang} ${screen} ${f.kind} ${key} “${f.text}”: ${f.detail}`);
+  }
+  return lines;
+}
+
+/** Walks every screen in one language; gives what is wrong, one line each. */
+async function walk(e2e: E2E, lang: string): Promise<string[]> {
+  const { page, errors } = await e2e.newPage({ locale: lang, viewport: PHONE });
+  await page.addInitScript(
+    (value) => {
+      window.localStorage.setItem("kestova.prefs", value);
+    },
+    JSON.stringify({ locale: lang }),
+  );
+  await page.addInitScript({ content: TEXT_LAYOUT_SCRIPT });
+  const texts = textsOf(lang);
+  const app = read(lang, "app");
+  const keyOf = keyFinder(lang);
+  const english = englishPatterns(lang);
+  const problems: string[] = [];
+  // A text met again on a later screen (a screen left in the stack) is
+  // reported once, where it was first seen.
+  const seen = new Set<string>();
+  const once = (lines: string[]) =>
+    lines.filter((line) => {
+      const what = line.split(" ").slice(2).join(" ");
+      if (seen.has(what)) return false;
+      seen.add(what);
+      return true;
+    });
+  try {
+    for (const where of WALK) {
+      const began = Date.now();
+      try {
+        await open(page, e2e.url, where, texts);
+      } catch (e) {
+        problems.push(`${lang} ${where.name} did not open: ${(e as Error).message.split("\n")[0]}`);
+        continue;
+      }
+      if (where.name === "home") {
+        const root = await page.evaluate(() => ({
+          lang: document.documentElement.lang,
+          dir: document.documentElement.dir || "ltr",
+        }));
+        if (!new RegExp(`^${lang}`, "i").test(root.lang)) {
+          problems.push(`${lang} home: the page's language is ${root.lang}`);
+        }
+        if (root.dir !== (RIGHT_TO_LEFT.has(lang) ? "rtl" : "ltr")) {
+          problems.push(`${lang} home: the page is laid out ${root.dir}`);
+        }
+        if (RIGHT_TO_LEFT.has(lang)) {
+          // The first tab sits at the right end of the bar.
+          const tabs = await page.getByRole("tab").filter({ visible: true }).all();
+          const xs = await Promise.all(tabs.map(async (tab) => (await tab.boundingBox())?.x ?? 0));
+          if (!(xs[0] > xs[xs.length - 1]))
+            problems.push(`${lang} home: the first tab is not at the right`);
+        }
+      }
+      for (const line of await visibleLines(page)) {
+        // A date reads in the language, never with a stand-in month ("M01")
+        // or in English order and words ("Jan 11").
+        if (PLACEHOLDER_MONTH.test(line) || ENGLISH_DATE.test(line)) {
+          problems.push(`${lang} ${where.name} date “${line}”`);
+        }
+        for (const { key, pattern } of english) {
+          if (pattern.test(line)) problems.push(`${lang} ${where.name} English ${key} “${line}”`);
+        }
+      }
+      problems.push(...once(await findings(page, lang, where.name, keyOf)));
+      if (process.env.E2E_TIMING) console.log(`${lang} ${where.name} ${Date.now() - began} ms`);
+      if (PICTURED.has(where.name)) {
+        await page.screenshot({ path: path.join(SHOTS, `${lang}-${where.name}.png`) });
+      }
+      if (where.name === "home") {
+        // The analytics question is asked once; answered, it leaves the
+        // other screens in view.
+        const deny = page.getByRole("button", {
+          name: text(app, "mobile.consent.deny"),
+          exact: true,
+        });
+        if (await deny.isVisible()) await deny.click();
+      }
+    }
+    problems.push(...(await auditPage(page)).map((line) => `${lang} audit ${line}`));
+    problems.push(...errors.map((error) => `${lang} page error ${error}`));
+  } finally {
+    await page.context().close();
+  }
+  return problems;
+}
+
+/** Runs `work` over the items, `at` of them at a time. */
+async function sideBySide<T, R>(items: T[], at: number, work: (item: T) => Promise<R>) {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const i = next++;
+      results[i] = await work(items[i]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(at, items.length) }, lane));
+  return results;
+}
+
+/** The browser test of every language on a small phone. */
+export function languageWalk(): void {
   let e2e: E2E;
   beforeAll(async () => {
     e2e = await startE2E();
-    fs.mkdirSync(SHOTS, { recursive: true });
+    fs.rmSync(SHOTS, { recursive: true, force: true });
+    fs.mkdirSync(FINDINGS, { recursive: true });
     console.log(`language screenshots: ${SHOTS}`);
   });
   afterAll(async () => {
     await e2e?.close();
   });
 
-  test("every language folder with the app's catalogs is in one of the tables", () => {
-    expect(LANGUAGES).toEqual(expect.arrayContaining(["es", "hi", "zh"]));
-    expect(languages.length).toBeGreaterThan(0);
+  test("every language folder with the app's catalogs is walked", () => {
+    expect(LANGUAGES).toEqual(expect.arrayContaining(["es", "hi", "zh", "ta", "ur", "ja"]));
   });
 
-  const SCREENS = [
-    { name: "home", path: "/", tab: 0 },
-    { name: "esims", path: "/esims", tab: 1 },
-    { name: "profile", path: "/profile", tab: 2 },
-  ] as const;
-
-  describe.each(languages)("a phone set to %s", (lang) => {
-    const app = read(lang, "app");
-    const tabLabels = ["home", "esims", "profile"].map((tab) => text(app, `mobile.tabs.${tab}`));
-    const tabNames = tabLabels.map((label, i) =>
-      shown(
-        lang,
-        fill(text(app, "mobile.a11y.tab"), { label, index: i + 1, count: tabLabels.length }),
-      ),
-    );
-    const english = englishPatterns(lang);
-
-    test.each(SCREENS)("shows $name in the language", async ({ name, path: where, tab }) => {
-      const { page, errors } = await e2e.newPage({
-        locale: lang,
-        viewport: { width: 390, height: 844 },
+  // Each measure finds what it is for: a fault planted in an English screen.
+  test("each measure reports its planted fault, naming key and text", async () => {
+    const { page } = await e2e.newPage({ viewport: PHONE });
+    await page.addInitScript({ content: TEXT_LAYOUT_SCRIPT });
+    const texts = textsOf("en");
+    await open(page, e2e.url, stop("profile"), texts);
+    const label = (key: string) =>
+      page.getByText(texts.say(key), { exact: true }).filter({ visible: true }).first();
+    await label("profile.orders").evaluate((el) => {
+      // Cut: one line that hides the rest behind an ellipsis.
+      Object.assign((el as HTMLElement).style, {
+        width: "40px",
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
       });
-      await page.addInitScript(
-        (value) => {
-          window.localStorage.setItem("kestova.prefs", value);
-        },
-        JSON.stringify({ locale: lang }),
-      );
-      await page.goto(e2e.url + where);
-
-      await page
-        .getByRole("tab", { name: tabNames[tab], selected: true })
-        .waitFor({ timeout: 30000 });
-      for (const label of tabNames) await page.getByRole("tab", { name: label }).waitFor();
-      expect(await page.evaluate(() => document.documentElement.lang)).toMatch(
-        new RegExp(`^${lang}`, "i"),
-      );
-      // Let the screen's own data arrive and settle.
-      await page.waitForLoadState("networkidle");
-      await page.waitForTimeout(500);
-
-      if (name === "home") {
-        // Home opens on the phone's own country: its eyebrow, then its name,
-        // and the popular plans priced in the language's words.
-        await page
-          .getByText(shown(lang, text(app, "mobile.home.youreIn")), { exact: true })
-          .first()
-          .waitFor();
-        await page.getByRole("heading").first().waitFor();
-        // The runtime may wrap figures in directional isolates and join a
-        // prefix to them, and a price may be written in the language's own
-        // digits.
-        const [before, after] = text(app, "mobile.home.popularSub").split("{{price}}");
-        await page.waitForFunction(
-          (pair: string[]) => {
-            // Written without destructuring: this runs in the page as it stands.
-            const strip = (s: string) =>
-              s
-                .replace(/[\u2060\u2066-\u2069]/g, "")
-                .replace(/\u00a0/g, " ")
-                .trim();
-            const head = strip(pair[0]);
-            const tail = strip(pair[1]);
-            return Array.from(document.querySelectorAll("div, span")).some((el) => {
-              const line = strip((el as HTMLElement).innerText || "");
-              if (line.indexOf(head) !== 0 || !line.endsWith(tail)) return false;
-              return /\p{Nd}/u.test(line.slice(head.length, line.length - tail.length));
-            });
-          },
-          [before, after],
-          { timeout: 30000 },
-        );
-      }
-
-      const lines = await visibleLines(page);
-      const leftovers = lines.flatMap((line) =>
-        english.filter(({ pattern }) => pattern.test(line)).map(({ key }) => `${line}  ← ${key}`),
-      );
-      expect(leftovers).toEqual([]);
-
-      const dir = await page.evaluate(() => document.documentElement.dir || "ltr");
-      expect(dir).toBe(RIGHT_TO_LEFT.has(lang) ? "rtl" : "ltr");
-      if (RIGHT_TO_LEFT.has(lang)) {
-        // The first tab sits at the right end of the bar.
-        const boxes = await Promise.all(
-          tabNames.map(
-            async (label) => (await page.getByRole("tab", { name: label }).boundingBox())!,
-          ),
-        );
-        expect(boxes[0].x).toBeGreaterThan(boxes[boxes.length - 1].x);
-      }
-
-      expect(await cutTexts(page)).toEqual([]);
-
-      await page.screenshot({ path: path.join(SHOTS, `${lang}-${name}.png`), fullPage: false });
-      expect(errors).toEqual([]);
     });
+    await label("profile.payment").evaluate((el) => {
+      // Broken word: a narrow box that breaks between any two letters.
+      Object.assign((el as HTMLElement).style, { width: "34px", overflowWrap: "anywhere" });
+    });
+    await label("profile.privacy").evaluate((el) => {
+      // A character no font draws.
+      el.appendChild(document.createTextNode(" \uE000"));
+    });
+    await page
+      .getByText(texts.say("profile.statCountries"), { exact: true })
+      .first()
+      .evaluate((el) => {
+        // Wider than the screen.
+        (el as HTMLElement).style.width = "600px";
+      });
+    await page.waitForTimeout(100);
+    const lines = await findings(page, "en", "planted", keyFinder("en"));
+    const expected = [
+      ["cut", "app:mobile.profile.orders", texts.say("profile.orders")],
+      ["word-split", "app:mobile.profile.payment", texts.say("profile.payment")],
+      ["missing-glyph", "(no catalog text)", `${texts.say("profile.privacy")} \uE000`],
+    ];
+    for (const [kind, key, shown] of expected) {
+      expect(lines).toContainEqual(expect.stringContaining(`en planted ${kind} ${key} “${shown}”`));
+    }
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^en planted too-wide - “.*”: reaches \d+ to \d+ px of 360/),
+    );
+    // Each finding has its picture.
+    for (const kind of ["cut", "word-split", "missing-glyph", "too-wide"]) {
+      expect(
+        fs.readdirSync(FINDINGS).some((f) => f.startsWith("en-planted-") && f.includes(kind)),
+      ).toBe(true);
+    }
+    await page.context().close();
   });
+
+  test(
+    `every language on a ${PHONE.width} × ${PHONE.height} phone: no text cut or broken, no glyph missing`,
+    async () => {
+      const started = Date.now();
+      const problems = (await sideBySide(WALKED, SIDE_BY_SIDE, (lang) => walk(e2e, lang))).flat();
+      console.log(
+        `${WALKED.length} languages × ${WALK.length} screens in ${Math.round((Date.now() - started) / 1000)} s`,
+      );
+      expect(problems).toEqual([]);
+    },
+    15 * 60 * 1000,
+  );
 }

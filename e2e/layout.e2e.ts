@@ -8,17 +8,8 @@ import path from "node:path";
 
 import type { Page } from "playwright-core";
 
-import {
-  ARTIFACTS,
-  appText,
-  commonText,
-  heading,
-  literal,
-  RIGHT_TO_LEFT,
-  startE2E,
-  tabNames,
-  type E2E,
-} from "./harness";
+import { ARTIFACTS, appText, heading, literal, RIGHT_TO_LEFT, startE2E, type E2E } from "./harness";
+import { STOPS, T, textsOf } from "./stops";
 
 const SHOTS = path.join(ARTIFACTS, "layout");
 
@@ -99,133 +90,6 @@ const LOOKS: Look[] = [
     colorScheme: "light",
   })),
   { name: "dark", colorScheme: "dark" },
-];
-
-/**
- * The app's texts in a look's language: its own by their keys under
- * `mobile`, and the shared ones.
- */
-interface Texts {
-  lang: string;
-  say: (key: string, values?: Record<string, string | number>) => string;
-  shared: (key: string, values?: Record<string, string | number>) => string;
-}
-
-function textsOf(lang: string): Texts {
-  return {
-    lang,
-    say: (key, values) => appText(lang, `mobile.${key}`, values),
-    shared: (key, values) => commonText(lang, key, values),
-  };
-}
-
-/** A screen of the walk: how to reach it and what shows once it is there. */
-interface Stop {
-  name: string;
-  path: string;
-  ready: (page: Page, texts: Texts) => Promise<unknown>;
-  /** Steps from the loaded path to the screen itself. */
-  then?: (page: Page, texts: Texts) => Promise<unknown>;
-}
-
-const T = { timeout: 30000 };
-const STOPS: Stop[] = [
-  {
-    name: "home",
-    path: "/",
-    ready: (p, { lang }) =>
-      p.getByRole("tab", { name: tabNames(lang)[0], exact: true, selected: true }).waitFor(T),
-  },
-  {
-    name: "search",
-    path: "/search?all=1",
-    ready: (p, { say }) => p.getByLabel(say("a11y.search"), { exact: true }).waitFor(T),
-  },
-  {
-    name: "plans",
-    path: "/plans/c:es",
-    ready: (p, { say }) =>
-      p.getByRole("button", { name: say("plans.continue"), exact: true }).waitFor(T),
-  },
-  {
-    name: "checkout",
-    path: "/plans/c:es",
-    ready: (p, { say }) => p.getByText(say("checkout.total"), { exact: true }).waitFor(T),
-    then: (p, { say }) =>
-      p.getByRole("button", { name: say("plans.continue"), exact: true }).click(T),
-  },
-  {
-    name: "esims",
-    path: "/esims",
-    ready: (p, { say }) => heading(p, say("esims.title")).waitFor(T),
-  },
-  {
-    name: "install",
-    path: "/esims",
-    ready: (p, { say }) => heading(p, say("install.readyTitle")).waitFor(T),
-    then: (p, { say }) =>
-      p
-        .getByRole("button", { name: say("esims.install"), exact: true })
-        .first()
-        .click(T),
-  },
-  {
-    name: "orders",
-    path: "/orders",
-    ready: (p, { say }) =>
-      p.getByText(say("orders.status.fulfilled"), { exact: true }).first().waitFor(T),
-  },
-  {
-    name: "profile",
-    path: "/profile",
-    ready: (p, { say }) =>
-      p.getByRole("button", { name: new RegExp(`^${literal(say("profile.orders"))}`) }).waitFor(T),
-  },
-  {
-    // Each currency is named by its code in every language.
-    name: "currency",
-    path: "/profile/currency",
-    ready: (p) => p.getByRole("radio", { name: /^EUR/ }).waitFor(T),
-  },
-  {
-    // Each language is named in itself.
-    name: "language",
-    path: "/profile/language",
-    ready: (p) => p.getByRole("radio", { name: "English" }).waitFor(T),
-  },
-  {
-    name: "personal",
-    path: "/profile/personal",
-    ready: (p, { say }) => p.getByLabel(say("personal.name"), { exact: true }).waitFor(T),
-  },
-  {
-    name: "notification-settings",
-    path: "/profile/notifications",
-    ready: (p, { say }) => heading(p, say("notifSettings.title")).waitFor(T),
-  },
-  {
-    name: "notifications",
-    path: "/notifications",
-    ready: (p, { say }) =>
-      heading(p, say("common.today"))
-        .or(heading(p, say("common.earlier")))
-        .first()
-        .waitFor(T),
-  },
-  {
-    name: "invite",
-    path: "/invite",
-    ready: (p, { say }) =>
-      p
-        .getByRole("button", { name: say("referral.copy") })
-        .first()
-        .waitFor(T),
-  },
-  {
-    name: "support",
-    path: "/support",
-    ready: (p, { shared }) => heading(p, shared("chat.title")).waitFor(T),
-  },
 ];
 
 // The check itself finds what it is for: a row wider than the page.

@@ -163,11 +163,16 @@ test("a promo code shows its discount and the lower total", async () => {
   expect(errors).toEqual([]);
 });
 
-/** The data lines of the eSIM cards: "3.2 GB of 5 GB left, …". */
+/**
+ * The data lines of the eSIM cards: "3.2 GB of 5 GB left, …" (each figure
+ * joined to its unit by a no-break space, read here as a plain one).
+ */
 async function usageLines(page: Page): Promise<string[]> {
-  const lines = page.locator("[aria-label*=' GB left']");
+  const lines = page.locator("[aria-label*='GB left']");
   await lines.first().waitFor({ timeout: 30000 });
-  return lines.evaluateAll((els) => els.map((el) => el.getAttribute("aria-label") ?? ""));
+  return lines.evaluateAll((els) =>
+    els.map((el) => (el.getAttribute("aria-label") ?? "").replace(/\u00a0/g, " ")),
+  );
 }
 
 test("a top-up of the seeded Spain eSIM adds its data", async () => {
@@ -190,8 +195,10 @@ test("a top-up of the seeded Spain eSIM adds its data", async () => {
   await page.getByRole("tab", { name: "My eSIMs, tab 2 of 3", selected: true }).waitFor();
   await page.waitForFunction(
     () =>
-      !Array.from(document.querySelectorAll("[aria-label*=' GB left']")).some((el) =>
-        (el.getAttribute("aria-label") ?? "").startsWith("3.2 GB of 5 GB left"),
+      !Array.from(document.querySelectorAll("[aria-label*='GB left']")).some((el) =>
+        (el.getAttribute("aria-label") ?? "")
+          .replace(/\u00a0/g, " ")
+          .startsWith("3.2 GB of 5 GB left"),
       ),
     undefined,
     { timeout: 15000 },

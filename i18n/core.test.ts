@@ -159,21 +159,21 @@ describe("right-to-left isolation at lookup", () => {
 
   test("filled-in amounts and order numbers of right-to-left texts are isolated", () => {
     const t = createI18n("ar", ["common", "iso"]).getFixedT(null, "iso");
-    expect(t("plan", { amount: "5 GB" })).toBe(`باقة ${LRI}5 GB${PDI}`);
+    expect(t("plan", { amount: "5 GB" })).toBe(`باقة ${LRI}5\u00a0GB${PDI}`);
     expect(t("order", { number: "#KX-12AB" })).toBe(`الطلب ${LRI}#KX-12AB${PDI}`);
-    expect(t("fixed")).toBe(`${LRI}5 GB${PDI}`);
+    expect(t("fixed")).toBe(`${LRI}5\u00a0GB${PDI}`);
   });
 
   test("an amount the caller isolated already is not wrapped twice", () => {
     const t = createI18n("ar", ["common", "iso"]).getFixedT(null, "iso");
-    expect(t("plan", { amount: `${LRI}5 GB${PDI}` })).toBe(`باقة ${LRI}5 GB${PDI}`);
+    expect(t("plan", { amount: `${LRI}5 GB${PDI}` })).toBe(`باقة ${LRI}5\u00a0GB${PDI}`);
   });
 
-  test("left-to-right texts pass unchanged; a subtree is isolated text by text", () => {
+  test("left-to-right texts keep their words and join a figure to its unit; a subtree is isolated text by text", () => {
     const fr = createI18n("fr", ["common", "iso"]).getFixedT(null, "iso");
-    expect(fr("plan", { amount: "5 GB" })).toBe("Forfait 5 GB");
+    expect(fr("plan", { amount: "5 GB" })).toBe("Forfait 5\u00a0GB");
     const ar = createI18n("ar", ["common", "iso"]).getFixedT(null, "iso");
-    expect(ar("list", { returnObjects: true })).toEqual([`${LRI}5 GB${PDI}`]);
+    expect(ar("list", { returnObjects: true })).toEqual([`${LRI}5\u00a0GB${PDI}`]);
   });
 
   test("a filled-in value is shaped by what it is: a Latin name isolated, an Arabic one joined", () => {
@@ -198,7 +198,7 @@ describe("right-to-left isolation at lookup", () => {
 
   test("the call's language decides, and the stored catalog stays unmarked", () => {
     const instance = createI18n("fr", ["common", "iso"]);
-    expect(instance.t("fixed", { ns: "iso", lng: "ar" })).toBe(`${LRI}5 GB${PDI}`);
+    expect(instance.t("fixed", { ns: "iso", lng: "ar" })).toBe(`${LRI}5\u00a0GB${PDI}`);
     expect(instance.getResource("ar", "iso", "fixed")).toBe("5 GB");
   });
 });
@@ -209,7 +209,7 @@ describe("named formatters", () => {
     const { formatter } = instance.services;
     expect(formatter?.format(10, "price", "de", { currency: "EUR" })).toBe("10,00\u00a0€");
     expect(formatter?.format(10, "price", "en", {})).toBe("€10.00");
-    expect(formatter?.format(0.5, "data", "de", {})).toBe("500 MB");
+    expect(formatter?.format(0.5, "data", "de", {})).toBe("500\u00a0MB");
     expect(
       formatter?.format(Date.UTC(2025, 0, 2), "date", "en", { month: "long", timeZone: "UTC" }),
     ).toBe("January");

@@ -4,7 +4,7 @@
 
 import { createInstance, type i18n as I18n, type InitOptions, type Module } from "i18next";
 
-import { formatData, formatDate, formatPrice, shapeRtlText } from "./format";
+import { formatData, formatDate, formatPrice, joinDataUnits, shapeRtlText } from "./format";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -23,8 +23,9 @@ type PostProcessorModule = Module & {
 };
 
 /**
- * Shapes the texts of right-to-left languages: data amounts, order numbers
- * and Latin terms isolated, prefixes joined to what they lead to.
+ * Keeps every data amount on one line, and shapes the texts of right-to-left
+ * languages: data amounts, order numbers and Latin terms isolated, prefixes
+ * joined to what they lead to.
  */
 export const rtlIsolate: PostProcessorModule = {
   type: "postProcessor",
@@ -33,7 +34,8 @@ export const rtlIsolate: PostProcessorModule = {
     if (typeof value !== "string") return value;
     const language =
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
-    return localeDir(language) === "rtl" ? shapeRtlText(value) : value;
+    const joined = joinDataUnits(value);
+    return localeDir(language) === "rtl" ? shapeRtlText(joined) : joined;
   },
 };
 

@@ -9,6 +9,7 @@ import {
   isolateLatinTerms,
   isolateLtrRuns,
   joinArabicPrefixes,
+  joinDataUnits,
   joinRtlPrefixes,
   shapeRtlText,
 } from "./format";
@@ -36,19 +37,19 @@ describe("intlLocale", () => {
   });
 
   test("a formatter given no locale at all formats in English", () => {
-    expect(formatData(2, null as unknown as string)).toBe("2 GB");
+    expect(formatData(2, null as unknown as string)).toBe(`2${NBSP}GB`);
   });
 });
 
 describe("formatData", () => {
   test.each([
-    [0.5, "en", "500 MB"],
-    [0.25, "en", "250 MB"],
-    [0, "en", "0 GB"],
-    [1, "en", "1 GB"],
-    [1.25, "en", "1.3 GB"],
-    [12, "en", "12 GB"],
-    [-2, "en", "-2 GB"],
+    [0.5, "en", `500${NBSP}MB`],
+    [0.25, "en", `250${NBSP}MB`],
+    [0, "en", `0${NBSP}GB`],
+    [1, "en", `1${NBSP}GB`],
+    [1.25, "en", `1.3${NBSP}GB`],
+    [12, "en", `12${NBSP}GB`],
+    [-2, "en", `-2${NBSP}GB`],
     [1.5, "de", `1,5${NBSP}GB`],
   ])("%p GB in %p reads %p", (value, locale, text) => {
     expect(formatData(value, locale)).toBe(text);
@@ -60,6 +61,22 @@ describe("formatData", () => {
     expect(text.startsWith(LRI) || text.includes(LRI)).toBe(true);
     // A ready tag carries no direction of its own.
     expect(formatData(5, "fa-IR")).not.toContain(LRI);
+  });
+});
+
+describe("joinDataUnits", () => {
+  test.each([
+    ["Spain · 5 GB · 30 days", `Spain · 5${NBSP}GB · 30 days`],
+    ["5 GB, 10 GB and 500 MB", `5${NBSP}GB, 10${NBSP}GB and 500${NBSP}MB`],
+    ["৫ GB", `৫${NBSP}GB`],
+    ["1 GB · 2 GB利用可能", `1${NBSP}GB · 2${NBSP}GB利用可能`],
+    ["до 100 Мбит/с и 3 ГБ", `до 100 Мбит/с и 3${NBSP}ГБ`],
+    // Only a figure and a unit are joined; words and counts keep their spaces.
+    ["5 GBP", "5 GBP"],
+    ["30 days left", "30 days left"],
+    ["5  GB", "5  GB"],
+  ])("%p reads %p", (text, joined) => {
+    expect(joinDataUnits(text)).toBe(joined);
   });
 });
 
@@ -84,6 +101,47 @@ describe("formatDate and formatNumber", () => {
     expect(formatDate(new Date(moment), "de")).toBe("7. März");
     expect(formatDate("2025-03-07T12:00:00Z", "en", { weekday: "long" })).toBe("Friday");
   });
+
+  test("a month the platform cannot name reads as a figure, never as a stand-in like M01", () => {
+    const Real = Intl.DateTimeFormat;
+    // A platform with Punjabi's number data but no month names.
+    const spy = jest.spyOn(Intl, "DateTimeFormat").mockImplementation(((
+      tag: string,
+      options?: Intl.DateTimeFormatOptions,
+    ) => {
+      const real = new Real(tag, options);
+      if (!String(tag).startsWith("pa")) return real;
+      return { format: (d: Date) => `M${String(d.getUTCMonth() + 1).padStart(2, "0")} 7` };
+    }) as unknown as typeof Intl.DateTimeFormat);
+    Object.assign(Intl.DateTimeFormat, { supportedLocalesOf: Real.supportedLocalesOf });
+    try {
+      // Day first, as Punjabi writes a date in figures.
+      expect(formatDate(moment, "pa")).toBe("7/3");
+      expect(formatDate(moment, "pa", { day: "numeric", month: "long", year: "numeric" })).toBe(
+        "7/3/2025",
+      );
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test.each([
+    ["sq", {}, "7.3"],
+    ["mk", { year: "numeric" }, "7.3.2025"],
+    ["bs", {}, "7. 3."],
+    ["bs", { year: "numeric" }, "7. 3. 2025."],
+  ] as const)(
+    "without the platform's %s date data, the date reads in figures in its order (%p)",
+    (locale, extra, text) => {
+      const spy = jest.spyOn(Intl.DateTimeFormat, "supportedLocalesOf").mockReturnValue([]);
+      try {
+        const options = { day: "numeric", month: "short", timeZone: "UTC", ...extra } as const;
+        expect(formatDate(moment, locale, options)).toBe(text);
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
 
   test("Persian dates use its own calendar with Latin digits", () => {
     expect(formatDate(moment, "fa", { day: "numeric" })).toBe("17");

@@ -50,7 +50,9 @@ export function formatData(value: number, locale: string = "en"): string {
           unitDisplay: "short",
           maximumFractionDigits: 1,
         }).format(value);
-  return localeDir(locale) === "rtl" ? isolateLtrRuns(text) : text;
+  // The figure and its unit stay on one line.
+  const joined = text.replace(/(\p{Nd})[ \u2009]/gu, "$1\u00A0");
+  return localeDir(locale) === "rtl" ? isolateLtrRuns(joined) : joined;
 }
 
 export function formatDate(
@@ -59,7 +61,64 @@ export function formatDate(
   options: Intl.DateTimeFormatOptions = { day: "numeric", month: "short" },
 ): string {
   const date = value instanceof Date ? value : new Date(value);
-  return new Intl.DateTimeFormat(intlLocale(locale), options).format(date);
+  const tag = intlLocale(locale);
+  const hasDay = options.day !== undefined || options.month !== undefined;
+  // Without the language's own date data the platform would write another
+  // language's words: the date reads in figures in the language's order.
+  if (hasDay && !platformDates(tag)) return figuresDate(date, locale, options);
+  const text = new Intl.DateTimeFormat(tag, options).format(date);
+  // A platform that knows the language but not its month names writes a
+  // stand-in such as "M01" (and its figures in another order): the date
+  // then reads in figures in the language's order.
+  if (options.month !== undefined && PLACEHOLDER_MONTH.test(text)) {
+    return figuresDate(date, locale, options);
+  }
+  return text;
+}
+
+const PLACEHOLDER_MONTH = /(^|[^\p{L}])M\d{2}(?!\d)/u;
+
+const platformDateTags = new Map<string, boolean>();
+
+/** Whether the platform formats dates in the tag's own language. */
+function platformDates(tag: string): boolean {
+  let known = platformDateTags.get(tag);
+  if (known === undefined) {
+    try {
+      const [found] = Intl.DateTimeFormat.supportedLocalesOf([tag]);
+      const language = (t: string) => t.toLowerCase().split("-")[0];
+      known = found !== undefined && language(found) === language(tag);
+    } catch {
+      known = false;
+    }
+    platformDateTags.set(tag, known);
+  }
+  return known;
+}
+
+// How a language writes a date in figures: day, month and year in its
+// order, with its separators ("{d}" day, "{m}" month, "{y}" year).
+const FIGURE_DATES: Readonly<Record<string, { dm: string; dmy: string; my: string }>> = {
+  bs: { dm: "{d}. {m}.", dmy: "{d}. {m}. {y}.", my: "{m}. {y}." },
+  pa: { dm: "{d}/{m}", dmy: "{d}/{m}/{y}", my: "{m}/{y}" },
+  mk: { dm: "{d}.{m}", dmy: "{d}.{m}.{y}", my: "{m}.{y}" },
+  sq: { dm: "{d}.{m}", dmy: "{d}.{m}.{y}", my: "{m}.{y}" },
+};
+const FIGURE_DEFAULT = { dm: "{d}.{m}.", dmy: "{d}.{m}.{y}", my: "{m}.{y}" };
+
+/** The date in figures, in the language's order. */
+function figuresDate(date: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
+  const zone = options.timeZone;
+  const part = (field: "day" | "month" | "year") =>
+    new Intl.DateTimeFormat("en-GB", { [field]: "numeric", timeZone: zone }).format(date);
+  const forms = FIGURE_DATES[locale.toLowerCase().split("-")[0]] ?? FIGURE_DEFAULT;
+  const withDay = options.day !== undefined;
+  const withYear = options.year !== undefined;
+  const form = withDay ? (withYear ? forms.dmy : forms.dm) : forms.my;
+  return form
+    .replace("{d}", withDay ? part("day") : "")
+    .replace("{m}", part("month"))
+    .replace("{y}", withYear ? part("year") : "");
 }
 
 export function formatNumber(
@@ -123,4 +182,18 @@ export function formatRelativeFallback(value: number, unit: string, locale: stri
   const phrase = `${number} ${word}${size === 1 ? "" : "s"}`;
   const past = value < 0 || Object.is(value, -0);
   return past ? `${phrase} ago` : `in ${phrase}`;
+}
+
+// A figure, one space and a data unit written in a text: "5 GB", "5 ГБ".
+// The unit may run straight on into a word of a script without spaces
+// ("2 GB利用可能").
+const DATA_UNIT_GAP = /(\p{Nd})[ \u2009](GB|MB|KB|TB|Mbps|Gbps|ГБ|МБ|Гб|Мб)(?![A-Za-zА-яЁё])/gu;
+
+/**
+ * The text with every data amount held on one line: the space between a
+ * figure and its unit becomes a no-break space, so "5" and "GB" never part
+ * at a line end.
+ */
+export function joinDataUnits(text: string): string {
+  return text.replace(DATA_UNIT_GAP, "$1\u00A0$2");
 }

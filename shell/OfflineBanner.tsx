@@ -46,7 +46,7 @@ function BannerPill() {
         <Glass solid style={styles.pill}>
           <View style={[styles.dot, { backgroundColor: c.warnText }]} />
           <Icon name="wifi" size={15} color={c.text} />
-          <Txt variant="secondary" style={styles.label} numberOfLines={1}>
+          <Txt variant="secondary" style={styles.label}>
             {label}
           </Txt>
         </Glass>

@@ -6,7 +6,7 @@ import { useApi, useMoney, useOrders } from "@/api";
 import { gbValue } from "@/catalog";
 import type { OrderStatus, OrderSummary } from "@/contracts";
 import { openBrowser } from "@/features/device";
-import { useDestNameById, useT } from "@/i18n";
+import { formatDate as dateText, useDestNameById, useT } from "@/i18n";
 import {
   Card,
   DestinationMark,
@@ -132,7 +132,7 @@ function OrderRow({ order, last }: { order: OrderSummary; last: boolean }) {
     >
       <DestinationMark id={order.destinationId} size={36} />
       <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
-        <Txt variant="bodyStrong" num numberOfLines={1}>
+        <Txt variant="bodyStrong" num>
           {line}
         </Txt>
         <Txt variant="caption" color="text2" selectable>
@@ -153,11 +153,11 @@ function formatDate(iso: string, intl: string): string {
   const at = new Date(iso);
   if (Number.isNaN(at.getTime())) return "";
   try {
-    return new Intl.DateTimeFormat(intl, {
+    return dateText(at, intl, {
       day: "numeric",
       month: "short",
       year: "numeric",
-    }).format(at);
+    });
   } catch {
     return at.toISOString().slice(0, 10);
   }

@@ -309,7 +309,7 @@ function CountryPicker({
                 pressedStyle={{ backgroundColor: c.surface2, opacity: 1 }}
               >
                 <Flag code={item.code} size={30} />
-                <Txt variant="body" numberOfLines={1} style={{ flex: 1 }}>
+                <Txt variant="body" style={{ flex: 1 }}>
                   {item.name}
                 </Txt>
                 {selected ? <Icon name="check" size={18} color={c.accentText} /> : null}

@@ -268,7 +268,7 @@ function Stat({ value, caption }: { value: string; caption: string }) {
       <Txt variant="title2" num numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Txt>
-      <Txt variant="caption" color="text2" numberOfLines={2}>
+      <Txt variant="caption" color="text2">
         {caption}
       </Txt>
     </Card>

@@ -110,7 +110,6 @@ export function SocialButton({
         )}
       </View>
       <Text
-        numberOfLines={1}
         maxFontSizeMultiplier={CONTROL_FONT_SCALE_CAP}
         style={[styles.label, { color: colors.fg }]}
       >
@@ -122,7 +121,8 @@ export function SocialButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 6,
     borderRadius: 999,
     borderWidth: 1,
     alignSelf: "stretch",
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   },
   dim: { opacity: 0.6 },
   mark: { position: "absolute", start: 18, top: 0, bottom: 0, justifyContent: "center" },
-  label: { fontSize: 17, fontWeight: "600" },
+  label: { fontSize: 17, fontWeight: "600", textAlign: "center" },
 });

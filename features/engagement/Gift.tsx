@@ -131,7 +131,7 @@ export function Gift() {
             >
               <DestinationMark id={esim.destinationId} size={36} />
               <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
-                <Txt variant="bodyStrong" numberOfLines={1}>
+                <Txt variant="bodyStrong">
                   {name}
                 </Txt>
                 <Txt variant="caption" color="text2" num>

@@ -11,7 +11,7 @@ import { formatGb } from "@/catalog";
 import type { ReferralItem, ReferralSummary } from "@/contracts";
 import { track } from "@/analytics";
 import { copyText, hapticSuccess, shareText } from "@/features/device";
-import { useT } from "@/i18n";
+import { formatDate as dateText, useT } from "@/i18n";
 import {
   Button,
   Card,
@@ -297,7 +297,7 @@ function shortDate(iso: string, intl: string): string {
   const at = new Date(iso);
   if (Number.isNaN(at.getTime())) return "";
   try {
-    return new Intl.DateTimeFormat(intl, { day: "numeric", month: "short" }).format(at);
+    return dateText(at, intl, { day: "numeric", month: "short" });
   } catch {
     return at.toISOString().slice(0, 10);
   }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useNotifications, useReadAllNotifications, useReadNotification } from "@/api";
 import type { Notification } from "@/contracts";
-import { useT } from "@/i18n";
+import { formatDate as dateText, useT } from "@/i18n";
 import {
   Card,
   EmptyState,
@@ -163,7 +163,7 @@ function InboxRow({ item, last, now }: { item: Notification; last: boolean; now:
 
 function safeDate(at: Date, intl: string): string {
   try {
-    return new Intl.DateTimeFormat(intl, { day: "numeric", month: "short" }).format(at);
+    return dateText(at, intl, { day: "numeric", month: "short" });
   } catch {
     return at.toISOString().slice(0, 10);
   }

@@ -184,9 +184,7 @@ export function EndedStack({ items, open = [] }: { items: EsimSummary[]; open?: 
               >
                 <DestinationMark id={first.destinationId} size={40} />
                 <View style={{ flex: 1, gap: 2 }}>
-                  <Txt variant="bodyStrong" numberOfLines={1}>
-                    {firstName}
-                  </Txt>
+                  <Txt variant="bodyStrong">{firstName}</Txt>
                   <Txt variant="caption" color="text2">
                     {sub}
                   </Txt>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { formatGb, gbValue } from "@/catalog";
 import { esimGroup, type EsimSummary } from "@/contracts";
-import { useDestNameById, useT } from "@/i18n";
+import { formatDate as dateText, useDestNameById, useT } from "@/i18n";
 import {
   Button,
   Card,
@@ -53,7 +53,7 @@ export function leftShare(esim: Pick<EsimSummary, "dataLeftMb" | "dataTotalMb">)
 }
 
 export function shortDate(iso: string, intl: string): string {
-  return new Intl.DateTimeFormat(intl, { day: "numeric", month: "short" }).format(new Date(iso));
+  return dateText(new Date(iso), intl, { day: "numeric", month: "short" });
 }
 
 export function daysLine(esim: EsimSummary, t: Translate, intl: string): string {
@@ -105,17 +105,21 @@ export function EsimCard({ e }: { e: EsimSummary }) {
   return (
     <View style={{ opacity: closed && !rate ? 0.8 : 1 }}>
       <Card style={{ gap: 16 }}>
-        <View style={{ flexDirection: "row", alignItems: "center", gap: 12 }}>
+        {/* A status too long to sit beside the name moves under it. */}
+        <View style={styles.head}>
           <DestinationMark id={e.destinationId} size={44} />
-          <View style={{ flex: 1, gap: 2 }}>
-            <Txt variant="bodyStrong" numberOfLines={1}>
-              {name}
-            </Txt>
+          <View style={styles.headText}>
+            <Txt variant="bodyStrong">{name}</Txt>
             <Txt variant="caption" color="text2">
               {t("esims.sub", { gb: totalGb, days })}
             </Txt>
           </View>
-          <Pill label={status.label} bg={status.bg} fg={status.fg} />
+          <Pill
+            label={status.label}
+            bg={status.bg}
+            fg={status.fg}
+            style={{ marginStart: "auto" }}
+          />
         </View>
 
         <View accessible accessibilityLabel={usage} style={{ gap: 8 }}>
@@ -225,6 +229,8 @@ export function EsimCard({ e }: { e: EsimSummary }) {
 }
 
 const styles = StyleSheet.create({
+  head: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 12, rowGap: 8 },
+  headText: { flex: 1, gap: 2, minWidth: "50%" },
   countRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "baseline", gap: 6 },
   countGroup: { flexGrow: 1, flexShrink: 1, flexDirection: "row", alignItems: "baseline", gap: 6 },
   count: { flexShrink: 0 },

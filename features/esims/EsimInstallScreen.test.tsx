@@ -80,7 +80,7 @@ test.each([
   expect(reminderTime(new Date(now)).getTime()).toBe(new Date(due).getTime());
 });
 
-test("without an Android link: copy, the fallback toast, manual details, settings, then confirm", async () => {
+test("without an Android link: copy, the guidance on the screen, manual details, settings, then confirm", async () => {
   const net = serve(fullEsim({ status: "ready" }), {
     [`POST /me/esims/${ID}/installed`]: esim({ status: "installed" }),
   });
@@ -96,10 +96,17 @@ test("without an Android link: copy, the fallback toast, manual details, setting
   await waitFor(() => expect(device.ports.openWireless).toHaveBeenCalled());
   expect(device.state.clipboard).toBe("LPA:1$smdp.example.com$MATCH-1");
   expect(device.ports.hapticSuccess).toHaveBeenCalled();
-  expect(await screen.findByText(/Couldn't open the eSIM installer/)).toBeTruthy();
+  // The whole guidance stays on the screen, not in a passing toast.
+  const guide = await screen.findByText(
+    "Couldn't open the eSIM installer. Scan the QR code from another screen, or enter the details manually.",
+  );
+  expect(guide).not.toHaveProp("numberOfLines");
   expect(screen.getByRole("header", { name: "Enter manually" })).toBeTruthy();
   expect(device.ports.openAppSettings).not.toHaveBeenCalled();
   expect(tracking.installMethodFor(ID)).toBe("manual");
+  // It outlasts a toast.
+  await new Promise((done) => setTimeout(done, 3000));
+  expect(guide).toBeOnTheScreen();
 
   await fireEvent.press(await screen.findByRole("button", { name: "I've installed it" }));
   await waitFor(() =>

@@ -133,6 +133,9 @@ export function EsimInstallScreen() {
   const paid = firstParam(params.paid) === "1";
   const [attempted, setAttempted] = useState(false);
   const [detailsOpen, setDetailsOpen] = useState(false);
+  // What to do when the installer did not open stays on the screen: a toast
+  // would be gone, or cut, before the traveller has read it.
+  const [manualGuide, setManualGuide] = useState(false);
 
   const esimQuery = useEsim(id);
   const esim = esimQuery.data;
@@ -189,7 +192,7 @@ export function EsimInstallScreen() {
     noteInstallMethod(id, "manual");
     await copy(code);
     setDetailsOpen(true);
-    toast(t("install.androidFallback"));
+    setManualGuide(true);
     if (!(await openWireless())) await openAppSettings();
     setAttempted(true);
   };
@@ -277,6 +280,22 @@ export function EsimInstallScreen() {
               <Loading label={t("install.notReady")} />
             )}
           </View>
+          {manualGuide && !installed ? (
+            <View
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              style={{
+                alignSelf: "stretch",
+                backgroundColor: c.warnSoft,
+                borderRadius: 12,
+                padding: 12,
+              }}
+            >
+              <Txt variant="secondary" color="warnText" style={{ textAlign: "center" }}>
+                {t("install.androidFallback")}
+              </Txt>
+            </View>
+          ) : null}
           <View style={{ alignSelf: "stretch", gap: 10 }}>
             {installed ? (
               <Button

@@ -2,7 +2,7 @@
 import { useCallback } from "react";
 
 import type { EsimSummary } from "@/contracts";
-import { useT } from "@/i18n";
+import { formatDate as dateText, useT } from "@/i18n";
 import { useTheme, type ColorRole, type ColorRoles } from "@/ui";
 
 /** What a status pill shows: its text and its colours. */
@@ -87,11 +87,11 @@ export function formatTripDate(date: string, intl: string): string | null {
   const at = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   if (!Number.isFinite(at)) return null;
   try {
-    return new Intl.DateTimeFormat(intl, {
+    return dateText(at, intl, {
       day: "numeric",
       month: "short",
       timeZone: "UTC",
-    }).format(at);
+    });
   } catch {
     return null;
   }

@@ -170,10 +170,8 @@ function Summary({ model }: { model: CheckoutModel }) {
         <View style={styles.summaryTop}>
           <DestinationMark id={model.destinationId ?? "c:xx"} size={40} />
           <View style={{ flex: 1, minWidth: 0 }}>
-            <Txt variant="bodyStrong" numberOfLines={1}>
-              {`${model.destName} · ${gb}`}
-            </Txt>
-            <Txt variant="secondary" color="text2" numberOfLines={2}>
+            <Txt variant="bodyStrong">{`${model.destName} · ${gb}`}</Txt>
+            <Txt variant="secondary" color="text2">
               {model.topup
                 ? t("checkout.topUpSub", {
                     days,
@@ -358,10 +356,8 @@ function Methods({ model }: { model: CheckoutModel }) {
                 >
                   <View style={styles.markBox}>{row.mark}</View>
                   <View style={{ flex: 1, minWidth: 0 }}>
-                    <Txt variant="bodyStrong" numberOfLines={1}>
-                      {row.label}
-                    </Txt>
-                    <Txt variant="caption" color="text2" numberOfLines={1}>
+                    <Txt variant="bodyStrong">{row.label}</Txt>
+                    <Txt variant="caption" color="text2">
                       {row.sub}
                     </Txt>
                   </View>

@@ -86,10 +86,8 @@ export function Coverage() {
               >
                 <Flag code={dest.code} size={32} />
                 <View style={{ flex: 1, minWidth: 0 }}>
-                  <Txt variant="bodyStrong" numberOfLines={1}>
-                    {label}
-                  </Txt>
-                  <Txt variant="secondary" color="text2" numberOfLines={1}>
+                  <Txt variant="bodyStrong">{label}</Txt>
+                  <Txt variant="secondary" color="text2">
                     {t("coverage.localFrom", { price: money.from(dest) })}
                   </Txt>
                 </View>

@@ -197,7 +197,7 @@ export function Home() {
                     style={[styles.recent, { backgroundColor: c.surface }]}
                   >
                     <DestinationMark id={d.id} size={26} />
-                    <Txt variant="secondary" style={{ fontWeight: "600" }} numberOfLines={1}>
+                    <Txt variant="secondary" style={{ fontWeight: "600" }}>
                       {label}
                     </Txt>
                   </Tap>
@@ -276,10 +276,8 @@ function PopularTile({ dest, width }: { dest: DestinationSummary; width: number 
       ) : (
         <Flag code={dest.code} size={40} />
       )}
-      <Txt variant="bodyStrong" numberOfLines={1}>
-        {label}
-      </Txt>
-      <Txt variant="caption" color="text2" numberOfLines={1}>
+      <Txt variant="bodyStrong">{label}</Txt>
+      <Txt variant="caption" color="text2">
         {sub}
       </Txt>
     </Tap>
@@ -304,7 +302,7 @@ export function HomeSearchBar() {
       >
         <Glass style={styles.searchField}>
           <Icon name="search" size={20} color={c.text2} />
-          <Txt color="text2" numberOfLines={1} style={{ flex: 1 }}>
+          <Txt color="text2" style={{ flex: 1 }}>
             {layout.size === "max" ? t("home.searchPlaceholderLong") : t("home.searchPlaceholder")}
           </Txt>
         </Glass>
@@ -385,7 +383,7 @@ export function RegionCard({ region }: { region: DestinationSummary }) {
       >
         <RegionBadge code={region.code} size={34} ring />
         <View style={{ gap: 2 }}>
-          <Txt variant="bodyStrong" color="onPhoto" numberOfLines={1} style={{ fontWeight: "700" }}>
+          <Txt variant="bodyStrong" color="onPhoto" style={{ fontWeight: "700" }}>
             {label}
           </Txt>
           <FitText variant="caption" color="onPhoto" minimumFontScale={0.85}>
@@ -446,7 +444,9 @@ const styles = StyleSheet.create({
   },
   regionCard: {
     width: REGION_CARD_W,
-    height: 124,
+    // A name too long for one line wraps and the card grows with it.
+    minHeight: 124,
+    flexGrow: 1,
     borderRadius: 20,
     padding: 14,
     justifyContent: "space-between",

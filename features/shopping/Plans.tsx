@@ -272,7 +272,7 @@ export function Plans() {
                     style={[styles.chip, { backgroundColor: c.surface }]}
                   >
                     <DestinationMark id={region.id} size={26} />
-                    <Txt variant="bodyStrong" numberOfLines={1}>
+                    <Txt variant="bodyStrong" style={{ flexShrink: 1 }}>
                       {regionName}
                     </Txt>
                     <Txt variant="secondary" color="text2" num>
@@ -308,7 +308,7 @@ export function Plans() {
             ]}
           >
             <View style={{ flex: 1, minWidth: 0 }}>
-              <Txt variant="secondary" color="text2" numberOfLines={1}>
+              <Txt variant="secondary" color="text2">
                 {t("plans.summary", {
                   name: title,
                   gb: gbValue(selected.dataMb),
@@ -469,6 +469,8 @@ const styles = StyleSheet.create({
   fact: { flexDirection: "row", alignItems: "center", gap: 10 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   chip: {
+    // A name too long for the row wraps inside its chip.
+    maxWidth: "100%",
     flexDirection: "row",
     alignItems: "center",
     gap: 8,
@@ -491,7 +493,9 @@ const styles = StyleSheet.create({
   scrim: { position: "absolute", left: 0, right: 0, bottom: 0 },
   payBar: {
     position: "absolute",
-    height: 76,
+    // A summary too long for one line wraps and the bar grows upwards.
+    minHeight: 76,
+    paddingVertical: 10,
     flexDirection: "row",
     alignItems: "center",
     gap: 12,

@@ -156,7 +156,7 @@ export function Search() {
                 style={[styles.chip, { backgroundColor: c.surface }]}
               >
                 <DestinationMark id={d.id} size={24} />
-                <Txt variant="secondary" style={{ fontWeight: "600" }} numberOfLines={1}>
+                <Txt variant="secondary" style={{ fontWeight: "600" }}>
                   {label}
                 </Txt>
               </Tap>
@@ -218,10 +218,8 @@ export function Search() {
               >
                 <DestinationMark id={item.id} size={36} />
                 <View style={{ flex: 1, minWidth: 0 }}>
-                  <Txt variant="bodyStrong" numberOfLines={1}>
-                    {label}
-                  </Txt>
-                  <Txt variant="secondary" color="text2" numberOfLines={1}>
+                  <Txt variant="bodyStrong">{label}</Txt>
+                  <Txt variant="secondary" color="text2">
                     {sub}
                   </Txt>
                 </View>

@@ -125,11 +125,12 @@ test("a route without a title shows its name; one without an icon shows home", a
   expect(TAB_ICONS.extra).toBeUndefined();
 });
 
-test("labels stay on one line with the font scale capped", async () => {
+test("labels are never cut: a long one wraps, centred, with the font scale capped", async () => {
   const { p } = props(0);
   await renderShell(<GlassTabBar {...p} />);
   const label = screen.getByText("My eSIMs");
-  expect(label.props.numberOfLines).toBe(1);
+  expect(label.props.numberOfLines).toBeUndefined();
+  expect(label).toHaveStyle({ textAlign: "center" });
   expect(label.props.maxFontSizeMultiplier).toBe(1.2);
 });
 

@@ -155,7 +155,6 @@ export function GlassTabBar({ state, descriptors, emitter, navigateToTab }: Glas
                     // A label opening with a Latin word ("eSIM…") is still a
                     // line of the interface's language.
                     {...(rtl ? ({ dir: "rtl" } as object) : null)}
-                    numberOfLines={1}
                     maxFontSizeMultiplier={TAB_FONT_SCALE_CAP}
                     style={[styles.label, { color }]}
                   >
@@ -192,5 +191,6 @@ const styles = StyleSheet.create({
     gap: 3,
     borderRadius: 999,
   },
-  label: { fontSize: 11, fontWeight: "600" },
+  // A label is never cut: a long one wraps under its icon.
+  label: { fontSize: 11, fontWeight: "600", textAlign: "center" },
 });

@@ -66,11 +66,11 @@ test("a newer toast replaces the older and keeps its own time", async () => {
   expect(screen.queryByText("Two")).toBeNull();
 });
 
-test("the layer never takes touches and the text holds two lines at most", async () => {
+test("the layer never takes touches and the text is shown whole", async () => {
   await mount("Copied");
   await fireEvent.press(screen.getByText("show Copied"));
   const text = screen.getByText("Copied");
-  expect(text.props.numberOfLines).toBe(2);
+  expect(text.props.numberOfLines).toBeUndefined();
   expect(text.props.accessibilityLiveRegion).toBe("polite");
   let node = text.parent;
   let layer: typeof node = null;

@@ -84,12 +84,7 @@ function ToastLayer({ toast }: { toast: ToastMessage | null }) {
           style={[styles.slot, { maxWidth: width * 0.88 }]}
         >
           <Glass style={styles.pill}>
-            <Txt
-              variant="secondary"
-              style={styles.text}
-              numberOfLines={2}
-              accessibilityLiveRegion="polite"
-            >
+            <Txt variant="secondary" style={styles.text} accessibilityLiveRegion="polite">
               {item.text}
             </Txt>
           </Glass>

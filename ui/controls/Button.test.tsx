@@ -105,12 +105,15 @@ describe("Button", () => {
     expect(screen.getByText("Next")).toHaveStyle({ letterSpacing: 1 });
   });
 
-  test("a long label stays on one line, cut at the end, capped at 1.4", async () => {
-    await renderKit(<Button label="A very long label that does not fit" />);
+  test("a long label is never cut: it wraps, centred, and the pill grows from its height", async () => {
+    await renderKit(<Button label="A very long label that does not fit" height={48} />);
     const label = screen.getByText("A very long label that does not fit");
-    expect(label).toHaveProp("numberOfLines", 1);
-    expect(label).toHaveProp("ellipsizeMode", "tail");
+    expect(label).not.toHaveProp("numberOfLines");
+    expect(label).toHaveStyle({ flexShrink: 1, textAlign: "center" });
     expect(label).toHaveProp("maxFontSizeMultiplier", 1.4);
+    const pill = screen.getByRole("button", { name: "A very long label that does not fit" });
+    expect(pill).toHaveStyle({ minHeight: 48 });
+    expect(pill).not.toHaveStyle({ height: 48 });
   });
 
   test.each([

@@ -51,6 +51,9 @@ export interface ButtonProps extends Omit<TapProps, "style" | "children"> {
   textStyle?: StyleProp<TextStyle>;
 }
 
+// The label keeps its whole text: it shrinks with the pill and wraps, centred.
+const LABEL_WRAP: TextStyle = { flexShrink: 1, textAlign: "center" };
+
 const BASE: ViewStyle = {
   borderRadius: 999,
   flexDirection: "row",
@@ -87,7 +90,9 @@ export function Button({
   const pill: StyleProp<ViewStyle> = [
     BASE,
     {
-      height,
+      // A label too long for one line wraps and the pill grows with it.
+      minHeight: height,
+      paddingVertical: 6,
       backgroundColor: greyed ? c.surface2 : bg,
       ...(full
         ? { alignSelf: "stretch", paddingHorizontal: 16 }
@@ -114,11 +119,11 @@ export function Button({
       ) : null}
       <Text
         {...(labelDir ? ({ dir: labelDir } as object) : null)}
-        numberOfLines={1}
-        ellipsizeMode="tail"
+        android_hyphenationFrequency="normal"
         maxFontSizeMultiplier={CONTROL_FONT_SCALE_CAP}
         style={[
           TEXT_VARIANTS.button,
+          LABEL_WRAP,
           { color: labelColor },
           height < 48 ? { fontSize: 16 } : null,
           textStyle,

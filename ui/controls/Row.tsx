@@ -73,7 +73,11 @@ export function Row({
 }: RowProps) {
   const { c } = useTheme();
   const showChevron = chevron ?? onPress !== undefined;
+  // A control beside the texts (a button) never squeezes them below half the
+  // row: it moves under them, at the end.
+  const stacks = right !== undefined && !value;
   const box: ViewStyle = {
+    ...(stacks ? { flexWrap: "wrap", rowGap: 8 } : null),
     flexDirection: "row",
     alignItems: "center",
     gap: 12,
@@ -94,7 +98,9 @@ export function Row({
             fg={iconFg ?? (danger ? c.accentText : c.text2)}
           />
         ) : null)}
-      <View style={{ flex: 1, flexShrink: 1, minWidth: 0, gap: 1 }}>
+      <View
+        style={[{ flex: 1, flexShrink: 1, minWidth: 0, gap: 1 }, stacks ? STACKING_TEXT : null]}
+      >
         <Txt
           variant="body"
           color={danger ? "accentText" : "text"}
@@ -118,7 +124,7 @@ export function Row({
           {value}
         </Txt>
       ) : null}
-      {right}
+      {stacks ? <View style={STACKED_RIGHT}>{right}</View> : right}
       {showChevron ? <Icon name="chevronRight" size={16} color={c.text} opacity={0.35} /> : null}
     </>
   );
@@ -144,3 +150,6 @@ export function Row({
     </Tap>
   );
 }
+
+const STACKING_TEXT: ViewStyle = { minWidth: "50%" };
+const STACKED_RIGHT: ViewStyle = { marginStart: "auto" };

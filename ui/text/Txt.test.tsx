@@ -1,5 +1,8 @@
 import { screen } from "@testing-library/react-native";
+import { I18nextProvider } from "react-i18next";
 import { Text } from "react-native";
+
+import { createAppI18n } from "@/i18n";
 
 import { renderKit } from "../testUtils";
 import { Txt } from "./Txt";
@@ -66,6 +69,14 @@ describe("Txt", () => {
     expect(screen.getByTestId("outer")).toHaveStyle({ letterSpacing: -0.1 });
   });
 
+  test("a long word breaks at a hyphen on Android", async () => {
+    await renderKit(<Txt>Zahlungsmethoden</Txt>);
+    expect(screen.getByText("Zahlungsmethoden")).toHaveProp(
+      "android_hyphenationFrequency",
+      "normal",
+    );
+  });
+
   test("tabular digits and an explicit font-scale cap", async () => {
     await renderKit(
       <Txt num maxFontSizeMultiplier={1}>
@@ -86,5 +97,35 @@ describe("Txt", () => {
     expect(screen.getByRole("header", { name: "Section" })).toHaveStyle({
       textTransform: "uppercase",
     });
+  });
+
+  // Upper case belongs to languages written with letter case; a caseless
+  // language keeps every text as written, the Latin names inside it too.
+  test.each([
+    ["en", "Follow Kestova", "uppercase"],
+    ["de", "Folge Kestova", "uppercase"],
+    ["ru", "Kestova в соцсетях", "uppercase"],
+    ["ja", "Kestova をフォロー", "none"],
+    ["ja", "eSIM", "none"],
+    ["zh", "关注 Kestova", "none"],
+    ["ko", "Kestova 팔로우", "none"],
+    ["hi", "Kestova को फ़ॉलो करें", "none"],
+    ["ar", "تابع Kestova", "none"],
+    ["th", "ติดตาม Kestova", "none"],
+    // A caseless text shown in a cased language (a name in its own script).
+    ["en", "日本", "none"],
+  ] as const)("a %s label %p is drawn with text-transform %s", async (locale, text, transform) => {
+    await renderKit(
+      <I18nextProvider i18n={createAppI18n(locale)}>
+        <Txt variant="label" testID="label">
+          {text}
+        </Txt>
+        <Txt variant="tag" testID="tag">
+          {text}
+        </Txt>
+      </I18nextProvider>,
+    );
+    expect(screen.getByTestId("label")).toHaveStyle({ textTransform: transform });
+    expect(screen.getByTestId("tag")).toHaveStyle({ textTransform: transform });
   });
 });

@@ -1,9 +1,11 @@
 import { useMemo, type Ref } from "react";
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from "react-native";
 
+import { LOCALES, useLocale } from "@/i18n";
+
 import { tabular, useTheme, type ColorRole } from "../theme";
 import { useParagraphDir } from "./paragraphDir";
-import { lineHeightFor, needsZeroTracking, plainText } from "./script";
+import { hasCaselessLetters, lineHeightFor, needsZeroTracking, plainText } from "./script";
 import { FONT_SCALE_CAP, TEXT_VARIANTS, ZERO_TRACKING, type TextVariant } from "./variants";
 
 export interface TxtProps extends TextProps {
@@ -27,6 +29,8 @@ function lineHeightFix(style: StyleProp<TextStyle>): TextStyle | null {
   return null;
 }
 
+const KEEP_CASE: TextStyle = { textTransform: "none" };
+
 export function Txt({
   variant = "body",
   color = "text",
@@ -41,8 +45,17 @@ export function Txt({
   const zero = needsZeroTracking(plain);
   const dir = useParagraphDir(plain);
   const fix = useMemo(() => lineHeightFix(style), [style]);
+  // Upper-case styles only change a language written with letter case: in
+  // Japanese, Thai or Hindi a Latin name inside the text keeps its spelling.
+  const locale = useLocale();
+  const keepCase =
+    TEXT_VARIANTS[variant]?.textTransform === "uppercase" &&
+    (hasCaselessLetters(LOCALES[locale].nativeName) || hasCaselessLetters(plain));
   return (
     <Text
+      // A word too long for its line breaks at a hyphen on Android, never
+      // between two letters.
+      android_hyphenationFrequency="normal"
       {...rest}
       {...(dir ? ({ dir } as object) : null)}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
@@ -52,6 +65,7 @@ export function Txt({
         num ? tabular : null,
         style,
         fix,
+        keepCase ? KEEP_CASE : null,
         zero ? ZERO_TRACKING : null,
       ]}
     >

@@ -1,5 +1,5 @@
 export { FitText, type FitTextProps } from "./FitText";
-export { lineHeightFor, needsZeroTracking, plainText } from "./script";
+export { hasCaselessLetters, lineHeightFor, needsZeroTracking, plainText } from "./script";
 export { Txt, type TxtProps } from "./Txt";
 export {
   CONTROL_FONT_SCALE_CAP,

@@ -44,6 +44,18 @@ export function plainText(children: ReactNode): string {
   return "";
 }
 
+/**
+ * True when the text holds a letter of a script without letter case (kana,
+ * ideographs, Hangul, Arabic, Hebrew, the Indic scripts, Thai): one whose
+ * upper and lower case are the same letter.
+ */
+export function hasCaselessLetters(text: string): boolean {
+  for (const ch of text) {
+    if (ch.toUpperCase() === ch.toLowerCase() && /\p{L}/u.test(ch)) return true;
+  }
+  return false;
+}
+
 /** Line height for an ad-hoc font size: 1.22 times, halves rounded up. */
 export function lineHeightFor(fontSize: number): number {
   // Integer arithmetic keeps 25 × 1.22 = 30.5 an exact half.

@@ -1,3 +1,0 @@
-import { languageScreens } from "./languageScreens";
-
-languageScreens(3, 4);

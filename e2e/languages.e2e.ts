@@ -1,0 +1,3 @@
+import { languageWalk } from "./languageScreens";
+
+languageWalk();
