@@ -181,6 +181,41 @@ describe("right-to-left isolation at lookup", () => {
   });
 });
 
+describe("numbers inserted into a text take the digits of its language", () => {
+  beforeAll(() => {
+    const line = {
+      from_one: "{{count}} · {{price, price}}",
+      from_other: "{{count}} · {{price, price}}",
+    };
+    for (const lang of ["en", "bn", "mr", "hi"]) registerResource(lang, "digits", line);
+    registerResource("bn", "common", { actions: { cancel: "বাতিল" } });
+  });
+
+  test.each([
+    ["en", 33, "33 · €5.90"],
+    ["hi", 33, "33 · €5.90"],
+    ["mr", 33, "33 · €5.90"],
+    ["bn", 33, "৩৩ · ৫.৯০€"],
+    // Bengali's one form is chosen for 0 and shows the number in its digits.
+    ["bn", 0, "০ · ৫.৯০€"],
+  ] as [string, number, string][])("%s with %p", (lang, count, expected) => {
+    const t = createI18n(lang, ["common", "digits"]).getFixedT(null, "digits");
+    expect(t("from", { count, price: 5.9 }).replace(/\u00a0/g, " ")).toBe(expected);
+  });
+
+  test("a code given as text keeps its digits; English texts shown while loading keep ASCII", () => {
+    const code = { code: "Code {{code}}, {{n}} left" };
+    registerResource("bn", "digits2", code);
+    const t = createI18n("bn", ["common", "digits2"]).getFixedT(null, "digits2");
+    expect(t("code", { code: "4242", n: 3 })).toBe("Code 4242, ৩ left");
+    // No Bengali catalog has arrived yet: the English text shows as in English.
+    const loading = createI18n("bn", ["digits2"], {
+      init: { resources: { en: { digits2: code } } },
+    });
+    expect(loading.t("code", { ns: "digits2", code: "4242", n: 3 })).toBe("Code 4242, 3 left");
+  });
+});
+
 describe("named formatters", () => {
   test("price, data and date format in the instance's language", () => {
     const instance = createI18n("de", ["common"]);
