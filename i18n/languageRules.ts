@@ -525,6 +525,13 @@ export function checkLanguageCatalog(
     }
     if (profile.numerals && !(tr === en)) {
       const want = counted(numbersOf(en, "."));
+      // A `one` form that shows {{count}} where English writes the number 1
+      // has the count in place of that 1.
+      if (form?.category === "one" && !/\{\{count\}\}/.test(en) && /\{\{count\}\}/.test(tr)) {
+        const ones = (want.get("1") ?? 0) - 1;
+        if (ones > 0) want.set("1", ones);
+        else want.delete("1");
+      }
       const got = counted(numbersOf(tr, profile.decimal));
       const differs =
         profile.numerals === "same"

@@ -49,13 +49,25 @@ describe.each(WRITTEN)("the %s catalogs", (lang) => {
 const numerals = (text: string): string[] =>
   (text.replace(/\{\{[^}]*\}\}/g, "").match(/\d+(?:\.\d+)?/g) ?? []).sort();
 
+// The numerals a Hindi text owes its English text: a `_one` form that shows
+// {{count}} where English writes the number 1 (Hindi uses it for 0 too) has
+// the count in place of that 1.
+const owed = (key: string, english: string, text: string): string[] => {
+  const want = numerals(english);
+  const hasCount = (t: string) => t.includes("{{count}}");
+  if (!key.endsWith("_one") || hasCount(english) || !hasCount(text)) return want;
+  const one = want.indexOf("1");
+  return one < 0 ? want : [...want.slice(0, one), ...want.slice(one + 1)];
+};
+
 test.each([...NAMESPACES])(
   "every Hindi %s text carries exactly the numerals of its English text",
   (ns) => {
     const en = catalogLeaves(read("en", ns));
     const differing = [...catalogLeaves(read("hi", ns))]
       .filter(
-        ([key, text]) => en.has(key) && numerals(text).join() !== numerals(en.get(key)!).join(),
+        ([key, text]) =>
+          en.has(key) && numerals(text).join() !== owed(key, en.get(key)!, text).join(),
       )
       .map(([key, text]) => `${key}: ${text}`);
     expect(differing).toEqual([]);
