@@ -523,3 +523,24 @@ describe("a left-to-right mark in the real profiles", () => {
     expect(problems.filter((p) => p.kind === "characters").map((p) => p.path)).toEqual(refused);
   });
 });
+
+// Hindi uses its `one` form for 0 too, so a `_one` form shows {{count}} where
+// the English form writes the number 1; every other number still counts.
+describe("numerals of a one form that shows its count", () => {
+  const english = { left_one: "1 day left, 2 GB", left_other: "{{count}} days left, 2 GB" };
+  test.each([
+    ["the count in place of English's 1", "{{count}} दिन बाकी, 2 GB", []],
+    ["the English 1 kept", "1 दिन बाकी, 2 GB", []],
+    ["another number lost", "{{count}} दिन बाकी", ["left_one"]],
+    ["the count and the 1 besides", "{{count}} दिन बाकी, 1 और 2 GB", ["left_one"]],
+  ] as [string, string, string[]][])("%s", (_, one, refused) => {
+    const catalog = { left_one: one, left_other: "{{count}} दिन बाकी, 2 GB" };
+    const { problems } = checkLanguageCatalog(
+      languageRules(profile("hi")),
+      "app",
+      catalog,
+      english,
+    );
+    expect(problems.filter((p) => p.kind === "numerals").map((p) => p.path)).toEqual(refused);
+  });
+});
