@@ -48,8 +48,19 @@ const text = (tree: Tree, dotted: string): string => {
   return node;
 };
 
-const fill = (template: string, values: Record<string, string | number>) =>
-  template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ""));
+// A number goes into a text in the digits of the language's texts: Bengali
+// writes its own, every other language ASCII digits.
+const TEXT_DIGITS: Readonly<Record<string, string>> = { bn: "০১২৩৪৫৬৭৮৯" };
+
+const fill = (template: string, values: Record<string, string | number>, lang = "en") =>
+  template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
+    const value = values[name];
+    const digits = TEXT_DIGITS[lang];
+    if (typeof value === "number" && digits !== undefined) {
+      return String(value).replace(/[0-9]/g, (d) => digits[Number(d)]);
+    }
+    return String(value ?? "");
+  });
 
 // Words that read the same in every language: the product's name, outside
 // brands and the technical terms the catalogs keep in Latin letters.
@@ -163,7 +174,7 @@ export function languageScreens(shard: number, shards: number): void {
     const app = read(lang, "app");
     const tabLabels = ["home", "esims", "profile"].map((tab) => text(app, `mobile.tabs.${tab}`));
     const tabNames = tabLabels.map((label, i) =>
-      fill(text(app, "mobile.a11y.tab"), { label, index: i + 1, count: tabLabels.length }),
+      fill(text(app, "mobile.a11y.tab"), { label, index: i + 1, count: tabLabels.length }, lang),
     );
     const english = englishPatterns(lang);
 
