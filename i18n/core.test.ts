@@ -1,4 +1,5 @@
 import { createI18n } from "./core";
+import { formatData, formatPrice } from "./format";
 import { registerResource } from "./registry";
 
 const LRI = "\u2066";
@@ -214,6 +215,45 @@ describe("numbers inserted into a text take the digits of its language", () => {
     });
     expect(loading.t("code", { ns: "digits2", code: "4242", n: 3 })).toBe("Code 4242, 3 left");
   });
+});
+
+// The real Bengali and Marathi lines that show a price, a data amount and a
+// count together, filled as the screens fill them: a formatted price and
+// data amount, plain numbers for the counts and gigabytes.
+describe("one digit system on a Bengali and a Marathi line", () => {
+  beforeAll(() => {
+    for (const lang of ["bn", "mr"]) {
+      registerResource(lang, "common", require(`./locales/${lang}/common.json`));
+      registerResource(lang, "app", require(`./locales/${lang}/app.json`));
+    }
+  });
+
+  // A digit of any other system than the language's own.
+  const FOREIGN: Record<string, RegExp> = { bn: /[0-9\u0966-\u096f]/, mr: /[\u0966-\u096f\u09e6-\u09ef]/ };
+
+  test.each([
+    ["bn", "mobile.a11y.planOption", { gb: 1.5, days: 30 }, "১.৫ GB, ৩০ দিন, ৫.৯০€"],
+    ["bn", "mobile.home.regionSub", { count: 33 }, "৩৩টি দেশ · ৫.৯০€ থেকে"],
+    ["bn", "mobile.renewSheet.sub", { name: "স্পেন", gb: 12 }, "স্পেন · ১২ GB · প্রতিবার ৫.৯০€"],
+    ["bn", "mobile.gift.added", { name: "স্পেন", data: 0.5 }, "স্পেন-এ +৫০০ MB যোগ হয়েছে"],
+    ["mr", "mobile.a11y.planOption", { gb: 1.5, days: 30 }, "1.5 GB, 30 दिवस, €5.90"],
+    ["mr", "mobile.home.regionSub", { count: 33 }, "33 देश · €5.90 पासून"],
+    ["mr", "mobile.renewSheet.sub", { name: "स्पेन", gb: 12 }, "स्पेन · 12 GB · प्रत्येक वेळी €5.90"],
+    ["mr", "mobile.gift.added", { name: "स्पेन", data: 0.5 }, "स्पेन मध्ये +500 MB जोडले"],
+  ] as [string, string, Record<string, string | number>, string][])(
+    "%s %s",
+    (lang, key, values, expected) => {
+      const t = createI18n(lang, ["common", "app"]).getFixedT(null, "app");
+      const { data, ...rest } = values;
+      const filled = t(key, {
+        ...rest,
+        price: formatPrice(5.9, "EUR", lang),
+        ...(data !== undefined && { amount: formatData(Number(data), lang) }),
+      }).replace(/\u00a0/g, " ");
+      expect(filled).toBe(expected);
+      expect(filled).not.toMatch(FOREIGN[lang]!);
+    },
+  );
 });
 
 describe("named formatters", () => {
