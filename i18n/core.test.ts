@@ -1,6 +1,9 @@
+import fs from "node:fs";
+import path from "node:path";
+
 import { createI18n } from "./core";
 import { formatData, formatPrice } from "./format";
-import { registerResource } from "./registry";
+import { registerResource, type CatalogTree } from "./registry";
 
 const LRI = "\u2066";
 const PDI = "\u2069";
@@ -223,13 +226,18 @@ describe("numbers inserted into a text take the digits of its language", () => {
 describe("one digit system on a Bengali and a Marathi line", () => {
   beforeAll(() => {
     for (const lang of ["bn", "mr"]) {
-      registerResource(lang, "common", require(`./locales/${lang}/common.json`));
-      registerResource(lang, "app", require(`./locales/${lang}/app.json`));
+      for (const ns of ["common", "app"]) {
+        const file = path.join(__dirname, "locales", lang, `${ns}.json`);
+        registerResource(lang, ns, JSON.parse(fs.readFileSync(file, "utf8")) as CatalogTree);
+      }
     }
   });
 
   // A digit of any other system than the language's own.
-  const FOREIGN: Record<string, RegExp> = { bn: /[0-9\u0966-\u096f]/, mr: /[\u0966-\u096f\u09e6-\u09ef]/ };
+  const FOREIGN: Record<string, RegExp> = {
+    bn: /[0-9\u0966-\u096f]/,
+    mr: /[\u0966-\u096f\u09e6-\u09ef]/,
+  };
 
   test.each([
     ["bn", "mobile.a11y.planOption", { gb: 1.5, days: 30 }, "১.৫ GB, ৩০ দিন, ৫.৯০€"],
