@@ -356,6 +356,9 @@ export async function saveShots(page: Page, name: string): Promise<void> {
 /** The interface languages written right to left. */
 export const RIGHT_TO_LEFT: ReadonlySet<string> = new Set(["ar", "he", "fa", "ur"]);
 
+// Languages whose texts write their own digits, also in numbers filled in.
+const TEXT_DIGITS: Readonly<Record<string, string>> = { bn: "০১২৩৪৫৬৭৮৯" };
+
 /** A text of one of a language's catalogs, with its placeholders filled, as the app draws it. */
 function catalogText(
   namespace: string,
@@ -367,7 +370,15 @@ function catalogText(
   let node: unknown = JSON.parse(fs.readFileSync(file, "utf8"));
   for (const key of dotted.split(".")) node = (node as Record<string, unknown> | undefined)?.[key];
   if (typeof node !== "string") throw new Error(`no ${lang} ${namespace} text at ${dotted}`);
-  const filled = node.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ""));
+  const digits = TEXT_DIGITS[lang];
+  const filled = node.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
+    const value = values[name];
+    // A number goes into a text in the digits of the language's texts.
+    if (typeof value === "number" && digits !== undefined) {
+      return String(value).replace(/[0-9]/g, (d) => digits[Number(d)]);
+    }
+    return String(value ?? "");
+  });
   // The app shapes right-to-left texts as it looks them up.
   return RIGHT_TO_LEFT.has(lang) ? shapeRtlText(filled) : filled;
 }

@@ -1,5 +1,9 @@
+import fs from "node:fs";
+import path from "node:path";
+
 import { createI18n } from "./core";
-import { registerResource } from "./registry";
+import { formatData, formatPrice } from "./format";
+import { registerResource, type CatalogTree } from "./registry";
 
 const LRI = "\u2066";
 const PDI = "\u2069";
@@ -201,6 +205,85 @@ describe("right-to-left isolation at lookup", () => {
     expect(instance.t("fixed", { ns: "iso", lng: "ar" })).toBe(`${LRI}5\u00a0GB${PDI}`);
     expect(instance.getResource("ar", "iso", "fixed")).toBe("5 GB");
   });
+});
+
+describe("numbers inserted into a text take the digits of its language", () => {
+  beforeAll(() => {
+    const line = {
+      from_one: "{{count}} · {{price, price}}",
+      from_other: "{{count}} · {{price, price}}",
+    };
+    for (const lang of ["en", "bn", "mr", "hi"]) registerResource(lang, "digits", line);
+    registerResource("bn", "common", { actions: { cancel: "বাতিল" } });
+  });
+
+  test.each([
+    ["en", 33, "33 · €5.90"],
+    ["hi", 33, "33 · €5.90"],
+    ["mr", 33, "33 · €5.90"],
+    ["bn", 33, "৩৩ · ৫.৯০€"],
+    // Bengali's one form is chosen for 0 and shows the number in its digits.
+    ["bn", 0, "০ · ৫.৯০€"],
+  ] as [string, number, string][])("%s with %p", (lang, count, expected) => {
+    const t = createI18n(lang, ["common", "digits"]).getFixedT(null, "digits");
+    expect(t("from", { count, price: 5.9 }).replace(/\u00a0/g, " ")).toBe(expected);
+  });
+
+  test("a code given as text keeps its digits; English texts shown while loading keep ASCII", () => {
+    const code = { code: "Code {{code}}, {{n}} left" };
+    registerResource("bn", "digits2", code);
+    const t = createI18n("bn", ["common", "digits2"]).getFixedT(null, "digits2");
+    expect(t("code", { code: "4242", n: 3 })).toBe("Code 4242, ৩ left");
+    // No Bengali catalog has arrived yet: the English text shows as in English.
+    const loading = createI18n("bn", ["digits2"], {
+      init: { resources: { en: { digits2: code } } },
+    });
+    expect(loading.t("code", { ns: "digits2", code: "4242", n: 3 })).toBe("Code 4242, 3 left");
+  });
+});
+
+// The real Bengali and Marathi lines that show a price, a data amount and a
+// count together, filled as the screens fill them: a formatted price and
+// data amount, plain numbers for the counts and gigabytes.
+describe("one digit system on a Bengali and a Marathi line", () => {
+  beforeAll(() => {
+    for (const lang of ["bn", "mr"]) {
+      for (const ns of ["common", "app"]) {
+        const file = path.join(__dirname, "locales", lang, `${ns}.json`);
+        registerResource(lang, ns, JSON.parse(fs.readFileSync(file, "utf8")) as CatalogTree);
+      }
+    }
+  });
+
+  // A digit of any other system than the language's own.
+  const FOREIGN: Record<string, RegExp> = {
+    bn: /[0-9\u0966-\u096f]/,
+    mr: /[\u0966-\u096f\u09e6-\u09ef]/,
+  };
+
+  test.each([
+    ["bn", "mobile.a11y.planOption", { gb: 1.5, days: 30 }, "১.৫ GB, ৩০ দিন, ৫.৯০€"],
+    ["bn", "mobile.home.regionSub", { count: 33 }, "৩৩টি দেশ · ৫.৯০€ থেকে"],
+    ["bn", "mobile.renewSheet.sub", { name: "স্পেন", gb: 12 }, "স্পেন · ১২ GB · প্রতিবার ৫.৯০€"],
+    ["bn", "mobile.gift.added", { name: "স্পেন", data: 0.5 }, "স্পেন-এ +৫০০ MB যোগ হয়েছে"],
+    ["mr", "mobile.a11y.planOption", { gb: 1.5, days: 30 }, "1.5 GB, 30 दिवस, €5.90"],
+    ["mr", "mobile.home.regionSub", { count: 33 }, "33 देश · €5.90 पासून"],
+    ["mr", "mobile.renewSheet.sub", { name: "स्पेन", gb: 12 }, "स्पेन · 12 GB · प्रत्येक वेळी €5.90"],
+    ["mr", "mobile.gift.added", { name: "स्पेन", data: 0.5 }, "स्पेन मध्ये +500 MB जोडले"],
+  ] as [string, string, Record<string, string | number>, string][])(
+    "%s %s",
+    (lang, key, values, expected) => {
+      const t = createI18n(lang, ["common", "app"]).getFixedT(null, "app");
+      const { data, ...rest } = values;
+      const filled = t(key, {
+        ...rest,
+        price: formatPrice(5.9, "EUR", lang),
+        ...(data !== undefined && { amount: formatData(Number(data), lang) }),
+      }).replace(/\u00a0/g, " ");
+      expect(filled).toBe(expected);
+      expect(filled).not.toMatch(FOREIGN[lang]!);
+    },
+  );
 });
 
 describe("named formatters", () => {

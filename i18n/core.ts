@@ -4,7 +4,14 @@
 
 import { createInstance, type i18n as I18n, type InitOptions, type Module } from "i18next";
 
-import { formatData, formatDate, formatPrice, joinDataUnits, shapeRtlText } from "./format";
+import {
+  formatData,
+  formatDate,
+  formatPrice,
+  insertedValue,
+  joinDataUnits,
+  shapeRtlText,
+} from "./format";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -114,7 +121,9 @@ export function createI18n(
     returnNull: false,
     // Values are inserted as they are and never read as markup, key
     // references or formats: tagged texts are split before values go in.
-    interpolation: { escapeValue: false, skipOnVariables: true },
+    // Every value passes the formatter, so that a plain number takes the
+    // digits of the language's texts.
+    interpolation: { escapeValue: false, skipOnVariables: true, alwaysFormat: true },
     postProcess: ["rtlIsolate"],
     ...(onMissingKey !== undefined && {
       saveMissing: true,
@@ -135,5 +144,18 @@ export function createI18n(
       formatDate(value, lng ?? language, dateOptions(opts)),
     );
   }
+  // A value with no named format goes in as it is, but for the digits of a
+  // plain number, once the language's texts are there (the English texts
+  // shown while they load keep ASCII digits); a named format is left to the
+  // formatter.
+  const interpolator = instance.services.interpolator as unknown as {
+    format: (value: unknown, format: string | undefined, lng: string, options: object) => unknown;
+  };
+  const format = interpolator.format.bind(interpolator);
+  interpolator.format = (value, name, lng, opts) => {
+    if (name !== undefined) return format(value, name, lng, opts);
+    const target = lng ?? language;
+    return instance.hasResourceBundle(target, "common") ? insertedValue(value, target) : value;
+  };
   return instance;
 }

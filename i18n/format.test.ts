@@ -5,6 +5,7 @@ import {
   formatPrice,
   formatRelative,
   formatRelativeFallback,
+  insertedValue,
   intlLocale,
   isolateLatinTerms,
   isolateLtrRuns,
@@ -26,6 +27,9 @@ const NBSP = "\u00a0";
 describe("intlLocale", () => {
   test.each([
     ["fa", "fa-IR-u-nu-latn"],
+    ["mr", "mr-IN-u-nu-latn"],
+    ["bn", "bn-BD"],
+    ["hi", "hi-IN"],
     ["ar", "ar"],
     ["zh-hant", "zh-Hant-TW"],
     ["sr", "sr-Latn-RS"],
@@ -156,6 +160,50 @@ describe("formatDate and formatNumber", () => {
     expect(formatNumber(1234.5, "de")).toBe("1.234,5");
     expect(formatNumber(0.25, "en", { style: "percent" })).toBe("25%");
   });
+});
+
+describe("digits follow the digits of the language's texts", () => {
+  // Each language's texts write one digit system; what the formatters give
+  // and the plain numbers inserted into a text must use that same system.
+  const ASCII = /^[^\u0966-\u096f\u09e6-\u09ef]*$/;
+  const BENGALI_ONLY = /^[^0-9]*$/;
+  test.each([
+    ["mr", ASCII, "33"],
+    ["hi", ASCII, "33"],
+    ["gu", ASCII, "33"],
+    ["pa", ASCII, "33"],
+    ["ta", ASCII, "33"],
+    ["bn", BENGALI_ONLY, "৩৩"],
+  ])("%s", (locale, digits, count) => {
+    expect(formatPrice(5.9, "EUR", locale)).toMatch(digits);
+    expect(formatData(12, locale)).toMatch(digits);
+    expect(formatNumber(2024, locale, { useGrouping: false })).toMatch(digits);
+    expect(formatDate(Date.UTC(2025, 0, 11, 12), locale)).toMatch(digits);
+    expect(String(insertedValue(33, locale))).toBe(count);
+  });
+
+  test("Marathi prices and amounts read in Latin digits, not Devanagari", () => {
+    expect(formatPrice(5.9, "EUR", "mr")).toMatch(/5\.90/);
+    expect(formatData(1.5, "mr")).toMatch(/^1\.5/);
+  });
+
+  test.each([
+    [2.5, "bn", "২.৫"],
+    [0, "bn", "০"],
+    [-3, "bn", "-৩"],
+    // Only numbers change: texts, codes given as text and other values go in as they are.
+    ["4242", "bn", "4242"],
+    [Number.NaN, "bn", Number.NaN],
+    [12, "en", 12],
+    [12, "fa", 12],
+    [12, "bn-BD", 12],
+    [12, undefined, 12],
+  ] as [unknown, string | undefined, unknown][])(
+    "%p in %p goes in as %p",
+    (value, locale, text) => {
+      expect(insertedValue(value, locale)).toEqual(text);
+    },
+  );
 });
 
 describe("relative time", () => {

@@ -5,7 +5,16 @@
 import { formatMoney, type FormatMoneyOptions } from "@/catalog";
 
 import { isolateLtrRuns } from "./bidi";
-import { isLocale, LOCALES, localeDir } from "./locales";
+import { isLocale, LOCALES, localeDir, type Locale } from "./locales";
+
+// Languages whose texts write other digits than the platform's default for
+// their tag: Marathi texts write Latin digits, so its prices, amounts and
+// dates do too, where the platform would give Devanagari ones.
+const TEXT_NUMBERING: Partial<Record<Locale, string>> = { mr: "latn" };
+
+// Languages whose texts write their own digits, also in plain numbers (a
+// count, a gigabyte figure) inserted into them: Bengali.
+const TEXT_DIGITS: Partial<Record<Locale, string>> = { bn: "০১২৩৪৫৬৭৮৯" };
 
 export {
   isolateLatinTerms,
@@ -20,8 +29,23 @@ export function intlLocale(locale: string | null | undefined = "en"): string {
   // No locale at all is English, like a missing argument.
   if (locale === null || locale === undefined) return LOCALES.en.intl;
   if (!isLocale(locale)) return locale;
-  const { intl, numbering } = LOCALES[locale];
+  const { intl } = LOCALES[locale];
+  const numbering = LOCALES[locale].numbering ?? TEXT_NUMBERING[locale];
   return numbering === undefined ? intl : `${intl}-u-nu-${numbering}`;
+}
+
+/**
+ * A value as it goes into a text of the locale: a plain number takes the
+ * digits the language writes in its texts, so that one text never mixes two
+ * digit systems; every other value, and every number of a language that
+ * writes ASCII digits, goes in unchanged.
+ */
+export function insertedValue(value: unknown, locale: string | null | undefined): unknown {
+  if (typeof value !== "number" || !Number.isFinite(value)) return value;
+  const digits =
+    locale !== null && locale !== undefined && isLocale(locale) ? TEXT_DIGITS[locale] : undefined;
+  if (digits === undefined) return value;
+  return String(value).replace(/[0-9]/g, (d) => digits[Number(d)]);
 }
 
 export function formatPrice(

@@ -679,3 +679,22 @@ describe("clock times of the languages that drop the hour's leading zero", () =>
     expect(problems.map((p) => p.kind)).toEqual(kinds);
   });
 });
+
+// Hindi uses its `one` form for 0 too, so a `_one` form shows {{count}} where
+// the English form writes the number 1; every other number still counts.
+describe("numerals of a one form that shows its count", () => {
+  const english = { left_one: "1 day left, 2 GB", left_other: "{{count}} days left, 2 GB" };
+  test.each([
+    ["the count in place of English's 1", "{{count}} दिन बाकी, 2 GB", []],
+    ["another number lost", "{{count}} दिन बाकी", ["left_one"]],
+  ] as [string, string, string[]][])("%s", (_, one, refused) => {
+    const catalog = { left_one: one, left_other: "{{count}} दिन बाकी, 2 GB" };
+    const { problems } = checkLanguageCatalog(
+      languageRules(profile("hi")),
+      "app",
+      catalog,
+      english,
+    );
+    expect(problems.filter((p) => p.kind === "numerals").map((p) => p.path)).toEqual(refused);
+  });
+});

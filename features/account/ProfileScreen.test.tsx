@@ -1,9 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { qk, queryClient } from "@/api";
 import { Answer, hang } from "@/api/harness";
 import { device, resetDevice } from "@/features/device/testing";
+import { Providers } from "@/features/testing/screens";
 
 import { ProfileTab } from "./ProfileScreen";
 import { versionFacts } from "./profileRules";
@@ -96,6 +97,18 @@ describe("variants", () => {
     expect(row("Notifications, 3 new")).toBeTruthy();
     expect(row("Personal details, Ana Ruiz")).toBeTruthy();
     expect(screen.getByText(/^Kestova \S+ \(\S+\)$/)).toBeTruthy();
+  });
+
+  test("in Bengali the figures take Bengali digits, as the gift amount beside them does", async () => {
+    account();
+    await render(
+      <Providers locale="bn">
+        <ProfileTab />
+      </Providers>,
+    );
+    await waitFor(() => expect(screen.getByText("৪")).toBeTruthy());
+    expect(screen.getByText("৭")).toBeTruthy();
+    expect(screen.getByText("১.৫ GB")).toBeTruthy();
   });
 
   test("an empty name falls back to the address with no second line", async () => {

@@ -13,7 +13,7 @@ import { qk, useApi, useAuth, useMe, usePaymentMethods, usePrefs, useUpdatePrefs
 import { formatGb } from "@/catalog";
 import { hapticSelection, showDialog } from "@/features/device";
 import { unregisterPush } from "@/features/engagement";
-import { isRtl, LOCALES, useT } from "@/i18n";
+import { formatNumber, isRtl, LOCALES, useT } from "@/i18n";
 import {
   Card,
   Icon,
@@ -152,11 +152,11 @@ function AccountVariant() {
 
       <View style={{ flexDirection: "row", gap: 10 }}>
         <Stat
-          value={me ? String(me.stats.esimsBought) : "\u2013"}
+          value={me ? formatNumber(me.stats.esimsBought, intl) : "\u2013"}
           caption={t("profile.statBought")}
         />
         <Stat
-          value={me ? String(me.stats.countriesVisited) : "\u2013"}
+          value={me ? formatNumber(me.stats.countriesVisited, intl) : "\u2013"}
           caption={t("profile.statCountries")}
         />
         <Stat value={gift} caption={t("profile.statGift")} />

@@ -158,6 +158,16 @@ test("signed in with 12 unread: badge 9+ and the counted label", async () => {
   expect(navigationCalls.push).toHaveBeenLastCalledWith("/notifications");
 });
 
+test.each([
+  [3, "৩"],
+  [12, "৯+"],
+])("in Bengali the badge for %d unread counts in Bengali digits", async (unread, badge) => {
+  setAuthStatus("signedIn");
+  network({ "GET /me": me(unread) });
+  await mount(<Home />, "bn");
+  expect(await screen.findByText(badge)).toBeOnTheScreen();
+});
+
 test("regions as cards, the popular grid of the size class, no recents without any", async () => {
   network({});
   await mount(<Home />);

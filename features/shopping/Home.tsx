@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { env, useAuth, useCatalog, useMe, useMoney, usePrefs } from "@/api";
 import type { DestinationSummary } from "@/contracts";
 import { isDeviceFix, type LocationPermission } from "@/features/device";
-import { useDestinationName, useT } from "@/i18n";
+import { formatNumber, useDestinationName, useT } from "@/i18n";
 import {
   Button,
   DestinationMark,
@@ -285,7 +285,7 @@ function PopularTile({ dest, width }: { dest: DestinationSummary; width: number 
 }
 
 export function HomeSearchBar() {
-  const { t } = useT();
+  const { t, intl } = useT();
   const { c } = useTheme();
   const layout = useLayout();
   const { status } = useAuth();
@@ -320,7 +320,7 @@ export function HomeSearchBar() {
         {unread > 0 ? (
           <View style={[styles.badge, { backgroundColor: c.accentSolid, borderColor: c.bg }]}>
             <Txt variant="tag" style={{ color: c.onAccent }} num>
-              {unread > 9 ? "9+" : String(unread)}
+              {unread > 9 ? `${formatNumber(9, intl)}+` : formatNumber(unread, intl)}
             </Txt>
           </View>
         ) : null}

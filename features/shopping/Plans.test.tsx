@@ -202,6 +202,13 @@ describe("coverage", () => {
     });
   });
 
+  test("the bubble beyond five flags counts in the language's digits", async () => {
+    network({ "GET /destinations/r%3Aeu": { ...europe, covered: europe.covered.slice(0, 12) } });
+    routeParams.current = { id: "r:eu" };
+    await mount(<Plans />, "bn");
+    expect(await screen.findByText("+৭")).toBeOnTheScreen();
+  });
+
   test("the covered names are joined with the language's own list comma", async () => {
     network({ "GET /destinations/r%3Aeu": { ...europe, covered: europe.covered.slice(0, 3) } });
     routeParams.current = { id: "r:eu" };

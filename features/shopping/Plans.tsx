@@ -11,7 +11,7 @@ import { useApi, useAuth, useCatalog, useDestination, useEsim, useMoney, usePref
 import { planGaItem, selectItemPayload, track, trackFunnel, viewItemPayload } from "@/analytics";
 import { gbValue } from "@/catalog";
 import type { Destination, DestinationSummary, Plan, TopupOptions } from "@/contracts";
-import { useDestinationName, useT } from "@/i18n";
+import { formatNumber, useDestinationName, useT } from "@/i18n";
 import {
   Button,
   Card,
@@ -346,7 +346,7 @@ function Fact({ icon, text }: { icon: "refresh" | "signal" | "wifi" | "phone"; t
 }
 
 function CoverageRow({ id, covered }: { id: string; covered: DestinationSummary[] }) {
-  const { t } = useT();
+  const { t, intl } = useT();
   const name = useDestinationName();
   const { c } = useTheme();
   const names = covered.map((d) => name(d));
@@ -371,7 +371,7 @@ function CoverageRow({ id, covered }: { id: string; covered: DestinationSummary[
             {extra > 0 ? (
               <View style={[styles.bubble, { backgroundColor: c.surface2 }]}>
                 <Txt variant="caption" style={{ fontWeight: "700" }} num>
-                  {`+${extra}`}
+                  {`+${formatNumber(extra, intl)}`}
                 </Txt>
               </View>
             ) : null}
