@@ -408,6 +408,11 @@ export function languageWalk(): void {
         fs.readdirSync(FINDINGS).some((f) => f.startsWith("en-planted-") && f.includes(kind)),
       ).toBe(true);
     }
+    // An address is never hyphenated at a line end; words are.
+    const hyphens = (target: ReturnType<typeof label>) =>
+      target.evaluate((el) => getComputedStyle(el).hyphens);
+    expect(await hyphens(page.getByText(/^\S+@\S+\.\w+$/).first())).toBe("manual");
+    expect(await hyphens(label("profile.personal"))).toBe("auto");
     await page.context().close();
   });
 

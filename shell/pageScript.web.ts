@@ -53,29 +53,37 @@ function isParagraph(el: HTMLElement): boolean {
 
 /** Shrinks each paragraph whose widest word stands out of its box. */
 function fitWords(doc: Doc): void {
+  // Every box is measured first and only then resized, so that the page is
+  // laid out once per fit, not once per text.
+  const changes: (() => void)[] = [];
   for (const el of Array.from(doc.querySelectorAll<HTMLElement>("[dir]"))) {
-    if (el.clientWidth === 0 || !isParagraph(el)) continue;
+    if (!isParagraph(el) || el.clientWidth === 0) continue;
     // A size the renderer set since the last fit starts again from there.
     const [mark, base0, px] = (el.getAttribute(FITTED) ?? "").split(" ");
     const fresh = mark === "" || el.style.fontSize !== px;
-    const style = getComputedStyle(el);
-    if (style.whiteSpace === "nowrap" || style.overflowWrap === "anywhere") continue;
     const scale = fresh ? 1 : Number(mark);
-    const base = fresh ? parseFloat(style.fontSize) : Number(base0);
     const next = wordFitScale(el.scrollWidth, el.clientWidth, scale);
     if (next === scale) continue;
+    const style = getComputedStyle(el);
+    if (style.whiteSpace === "nowrap" || style.overflowWrap === "anywhere") continue;
     if (next === null) {
       // Even at the smallest size the word is wider than its box: it breaks
       // rather than stand out of it.
-      el.style.overflowWrap = "anywhere";
+      changes.push(() => {
+        el.style.overflowWrap = "anywhere";
+      });
       continue;
     }
-    const size = `${Math.round(base * next * 10) / 10}px`;
-    el.style.fontSize = size;
+    const base = fresh ? parseFloat(style.fontSize) : Number(base0);
     const lineHeight = parseFloat(style.lineHeight);
-    if (Number.isFinite(lineHeight)) el.style.lineHeight = `${(lineHeight / scale) * next}px`;
-    el.setAttribute(FITTED, `${next} ${base} ${size}`);
+    const size = `${Math.round(base * next * 10) / 10}px`;
+    changes.push(() => {
+      el.style.fontSize = size;
+      if (Number.isFinite(lineHeight)) el.style.lineHeight = `${(lineHeight / scale) * next}px`;
+      el.setAttribute(FITTED, `${next} ${base} ${size}`);
+    });
   }
+  for (const change of changes) change();
 }
 
 let watching = false;

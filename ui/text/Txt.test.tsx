@@ -129,3 +129,20 @@ describe("Txt", () => {
     expect(screen.getByTestId("tag")).toHaveStyle({ textTransform: transform });
   });
 });
+
+describe("codes, addresses and links", () => {
+  // A hyphen added at a line end would read as part of the code.
+  test.each([
+    ["LPA:1$smdp.example.com$K2-ABCD1234", "none"],
+    ["89440000000000000001", "none"],
+    ["traveller@example.com", "none"],
+    ["kestova.com/help", "none"],
+    ["Zahlungsmethoden", "normal"],
+    ["Push-Benachrichtigungen", "normal"],
+    ["5\u00a0GB", "normal"],
+    ["Valid for 30 days", "normal"],
+  ])("%p is hyphenated on Android: %p", async (text, frequency) => {
+    await renderKit(<Txt>{text}</Txt>);
+    expect(screen.getByText(text)).toHaveProp("android_hyphenationFrequency", frequency);
+  });
+});

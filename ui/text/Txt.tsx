@@ -1,11 +1,24 @@
 import { useMemo, type Ref } from "react";
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from "react-native";
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from "react-native";
 
 import { LOCALES, useLocale } from "@/i18n";
 
 import { tabular, useTheme, type ColorRole } from "../theme";
 import { useParagraphDir } from "./paragraphDir";
-import { hasCaselessLetters, lineHeightFor, needsZeroTracking, plainText } from "./script";
+import {
+  hasCaselessLetters,
+  isCodeText,
+  lineHeightFor,
+  needsZeroTracking,
+  plainText,
+} from "./script";
 import { FONT_SCALE_CAP, TEXT_VARIANTS, ZERO_TRACKING, type TextVariant } from "./variants";
 
 export interface TxtProps extends TextProps {
@@ -30,6 +43,8 @@ function lineHeightFix(style: StyleProp<TextStyle>): TextStyle | null {
 }
 
 const KEEP_CASE: TextStyle = { textTransform: "none" };
+// The page hyphenates long words; a code, address or link is left as written.
+const NO_HYPHENS = Platform.OS === "web" ? ({ hyphens: "manual" } as TextStyle) : null;
 
 export function Txt({
   variant = "body",
@@ -51,11 +66,12 @@ export function Txt({
   const keepCase =
     TEXT_VARIANTS[variant]?.textTransform === "uppercase" &&
     (hasCaselessLetters(LOCALES[locale].nativeName) || hasCaselessLetters(plain));
+  const code = isCodeText(plain);
   return (
     <Text
       // A word too long for its line breaks at a hyphen on Android, never
       // between two letters.
-      android_hyphenationFrequency="normal"
+      android_hyphenationFrequency={code ? "none" : "normal"}
       {...rest}
       {...(dir ? ({ dir } as object) : null)}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
@@ -67,6 +83,7 @@ export function Txt({
         fix,
         keepCase ? KEEP_CASE : null,
         zero ? ZERO_TRACKING : null,
+        code ? NO_HYPHENS : null,
       ]}
     >
       {children}

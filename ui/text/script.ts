@@ -90,3 +90,15 @@ export function textDirection(text: string, fallback: Direction): Direction {
   if (fallback === "rtl" && RTL_LETTER.test(text)) return "rtl";
   return firstStrong(text) ?? fallback;
 }
+
+/**
+ * Whether a text is a code, an address or a link rather than words: one run
+ * without spaces that holds a digit, a sign such as "@", "$", ":" or "/", or
+ * a dot between two characters ("kestova.com"). Such a text is never
+ * hyphenated: a hyphen added at a line end would read as part of it.
+ */
+export function isCodeText(text: string): boolean {
+  const t = text.trim();
+  if (t.length < 4 || /\s/u.test(t)) return false;
+  return /[\d@$:/\\_]|[\p{L}\p{N}]\.[\p{L}\p{N}]/u.test(t);
+}
