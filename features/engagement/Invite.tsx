@@ -110,9 +110,11 @@ function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: n
   };
   const share = async () => {
     try {
-      const shared = await shareText(
-        t("referral.shareMessage", { code: summary.code, link: summary.link }),
-      );
+      // The message leaves the app, often as an SMS: its figures and units
+      // are joined by plain spaces there, not the screen's no-break ones,
+      // which would take it out of the SMS alphabet.
+      const message = t("referral.shareMessage", { code: summary.code, link: summary.link });
+      const shared = await shareText(message.replace(/\u00a0/g, " "));
       if (shared) track("share", { method: "share_sheet", content_type: "referral_link" });
     } catch {
       // A failed share sheet changes nothing.

@@ -276,6 +276,17 @@ describe("invitations", () => {
     expect(device.state.clipboard).toBe("ANA123");
   });
 
+  test("the shared message is plain text: the code, the link and plain spaces", async () => {
+    network({ "GET /me": meRecord(0), "GET /me/referrals": summary() });
+    await mount(<Invite />);
+    fireEvent.press(await screen.findByRole("button", { name: "Share invite link" }));
+    await waitFor(() => expect(device.ports.shareText).toHaveBeenCalledTimes(1));
+    const [message] = device.ports.shareText.mock.calls[0] as [string];
+    expect(message).toBe(
+      "Get 1 GB free on your first Kestova travel eSIM with my code ANA123: https://kestova.com/i/ANA123",
+    );
+  });
+
   test("a failed summary shows the error with a retry", async () => {
     const net = network({
       "GET /me": meRecord(0),
