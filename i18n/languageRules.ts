@@ -63,6 +63,9 @@ function nameOf(char: string): string {
 }
 
 const PLACEHOLDER = /\{\{[^{}]*\}\}/g;
+// A text written as a sentence, not a button or menu label: it holds a
+// sentence mark followed by a space or standing at its end.
+const SENTENCE = /[.!?…。।۔؟;](?=\s|$)/u;
 const TAG = /<\/?[A-Za-z][A-Za-z0-9_-]*(?:\s[^<>]*?)?\/?>/g;
 const PLURAL_FORM = /^(.*)_(zero|one|two|few|many|other)$/;
 
@@ -614,6 +617,21 @@ export function repeatedWords(lang: string, text: string, allowed: readonly stri
   return [...found];
 }
 
+/**
+ * The words of a text that speak to the reader: without the labels it names
+ * (a quoted button, the steps of a settings path after "→", a label the
+ * language marks its own way, `register.labelPattern`), which keep the
+ * phone's or the screen's own wording.
+ */
+function addressedWords(text: string, profile: LanguageProfile): string {
+  let out = text.replace(/→[^→.,;:!?()]*/gu, " ");
+  for (const [open, close] of profile.quotes.pairs) {
+    out = out.replace(new RegExp(`${escape(open)}[^${escape(close)}]*${escape(close)}`, "gu"), " ");
+  }
+  const label = profile.register.labelPattern;
+  return label ? out.replace(new RegExp(label, "gu"), " ") : out;
+}
+
 /** The texts of a language that the rules compare, ready to be checked. */
 export type LanguageRules = {
   readonly profile: LanguageProfile;
@@ -970,10 +988,19 @@ export function checkLanguageCatalog(
 
     // Register, and other refused words.
     if (!listed(profile.register.except, namespace, path)) {
-      const { refuse, forms = [], patterns = [], caseSensitive } = profile.register;
+      const {
+        refuse,
+        forms = [],
+        sentenceForms = [],
+        patterns = [],
+        caseSensitive,
+      } = profile.register;
       const register = [
         ...wordsFound(words, refuse, caseSensitive),
         ...wordsFound(words, forms, false),
+        ...(sentenceForms.length && SENTENCE.test(words)
+          ? wordsFound(addressedWords(words, profile), sentenceForms, false)
+          : []),
         ...patterns.flatMap((source) => {
           const found = new RegExp(source, caseSensitive ? "u" : "iu").exec(words);
           return found ? [found[0]] : [];

@@ -147,6 +147,19 @@ export type LanguageProfile = {
      */
     forms?: readonly string[];
     /**
+     * Imperatives of that register that the language also writes on its
+     * buttons and menu commands (Turkish "Kaydet", Bulgarian "Копирай"):
+     * refused only in a text written as a sentence, one with a sentence
+     * mark followed by a space or at its end.
+     */
+    sentenceForms?: readonly string[];
+    /**
+     * How a sentence names a button (Turkish "Yükle'ye", Tamil "நிறுவு
+     * என்பதை"): a regular expression for the label, which `sentenceForms`
+     * leave alone, as they do quoted labels and the steps of a settings path.
+     */
+    labelPattern?: string;
+    /**
      * Regular expressions (Unicode) for endings of that register that no
      * word list holds (a Japanese plain-form sentence end "る。"), matched
      * with the case of `caseSensitive`.

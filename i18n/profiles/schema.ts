@@ -100,6 +100,8 @@ const profileSchema = z.strictObject({
   register: z.strictObject({
     refuse: z.array(text),
     forms: z.array(text).optional(),
+    sentenceForms: z.array(text).optional(),
+    labelPattern: text.refine(isPattern, { message: "not a regular expression" }).optional(),
     patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).optional(),
     caseSensitive: z.boolean().optional(),
     shared: z.array(text).optional(),
@@ -157,9 +159,15 @@ const profileSchema = z.strictObject({
 export function parseProfile(json: unknown, source: string): LanguageProfile {
   const result = profileSchema
     .superRefine((profile, ctx) => {
-      const { refuse, forms = [], shared = [], caseSensitive } = profile.register;
+      const {
+        refuse,
+        forms = [],
+        sentenceForms = [],
+        shared = [],
+        caseSensitive,
+      } = profile.register;
       const words = new Set(caseSensitive ? refuse : refuse.map((w) => w.toLowerCase()));
-      const verbs = new Set(forms.map((w) => w.toLowerCase()));
+      const verbs = new Set([...forms, ...sentenceForms].map((w) => w.toLowerCase()));
       for (const word of shared) {
         if (words.has(caseSensitive ? word : word.toLowerCase()) || verbs.has(word.toLowerCase()))
           ctx.addIssue({
