@@ -526,7 +526,12 @@ function amountFaults(
 ): string[] {
   const faults: string[] = [];
   if (!/[€$£%]/u.test(text)) return faults;
-  const plain = asciiDigits(withoutKeptLatin(text.replace(TAG, ""), []).replace(/\s+/gu, " "));
+  // A code with a sign in it ("LPA:1$") holds no amount.
+  const plain = asciiDigits(
+    withoutKeptLatin(text.replace(TAG, ""), [])
+      .replace(/\b[A-Z][A-Z0-9-]*:\S*/gu, " ")
+      .replace(/\s+/gu, " "),
+  );
   if (currency && !listed(currency.except, namespace, path)) {
     const wrongSide = currency.sign === "after" ? SIGN_FIRST : SIGN_LAST;
     const rightSide = currency.sign === "after" ? SIGN_LAST : SIGN_FIRST;
