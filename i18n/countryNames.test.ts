@@ -4,7 +4,7 @@ import path from "path";
 import { COUNTRIES } from "@/catalog";
 
 import { COUNTRY_NAME_LOADERS } from "./countryNameLoaders";
-import { COUNTRY_NAMES_CLDR } from "./destinationNames";
+import { COUNTRY_NAMES_CLDR, countryName, registerCountryNames } from "./destinationNames";
 import { ALL_LOCALES, LOCALES } from "./locales";
 
 const dir = path.join(__dirname, "countryNames");
@@ -267,5 +267,62 @@ describe("generated from CLDR", () => {
     }
     expect(table(locale)).toEqual(expected);
     if (locale === "sw") expect(folder).toBe("sw-KE");
+  });
+});
+
+// Names the generated tables get wrong for a language's travellers: an
+// English form where the language has its own, or a table that mixes the
+// language's names with English ones.
+describe("overrides", () => {
+  const overrides = JSON.parse(
+    fs.readFileSync(path.join(__dirname, "countryNameOverrides.json"), "utf8"),
+  ) as Record<string, Record<string, string>>;
+  const codes = new Set(COUNTRIES.map((c) => c.code));
+  beforeAll(() => {
+    for (const locale of ["vi", "fil", "ko", "sw"]) registerCountryNames(locale, table(locale));
+  });
+
+  test("only catalog codes of translated locales, each changing what would show", () => {
+    for (const [locale, names] of Object.entries(overrides)) {
+      expect(others).toContain(locale);
+      const shipped = table(locale);
+      for (const [code, name] of Object.entries(names)) {
+        expect(codes.has(code)).toBe(true);
+        expect(name).not.toBe(shipped[code] ?? english.get(code));
+      }
+    }
+  });
+
+  test.each([
+    ["vi", "it", "Ý"],
+    ["vi", "au", "Úc"],
+    ["fil", "us", "United States"],
+    ["fil", "ph", "Philippines"],
+    ["ko", "au", "호주"],
+  ])("%s names %s %s", (locale, code, name) => {
+    expect(countryName(code, locale, english.get(code) ?? "")).toBe(name);
+  });
+
+  // A name written inside a region's name is the one the country table gives.
+  test.each([
+    ["vi", "anz", ["au"]],
+    ["vi", "eup", ["tr"]],
+    ["ko", "anz", ["au", "nz"]],
+    ["sw", "anz", ["au", "nz"]],
+  ])("%s %s spells its countries as the table does", (locale, region, members) => {
+    const common = JSON.parse(
+      fs.readFileSync(path.join(__dirname, "locales", locale, "common.json"), "utf8"),
+    ) as { region: { names: Record<string, string> } };
+    for (const code of members) {
+      expect(common.region.names[region]).toContain(
+        countryName(code, locale, english.get(code) ?? ""),
+      );
+    }
+  });
+
+  test("every Filipino country name is English: the table's own forms or the catalog's", () => {
+    for (const { code, name } of COUNTRIES) {
+      expect(countryName(code, "fil", name)).not.toMatch(/^(Timog|Hilagang|Estados|Pilipinas)/);
+    }
   });
 });

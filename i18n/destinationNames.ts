@@ -4,6 +4,7 @@
 // catalog's English name. English always shows the catalog's names.
 
 import { COUNTRY_NAME_LOADERS } from "./countryNameLoaders";
+import OVERRIDES_BY_LOCALE from "./countryNameOverrides.json";
 import { isLocale, LOCALES, type Locale } from "./locales";
 
 export { COUNTRY_NAME_LOADERS };
@@ -23,9 +24,25 @@ export type CountryNameTable = Readonly<Record<string, string>>;
 
 export const COUNTRY_NAMES_CLDR = "47.0";
 
-/** Names that win over tables and the platform, per locale or "*" for all. */
+/**
+ * Names that win over tables and the platform, by code and then locale (or
+ * "*" for all): where a language's everyday name for a country differs from
+ * the generated table, or the table mixes the language's names with English
+ * ones. Kept by locale in countryNameOverrides.json.
+ */
 export const COUNTRY_NAME_OVERRIDES: Readonly<Record<string, Readonly<Record<string, string>>>> =
-  Object.freeze({});
+  overridesByCode(OVERRIDES_BY_LOCALE);
+
+function overridesByCode(
+  byLocale: Readonly<Record<string, Readonly<Record<string, string>>>>,
+): Readonly<Record<string, Readonly<Record<string, string>>>> {
+  const byCode: Record<string, Record<string, string>> = {};
+  for (const [locale, names] of Object.entries(byLocale)) {
+    for (const [code, name] of Object.entries(names)) (byCode[code] ??= {})[locale] = name;
+  }
+  for (const names of Object.values(byCode)) Object.freeze(names);
+  return Object.freeze(byCode);
+}
 
 const tables = new Map<string, CountryNameTable>();
 const listeners = new Set<() => void>();
