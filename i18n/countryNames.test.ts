@@ -299,6 +299,7 @@ describe("overrides", () => {
     ["fil", "us", "United States"],
     ["fil", "ph", "Philippines"],
     ["ko", "au", "호주"],
+    ["sw", "gb", "Uingereza"],
   ])("%s names %s %s", (locale, code, name) => {
     expect(countryName(code, locale, english.get(code) ?? "")).toBe(name);
   });
