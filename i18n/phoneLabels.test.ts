@@ -27,7 +27,7 @@ const arrows = (s: string): number => s.match(ARROW)?.length ?? 0;
 const key = (k: string): string => k.replace(/^app:/, "");
 
 /** Quoted stretches of a text: each holds one label, or a whole path of them. */
-export function quotedSpans(text: string, pairs: [string, string][]): Span[] {
+function quotedSpans(text: string, pairs: [string, string][]): Span[] {
   const spans: Span[] = [];
   let open: { start: number; close: string } | null = null;
   for (let i = 0; i < text.length; i++) {
@@ -46,7 +46,7 @@ export function quotedSpans(text: string, pairs: [string, string][]): Span[] {
 }
 
 /** Stretches introduced by a noun ("the button …"), up to the next quote, noun or sentence end. */
-export function nounSpans(text: string, nouns: string[], quoted: Span[]): Span[] {
+function nounSpans(text: string, nouns: string[], quoted: Span[]): Span[] {
   const lower = text.toLowerCase();
   const inQuote = (i: number) => quoted.some((q) => i >= q.start && i < q.end);
   const starts: { at: number; from: number }[] = [];
@@ -71,7 +71,7 @@ export function nounSpans(text: string, nouns: string[], quoted: Span[]): Span[]
 }
 
 /** How many labels a text sets apart, and the path arrows that join bare words. */
-export function setOffLabels(text: string, pairs: [string, string][], nouns: string[]) {
+function setOffLabels(text: string, pairs: [string, string][], nouns: string[]) {
   const quoted = quotedSpans(text, pairs);
   const named = nounSpans(text, nouns, quoted);
   const spans = [...quoted, ...named];
