@@ -16,7 +16,8 @@ const root = path.join(__dirname, "locales");
 const readLeaves = (lang: string): Map<string, unknown> =>
   catalogLeaves(JSON.parse(fs.readFileSync(path.join(root, lang, "app.json"), "utf8")));
 const quotePairs = (lang: string): [string, string][] =>
-  JSON.parse(fs.readFileSync(path.join(__dirname, "profiles", `${lang}.json`), "utf8")).quotes.pairs;
+  JSON.parse(fs.readFileSync(path.join(__dirname, "profiles", `${lang}.json`), "utf8")).quotes
+    .pairs;
 
 const LABELS: Record<string, string[]> = fixture.labels;
 const NOUNS: Record<string, string[]> = fixture.nouns;
@@ -34,7 +35,11 @@ function quotedSpans(text: string, pairs: [string, string][]): Span[] {
     const ch = text[i];
     if (open) {
       if (ch === open.close) {
-        spans.push({ start: open.start, end: i + 1, labels: 1 + arrows(text.slice(open.start, i)) });
+        spans.push({
+          start: open.start,
+          end: i + 1,
+          labels: 1 + arrows(text.slice(open.start, i)),
+        });
         open = null;
       }
     } else {
@@ -51,7 +56,11 @@ function nounSpans(text: string, nouns: string[], quoted: Span[]): Span[] {
   const inQuote = (i: number) => quoted.some((q) => i >= q.start && i < q.end);
   const starts: { at: number; from: number }[] = [];
   for (const noun of nouns) {
-    for (let i = lower.indexOf(noun.toLowerCase()); i >= 0; i = lower.indexOf(noun.toLowerCase(), i + 1)) {
+    for (
+      let i = lower.indexOf(noun.toLowerCase());
+      i >= 0;
+      i = lower.indexOf(noun.toLowerCase(), i + 1)
+    ) {
       if (!inQuote(i)) starts.push({ at: i, from: i + noun.length });
     }
   }
@@ -83,7 +92,10 @@ function setOffLabels(text: string, pairs: [string, string][], nouns: string[]) 
     .filter((i) => {
       if (within(i)) return false;
       // A step may carry its alternative in parentheses: « Service mobile » (ou « Données cellulaires ») →
-      const before = text.slice(0, i).trimEnd().replace(/\s*\([^()]*\)$/, "").length;
+      const before = text
+        .slice(0, i)
+        .trimEnd()
+        .replace(/\s*\([^()]*\)$/, "").length;
       const after = i + 1 + (text.slice(i + 1).length - text.slice(i + 1).trimStart().length);
       return !(closesAt(before) && opensAt(after));
     })
@@ -97,7 +109,12 @@ const TRANSLATED = ALL_LOCALES.filter((lang) => lang !== "en");
 describe("the fixture of cited phone labels", () => {
   test("names every install step whose English cites a label after tap or a settings path", () => {
     const citing = [...english.entries()]
-      .filter(([k, v]) => INSTALL_STEP.test(`app:${k}`) && typeof v === "string" && (/\btap\b/i.test(v) || arrows(v) > 0))
+      .filter(
+        ([k, v]) =>
+          INSTALL_STEP.test(`app:${k}`) &&
+          typeof v === "string" &&
+          (/\btap\b/i.test(v) || arrows(v) > 0),
+      )
       .map(([k]) => `app:${k}`);
     expect(citing.sort()).toEqual(Object.keys(LABELS).sort());
   });
@@ -117,15 +134,71 @@ describe("the fixture of cited phone labels", () => {
 describe("the set-off counter", () => {
   const guillemets: [string, string][] = [["«", "»"]];
   test.each([
-    ["each label quoted", "Touchez « Besoin d’aide ? » → « Saisir manuellement ».", guillemets, [], 2, 0],
-    ["a whole path in one pair", "Откройте «Настройки → Сотовая связь → Добавить eSIM».", guillemets, [], 3, 0],
+    [
+      "each label quoted",
+      "Touchez « Besoin d’aide ? » → « Saisir manuellement ».",
+      guillemets,
+      [],
+      2,
+      0,
+    ],
+    [
+      "a whole path in one pair",
+      "Откройте «Настройки → Сотовая связь → Добавить eSIM».",
+      guillemets,
+      [],
+      3,
+      0,
+    ],
     ["a bare path", "Open Settings → Mobile Service → Add eSIM.", guillemets, [], 0, 2],
-    ["a question mark inside a bare label", "On the scan screen, tap Need help? → Enter it manually.", guillemets, [], 0, 1],
-    ["labels after a noun", "Tap the button Next, then the option Use QR Code.", guillemets, ["the button", "the option"], 2, 0],
-    ["a noun before a quoted label counts once", "Tap the button «Next».", guillemets, ["the button"], 1, 0],
-    ["a path after a noun", "Open the menu Settings → SIMs. Samsung: Settings → SIMs.", guillemets, ["the menu"], 2, 1],
-    ["a quoted step with its alternative", "Ouvrez « Réglages » → « Service mobile » (ou « Données cellulaires ») → « Ajouter ».", guillemets, [], 4, 0],
-    ["same mark opening and closing", "Tryck på ”Nästa” och ”Klar”.", [["”", "”"]] as [string, string][], [], 2, 0],
+    [
+      "a question mark inside a bare label",
+      "On the scan screen, tap Need help? → Enter it manually.",
+      guillemets,
+      [],
+      0,
+      1,
+    ],
+    [
+      "labels after a noun",
+      "Tap the button Next, then the option Use QR Code.",
+      guillemets,
+      ["the button", "the option"],
+      2,
+      0,
+    ],
+    [
+      "a noun before a quoted label counts once",
+      "Tap the button «Next».",
+      guillemets,
+      ["the button"],
+      1,
+      0,
+    ],
+    [
+      "a path after a noun",
+      "Open the menu Settings → SIMs. Samsung: Settings → SIMs.",
+      guillemets,
+      ["the menu"],
+      2,
+      1,
+    ],
+    [
+      "a quoted step with its alternative",
+      "Ouvrez « Réglages » → « Service mobile » (ou « Données cellulaires ») → « Ajouter ».",
+      guillemets,
+      [],
+      4,
+      0,
+    ],
+    [
+      "same mark opening and closing",
+      "Tryck på ”Nästa” och ”Klar”.",
+      [["”", "”"]] as [string, string][],
+      [],
+      2,
+      0,
+    ],
   ])("%s", (_name, text, pairs, nouns, labels, loose) => {
     const found = setOffLabels(text, pairs, nouns);
     expect([found.labels, found.looseArrows.length]).toEqual([labels, loose]);
@@ -145,7 +218,9 @@ describe.each(TRANSLATED)("%s install steps", (lang) => {
       const found = setOffLabels(text, pairs, nouns);
       if (found.labels < labels.length || found.looseArrows.length > 0) {
         const loose = found.looseArrows.map((a) => ` bare path at “${a}”`).join(";");
-        faults.push(`${k}: ${found.labels} of ${labels.length} labels set off;${loose} ${JSON.stringify(text)}`);
+        faults.push(
+          `${k}: ${found.labels} of ${labels.length} labels set off;${loose} ${JSON.stringify(text)}`,
+        );
       }
     }
     expect(faults).toEqual([]);
