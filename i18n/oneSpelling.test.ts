@@ -136,7 +136,9 @@ function keptInEnglish(lang: string, ns: string, key: string): boolean {
 /** Every text of `lang` that names a country in another form than its table. */
 function secondSpellings(lang: string): string[] {
   const table = readJson(path.join(TABLES, `${lang}.json`)) as Record<string, string>;
-  const catalogs = new Map(NAMESPACES.map((ns) => [ns, leaves(lang, ns)]));
+  const catalogs = new Map<string, Map<string, string>>(
+    NAMESPACES.map((ns) => [ns, leaves(lang, ns)]),
+  );
   const found: string[] = [];
   for (const { ns, key, code, english } of NAMED) {
     const name = Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
