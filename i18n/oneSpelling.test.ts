@@ -144,7 +144,8 @@ function secondSpellings(lang: string): string[] {
     const name = Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
     const text = catalogs.get(ns)?.get(key);
     if (name === undefined || text === undefined || keptInEnglish(lang, ns, key)) continue;
-    if (!writes(lang, text, name)) found.push(`${ns}:${key} names ${english} not as "${name}": ${text}`);
+    if (!writes(lang, text, name))
+      found.push(`${ns}:${key} names ${english} not as "${name}": ${text}`);
   }
   return found;
 }
