@@ -24,8 +24,14 @@ export type CountryNameTable = Readonly<Record<string, string>>;
 export const COUNTRY_NAMES_CLDR = "47.0";
 
 /** Names that win over tables and the platform, per locale or "*" for all. */
+// Where the generated name is not the one readers use: Hindi readers expect
+// the United States with its "America", Urdu readers call the United Kingdom
+// Britain. The catalogs write these names the same way.
 export const COUNTRY_NAME_OVERRIDES: Readonly<Record<string, Readonly<Record<string, string>>>> =
-  Object.freeze({});
+  Object.freeze({
+    us: Object.freeze({ hi: "संयुक्त राज्य अमेरिका" }),
+    gb: Object.freeze({ ur: "برطانیہ" }),
+  });
 
 const tables = new Map<string, CountryNameTable>();
 const listeners = new Set<() => void>();

@@ -4,6 +4,7 @@ import path from "path";
 import { COUNTRIES } from "@/catalog";
 
 import { catalogLeaves } from "./catalogLeaves";
+import { COUNTRY_NAME_OVERRIDES } from "./destinationNames";
 import { ALL_LOCALES, NAMESPACES } from "./locales";
 
 // One name, one spelling: wherever a region name or any other catalog text
@@ -28,6 +29,7 @@ import { ALL_LOCALES, NAMESPACES } from "./locales";
 //   "للصين").
 // The company's postal address ("London E2 7QB, United Kingdom") is written
 // as the post reads it, so the country of the address is not counted.
+// A name the app's overrides set wins over the table, as it does on screen.
 // A text the language keeps in English (its profile's equal-to-English
 // list) is not read, nor a country the table has no name for.
 
@@ -141,7 +143,7 @@ function secondSpellings(lang: string): string[] {
   );
   const found: string[] = [];
   for (const { ns, key, code, english } of NAMED) {
-    const name = Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
+    const name = COUNTRY_NAME_OVERRIDES[code]?.[lang] ?? table[code];
     const text = catalogs.get(ns)?.get(key);
     if (name === undefined || text === undefined || keptInEnglish(lang, ns, key)) continue;
     if (!writes(lang, text, name))
