@@ -27,6 +27,7 @@ import { ALL_LOCALES, NAMESPACES } from "./locales";
 //   so a final virama is dropped and a chillu read as its consonant;
 // - in Arabic the article of a name merges with a prefixed "ل" ("الصين" /
 //   "للصين").
+// Letter case and the zero-width joiners are not read.
 // The company's postal address ("London E2 7QB, United Kingdom") is written
 // as the post reads it, so the country of the address is not counted.
 // A name the app's overrides set wins over the table, as it does on screen.
