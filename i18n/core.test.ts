@@ -269,7 +269,7 @@ describe("one digit system on a Bengali and a Marathi line", () => {
     ["mr", "mobile.a11y.planOption", { gb: 1.5, days: 30 }, "1.5 GB, 30 दिवस, €5.90"],
     ["mr", "mobile.home.regionSub", { count: 33 }, "33 देश · €5.90 पासून"],
     ["mr", "mobile.renewSheet.sub", { name: "स्पेन", gb: 12 }, "स्पेन · 12 GB · प्रत्येक वेळी €5.90"],
-    ["mr", "mobile.gift.added", { name: "स्पेन", data: 0.5 }, "स्पेन मध्ये +500 MB जोडले"],
+    ["mr", "mobile.gift.added", { name: "स्पेन", data: 0.5 }, "स्पेन मध्ये +500 MB डेटा जोडला"],
   ] as [string, string, Record<string, string | number>, string][])(
     "%s %s",
     (lang, key, values, expected) => {
