@@ -22,7 +22,7 @@ const quotePairs = (lang: string): [string, string][] =>
 const LABELS: Record<string, string[]> = fixture.labels;
 const NOUNS: Record<string, string[]> = fixture.nouns;
 const ARROW = /[→←]/g;
-const SENTENCE_END = /[.:;。।：]\s|[.。।]$/g;
+const SENTENCE_END = /[.:;]\s|[。।：]|[.]$/g;
 const INSTALL_STEP = /^app:(manualInstall|mobile\.install)\./;
 const arrows = (s: string): number => s.match(ARROW)?.length ?? 0;
 const key = (k: string): string => k.replace(/^app:/, "");
@@ -79,7 +79,7 @@ function nounSpans(text: string, nouns: string[], quoted: Span[]): Span[] {
   });
 }
 
-/** How many labels a text sets apart, and the path arrows that join bare words. */
+/** How many labels a text sets apart, and the bare path steps that read as a question. */
 function setOffLabels(text: string, pairs: [string, string][], nouns: string[]) {
   const quoted = quotedSpans(text, pairs);
   const named = nounSpans(text, nouns, quoted);
@@ -87,20 +87,38 @@ function setOffLabels(text: string, pairs: [string, string][], nouns: string[]) 
   const within = (i: number) => spans.some((s) => i >= s.start && i < s.end);
   const closesAt = (i: number) => quoted.some((q) => q.end === i);
   const opensAt = (i: number) => quoted.some((q) => q.start === i);
-  const looseArrows = [...text.matchAll(ARROW)]
+  const stepEnd = (i: number) =>
+    text
+      .slice(0, i)
+      .trimEnd()
+      // A step may carry its alternative in parentheses: « Service mobile » (ou « Données cellulaires ») →
+      .replace(/\s*\([^()]*\)$/, "").length;
+  const loose = [...text.matchAll(ARROW)]
     .map((m) => m.index ?? 0)
     .filter((i) => {
       if (within(i)) return false;
-      // A step may carry its alternative in parentheses: « Service mobile » (ou « Données cellulaires ») →
-      const before = text
-        .slice(0, i)
-        .trimEnd()
-        .replace(/\s*\([^()]*\)$/, "").length;
       const after = i + 1 + (text.slice(i + 1).length - text.slice(i + 1).trimStart().length);
-      return !(closesAt(before) && opensAt(after));
-    })
-    .map((i) => text.slice(Math.max(0, i - 15), i + 16));
-  return { labels: spans.reduce((n, s) => n + s.labels, 0), looseArrows };
+      return !(closesAt(stepEnd(i)) && opensAt(after));
+    });
+  // Arrows set the steps of a settings path apart, as the phone's own menus
+  // read: each bare arrow adds the step after it, and the first arrow of a
+  // path the step before it too. A bare step that ends in a question mark
+  // still reads as a question put to the traveller, unless the path stands
+  // alone after a colon.
+  let pathSteps = 0;
+  const questions: string[] = [];
+  const boundaries = [...text.matchAll(SENTENCE_END)].map((m) => m.index ?? 0);
+  loose.forEach((i, n) => {
+    const end = stepEnd(i);
+    const sentenceStart = Math.max(-1, ...boundaries.filter((b) => b < i));
+    const startsPath = n === 0 || loose[n - 1] < sentenceStart;
+    pathSteps += startsPath && !closesAt(end) ? 2 : 1;
+    const step = text.slice(startsPath ? Math.max(0, sentenceStart) : loose[n - 1] + 1, end);
+    if (/[?？؟]$/.test(step.trim()) && !(startsPath && /[:：]/.test(step))) {
+      questions.push(text.slice(Math.max(0, i - 15), i + 16));
+    }
+  });
+  return { labels: spans.reduce((n, s) => n + s.labels, 0) + pathSteps, questions };
 }
 
 const english = readLeaves("en");
@@ -150,14 +168,30 @@ describe("the set-off counter", () => {
       3,
       0,
     ],
-    ["a bare path", "Open Settings → Mobile Service → Add eSIM.", guillemets, [], 0, 2],
+    ["a bare settings path", "Open Settings → Mobile Service → Add eSIM.", guillemets, [], 3, 0],
     [
       "a question mark inside a bare label",
       "On the scan screen, tap Need help? → Enter it manually.",
       guillemets,
       [],
-      0,
+      2,
       1,
+    ],
+    [
+      "a path standing alone after a colon",
+      "On the scan screen, tap in turn: Need help? → Enter it manually.",
+      guillemets,
+      [],
+      2,
+      0,
+    ],
+    [
+      "a label before its noun",
+      "स्कैन स्क्रीन पर मदद चाहिए? बटन → मैन्युअल रूप से दर्ज करें विकल्प चुनें।",
+      guillemets,
+      ["बटन", "विकल्प"],
+      3,
+      0,
     ],
     [
       "labels after a noun",
@@ -180,8 +214,8 @@ describe("the set-off counter", () => {
       "Open the menu Settings → SIMs. Samsung: Settings → SIMs.",
       guillemets,
       ["the menu"],
-      2,
-      1,
+      4,
+      0,
     ],
     [
       "a quoted step with its alternative",
@@ -199,9 +233,9 @@ describe("the set-off counter", () => {
       2,
       0,
     ],
-  ])("%s", (_name, text, pairs, nouns, labels, loose) => {
+  ])("%s", (_name, text, pairs, nouns, labels, questions) => {
     const found = setOffLabels(text, pairs, nouns);
-    expect([found.labels, found.looseArrows.length]).toEqual([labels, loose]);
+    expect([found.labels, found.questions.length]).toEqual([labels, questions]);
   });
 });
 
@@ -216,8 +250,8 @@ describe.each(TRANSLATED)("%s install steps", (lang) => {
       const text = own.get(key(k));
       if (typeof text !== "string") continue;
       const found = setOffLabels(text, pairs, nouns);
-      if (found.labels < labels.length || found.looseArrows.length > 0) {
-        const loose = found.looseArrows.map((a) => ` bare path at “${a}”`).join(";");
+      if (found.labels < labels.length || found.questions.length > 0) {
+        const loose = found.questions.map((a) => ` bare question at “${a}”`).join(";");
         faults.push(
           `${k}: ${found.labels} of ${labels.length} labels set off;${loose} ${JSON.stringify(text)}`,
         );
