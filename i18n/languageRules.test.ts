@@ -899,3 +899,24 @@ describe("a label drawn before a name shown apart", () => {
     expect(kindsOf("sr", "Log in", "Prijavi se u", "x.text", "app")).not.toContain("governing-end");
   });
 });
+
+describe("the product name where a case language needs its case", () => {
+  test.each<[string, string, string, boolean]>([
+    ["pl", "Help us improve Kestova", "Pomóż nam ulepszać Kestova", true],
+    ["pl", "Help us improve Kestova", "Pomóż nam ulepszać aplikację Kestova", false],
+    ["pl", "Follow Kestova", "OBSERWUJ KESTOVA", true],
+    ["pl", "Welcome to Kestova Partners", "Odwiedź Kestova Partners", false],
+    ["cs", "Android adds Kestova as a second SIM.", "Android přidá Kestova jako druhou SIM.", true],
+    [
+      "cs",
+      "Android adds Kestova as a second SIM.",
+      "Android přidá linku Kestova jako druhou SIM.",
+      false,
+    ],
+    ["cs", "Kestova is a trading name.", "Kestova je obchodní značka.", false],
+    ["sk", "Follow Kestova", "SLEDUJTE KESTOVA", true],
+    ["sk", "Get Kestova", "Získajte aplikáciu Kestova", false],
+  ])("%s %p as %p: %p", (lang, en, tr, refused) => {
+    expect(kindsOf(lang, en, tr, "x.text", "app").includes("brand-case")).toBe(refused);
+  });
+});

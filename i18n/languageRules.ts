@@ -1135,6 +1135,23 @@ export function checkLanguageCatalog(
 
     for (const message of glossaryStrays(tr, glossary)) report(path, "glossary", message);
 
+    // The product name standing bare where the language needs a case form.
+    const brandCase = profile.brandCase;
+    if (brandCase && /kestova/i.test(tr) && !listed(brandCase.except, namespace, path)) {
+      const written = tr.replace(PLACEHOLDER, "{}").replace(TAG, "");
+      for (const source of brandCase.patterns) {
+        const found = conventionPattern(source).exec(written);
+        if (found) {
+          report(
+            path,
+            "brand-case",
+            `"${found[0].trim()}": the product name cannot take the case here; give it a noun ("the app Kestova") or say "us"`,
+          );
+          break;
+        }
+      }
+    }
+
     // A label before a name drawn apart that ends in a governing word.
     const governing = profile.governingWords;
     if (governing && listed(LABELS_BEFORE_A_NAME, namespace, path)) {

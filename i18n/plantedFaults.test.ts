@@ -507,6 +507,23 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     set("Также входит в"),
     "governing-end",
   ],
+  // The product name bare where a case language needs its case.
+  [
+    "the bare product name as a Polish object",
+    "pl",
+    "app",
+    "mobile.ratePrompt.rate",
+    set("Oceń Kestova"),
+    "brand-case",
+  ],
+  [
+    "the bare product name as a Czech object",
+    "cs",
+    "app",
+    "mobile.install.step2SubAndroid",
+    replace("přidá linku Kestova", "přidá Kestova"),
+    "brand-case",
+  ],
 ];
 
 describe("a fault planted in a real catalog", () => {
