@@ -50,6 +50,8 @@ export type CatalogProblemKind =
   | "marks"
   | "spacing"
   | "repeated-word"
+  | "governing-end"
+  | "brand-case"
   | "inverted-marks"
   | "convention"
   | "many-other"

@@ -7,6 +7,7 @@ import {
   checkLanguageCatalog,
   figureFaults,
   glossaryStrays,
+  governingEnd,
   languageRules,
   PASTED_LIMIT,
   plainCountKeys,
@@ -871,5 +872,51 @@ describe("the rules every language's own data drives", () => {
       String.fromCharCode(parseInt(hex, 16)),
     );
     expect(kindsOf(lang, en, text, key, namespace)).toEqual([]);
+  });
+});
+
+describe("a label drawn before a name shown apart", () => {
+  test.each<[string, string, string, string | undefined]>([
+    ["sr", "app mobile.home.youreIn", "Trenutno si u", "u"],
+    ["sq", "app mobile.home.youreIn", "Ndodhesh në", "në"],
+    ["de", "app my.browse.hereEyebrow", "Du bist in:", "in"],
+    ["pt", "app mobile.home.youreIn", "Você está em", "em"],
+    ["ru", "app mobile.plans.alsoCovered", "Также входит в", "в"],
+    ["fr", "web country.alsoIn", "Aussi couvert par", "par"],
+    ["sv", "app mobile.home.youreIn", "Din plats", undefined],
+    ["hu", "app mobile.home.youreIn", "Itt vagy:", undefined],
+    ["bg", "web country.alsoIn", "Също в регионалните планове", undefined],
+  ])("%s %s %p ends in %p", (lang, where, text, word) => {
+    const [namespace, key] = where.split(" ");
+    const words = profile(lang).governingWords ?? [];
+    expect(governingEnd(text, words)).toBe(word);
+    expect(kindsOf(lang, "You're in", text, key, namespace).includes("governing-end")).toBe(
+      word !== undefined,
+    );
+  });
+
+  test("the same words end other texts freely", () => {
+    expect(kindsOf("sr", "Log in", "Prijavi se u", "x.text", "app")).not.toContain("governing-end");
+  });
+});
+
+describe("the product name where a case language needs its case", () => {
+  test.each<[string, string, string, boolean]>([
+    ["pl", "Help us improve Kestova", "Pomóż nam ulepszać Kestova", true],
+    ["pl", "Help us improve Kestova", "Pomóż nam ulepszać aplikację Kestova", false],
+    ["pl", "Follow Kestova", "OBSERWUJ KESTOVA", true],
+    ["pl", "Welcome to Kestova Partners", "Odwiedź Kestova Partners", false],
+    ["cs", "Android adds Kestova as a second SIM.", "Android přidá Kestova jako druhou SIM.", true],
+    [
+      "cs",
+      "Android adds Kestova as a second SIM.",
+      "Android přidá linku Kestova jako druhou SIM.",
+      false,
+    ],
+    ["cs", "Kestova is a trading name.", "Kestova je obchodní značka.", false],
+    ["sk", "Follow Kestova", "SLEDUJTE KESTOVA", true],
+    ["sk", "Get Kestova", "Získajte aplikáciu Kestova", false],
+  ])("%s %p as %p: %p", (lang, en, tr, refused) => {
+    expect(kindsOf(lang, en, tr, "x.text", "app").includes("brand-case")).toBe(refused);
   });
 });

@@ -300,6 +300,32 @@ function figuresOf(
 }
 
 /**
+ * Labels drawn above or before a name that the screen shows apart (Home's
+ * eyebrow over the country, the heading over the regional plans that also
+ * cover it): the name comes in its base form, so the label cannot end in a
+ * word that wants another form of it.
+ */
+export const LABELS_BEFORE_A_NAME: KeysByNamespace = {
+  app: ["mobile.home.youreIn", "my.browse.hereEyebrow", "mobile.plans.alsoCovered"],
+  web: ["country.alsoIn"],
+};
+
+/**
+ * The word a label ends with when it is one of `words` (prepositions,
+ * articles, words that govern a case), whatever its case and a colon after
+ * it; else undefined.
+ */
+export function governingEnd(text: string, words: readonly string[]): string | undefined {
+  const last = withoutMarkup(text)
+    .replace(/[\s:：.…]+$/u, "")
+    .split(/\s+/u)
+    .at(-1);
+  if (!last) return undefined;
+  const lower = last.toLowerCase();
+  return words.some((w) => w.toLowerCase() === lower) ? last : undefined;
+}
+
+/**
  * The figures of `en` that `tr` does not give: each number of the English
  * text as often, or in a word the language writes for it; each clock time,
  * or its hour alone where the minutes are 00. `extra` lists the figures of
@@ -1108,6 +1134,35 @@ export function checkLanguageCatalog(
     }
 
     for (const message of glossaryStrays(tr, glossary)) report(path, "glossary", message);
+
+    // The product name standing bare where the language needs a case form.
+    const brandCase = profile.brandCase;
+    if (brandCase && /kestova/i.test(tr) && !listed(brandCase.except, namespace, path)) {
+      const written = tr.replace(PLACEHOLDER, "{}").replace(TAG, "");
+      for (const source of brandCase.patterns) {
+        const found = conventionPattern(source).exec(written);
+        if (found) {
+          report(
+            path,
+            "brand-case",
+            `"${found[0].trim()}": the product name cannot take the case here; give it a noun ("the app Kestova") or say "us"`,
+          );
+          break;
+        }
+      }
+    }
+
+    // A label before a name drawn apart that ends in a governing word.
+    const governing = profile.governingWords;
+    if (governing && listed(LABELS_BEFORE_A_NAME, namespace, path)) {
+      const word = governingEnd(tr, governing);
+      if (word)
+        report(
+          path,
+          "governing-end",
+          `ends in "${word}", but the name is drawn apart in its base form; name the place as a noun`,
+        );
+    }
   }
 
   // `_many` or `_one` the same text as `_other`.

@@ -490,6 +490,40 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("ที่ไหน", "ที่ไหนที่ไหน"),
     "repeated-word",
   ],
+  // A label before a name drawn apart.
+  [
+    "Home's eyebrow ending in a preposition",
+    "de",
+    "app",
+    "mobile.home.youreIn",
+    set("Du bist in"),
+    "governing-end",
+  ],
+  [
+    "the regional plans' heading ending in a preposition",
+    "ru",
+    "app",
+    "mobile.plans.alsoCovered",
+    set("Также входит в"),
+    "governing-end",
+  ],
+  // The product name bare where a case language needs its case.
+  [
+    "the bare product name as a Polish object",
+    "pl",
+    "app",
+    "mobile.ratePrompt.rate",
+    set("Oceń Kestova"),
+    "brand-case",
+  ],
+  [
+    "the bare product name as a Czech object",
+    "cs",
+    "app",
+    "mobile.install.step2SubAndroid",
+    replace("přidá linku Kestova", "přidá Kestova"),
+    "brand-case",
+  ],
 ];
 
 describe("a fault planted in a real catalog", () => {

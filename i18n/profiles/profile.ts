@@ -95,6 +95,20 @@ export type LanguageProfile = {
    * where any may stand.
    */
   glossaryEnglish?: { own?: readonly string[]; except?: KeysByNamespace };
+  /**
+   * Prepositions, articles and words that govern a case, which a label drawn
+   * before a separately drawn name (Home's "You're in" over the country)
+   * never ends with: the name arrives in its base form. Omitted where no
+   * such word changes the name (languages with postpositions or no cases).
+   */
+  governingWords?: readonly string[];
+  /**
+   * Where the product name stands bare where the language needs a case form
+   * (after a verb it is the object of): each `pattern` (a Unicode regular
+   * expression over the text, placeholders written "{}") is such a place;
+   * `except` names texts that may differ.
+   */
+  brandCase?: { patterns: readonly string[]; except?: KeysByNamespace };
   /** Quotation marks: the pairs the language writes, and marks it refuses. */
   quotes: { pairs: readonly (readonly [string, string])[]; refuse: CharacterSet };
   /**

@@ -79,6 +79,13 @@ const profileSchema = z.strictObject({
   abbreviations: z.array(text.regex(/\.$/)).optional(),
   repeatedWords: z.array(text).optional(),
   addedStops: keysByNamespace.optional(),
+  governingWords: z.array(text).optional(),
+  brandCase: z
+    .strictObject({
+      patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
   glossaryEnglish: z
     .strictObject({ own: z.array(text).optional(), except: keysByNamespace.optional() })
     .optional(),
