@@ -12,6 +12,7 @@ import {
   joinDataUnits,
   shapeRtlText,
 } from "./format";
+import { withEnglishArticles, withNameInSentence } from "./englishNames";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -150,12 +151,25 @@ export function createI18n(
   // formatter.
   const interpolator = instance.services.interpolator as unknown as {
     format: (value: unknown, format: string | undefined, lng: string, options: object) => unknown;
+    interpolate: (str: string, data: unknown, lng: string, options: object) => string;
   };
   const format = interpolator.format.bind(interpolator);
   interpolator.format = (value, name, lng, opts) => {
     if (name !== undefined) return format(value, name, lng, opts);
     const target = lng ?? language;
     return instance.hasResourceBundle(target, "common") ? insertedValue(value, target) : value;
+  };
+  // Place names inside an English sentence take their article ("for the
+  // United States"), and a text asking for the in-sentence name gets it
+  // from the plain one when the caller passed only that.
+  const interpolate = interpolator.interpolate.bind(interpolator);
+  interpolator.interpolate = (str, data, lng, opts) => {
+    if (typeof str !== "string" || typeof data !== "object" || data === null) {
+      return interpolate(str, data, lng, opts);
+    }
+    const english = (lng ?? language).toLowerCase() === "en";
+    const values = withNameInSentence(data as Record<string, unknown>, english);
+    return interpolate(english ? withEnglishArticles(str, values) : str, values, lng, opts);
   };
   return instance;
 }
