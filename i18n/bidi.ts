@@ -43,7 +43,7 @@ const LATIN_TERM = new RegExp(`${TERM_LEAD}${TERM_CORE}${TERM_TRAIL}`, "gu");
 // Runs that stay as they are: already isolated runs (data amounts, order
 // numbers), the tags of a tagged text ("<terms>…</terms>", which the screens
 // cut into links afterwards) and placeholders of a template not yet filled.
-const KEPT = /\u2066[^\u2066\u2069]*\u2069|<\/?[A-Za-z][A-Za-z0-9_-]*>|\{\{[^{}]*\}\}/g;
+const KEPT = /[\u2066\u2067][^\u2066-\u2069]*\u2069|<\/?[A-Za-z][A-Za-z0-9_-]*>|\{\{[^{}]*\}\}/g;
 
 /**
  * Wraps every Latin term of a right-to-left text in directional isolates, so
@@ -104,6 +104,52 @@ export function joinArabicPrefixes(text: string): string {
   );
 }
 
+const RLI = "\u2067";
+
+// A price as the platform writes it: the currency's sign or code before or
+// after the figure, with at most one space between them and the marks the
+// formatter sets to give the run its direction ("\u200e€ 4.90", "\u200f4.90 €").
+const MARK = "[\\u200e\\u200f]?";
+const MONEY_SIGN = "(?:[A-Z]{0,3}[€$£]|CHF|EUR|USD|GBP)";
+const FIGURE = "\\d[\\d.,\\u066b\\u066c\\u00a0\\u202f']*\\d|\\d";
+const MONEY_GAP = "[ \\u00a0\\u202f]?";
+const PRICE = new RegExp(
+  `(?<![\\u2066\\u2067\\w.,:/$€£+#*-])${MARK}(?:${MONEY_SIGN}${MONEY_GAP}${MARK}[-\\u2212]?(?:${FIGURE})|[-\\u2212]?(?:${FIGURE})${MONEY_GAP}${MARK}${MONEY_SIGN}(?![A-Za-z]))(?![\\w\\u2069.,])`,
+  "g",
+);
+
+/**
+ * Holds every price of a right-to-left text together with its sign, in the
+ * direction its formatter gave it: a price the platform marks as
+ * right-to-left (Arabic, Hebrew) stays so, one it marks left-to-right is
+ * one left-to-right run ("€ 4.90" in Persian, sign on the left). Runs
+ * already isolated are left alone.
+ */
+export function isolatePrices(text: string): string {
+  return text.replace(PRICE, (run) => `${priceIsRtl(run) ? RLI : LRI}${run}${PDI}`);
+}
+
+// The formatter's mark gives the direction; an unmarked price keeps the
+// order it was written in: a figure before its sign reads from the right,
+// as a right-to-left text writes it ("4.90 €" draws "€ 4.90").
+function priceIsRtl(run: string): boolean {
+  if (run.includes("\u200f")) return true;
+  if (run.includes("\u200e")) return false;
+  return /^[-\u2212]?\d/.test(run);
+}
+
+const RTL_TEXT = /[\p{Script=Arabic}\p{Script=Hebrew}]/u;
+const LATIN_TEXT = /[A-Za-z]/;
+
+/**
+ * A text with no right-to-left letter (a text shown in English while the
+ * language has none of its own) is one left-to-right run, so that a
+ * right-to-left line keeps its word order.
+ */
+export function isLtrOnlyText(text: string): boolean {
+  return LATIN_TEXT.test(text) && !RTL_TEXT.test(text);
+}
+
 /**
  * What a right-to-left text needs to read as written: Arabic prefixes
  * joined to Arabic words, data amounts, order numbers and Latin terms
@@ -112,6 +158,25 @@ export function joinArabicPrefixes(text: string): string {
  * amount after it ("מ-5 MB").
  */
 export function shapeRtlText(text: string): string {
+  if (isLtrOnlyText(text)) {
+    return text.startsWith(LRI) && text.endsWith(PDI) && isolatedOnce(text)
+      ? text
+      : `${LRI}${text}${PDI}`;
+  }
   const joined = joinHyphenPrefixes(joinArabicPrefixes(text));
-  return joinRtlPrefixes(isolateLatinTerms(isolateLtrRuns(joined)));
+  return joinRtlPrefixes(isolateLatinTerms(isolateLtrRuns(isolatePrices(joined))));
+}
+
+/** Whether the text is one isolate from its first character to its last. */
+function isolatedOnce(text: string): boolean {
+  let depth = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (c === LRI || c === RLI || c === "\u2068") depth += 1;
+    else if (c === PDI) {
+      depth -= 1;
+      if (depth === 0 && i < text.length - 1) return false;
+    }
+  }
+  return depth === 0;
 }

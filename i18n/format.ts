@@ -17,7 +17,9 @@ const TEXT_NUMBERING: Partial<Record<Locale, string>> = { mr: "latn" };
 const TEXT_DIGITS: Partial<Record<Locale, string>> = { bn: "০১২৩৪৫৬৭৮৯" };
 
 export {
+  isLtrOnlyText,
   isolateLatinTerms,
+  isolatePrices,
   isolateLtrRuns,
   joinArabicPrefixes,
   joinRtlPrefixes,
