@@ -55,7 +55,9 @@ export function isolateLatinTerms(text: string): string {
   let out = "";
   let at = 0;
   const wrapRuns = (part: string) =>
-    part.replace(LATIN_TERM, (run) => (/^[0-9]+$/.test(run) ? run : `${LRI}${run}${PDI}`));
+    part.replace(LATIN_TERM, (run) =>
+      /^[0-9]+$/.test(run) ? run : `${LRI}${joinShortTerm(run)}${PDI}`,
+    );
   for (const match of text.matchAll(KEPT)) {
     out += wrapRuns(text.slice(at, match.index)) + match[0];
     at = match.index + match[0].length;
@@ -65,6 +67,21 @@ export function isolateLatinTerms(text: string): string {
 
 const WORD_JOINER = "\u2060";
 const NO_BREAK_SPACE = "\u00a0";
+
+// A short term ("3-D Secure", "Add eSIM", "SM-DP+") is a name the reader
+// finds as a whole: it never breaks inside. A longer run, or a list
+// ("Visa, Mastercard, Amex"), still wraps at its spaces.
+const SHORT_TERM_WORDS = 3;
+const SHORT_TERM_LENGTH = 24;
+
+function joinShortTerm(run: string): string {
+  if (run.length > SHORT_TERM_LENGTH || run.includes(",")) return run;
+  const words = run.split(/[ \u00a0\u202f]/);
+  if (words.length > SHORT_TERM_WORDS) return run;
+  return run
+    .replace(/ /g, NO_BREAK_SPACE)
+    .replace(/(?<=[A-Za-z0-9])-(?=[A-Za-z0-9])/g, `-${WORD_JOINER}`);
+}
 const RTL_LETTER = "[\\p{Script=Arabic}\\p{Script=Hebrew}]";
 // What a prefix joins: a Latin term, an isolated run, a number or a sign
 // that opens one.
@@ -161,7 +178,7 @@ export function shapeRtlText(text: string): string {
   if (isLtrOnlyText(text)) {
     return text.startsWith(LRI) && text.endsWith(PDI) && isolatedOnce(text)
       ? text
-      : `${LRI}${text}${PDI}`;
+      : `${LRI}${joinTermsInRuns(text)}${PDI}`;
   }
   const joined = joinHyphenPrefixes(joinArabicPrefixes(text));
   return joinRtlPrefixes(isolateLatinTerms(isolateLtrRuns(isolatePrices(joined))));
@@ -179,4 +196,30 @@ function isolatedOnce(text: string): boolean {
     }
   }
   return depth === 0;
+}
+
+// Chinese sets one space between a Han character and a Latin word ("SIM 卡",
+// "添加 eSIM"). Han text breaks between any two characters, so the space is
+// no place for a line break: a compound such as "SIM 卡" stays whole.
+const HAN_LATIN_GAP =
+  /(?<=[A-Za-z0-9][+#]?) (?=\p{Script=Han})|(?<=\p{Script=Han}) (?=[A-Za-z0-9])/gu;
+// A Latin term of a few words in a Chinese text ("3-D Secure").
+const LATIN_RUN =
+  /(?<![A-Za-z0-9+\-.])[A-Za-z0-9][A-Za-z0-9+\-.]*(?:[ \u00a0][A-Za-z0-9][A-Za-z0-9+\-.]*)*(?![A-Za-z0-9+\-.])/g;
+
+// A run that reads as a name rather than as words of a sentence: it holds a
+// figure, a sign, or a word with a capital inside ("3-D Secure", "Add eSIM").
+const TERM_LIKE = /[0-9+\-.]|[A-Za-z][a-z]*[A-Z]/;
+
+/** Joins the short name-like Latin runs of a text ("3-D Secure", "SIM 卡" aside). */
+function joinTermsInRuns(text: string): string {
+  return text.replace(LATIN_RUN, (run) => (TERM_LIKE.test(run) ? joinShortTerm(run) : run));
+}
+
+/**
+ * The spaces of a Chinese text that are no place for a line break: between
+ * Han characters and Latin words, and inside a short Latin term.
+ */
+export function joinChineseRuns(text: string): string {
+  return joinTermsInRuns(text).replace(HAN_LATIN_GAP, NO_BREAK_SPACE);
 }

@@ -20,6 +20,7 @@ export {
   isLtrOnlyText,
   isolateLatinTerms,
   isolatePrices,
+  joinChineseRuns,
   isolateLtrRuns,
   joinArabicPrefixes,
   joinRtlPrefixes,
@@ -222,4 +223,44 @@ const DATA_UNIT_GAP = /(\p{Nd})[ \u2009](GB|MB|KB|TB|Mbps|Gbps|ГБ|МБ|Гб|М
  */
 export function joinDataUnits(text: string): string {
   return text.replace(DATA_UNIT_GAP, "$1\u00A0$2");
+}
+
+// A placeholder of a template and the one space on either side of it. A
+// placeholder with a named format is the formatter's to shape.
+const FIGURE_PLACEHOLDER =
+  /(?<before>(?<=[\p{L}\p{M}]) )?\{\{\s*(?<key>[\w.-]+)\s*\}\}(?<after> (?=[\p{L}\p{M}]))?/gu;
+
+function isFigure(value: unknown): boolean {
+  return (typeof value === "number" && Number.isFinite(value)) || typeof value === "bigint";
+}
+
+/**
+ * A template whose figures stay with their words: where a number fills a
+ * placeholder, the space between it and the word it counts becomes a
+ * no-break space ("30 дена", "5 countries", "siku 30"), as a data amount's
+ * is. The word is the one after the figure, or, in a label of one word and
+ * the figure, the word before it.
+ */
+export function joinFigureWords(
+  template: string,
+  data: Readonly<Record<string, unknown>> | undefined,
+): string {
+  if (data === undefined || !template.includes("{{")) return template;
+  return template.replace(FIGURE_PLACEHOLDER, (placeholder, ...args) => {
+    const groups = args[args.length - 1] as { before?: string; key: string; after?: string };
+    // A position ("step 2 of 5") counts nothing.
+    if (!isFigure(data[groups.key]) || groups.key === "index") return placeholder;
+    const lead = groups.before ?? "";
+    const tail = groups.after ?? "";
+    const core = placeholder.slice(lead.length, placeholder.length - tail.length);
+    if (tail !== "") return `${lead}${core}\u00a0`;
+    // A count label that names its noun first ("Siku {{count}}"): the noun
+    // and the figure are the whole text.
+    if (lead !== "" && groups.key === "count") {
+      const offset = args[args.length - 3] as number;
+      const label = /^[\p{L}\p{M}]+$/u.test(template.slice(0, offset));
+      if (label && offset + placeholder.length === template.length) return `\u00a0${core}`;
+    }
+    return placeholder;
+  });
 }

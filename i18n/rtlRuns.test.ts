@@ -42,7 +42,7 @@ describe("a text with no right-to-left letter", () => {
   it.each([
     ["Add 5 GB to your eSIM", `${LRI}Add 5\u00a0GB to your eSIM${PDI}`],
     ["Need help? → Enter it manually", `${LRI}Need help? → Enter it manually${PDI}`],
-    ["SM-DP+ address", `${LRI}SM-DP+ address${PDI}`],
+    ["SM-DP+ address", `${LRI}SM-\u2060DP+\u00a0address${PDI}`],
   ])("%s is one left-to-right run", (text, expected) => {
     const shaped = shapeRtlText(text.replace(" GB", "\u00a0GB"));
     expect(shaped).toBe(expected);
