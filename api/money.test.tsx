@@ -3,7 +3,7 @@ import { act, waitFor } from "@testing-library/react-native";
 
 import { BUILTIN_CONFIG } from "./queries";
 import { renderApiHook, routeNetwork } from "./harness";
-import { useMoney } from "./money";
+import { localMoney, useMoney } from "./money";
 import { usePrefs } from "./prefs";
 import { queryClient } from "./provider";
 
@@ -98,5 +98,14 @@ describe("useMoney", () => {
       expect(price.slice(1, -1)).toMatch(/^[^\u2066-\u2069]*\d[^\u2066-\u2069]*$/);
     }
     expect(result.current.planCents(plan)).toBe(1290);
+  });
+
+  test("Punjabi prices join the sign to the figure, whatever the platform's data", async () => {
+    mockLocale = "pa";
+    mockIntl = "pa-IN";
+    network(BUILTIN_CONFIG);
+    const { result } = await renderApiHook(() => useMoney());
+    expect(result.current.plan(plan)).toMatch(/^€\d/);
+    expect(localMoney({ ...result.current, eur: () => "€ 4.90" }, "pa").eur(490)).toBe("€4.90");
   });
 });

@@ -1,4 +1,5 @@
 import {
+  localPrice,
   formatData,
   formatDate,
   formatNumber,
@@ -101,6 +102,25 @@ describe("formatPrice", () => {
   });
 });
 
+describe("localPrice", () => {
+  test.each([
+    // Platforms differ on Punjabi: the sign always joins its figure.
+    ["pa", "€ 4.90", "€4.90"],
+    ["pa", "€\u00a04.90", "€4.90"],
+    ["pa", "£ 1,234.50", "£1,234.50"],
+    ["pa", "€4.90", "€4.90"],
+    // A currency code keeps its space, and other languages their form.
+    ["pa", "CHF 4.90", "CHF 4.90"],
+    ["sw", "€ 4.90", "€ 4.90"],
+  ])("%s %j", (locale, text, expected) => {
+    expect(localPrice(text, locale)).toBe(expected);
+  });
+
+  test("formatPrice writes it so", () => {
+    expect(formatPrice(4.9, "EUR", "pa")).toMatch(/^€4[.,]90$/);
+  });
+});
+
 describe("formatDate and formatNumber", () => {
   const moment = Date.UTC(2025, 2, 7, 12);
 
@@ -134,7 +154,8 @@ describe("formatDate and formatNumber", () => {
   });
 
   test.each([
-    ["sq", {}, "7.3"],
+    ["sq", {}, "7.3."],
+    ["mk", {}, "7.3."],
     ["mk", { year: "numeric" }, "7.3.2025"],
     ["bs", {}, "7. 3."],
     ["bs", { year: "numeric" }, "7. 3. 2025."],
@@ -150,6 +171,19 @@ describe("formatDate and formatNumber", () => {
       }
     },
   );
+
+  test("a Spanish short month is an abbreviation with its full stop", () => {
+    const options = { day: "numeric", month: "short", timeZone: "UTC" } as const;
+    expect(formatDate(Date.UTC(2026, 0, 12), "es", options)).toBe("12 ene.");
+    expect(formatDate(Date.UTC(2026, 8, 3), "es", { ...options, year: "numeric" })).toBe(
+      "3 sept. 2026",
+    );
+    // A long month is a word, and other languages keep the platform's form.
+    expect(formatDate(Date.UTC(2026, 0, 12), "es", { ...options, month: "long" })).toBe(
+      "12 de enero",
+    );
+    expect(formatDate(Date.UTC(2026, 0, 12), "en", options)).toBe("12 Jan");
+  });
 
   test("Persian dates use its own calendar with Latin digits", () => {
     expect(formatDate(moment, "fa", { day: "numeric" })).toBe("17");

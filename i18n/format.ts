@@ -57,7 +57,21 @@ export function formatPrice(
   locale: string = "en",
   options: FormatMoneyOptions = {},
 ): string {
-  return formatMoney(amount, currency, { ...options, locale: intlLocale(locale) });
+  return localPrice(
+    formatMoney(amount, currency, { ...options, locale: intlLocale(locale) }),
+    locale,
+  );
+}
+
+// Languages that write a currency sign straight before its figure ("€4.90"),
+// where some platforms' data put a space between them.
+const SIGN_JOINED: ReadonlySet<string> = new Set(["pa"]);
+const SPACED_SIGN = /(^|[^\p{L}])([\u200e\u200f]?[€$£])[ \u00a0\u202f](?=[-\u2212]?\p{Nd})/gu;
+
+/** A formatted price as the language writes it, whichever platform formatted it. */
+export function localPrice(text: string, locale: string | null | undefined): string {
+  const language = (locale ?? "en").toLowerCase().split("-")[0];
+  return SIGN_JOINED.has(language) ? text.replace(SPACED_SIGN, "$1$2") : text;
 }
 
 /** A volume in gigabytes; below 1 GB it reads in decimal megabytes. */
@@ -93,7 +107,15 @@ export function formatDate(
   // Without the language's own date data the platform would write another
   // language's words: the date reads in figures in the language's order.
   if (hasDay && !platformDates(tag)) return figuresDate(date, locale, options);
-  const text = new Intl.DateTimeFormat(tag, options).format(date);
+  const formatter = new Intl.DateTimeFormat(tag, options);
+  const text = abbreviatedMonths(locale, options)
+    ? formatter
+        .formatToParts(date)
+        .map((part) =>
+          part.type === "month" && !part.value.endsWith(".") ? `${part.value}.` : part.value,
+        )
+        .join("")
+    : formatter.format(date);
   // A platform that knows the language but not its month names writes a
   // stand-in such as "M01" (and its figures in another order): the date
   // then reads in figures in the language's order.
@@ -101,6 +123,14 @@ export function formatDate(
     return figuresDate(date, locale, options);
   }
   return text;
+}
+
+// Languages that write a short month name as an abbreviation with its full
+// stop ("12 ene."), where the platform may leave it off.
+const MONTH_FULL_STOP = new Set(["es"]);
+
+function abbreviatedMonths(locale: string, options: Intl.DateTimeFormatOptions): boolean {
+  return options.month === "short" && MONTH_FULL_STOP.has(locale.toLowerCase().split("-")[0]);
 }
 
 const PLACEHOLDER_MONTH = /(^|[^\p{L}])M\d{2}(?!\d)/u;
@@ -128,8 +158,8 @@ function platformDates(tag: string): boolean {
 const FIGURE_DATES: Readonly<Record<string, { dm: string; dmy: string; my: string }>> = {
   bs: { dm: "{d}. {m}.", dmy: "{d}. {m}. {y}.", my: "{m}. {y}." },
   pa: { dm: "{d}/{m}", dmy: "{d}/{m}/{y}", my: "{m}/{y}" },
-  mk: { dm: "{d}.{m}", dmy: "{d}.{m}.{y}", my: "{m}.{y}" },
-  sq: { dm: "{d}.{m}", dmy: "{d}.{m}.{y}", my: "{m}.{y}" },
+  mk: { dm: "{d}.{m}.", dmy: "{d}.{m}.{y}", my: "{m}.{y}" },
+  sq: { dm: "{d}.{m}.", dmy: "{d}.{m}.{y}", my: "{m}.{y}" },
 };
 const FIGURE_DEFAULT = { dm: "{d}.{m}.", dmy: "{d}.{m}.{y}", my: "{m}.{y}" };
 
