@@ -64,6 +64,8 @@ describe("a text with no right-to-left letter", () => {
     for (const [ns, tree] of Object.entries(enAllResources)) {
       for (const [key, english] of leaves(tree as Tree, "", [])) {
         if (!/[A-Za-z]/.test(english.replace(/\{\{[^}]*\}\}/g, ""))) continue;
+        // Text messages leave the app as plain text, unshaped.
+        if (ns === "emails" && key.startsWith("sms.")) continue;
         const shown = ar.t(key, {
           ns,
           name: "Spain",
