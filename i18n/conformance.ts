@@ -23,6 +23,7 @@ export type CatalogProblemKind =
   | "bidi"
   | "placeholders"
   | "tags"
+  | "structure"
   | "line-breaks"
   | "bold"
   | "list-length"
@@ -48,6 +49,7 @@ export type CatalogProblemKind =
   | "refused-word"
   | "marks"
   | "spacing"
+  | "repeated-word"
   | "inverted-marks"
   | "convention"
   | "many-other"
@@ -269,6 +271,32 @@ function inPairs(tokens: string[]): boolean {
     if (tokens[i + 1] !== `</${name}>`) return false;
   }
   return true;
+}
+
+// Each placeholder with the tags open around it ("b>email"), and each tag
+// with the tags it stands inside ("a>b"), in text order: the shape of the
+// text's markup beyond the bare order of its tags. Tag names compare in lower
+// case; an unmatched closing tag closes nothing.
+function markupShape(text: string): string[] {
+  const shape: string[] = [];
+  const open: string[] = [];
+  const token = new RegExp(`${TAG.source}|${PLACEHOLDER.source}`, "g");
+  for (const m of text.matchAll(token)) {
+    if (m[2] === undefined) {
+      shape.push(`${[...open, ""].join(">")}{{${m[5]}}}`);
+      continue;
+    }
+    const name = m[2].toLowerCase();
+    if (m[4] === "/") continue;
+    if (m[1] === "/") {
+      const at = open.lastIndexOf(name);
+      if (at >= 0) open.splice(at);
+      continue;
+    }
+    shape.push([...open, name].join(">"));
+    open.push(name);
+  }
+  return shape.sort();
 }
 
 function serviceAddresses(text: string): string[] {
@@ -560,6 +588,20 @@ class Checker {
       );
     } else if (inPairs(enTags) && !inPairs(trTags)) {
       this.report(path, "tags", `tags ${trTags.join("")} are not in matching pairs`);
+    } else if (enTags.length > 0) {
+      // The same tags in the same order: a placeholder still has to stand
+      // inside the tag it stands in in English, and the tags nest as there.
+      const enShape = markupShape(en);
+      const trShape = markupShape(tr);
+      if (enShape.join(" ") !== trShape.join(" ")) {
+        const moved = trShape.filter((item) => !enShape.includes(item));
+        const lost = enShape.filter((item) => !trShape.includes(item));
+        this.report(
+          path,
+          "structure",
+          `markup ${moved.join(", ") || "-"} where English has ${lost.join(", ") || "-"}`,
+        );
+      }
     }
 
     const enBreaks = occurrences(en, "\n");

@@ -319,6 +319,21 @@ describe("language profiles", () => {
       (p) => (p.nameCounts = { web: { "meta.aboutTitle": { Kestova: -1 } } }),
       "nameCounts.web.meta.aboutTitle.Kestova",
     ],
+    [
+      "a form named shared and refused at once",
+      (p) => ((p.register as { shared?: string[] }).shared = ["usted"]),
+      "register.shared",
+    ],
+    [
+      "an abbreviation without its full stop",
+      (p) => (p.abbreviations = ["dto"]),
+      "abbreviations.0",
+    ],
+    [
+      "a currency sign on no side",
+      (p) => (p.currency = { sign: "around", space: true }),
+      "currency.sign",
+    ],
   ])("%s is refused loudly", (_, spoil, field) => {
     const json = structuredClone(readJson(path.join(PROFILES, "es.json"))) as Record<
       string,
@@ -696,5 +711,165 @@ describe("numerals of a one form that shows its count", () => {
       english,
     );
     expect(problems.filter((p) => p.kind === "numerals").map((p) => p.path)).toEqual(refused);
+  });
+});
+
+// One text of the real language checked against its English text, with the
+// language's real profile and glossary: the kinds of problem it has.
+function kindsOf(lang: string, en: string, tr: string, key = "x.text", namespace = "app") {
+  const file = path.join(LOCALES, lang, "glossary.json");
+  const ownGlossary = fs.existsSync(file) ? (readJson(file) as Glossary) : undefined;
+  const nest = (text: string) =>
+    key
+      .split(".")
+      .reverse()
+      .reduce<unknown>((inner, part) => ({ [part]: inner }), text);
+  const { problems } = checkLanguageCatalog(
+    languageRules(profile(lang)),
+    namespace,
+    nest(tr),
+    nest(en),
+    ownGlossary,
+  );
+  return [...new Set(problems.map((p) => p.kind))].sort();
+}
+
+describe("the rules every language's own data drives", () => {
+  test.each<[string, string, string, string]>([
+    // Register: the other register's verb forms, pronoun-less imperatives included.
+    ["el", "Tap Install", "Πάτα Εγκατάσταση", "register"],
+    ["el", "Pick a plan.", "Διάλεξε ένα πακέτο.", "register"],
+    ["bg", "You can pay later.", "Можеш да платиш по-късно.", "register"],
+    [
+      "bg",
+      "Copy the code, then open the app.",
+      "Копирай кода и после отвори приложението.",
+      "register",
+    ],
+    ["mk", "Scan the code on another screen.", "Скенирај го кодот на друг екран.", "register"],
+    ["pl", "Pick a plan.", "Wybierzcie plan.", "register"],
+    ["pl", "You can pay later.", "Możecie zapłacić później.", "register"],
+    ["da", "Choose your plan.", "Vælg Deres abonnement.", "register"],
+    ["nb", "Choose your plan.", "Velg Deres abonnement.", "register"],
+    ["tr", "Copy the code and open the app.", "Kodu kopyala ve uygulamayı aç.", "register"],
+    ["tr", "You can pay later.", "Daha sonra ödeyebilirsin.", "register"],
+    ["mr", "See the plans", "प्लॅन बघ", "register"],
+    ["ta", "Open the app.", "ஆப்பைத் திற.", "register"],
+    ["kn", "Tap here", "ಇಲ್ಲಿ ಟ್ಯಾಪ್ ಮಾಡು", "register"],
+    ["te", "Pick a plan", "ప్లాన్ ఎంచుకో", "register"],
+    ["he", "Tap here", "לחצי כאן", "register"],
+    ["ar", "Tap Install", "اضغطي على تثبيت", "register"],
+    ["fa", "Tap Install", "روی نصب بزن", "register"],
+    ["ur", "See plans", "پلان دیکھو", "register"],
+    ["bn", "See plans", "প্ল্যান দেখো", "register"],
+    ["pa", "See plans", "ਪਲਾਨ ਦੇਖ", "register"],
+    ["gu", "Choose a plan", "પ્લાન પસંદ કર", "register"],
+    ["ml", "Open the app", "ആപ്പ് തുറക്ക്", "register"],
+    ["cs", "Open the app.", "Otevři aplikaci.", "register"],
+    ["pt", "You can pay later.", "Podes pagar depois.", "register"],
+    ["sq", "Choose a plan.", "Zgjidhni një plan.", "register"],
+    ["sw", "Choose a plan.", "Chagueni kifurushi.", "register"],
+    ["id", "Open your account.", "Buka akunmu.", "register"],
+    ["ms", "Open your account.", "Buka akaunmu.", "register"],
+    ["fil", "Open your account.", "Buksan ang account niyo.", "register"],
+    ["vi", "Your plan is ready.", "Gói của mày đã sẵn sàng.", "register"],
+    ["th", "Your plan is ready", "แพ็กเกจของเธอพร้อมแล้ว", "register"],
+    ["ja", "Tap Install.", "インストールをタップして。", "register"],
+    ["ko", "Tap Install.", "설치를 눌러 봐라.", "register"],
+    // Marks of the language.
+    ["el", "Home", "Αρχική.", "final-stop"],
+    ["ko", "Home", "홈.", "final-stop"],
+    ["hi", "Home", "होम।", "final-stop"],
+    ["de", "Tap “Install”.", "Tippe auf „ Installieren“.", "quotes"],
+    ["pl", "from €50", "od €50", "marks"],
+    ["nl", "from €50", "vanaf €50", "marks"],
+    ["pl", "Save {{pct}}%", "Oszczędź {{pct}} %", "marks"],
+    ["da", "Save {{pct}}%", "Spar {{pct}}%", "marks"],
+    ["it", "Ready?", "Pronto ?", "spacing"],
+    ["es", "Note: it expires.", "Nota : caduca.", "spacing"],
+    // Invisible characters.
+    ["de", "Install now", "Jetzt\u200Binstallieren", "characters"],
+    ["ru", "Install now", "Установить сей\u00ADчас", "characters"],
+    ["pt", "Install now", "Instalar\u2060agora", "characters"],
+    // Script.
+    ["ru", "Tap the plan", "Нажмите tap на тариф", "script"],
+    ["hi", "See plans", "प्लान देखें now", "script"],
+    ["de", "Home", "Home", "equal-to-english"],
+    ["de", "Back to Home", "Zurück zu Home", "glossary"],
+    // Slips.
+    ["es", "Plans for Spain", "Planes de de España", "repeated-word"],
+    ["hi", "Plans for Spain", "स्पेन का का प्लान", "repeated-word"],
+    ["zh", "Settings", "设置设置", "repeated-word"],
+  ])("%s %p as %p is refused (%s)", (lang, en, tr, kind) => {
+    const text = tr.replace(/\\u([0-9A-F]{4})/g, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+    expect(kindsOf(lang, en, text)).toContain(kind);
+  });
+
+  test.each<[string, string, string, string, string]>([
+    // The same texts in the language's own register and marks pass.
+    ["el", "Tap Install", "Πατήστε Εγκατάσταση", "x.text", "app"],
+    ["el", "Your friend bought a plan.", "Ο φίλος σας αγόρασε ένα πακέτο.", "x.text", "app"],
+    ["bg", "Copy", "Копирай", "x.text", "app"],
+    ["bg", "Tap Copy.", "Докоснете „Копирай“.", "x.text", "app"],
+    ["bg", "Your friend bought a plan.", "Вашият приятел купи план.", "x.text", "app"],
+    ["tr", "Save", "Kaydet", "x.text", "app"],
+    ["tr", "Tap Install.", "Yükle'ye dokunun.", "x.text", "app"],
+    ["ta", "Tap Install.", "நிறுவு என்பதைத் தட்டுங்கள்.", "x.text", "app"],
+    ["pl", "Pick a plan.", "Wybierz plan.", "x.text", "app"],
+    [
+      "da",
+      "Your plan is ready.",
+      "Dit abonnement er klar. Deres venner kan også bruge det.",
+      "x.text",
+      "app",
+    ],
+    ["kn", "Tap here", "ಇಲ್ಲಿ ಟ್ಯಾಪ್ ಮಾಡಿ", "x.text", "app"],
+    [
+      "pa",
+      "Our team can look at your eSIM.",
+      "ਸਾਡੀ ਟੀਮ ਤੁਹਾਡੀ eSIM ਦੇਖ ਕੇ ਮਦਦ ਕਰ ਸਕਦੀ ਹੈ।",
+      "x.text",
+      "app",
+    ],
+    ["de", "{{count}} min", "{{count}} Min.", "x.text", "app"],
+    [
+      "nl",
+      "{{total}} charged to {{method}}",
+      "{{total}} afgeschreven via {{method}}.",
+      "renewOk.preheader",
+      "emails",
+    ],
+    ["fr", "Tap “Install”.", "Touchez « Installer ».", "x.text", "app"],
+    ["fr", "Ready?", "Prêt ?", "x.text", "app"],
+    ["pl", "from €50", "od 50 €", "x.text", "app"],
+    ["nl", "from €50", "vanaf € 50", "x.text", "app"],
+    ["de", "It starts with LPA:1$.", "Er beginnt mit LPA:1$.", "x.text", "app"],
+    ["pl", "Save {{pct}}%", "Oszczędź {{pct}}%", "x.text", "app"],
+    ["fa", "My eSIMs", "eSIM\u200Cهای من", "x.text", "app"],
+    ["zh", "Get the app", "下载 App", "x.text", "app"],
+    ["hi", "Comment (memo)", "टिप्पणी (memo)", "x.text", "app"],
+    [
+      "ru",
+      "Write to us at 4 Wharf Lane, London.",
+      "Пишите нам по адресу 4 Wharf Lane, London.",
+      "x.text",
+      "app",
+    ],
+    ["fr", "We're on it.", "Nous nous en occupons.", "x.text", "app"],
+    ["sq", "We help you.", "Ne të të ndihmojmë.", "x.text", "app"],
+    [
+      "nl",
+      "Do you think that is a mistake?",
+      "Denk je dat dat een vergissing is?",
+      "x.text",
+      "app",
+    ],
+  ])("%s %p as %p passes", (lang, en, tr, key, namespace) => {
+    const text = tr.replace(/\\u([0-9A-F]{4})/g, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+    expect(kindsOf(lang, en, text, key, namespace)).toEqual([]);
   });
 });

@@ -34,17 +34,38 @@ export const PASTED_LIMIT = 5;
 // Names that the shape check already counts in every catalog.
 const NAMES_COUNTED_BY_SHAPE = new Set(["Kestova", "Brindlow"]);
 
-// Refused in every catalog unless the profile allows them.
+// Refused in every catalog unless the profile allows them: the no-break
+// spaces, and every invisible format character (zero-width space and
+// joiners, soft hyphen, word joiner, byte order mark, direction marks …).
 const DEFAULT_REFUSED: readonly [string, string][] = [
   ["\u00A0", "no-break space U+00A0"],
   ["\u202F", "narrow no-break space U+202F"],
+  ["\u2007", "figure space U+2007"],
+  ["\u00AD", "soft hyphen U+00AD"],
+  ["\u200B", "zero-width space U+200B"],
   ["\u200C", "zero-width non-joiner U+200C"],
   ["\u200D", "zero-width joiner U+200D"],
   ["\u200E", "left-to-right mark U+200E"],
   ["\u200F", "right-to-left mark U+200F"],
+  ["\u2060", "word joiner U+2060"],
+  ["\uFEFF", "zero-width no-break space U+FEFF"],
 ];
+const DEFAULT_REFUSED_NAMES = new Map(DEFAULT_REFUSED);
+const FORMAT_CHARACTER = /[\p{Cf}\u2007]/u;
+const NO_BREAK_SPACE = /[\u00A0\u202F]/u;
+
+function refusedByDefault(char: string): boolean {
+  return NO_BREAK_SPACE.test(char) || FORMAT_CHARACTER.test(char);
+}
+
+function nameOf(char: string): string {
+  return DEFAULT_REFUSED_NAMES.get(char) ?? `format character ${describe(char)}`;
+}
 
 const PLACEHOLDER = /\{\{[^{}]*\}\}/g;
+// A text written as a sentence, not a button or menu label: it holds a
+// sentence mark followed by a space or standing at its end.
+const SENTENCE = /[.!?…。।۔؟;](?=\s|$)/u;
 const TAG = /<\/?[A-Za-z][A-Za-z0-9_-]*(?:\s[^<>]*?)?\/?>/g;
 const PLURAL_FORM = /^(.*)_(zero|one|two|few|many|other)$/;
 
@@ -65,6 +86,42 @@ function conventionPattern(source: string): RegExp {
     conventionPatterns.set(source, pattern);
   }
   return pattern;
+}
+
+// A word in Latin letters, standing whole.
+const LATIN_WORD =
+  /(?<![\p{L}\p{M}\p{N}#])\p{Script=Latin}[\p{Script=Latin}\p{M}'’-]*(?![\p{L}\p{M}\p{N}])/gu;
+// Latin material that is code rather than wording: a code span, a colour or
+// a hashtag, a scheme, an example domain.
+const LATIN_CODE = /<code>[^<]*<\/code>|#[\p{L}\p{N}]+|\b[a-z]+:\/\/|\b[\w-]+\.example\b/gu;
+
+type GlossaryTerms = { words: Set<string>; english: string[]; uses: string[] };
+const glossaryCache = new WeakMap<Glossary, GlossaryTerms>();
+// The Latin-letter words a glossary writes (its terms to use), and the English
+// terms it replaces with a word of the language: an English term that is no
+// part of its own rendering, capitalised as a label (the English "Home",
+// "Top up").
+function glossaryTerms(glossary: Glossary | undefined): GlossaryTerms {
+  if (!glossary) return { words: new Set(), english: [], uses: [] };
+  let terms = glossaryCache.get(glossary);
+  if (!terms) {
+    const words = new Set(
+      glossary.terms.flatMap((t) => (t.use.match(LATIN_WORD) ?? []).map((w) => w.toLowerCase())),
+    );
+    const english = glossary.terms
+      .filter(
+        (t) =>
+          /^\p{Lu}/u.test(t.en) &&
+          !t.use.toLowerCase().includes(t.en.toLowerCase()) &&
+          !SHARED_LATIN_TERMS.some((kept) => t.en.includes(kept)),
+      )
+      .map((t) => t.en);
+    // Longest first, so that a term inside a longer one goes with it.
+    const uses = [...new Set(glossary.terms.map((t) => t.use))].sort((a, b) => b.length - a.length);
+    terms = { words, english, uses };
+    glossaryCache.set(glossary, terms);
+  }
+  return terms;
 }
 
 // A word with a letter outside the Latin script.
@@ -323,6 +380,29 @@ function counted(values: readonly string[]): Map<string, number> {
   return map;
 }
 
+// The marks that end a sentence in the scripts of the catalogs.
+const FULL_STOPS = [".", "。", "．", "｡", "।", "॥", "۔", "።", "။", "।"];
+const ENGLISH_END = /[.!?…:;,。]["”’)\]]*$/u;
+
+/**
+ * The sentence-final mark a translation ends with where its English text
+ * ends with no mark at all, or undefined. An ellipsis and a closing
+ * abbreviation of the language (`abbreviations`, "usw.") are no full stop.
+ */
+export function strayStop(
+  en: string,
+  tr: string,
+  abbreviations: readonly string[] = [],
+): string | undefined {
+  if (ENGLISH_END.test(en.trimEnd())) return undefined;
+  const end = tr.replace(PLACEHOLDER, "x").replace(TAG, "").trimEnd();
+  const mark = FULL_STOPS.find((m) => end.endsWith(m));
+  if (!mark || end.endsWith("..") || end.endsWith("…")) return undefined;
+  const last = end.split(/\s+/).at(-1) ?? "";
+  if (mark === "." && (ABBREVIATIONS.has(last) || abbreviations.includes(last))) return undefined;
+  return mark;
+}
+
 // A text ends a sentence with its full stop when it has more than one word
 // and the stop does not close an abbreviation.
 const ABBREVIATIONS = new Set([
@@ -411,6 +491,150 @@ function spacingFaults(text: string, spacing: NonNullable<LanguageProfile["spaci
     }
   });
   return [...faults];
+}
+
+// Whether a quotation of the pair has a space right after its opening mark
+// or right before its closing one, where the language writes none there.
+function quoteSpaced(
+  text: string,
+  open: string,
+  close: string,
+  spacing: LanguageProfile["spacing"],
+): boolean {
+  const plain = text.replace(PLACEHOLDER, "x").replace(TAG, "");
+  const afterOpen = !(spacing?.after ?? []).includes(open);
+  const beforeClose = !(spacing?.before ?? []).includes(close);
+  return (
+    (afterOpen && new RegExp(`${escape(open)}\\s`, "u").test(plain)) ||
+    (beforeClose && new RegExp(`\\s${escape(close)}`, "u").test(plain))
+  );
+}
+
+const CURRENCY_SIGNS = "€$£";
+const SIGN_FIRST = new RegExp(`[${CURRENCY_SIGNS}]( ?)\\d`, "gu");
+const SIGN_LAST = new RegExp(`\\d( ?)[${CURRENCY_SIGNS}]`, "gu");
+const PERCENT = /(\d|\{\{[^{}]*\}\})([ \u00A0\u202F]?)%/gu;
+
+// A currency sign on the wrong side of its figure or with the wrong space,
+// and a percent sign with or without the space the language sets.
+function amountFaults(
+  text: string,
+  currency: LanguageProfile["currency"],
+  percent: LanguageProfile["percent"],
+  namespace: string,
+  path: string,
+): string[] {
+  const faults: string[] = [];
+  if (!/[€$£%]/u.test(text)) return faults;
+  // A code with a sign in it ("LPA:1$") holds no amount.
+  const plain = asciiDigits(
+    withoutKeptLatin(text.replace(TAG, ""), [])
+      .replace(/\b[A-Z][A-Z0-9-]*:\S*/gu, " ")
+      .replace(/\s+/gu, " "),
+  );
+  if (currency && !listed(currency.except, namespace, path)) {
+    const wrongSide = currency.sign === "after" ? SIGN_FIRST : SIGN_LAST;
+    const rightSide = currency.sign === "after" ? SIGN_LAST : SIGN_FIRST;
+    wrongSide.lastIndex = 0;
+    if (wrongSide.test(plain)) faults.push(`the currency sign stands ${currency.sign} the figure`);
+    for (const [whole, space] of plain.matchAll(rightSide)) {
+      if ((space === " ") !== currency.space) {
+        faults.push(
+          `${currency.space ? "a space" : "no space"} between a figure and its currency sign: "${whole}"`,
+        );
+        break;
+      }
+    }
+  }
+  if (percent && !listed(percent.except, namespace, path)) {
+    const written = text.replace(TAG, "").replace(/\s+/gu, " ");
+    for (const [whole, , space] of written.matchAll(PERCENT)) {
+      if ((space !== "") !== percent.space) {
+        faults.push(`${percent.space ? "a space" : "no space"} before %: "${whole}"`);
+        break;
+      }
+    }
+  }
+  return faults;
+}
+
+// A space before ? ! : ; that the language does not set there.
+function tightMarkFaults(text: string, spacedMarks: readonly string[]): string[] {
+  if (!/\S[ \u00A0\u202F]+[?!:;]/u.test(text)) return [];
+  const plain = KEPT_LATIN_PATTERNS.reduce(
+    (out, pattern) => out.replace(pattern, "x"),
+    text.replace(PLACEHOLDER, "x").replace(TAG, ""),
+  );
+  const faults = new Set<string>();
+  for (const [, mark] of plain.matchAll(/\S[ \u00A0\u202F]+([?!:;])/gu)) {
+    if (!spacedMarks.includes(mark)) faults.add(`a space before ${mark}`);
+  }
+  return [...faults];
+}
+
+const MAYBE_TWICE = /(?<![\p{L}\p{M}])([\p{L}\p{M}]+)[ ]+\1(?![\p{L}\p{M}])/iu;
+const MAYBE_TWICE_UNSPACED = /([\p{L}\p{M}]{2,})\1/u;
+const segmenters = new Map<string, Intl.Segmenter>();
+function wordSegmenter(lang: string): Intl.Segmenter {
+  let segmenter = segmenters.get(lang);
+  if (!segmenter) {
+    segmenter = new Intl.Segmenter(lang, { granularity: "word" });
+    segmenters.set(lang, segmenter);
+  }
+  return segmenter;
+}
+
+/**
+ * Words written twice in a row ("the the", "ला ला"), as the platform's word
+ * segmentation of the language finds them: the same word with nothing but
+ * a space between, or with nothing at all in a script written without
+ * spaces; a capital on the first one only ("The the") is the same word. A
+ * word joined to the one before by a hyphen or an apostrophe ("Email-i")
+ * is part of it. `allowed` are words the language doubles on purpose.
+ */
+export function repeatedWords(lang: string, text: string, allowed: readonly string[]): string[] {
+  // Most texts have no word twice in a row at all: only those that may are
+  // segmented.
+  if (!MAYBE_TWICE.test(text) && !(UNSPACED_LETTER.test(text) && MAYBE_TWICE_UNSPACED.test(text)))
+    return [];
+  const plain = text.replace(PLACEHOLDER, " \u0000 ").replace(TAG, " \u0000 ");
+  const found = new Set<string>();
+  let last: string | undefined;
+  let gap = " ";
+  for (const { segment, isWordLike } of wordSegmenter(lang).segment(plain)) {
+    if (!isWordLike) {
+      gap += segment;
+      continue;
+    }
+    const spaced = /^[ ]+$/u.test(gap);
+    const tight = gap === "" && UNSPACED.test(segment) && [...segment].length > 1;
+    const standalone = gap === "" ? UNSPACED.test(segment) : !/[-'’‐]$/u.test(gap);
+    if (last !== undefined && (spaced || tight) && /\p{L}/u.test(segment)) {
+      const same =
+        segment === last ||
+        (segment === segment.toLocaleLowerCase(lang) &&
+          last === segment.charAt(0).toLocaleUpperCase(lang) + segment.slice(1));
+      if (same && !allowed.includes(segment.toLocaleLowerCase(lang))) found.add(segment);
+    }
+    last = standalone ? segment : undefined;
+    gap = "";
+  }
+  return [...found];
+}
+
+/**
+ * The words of a text that speak to the reader: without the labels it names
+ * (a quoted button, the steps of a settings path after "→", a label the
+ * language marks its own way, `register.labelPattern`), which keep the
+ * phone's or the screen's own wording.
+ */
+function addressedWords(text: string, profile: LanguageProfile): string {
+  let out = text.replace(/→[^→.,;:!?()]*/gu, " ");
+  for (const [open, close] of profile.quotes.pairs) {
+    out = out.replace(new RegExp(`${escape(open)}[^${escape(close)}]*${escape(close)}`, "gu"), " ");
+  }
+  const label = profile.register.labelPattern;
+  return label ? out.replace(new RegExp(label, "gu"), " ") : out;
 }
 
 /** The texts of a language that the rules compare, ready to be checked. */
@@ -533,6 +757,11 @@ export function checkLanguageCatalog(
   const plainCountsWarn = categories.length > 2;
   const wrongDecimal = profile.decimal === "," ? /\d\.\d/ : /\d,\d/;
 
+  const {
+    words: glossaryWords,
+    english: glossaryEnglish,
+    uses: glossaryUses,
+  } = glossaryTerms(glossary);
   const pairs = pairsOf(catalog, englishCatalog);
   for (const { path, en, tr, form } of pairs) {
     if (typeof tr !== "string" || tr.trim() === "") continue;
@@ -591,6 +820,34 @@ export function checkLanguageCatalog(
           (words) => (words.match(/(?<![\p{L}'’-])\p{Ll}/gu) ?? []).length >= 2,
         );
         if (run) report(path, "script", `English words "${run.trim()}" in the text`);
+        // A single Latin-letter word that neither the kept terms nor the
+        // glossary name.
+        else {
+          // A name the English text also writes (a street of the address,
+          // a phone model) stays; a word in lower case is a word left in
+          // English.
+          const wording = withoutKeptLatin(tr.replace(LATIN_CODE, " "), rules.kept);
+          const loose = [...new Set(wording.match(LATIN_WORD) ?? [])].filter(
+            (word) =>
+              !glossaryWords.has(word.toLowerCase()) &&
+              !(/^\p{Lu}/u.test(word) && wordPattern(word, "u").test(en)),
+          );
+          if (loose.length) report(path, "script", `Latin-letter words ${loose.join(", ")}`);
+        }
+      }
+      // In a Latin-letter text, an English word the glossary replaces.
+      if (latinScript && !listed(profile.glossaryEnglish?.except, namespace, path)) {
+        const ownTerms = profile.glossaryEnglish?.own ?? [];
+        const wording = glossaryUses.reduce((out, use) => out.split(use).join(" "), own);
+        const left = glossaryEnglish.filter(
+          (word) => !ownTerms.includes(word) && findWord(wording, word, true),
+        );
+        if (left.length)
+          report(
+            path,
+            "glossary",
+            `English ${left.map((w) => `"${w}"`).join(", ")}, the glossary replaces it`,
+          );
       }
       const foreign = [...new Set(own.match(FOREIGN_WORD) ?? [])].filter(
         (word) => !inOwnScript(word),
@@ -620,15 +877,14 @@ export function checkLanguageCatalog(
         if (!limited.some((o) => o.here)) refused.add(char);
         continue;
       }
-      const shared = DEFAULT_REFUSED.find(([c]) => c === char);
-      if ((shared && !allowed(char)) || refusedChar(char)) refused.add(char);
+      if ((refusedByDefault(char) && !allowed(char)) || refusedChar(char)) refused.add(char);
     }
     if (refused.size) {
       report(
         path,
         "characters",
         `refused characters ${[...refused]
-          .map((c) => DEFAULT_REFUSED.find(([d]) => d === c)?.[1] ?? `${c} ${describe(c)}`)
+          .map((c) => (refusedByDefault(c) ? nameOf(c) : `${c} ${describe(c)}`))
           .join(", ")}`,
       );
     }
@@ -654,6 +910,15 @@ export function checkLanguageCatalog(
         report(path, "final-stop", `ends with ${stop.use.join(" or ")}, English has no full stop`);
       }
     }
+    // A label English writes without a full stop gets none, in any script.
+    if (
+      !(stop && listed(stop.except, namespace, path)) &&
+      !listed(profile.addedStops, namespace, path)
+    ) {
+      const mark = strayStop(en, tr, profile.abbreviations);
+      if (mark && !stop?.use.includes(mark))
+        report(path, "final-stop", `ends with ${mark}, English has no full stop`);
+    }
 
     // Marks written in place of English ones, as often as English has them.
     for (const mark of profile.marks ?? []) {
@@ -672,7 +937,8 @@ export function checkLanguageCatalog(
       if (faults.length) report(path, "spacing", faults.join("; "));
     }
 
-    // Quotation marks: refused marks, and every pair closed.
+    // Quotation marks: refused marks, every pair closed, and no space just
+    // inside a pair unless the language spaces its marks (French « … »).
     const words = withoutMarkup(tr);
     const quotes = [...new Set([...words].filter(refusedQuote))];
     if (quotes.length) report(path, "quotes", `refused quotation marks ${quotes.join(" ")}`);
@@ -681,7 +947,27 @@ export function checkLanguageCatalog(
       const opened = words.split(open).length - 1;
       const closed = words.split(close).length - 1;
       if (opened !== closed) report(path, "quotes", `${opened} ${open} but ${closed} ${close}`);
+      else if (opened > 0 && quoteSpaced(tr, open, close, profile.spacing)) {
+        report(path, "quotes", `a space just inside ${open} ${close}`);
+      }
     }
+
+    // Where the currency sign stands, and the space before a percent sign.
+    if (!(allowedEqual && tr === en)) {
+      for (const fault of amountFaults(tr, profile.currency, profile.percent, namespace, path))
+        report(path, "marks", fault);
+    }
+
+    // No space before ? ! : ; where the language sets none (English, and
+    // every language that does not space them as French does).
+    if (!(allowedEqual && tr === en) && !listed(profile.spacing?.except, namespace, path)) {
+      const spaced = tightMarkFaults(tr, profile.spacing?.before ?? []);
+      if (spaced.length) report(path, "spacing", spaced.join("; "));
+    }
+
+    // A word written twice in a row.
+    const twice = repeatedWords(lang, tr, profile.repeatedWords ?? []);
+    if (twice.length) report(path, "repeated-word", `"${twice.join('", "')}" twice in a row`);
 
     // Latin-letter terms, as often as English has them.
     const enWords = withoutMarkup(en);
@@ -707,10 +993,19 @@ export function checkLanguageCatalog(
 
     // Register, and other refused words.
     if (!listed(profile.register.except, namespace, path)) {
-      const { refuse, forms = [], patterns = [], caseSensitive } = profile.register;
+      const {
+        refuse,
+        forms = [],
+        sentenceForms = [],
+        patterns = [],
+        caseSensitive,
+      } = profile.register;
       const register = [
         ...wordsFound(words, refuse, caseSensitive),
         ...wordsFound(words, forms, false),
+        ...(sentenceForms.length && SENTENCE.test(words)
+          ? wordsFound(addressedWords(words, profile), sentenceForms, false)
+          : []),
         ...patterns.flatMap((source) => {
           const found = new RegExp(source, caseSensitive ? "u" : "iu").exec(words);
           return found ? [found[0]] : [];

@@ -62,6 +62,39 @@ export type LanguageProfile = {
     reserved?: readonly string[];
     except?: KeysByNamespace;
   };
+  /**
+   * Where a currency sign written into a text stands: before or after the
+   * figure, with a space between or none ("50 €", "€50"). `except` names
+   * texts that may differ. Omitted where the language's rules say nothing.
+   */
+  currency?: { sign: "before" | "after"; space: boolean; except?: KeysByNamespace };
+  /**
+   * Whether a figure or placeholder stands a space before "%" ("50 %") or
+   * none ("50%"). Omitted where the language's rules say nothing.
+   */
+  percent?: { space: boolean; except?: KeysByNamespace };
+  /**
+   * Abbreviations that end a label with a full stop ("usw.", "Nr."): a label
+   * that English writes without a full stop may end with one of these.
+   */
+  abbreviations?: readonly string[];
+  /**
+   * Texts that end with a full stop where English ends with no mark, as the
+   * language writes them (Dutch preheaders and greeting headlines).
+   */
+  addedStops?: KeysByNamespace;
+  /**
+   * Words the language writes twice in a row on purpose (Indonesian "hati
+   * hati" is written with a hyphen, so rarely any), in lower case.
+   */
+  repeatedWords?: readonly string[];
+  /**
+   * English glossary terms that a Latin-letter text may still write: words
+   * of the language spelt as in English (Dutch "Help", French "Support"),
+   * or names its rules keep in English (Filipino "Partner Terms"), and texts
+   * where any may stand.
+   */
+  glossaryEnglish?: { own?: readonly string[]; except?: KeysByNamespace };
   /** Quotation marks: the pairs the language writes, and marks it refuses. */
   quotes: { pairs: readonly (readonly [string, string])[]; refuse: CharacterSet };
   /**
@@ -114,12 +147,31 @@ export type LanguageProfile = {
      */
     forms?: readonly string[];
     /**
+     * Imperatives of that register that the language also writes on its
+     * buttons and menu commands (Turkish "Kaydet", Bulgarian "Копирай"):
+     * refused only in a text written as a sentence, one with a sentence
+     * mark followed by a space or at its end.
+     */
+    sentenceForms?: readonly string[];
+    /**
+     * How a sentence names a button (Turkish "Yükle'ye", Tamil "நிறுவு
+     * என்பதை"): a regular expression for the label, which `sentenceForms`
+     * leave alone, as they do quoted labels and the steps of a settings path.
+     */
+    labelPattern?: string;
+    /**
      * Regular expressions (Unicode) for endings of that register that no
      * word list holds (a Japanese plain-form sentence end "る。"), matched
      * with the case of `caseSensitive`.
      */
     patterns?: readonly string[];
     caseSensitive?: boolean;
+    /**
+     * Forms both registers share (the Polish imperative plural, German
+     * "Ihr" as a possessive): never refused, listed so that a reader knows
+     * they were weighed. None of them may stand in `refuse` or `forms`.
+     */
+    shared?: readonly string[];
     except?: KeysByNamespace;
   };
   /**

@@ -68,6 +68,20 @@ const profileSchema = z.strictObject({
       except: keysByNamespace.optional(),
     })
     .optional(),
+  currency: z
+    .strictObject({
+      sign: z.enum(["before", "after"]),
+      space: z.boolean(),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
+  percent: z.strictObject({ space: z.boolean(), except: keysByNamespace.optional() }).optional(),
+  abbreviations: z.array(text.regex(/\.$/)).optional(),
+  repeatedWords: z.array(text).optional(),
+  addedStops: keysByNamespace.optional(),
+  glossaryEnglish: z
+    .strictObject({ own: z.array(text).optional(), except: keysByNamespace.optional() })
+    .optional(),
   quotes: z.strictObject({
     pairs: z.array(z.tuple([text, text])),
     refuse: characterSet,
@@ -86,8 +100,11 @@ const profileSchema = z.strictObject({
   register: z.strictObject({
     refuse: z.array(text),
     forms: z.array(text).optional(),
+    sentenceForms: z.array(text).optional(),
+    labelPattern: text.refine(isPattern, { message: "not a regular expression" }).optional(),
     patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).optional(),
     caseSensitive: z.boolean().optional(),
+    shared: z.array(text).optional(),
     except: keysByNamespace.optional(),
   }),
   refusedWords: z
@@ -140,7 +157,27 @@ const profileSchema = z.strictObject({
  * every field that is wrong.
  */
 export function parseProfile(json: unknown, source: string): LanguageProfile {
-  const result = profileSchema.safeParse(json);
+  const result = profileSchema
+    .superRefine((profile, ctx) => {
+      const {
+        refuse,
+        forms = [],
+        sentenceForms = [],
+        shared = [],
+        caseSensitive,
+      } = profile.register;
+      const words = new Set(caseSensitive ? refuse : refuse.map((w) => w.toLowerCase()));
+      const verbs = new Set([...forms, ...sentenceForms].map((w) => w.toLowerCase()));
+      for (const word of shared) {
+        if (words.has(caseSensitive ? word : word.toLowerCase()) || verbs.has(word.toLowerCase()))
+          ctx.addIssue({
+            code: "custom",
+            path: ["register", "shared"],
+            message: `"${word}" is shared by both registers, yet refused`,
+          });
+      }
+    })
+    .safeParse(json);
   if (!result.success) {
     const faults = result.error.issues
       .map((issue) => `  ${issue.path.join(".") || "(root)"}: ${issue.message}`)
