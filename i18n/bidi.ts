@@ -130,8 +130,10 @@ const MARK = "[\\u200e\\u200f]?";
 const MONEY_SIGN = "(?:[A-Z]{0,3}[€$£]|CHF|EUR|USD|GBP)";
 const FIGURE = "\\d[\\d.,\\u066b\\u066c\\u00a0\\u202f']*\\d|\\d";
 const MONEY_GAP = "[ \\u00a0\\u202f]?";
+// A price per unit is one run with its unit: "€4.90/GB".
+const PER_UNIT = "(?:/[A-Za-z]{1,4})?";
 const PRICE = new RegExp(
-  `(?<![\\u2066\\u2067\\w.,:/$€£+#*-])${MARK}(?:${MONEY_SIGN}${MONEY_GAP}${MARK}[-\\u2212]?(?:${FIGURE})|[-\\u2212]?(?:${FIGURE})${MONEY_GAP}${MARK}${MONEY_SIGN}(?![A-Za-z]))(?![\\w\\u2069.,])`,
+  `(?<![\\u2066\\u2067\\w.,:/$€£+#*-])${MARK}(?:${MONEY_SIGN}${MONEY_GAP}${MARK}[-\\u2212]?(?:${FIGURE})|[-\\u2212]?(?:${FIGURE})${MONEY_GAP}${MARK}${MONEY_SIGN}(?![A-Za-z]))${PER_UNIT}(?![\\w\\u2069.,/])`,
   "g",
 );
 
@@ -155,7 +157,9 @@ function priceIsRtl(run: string): boolean {
   return /^[-\u2212]?\d/.test(run);
 }
 
-const RTL_TEXT = /[\p{Script=Arabic}\p{Script=Hebrew}]/u;
+// Right-to-left letters, and the punctuation only right-to-left texts use
+// (the Arabic comma of "Visa، Mastercard").
+const RTL_TEXT = /[\p{Script_Extensions=Arabic}\p{Script_Extensions=Hebrew}]/u;
 const LATIN_TEXT = /[A-Za-z]/;
 
 /**

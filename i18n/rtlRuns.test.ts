@@ -50,6 +50,10 @@ describe("a text with no right-to-left letter", () => {
   });
 
   it("leaves texts with right-to-left letters to the term isolation", () => {
+    // A list with the Arabic comma is a right-to-left text, whatever its words.
+    expect(shapeRtlText("Visa، Mastercard · 3-D Secure").startsWith("\u2066Visa\u2069،")).toBe(
+      true,
+    );
     expect(shapeRtlText("افزودن 5 GB")).toBe(`افزودن ${LRI}5 GB${PDI}`);
     // Digits and signs alone have no direction of their own to keep.
     expect(shapeRtlText("12 / 30")).toBe("12 / 30");
@@ -106,7 +110,8 @@ describe("a price and its sign", () => {
   it.each([
     ["\u200e€\u00a04.90", `${LRI}\u200e€\u00a04.90${PDI}`],
     ["4.90 €", `${RLI}4.90 €${PDI}`],
-    ["€4.90/GB", `${LRI}€4.90${PDI}/GB`],
+    ["€4.90/GB", `${LRI}€4.90/GB${PDI}`],
+    ["\u200e€\u00a04.90/GB", `${LRI}\u200e€\u00a04.90/GB${PDI}`],
     ["1\u00a0234,50\u00a0€", `${RLI}1\u00a0234,50\u00a0€${PDI}`],
     ["CHF 11.88", `${LRI}CHF 11.88${PDI}`],
     // Already one run: not wrapped again, nor its inside.
