@@ -159,6 +159,15 @@ function priceIsRtl(run: string): boolean {
 
 // Right-to-left letters, and the punctuation only right-to-left texts use
 // (the Arabic comma of "Visa، Mastercard").
+// A left-to-right price run that a text follows with its unit ("{{price}}/GB"
+// filled with a price already isolated) takes the unit into the run.
+const PRICE_THEN_UNIT =
+  /(\u2066[^\u2066-\u2069]*\d[^\u2066-\u2069]*)\u2069(\/[A-Za-z]{1,4})(?![A-Za-z])/g;
+
+function withUnits(text: string): string {
+  return text.replace(PRICE_THEN_UNIT, "$1$2\u2069");
+}
+
 const RTL_TEXT = /[\p{Script_Extensions=Arabic}\p{Script_Extensions=Hebrew}]/u;
 const LATIN_TEXT = /[A-Za-z]/;
 
@@ -185,7 +194,7 @@ export function shapeRtlText(text: string): string {
       : `${LRI}${joinTermsInRuns(text)}${PDI}`;
   }
   const joined = joinHyphenPrefixes(joinArabicPrefixes(text));
-  return joinRtlPrefixes(isolateLatinTerms(isolateLtrRuns(isolatePrices(joined))));
+  return joinRtlPrefixes(isolateLatinTerms(isolateLtrRuns(withUnits(isolatePrices(joined)))));
 }
 
 /** Whether the text is one isolate from its first character to its last. */

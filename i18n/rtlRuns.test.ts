@@ -107,6 +107,13 @@ describe("a price and its sign", () => {
     }
   });
 
+  it("a price already isolated takes the unit the text writes after it", () => {
+    expect(shapeRtlText(`7 دن · ${LRI}€4.90${PDI}/GB`)).toBe(`7 دن · ${LRI}€4.90/GB${PDI}`);
+    expect(shapeRtlText(`7 أيام · ${RLI}\u200f4.90 €${PDI}/GB`)).toBe(
+      `7 أيام · ${RLI}\u200f4.90 €${PDI}/${LRI}GB${PDI}`,
+    );
+  });
+
   it.each([
     ["\u200e€\u00a04.90", `${LRI}\u200e€\u00a04.90${PDI}`],
     ["4.90 €", `${RLI}4.90 €${PDI}`],
