@@ -3,7 +3,7 @@ import { act, waitFor } from "@testing-library/react-native";
 
 import { BUILTIN_CONFIG } from "./queries";
 import { renderApiHook, routeNetwork } from "./harness";
-import { useMoney } from "./money";
+import { localMoney, useMoney } from "./money";
 import { usePrefs } from "./prefs";
 import { queryClient } from "./provider";
 
@@ -18,9 +18,10 @@ jest.mock("./env", () => {
   return { ...actual, env: { ...actual.env, apiUrl: "https://api.test/v1", apiMock: false } };
 });
 let mockIntl = "en";
+let mockLocale = "en";
 jest.mock("@/i18n", () => ({
   ...jest.requireActual("@/i18n"),
-  useT: () => ({ intl: mockIntl }),
+  useT: () => ({ intl: mockIntl, locale: mockLocale }),
 }));
 
 function network(config: unknown) {
@@ -32,6 +33,7 @@ const plan = { priceCents: 1290 };
 
 beforeEach(async () => {
   mockIntl = "en";
+  mockLocale = "en";
   await AsyncStorage.clear();
 });
 afterEach(() => queryClient.clear());
@@ -72,5 +74,38 @@ describe("useMoney", () => {
     await rerender({});
     expect(result.current.money).not.toBe(second);
     expect(result.current.money.price(550)).toMatch(/5,50/);
+  });
+
+  test.each([
+    // Persian's formatter writes the sign first and marks the run
+    // left-to-right: one left-to-right run, so the sign draws on the left.
+    ["fa", "fa-IR-u-nu-latn", "\u2066"],
+    ["ar", "ar", "\u2067"],
+  ])("%s: each price is one run with its sign", async (locale, intl, mark) => {
+    mockLocale = locale;
+    mockIntl = intl;
+    network(BUILTIN_CONFIG);
+    const { result } = await renderApiHook(() => useMoney());
+    for (const price of [
+      result.current.plan(plan),
+      result.current.price(490),
+      result.current.eur(490),
+      result.current.from({ fromPriceCents: 490 }),
+      result.current.amount(490, "GBP"),
+    ]) {
+      expect(price.startsWith(mark)).toBe(true);
+      expect(price.endsWith("\u2069")).toBe(true);
+      expect(price.slice(1, -1)).toMatch(/^[^\u2066-\u2069]*\d[^\u2066-\u2069]*$/);
+    }
+    expect(result.current.planCents(plan)).toBe(1290);
+  });
+
+  test("Punjabi prices join the sign to the figure, whatever the platform's data", async () => {
+    mockLocale = "pa";
+    mockIntl = "pa-IN";
+    network(BUILTIN_CONFIG);
+    const { result } = await renderApiHook(() => useMoney());
+    expect(result.current.plan(plan)).toMatch(/^€\d/);
+    expect(localMoney({ ...result.current, eur: () => "€ 4.90" }, "pa").eur(490)).toBe("€4.90");
   });
 });

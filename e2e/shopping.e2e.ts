@@ -105,7 +105,7 @@ test("a region's plan picker opens its coverage sheet listing its countries", as
   await page.getByText("Switches networks automatically across borders").waitFor();
   await page.getByRole("button", { name: /^\d+ countries covered$/ }).click();
   await heading(page, "Covered in Europe").waitFor();
-  await page.getByText(/^\d+ countries · one plan, no switching$/).waitFor();
+  await page.getByText(/^\d+\scountries · one plan, no switching$/).waitFor();
   const france = page.getByRole("button", { name: "France", exact: true });
   await france.waitFor();
   await page.getByRole("button", { name: "Germany", exact: true }).waitFor();

@@ -43,7 +43,7 @@ const LATIN_TERM = new RegExp(`${TERM_LEAD}${TERM_CORE}${TERM_TRAIL}`, "gu");
 // Runs that stay as they are: already isolated runs (data amounts, order
 // numbers), the tags of a tagged text ("<terms>…</terms>", which the screens
 // cut into links afterwards) and placeholders of a template not yet filled.
-const KEPT = /\u2066[^\u2066\u2069]*\u2069|<\/?[A-Za-z][A-Za-z0-9_-]*>|\{\{[^{}]*\}\}/g;
+const KEPT = /[\u2066\u2067][^\u2066-\u2069]*\u2069|<\/?[A-Za-z][A-Za-z0-9_-]*>|\{\{[^{}]*\}\}/g;
 
 /**
  * Wraps every Latin term of a right-to-left text in directional isolates, so
@@ -55,7 +55,9 @@ export function isolateLatinTerms(text: string): string {
   let out = "";
   let at = 0;
   const wrapRuns = (part: string) =>
-    part.replace(LATIN_TERM, (run) => (/^[0-9]+$/.test(run) ? run : `${LRI}${run}${PDI}`));
+    part.replace(LATIN_TERM, (run) =>
+      /^[0-9]+$/.test(run) ? run : `${LRI}${joinShortTerm(run)}${PDI}`,
+    );
   for (const match of text.matchAll(KEPT)) {
     out += wrapRuns(text.slice(at, match.index)) + match[0];
     at = match.index + match[0].length;
@@ -65,6 +67,21 @@ export function isolateLatinTerms(text: string): string {
 
 const WORD_JOINER = "\u2060";
 const NO_BREAK_SPACE = "\u00a0";
+
+// A short term ("3-D Secure", "Add eSIM", "SM-DP+") is a name the reader
+// finds as a whole: it never breaks inside. A longer run, or a list
+// ("Visa, Mastercard, Amex"), still wraps at its spaces.
+const SHORT_TERM_WORDS = 3;
+const SHORT_TERM_LENGTH = 24;
+
+function joinShortTerm(run: string): string {
+  if (run.length > SHORT_TERM_LENGTH || run.includes(",")) return run;
+  const words = run.split(/[ \u00a0\u202f]/);
+  if (words.length > SHORT_TERM_WORDS) return run;
+  return run
+    .replace(/ /g, NO_BREAK_SPACE)
+    .replace(/(?<=[A-Za-z0-9])-(?=[A-Za-z0-9])/g, `-${WORD_JOINER}`);
+}
 const RTL_LETTER = "[\\p{Script=Arabic}\\p{Script=Hebrew}]";
 // What a prefix joins: a Latin term, an isolated run, a number or a sign
 // that opens one.
@@ -104,6 +121,65 @@ export function joinArabicPrefixes(text: string): string {
   );
 }
 
+const RLI = "\u2067";
+
+// A price as the platform writes it: the currency's sign or code before or
+// after the figure, with at most one space between them and the marks the
+// formatter sets to give the run its direction ("\u200e€ 4.90", "\u200f4.90 €").
+const MARK = "[\\u200e\\u200f]?";
+const MONEY_SIGN = "(?:[A-Z]{0,3}[€$£]|CHF|EUR|USD|GBP)";
+const FIGURE = "\\d[\\d.,\\u066b\\u066c\\u00a0\\u202f']*\\d|\\d";
+const MONEY_GAP = "[ \\u00a0\\u202f]?";
+// A price per unit is one run with its unit: "€4.90/GB".
+const PER_UNIT = "(?:/[A-Za-z]{1,4})?";
+const PRICE = new RegExp(
+  `(?<![\\u2066\\u2067\\w.,:/$€£+#*-])${MARK}(?:${MONEY_SIGN}${MONEY_GAP}${MARK}[-\\u2212]?(?:${FIGURE})|[-\\u2212]?(?:${FIGURE})${MONEY_GAP}${MARK}${MONEY_SIGN}(?![A-Za-z]))${PER_UNIT}(?![\\w\\u2069.,/])`,
+  "g",
+);
+
+/**
+ * Holds every price of a right-to-left text together with its sign, in the
+ * direction its formatter gave it: a price the platform marks as
+ * right-to-left (Arabic, Hebrew) stays so, one it marks left-to-right is
+ * one left-to-right run ("€ 4.90" in Persian, sign on the left). Runs
+ * already isolated are left alone.
+ */
+export function isolatePrices(text: string): string {
+  return text.replace(PRICE, (run) => `${priceIsRtl(run) ? RLI : LRI}${run}${PDI}`);
+}
+
+// The formatter's mark gives the direction; an unmarked price keeps the
+// order it was written in: a figure before its sign reads from the right,
+// as a right-to-left text writes it ("4.90 €" draws "€ 4.90").
+function priceIsRtl(run: string): boolean {
+  if (run.includes("\u200f")) return true;
+  if (run.includes("\u200e")) return false;
+  return /^[-\u2212]?\d/.test(run);
+}
+
+// Right-to-left letters, and the punctuation only right-to-left texts use
+// (the Arabic comma of "Visa، Mastercard").
+// A left-to-right price run that a text follows with its unit ("{{price}}/GB"
+// filled with a price already isolated) takes the unit into the run.
+const PRICE_THEN_UNIT =
+  /(\u2066[^\u2066-\u2069]*\d[^\u2066-\u2069]*)\u2069(\/[A-Za-z]{1,4})(?![A-Za-z])/g;
+
+function withUnits(text: string): string {
+  return text.replace(PRICE_THEN_UNIT, "$1$2\u2069");
+}
+
+const RTL_TEXT = /[\p{Script_Extensions=Arabic}\p{Script_Extensions=Hebrew}]/u;
+const LATIN_TEXT = /[A-Za-z]/;
+
+/**
+ * A text with no right-to-left letter (a text shown in English while the
+ * language has none of its own) is one left-to-right run, so that a
+ * right-to-left line keeps its word order.
+ */
+export function isLtrOnlyText(text: string): boolean {
+  return LATIN_TEXT.test(text) && !RTL_TEXT.test(text);
+}
+
 /**
  * What a right-to-left text needs to read as written: Arabic prefixes
  * joined to Arabic words, data amounts, order numbers and Latin terms
@@ -112,6 +188,51 @@ export function joinArabicPrefixes(text: string): string {
  * amount after it ("מ-5 MB").
  */
 export function shapeRtlText(text: string): string {
+  if (isLtrOnlyText(text)) {
+    return text.startsWith(LRI) && text.endsWith(PDI) && isolatedOnce(text)
+      ? text
+      : `${LRI}${joinTermsInRuns(text)}${PDI}`;
+  }
   const joined = joinHyphenPrefixes(joinArabicPrefixes(text));
-  return joinRtlPrefixes(isolateLatinTerms(isolateLtrRuns(joined)));
+  return joinRtlPrefixes(isolateLatinTerms(isolateLtrRuns(withUnits(isolatePrices(joined)))));
+}
+
+/** Whether the text is one isolate from its first character to its last. */
+function isolatedOnce(text: string): boolean {
+  let depth = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (c === LRI || c === RLI || c === "\u2068") depth += 1;
+    else if (c === PDI) {
+      depth -= 1;
+      if (depth === 0 && i < text.length - 1) return false;
+    }
+  }
+  return depth === 0;
+}
+
+// Chinese sets one space between a Han character and a Latin word ("SIM 卡",
+// "添加 eSIM"). Han text breaks between any two characters, so the space is
+// no place for a line break: a compound such as "SIM 卡" stays whole.
+const HAN_LATIN_GAP =
+  /(?<=[A-Za-z0-9][+#]?) (?=\p{Script=Han})|(?<=\p{Script=Han}) (?=[A-Za-z0-9])/gu;
+// A Latin term of a few words in a Chinese text ("3-D Secure").
+const LATIN_RUN =
+  /(?<![A-Za-z0-9+\-.])[A-Za-z0-9][A-Za-z0-9+\-.]*(?:[ \u00a0][A-Za-z0-9][A-Za-z0-9+\-.]*)*(?![A-Za-z0-9+\-.])/g;
+
+// A run that reads as a name rather than as words of a sentence: it holds a
+// figure, a sign, or a word with a capital inside ("3-D Secure", "Add eSIM").
+const TERM_LIKE = /[0-9+\-.]|[A-Za-z][a-z]*[A-Z]/;
+
+/** Joins the short name-like Latin runs of a text ("3-D Secure", "SIM 卡" aside). */
+function joinTermsInRuns(text: string): string {
+  return text.replace(LATIN_RUN, (run) => (TERM_LIKE.test(run) ? joinShortTerm(run) : run));
+}
+
+/**
+ * The spaces of a Chinese text that are no place for a line break: between
+ * Han characters and Latin words, and inside a short Latin term.
+ */
+export function joinChineseRuns(text: string): string {
+  return joinTermsInRuns(text).replace(HAN_LATIN_GAP, NO_BREAK_SPACE);
 }

@@ -123,8 +123,9 @@ describe("plural forms follow the platform's rules", () => {
     ["fil", [1, "one"], [4, "other"], [5, "one"]],
   ] as [string, ...[number, string][]][])("%s", (lang, ...cases) => {
     const t = createI18n(lang, ["common", "plurals"]).getFixedT(null, "plurals");
-    // The fixture's words are Latin: right-to-left languages isolate them.
-    const plain = (text: string) => text.replace(/[\u2066\u2069]/g, "");
+    // The fixture's words are Latin: right-to-left languages isolate them;
+    // the figure is joined to its one-word label by a no-break space.
+    const plain = (text: string) => text.replace(/[\u2066\u2069]/g, "").replace(/\u00a0/g, " ");
     for (const [count, category] of cases) {
       expect(plain(t("items", { count }))).toBe(`${category} ${count}`);
     }
@@ -132,9 +133,9 @@ describe("plural forms follow the platform's rules", () => {
 
   test("English common chooses etaOpen by count", () => {
     const tc = createI18n("en", ["common"]).getFixedT(null, "common");
-    expect(tc("chat.etaOpen", { count: 1 })).toBe("A person usually replies within 1 hour.");
-    expect(tc("chat.etaOpen", { count: 0 })).toBe("A person usually replies within 0 hours.");
-    expect(tc("chat.etaOpen", { count: 3 })).toBe("A person usually replies within 3 hours.");
+    expect(tc("chat.etaOpen", { count: 1 })).toBe("A person usually replies within 1\u00a0hour.");
+    expect(tc("chat.etaOpen", { count: 0 })).toBe("A person usually replies within 0\u00a0hours.");
+    expect(tc("chat.etaOpen", { count: 3 })).toBe("A person usually replies within 3\u00a0hours.");
   });
 });
 
@@ -233,12 +234,12 @@ describe("numbers inserted into a text take the digits of its language", () => {
     const code = { code: "Code {{code}}, {{n}} left" };
     registerResource("bn", "digits2", code);
     const t = createI18n("bn", ["common", "digits2"]).getFixedT(null, "digits2");
-    expect(t("code", { code: "4242", n: 3 })).toBe("Code 4242, ৩ left");
+    expect(t("code", { code: "4242", n: 3 })).toBe("Code 4242, ৩\u00a0left");
     // No Bengali catalog has arrived yet: the English text shows as in English.
     const loading = createI18n("bn", ["digits2"], {
       init: { resources: { en: { digits2: code } } },
     });
-    expect(loading.t("code", { ns: "digits2", code: "4242", n: 3 })).toBe("Code 4242, 3 left");
+    expect(loading.t("code", { ns: "digits2", code: "4242", n: 3 })).toBe("Code 4242, 3\u00a0left");
   });
 });
 

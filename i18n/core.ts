@@ -10,8 +10,11 @@ import {
   formatPrice,
   insertedValue,
   joinDataUnits,
+  joinFigureWords,
+  joinChineseRuns,
   shapeRtlText,
 } from "./format";
+import { withEnglishArticles, withNameInSentence } from "./englishNames";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -26,8 +29,24 @@ export type CreateI18nOptions = {
 type PostProcessorModule = Module & {
   type: "postProcessor";
   name: string;
-  process(value: unknown, key: unknown, options: { lng?: string }, translator: unknown): unknown;
+  process(
+    value: unknown,
+    key: unknown,
+    options: { lng?: string; ns?: unknown },
+    translator: unknown,
+  ): unknown;
 };
+
+/** Whether the text looked up is one of the e-mail catalog's text messages. */
+function isSmsText(key: unknown, options: { ns?: unknown } | undefined): boolean {
+  const first = Array.isArray(key) ? key[0] : key;
+  if (typeof first !== "string") return false;
+  const ns = Array.isArray(options?.ns) ? options?.ns[0] : options?.ns;
+  return first.startsWith("emails:sms.") || (ns === "emails" && first.startsWith("sms."));
+}
+
+// Languages that set a space between Han characters and Latin words.
+const HAN_LATIN_SPACING = new Set(["zh", "zh-hant"]);
 
 /**
  * Keeps every data amount on one line, and shapes the texts of right-to-left
@@ -37,12 +56,16 @@ type PostProcessorModule = Module & {
 export const rtlIsolate: PostProcessorModule = {
   type: "postProcessor",
   name: "rtlIsolate",
-  process(value, _key, options, translator) {
+  process(value, key, options, translator) {
     if (typeof value !== "string") return value;
+    // A text message leaves the app as plain text in the phone's SMS
+    // alphabet: plain spaces, nothing a screen needs to lay it out.
+    if (isSmsText(key, options)) return value.replace(/[\u00a0\u202f]/g, " ");
     const language =
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
     const joined = joinDataUnits(value);
-    return localeDir(language) === "rtl" ? shapeRtlText(joined) : joined;
+    if (localeDir(language) === "rtl") return shapeRtlText(joined);
+    return HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(joined) : joined;
   },
 };
 
@@ -150,12 +173,27 @@ export function createI18n(
   // formatter.
   const interpolator = instance.services.interpolator as unknown as {
     format: (value: unknown, format: string | undefined, lng: string, options: object) => unknown;
+    interpolate: (str: string, data: unknown, lng: string, options: object) => string;
   };
   const format = interpolator.format.bind(interpolator);
   interpolator.format = (value, name, lng, opts) => {
     if (name !== undefined) return format(value, name, lng, opts);
     const target = lng ?? language;
     return instance.hasResourceBundle(target, "common") ? insertedValue(value, target) : value;
+  };
+  // Place names inside an English sentence take their article ("for the
+  // United States"), and a text asking for the in-sentence name gets it
+  // from the plain one when the caller passed only that.
+  const interpolate = interpolator.interpolate.bind(interpolator);
+  interpolator.interpolate = (str, data, lng, opts) => {
+    if (typeof str !== "string" || typeof data !== "object" || data === null) {
+      return interpolate(str, data, lng, opts);
+    }
+    const english = (lng ?? language).toLowerCase() === "en";
+    const values = withNameInSentence(data as Record<string, unknown>, english);
+    // A figure stays on the line of the word it counts.
+    const template = joinFigureWords(english ? withEnglishArticles(str, values) : str, values);
+    return interpolate(template, values, lng, opts);
   };
   return instance;
 }

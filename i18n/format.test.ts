@@ -1,4 +1,5 @@
 import {
+  localPrice,
   formatData,
   formatDate,
   formatNumber,
@@ -23,6 +24,10 @@ const LRI = "\u2066";
 const PDI = "\u2069";
 const iso = (run: string) => `${LRI}${run}${PDI}`;
 const NBSP = "\u00a0";
+// An isolated short term never breaks inside: no-break spaces, and no break
+// after its hyphens.
+const term = (run: string) =>
+  iso(run.replace(/ /g, NBSP).replace(/(?<=[A-Za-z0-9])-(?=[A-Za-z0-9])/g, "-\u2060"));
 
 describe("intlLocale", () => {
   test.each([
@@ -97,6 +102,25 @@ describe("formatPrice", () => {
   });
 });
 
+describe("localPrice", () => {
+  test.each([
+    // Platforms differ on Punjabi: the sign always joins its figure.
+    ["pa", "€ 4.90", "€4.90"],
+    ["pa", "€\u00a04.90", "€4.90"],
+    ["pa", "£ 1,234.50", "£1,234.50"],
+    ["pa", "€4.90", "€4.90"],
+    // A currency code keeps its space, and other languages their form.
+    ["pa", "CHF 4.90", "CHF 4.90"],
+    ["sw", "€ 4.90", "€ 4.90"],
+  ])("%s %j", (locale, text, expected) => {
+    expect(localPrice(text, locale)).toBe(expected);
+  });
+
+  test("formatPrice writes it so", () => {
+    expect(formatPrice(4.9, "EUR", "pa")).toMatch(/^€4[.,]90$/);
+  });
+});
+
 describe("formatDate and formatNumber", () => {
   const moment = Date.UTC(2025, 2, 7, 12);
 
@@ -130,7 +154,8 @@ describe("formatDate and formatNumber", () => {
   });
 
   test.each([
-    ["sq", {}, "7.3"],
+    ["sq", {}, "7.3."],
+    ["mk", {}, "7.3."],
     ["mk", { year: "numeric" }, "7.3.2025"],
     ["bs", {}, "7. 3."],
     ["bs", { year: "numeric" }, "7. 3. 2025."],
@@ -146,6 +171,19 @@ describe("formatDate and formatNumber", () => {
       }
     },
   );
+
+  test("a Spanish short month is an abbreviation with its full stop", () => {
+    const options = { day: "numeric", month: "short", timeZone: "UTC" } as const;
+    expect(formatDate(Date.UTC(2026, 0, 12), "es", options)).toBe("12 ene.");
+    expect(formatDate(Date.UTC(2026, 8, 3), "es", { ...options, year: "numeric" })).toBe(
+      "3 sept. 2026",
+    );
+    // A long month is a word, and other languages keep the platform's form.
+    expect(formatDate(Date.UTC(2026, 0, 12), "es", { ...options, month: "long" })).toBe(
+      "12 de enero",
+    );
+    expect(formatDate(Date.UTC(2026, 0, 12), "en", options)).toBe("12 Jan");
+  });
 
   test("Persian dates use its own calendar with Latin digits", () => {
     expect(formatDate(moment, "fa", { day: "numeric" })).toBe("17");
@@ -311,22 +349,22 @@ describe("isolateLtrRuns", () => {
 
 describe("isolateLatinTerms", () => {
   test.each([
-    ["عنوان SM-DP+", `عنوان ${iso("SM-DP+")}`],
-    ["الصق عنوان SM-DP+ ورمز التفعيل.", `الصق عنوان ${iso("SM-DP+")} ورمز التفعيل.`],
-    ["כתובת ה-SM-DP+, את קוד", `כתובת ה-${iso("SM-DP+")}, את קוד`],
+    ["عنوان SM-DP+", `عنوان ${term("SM-DP+")}`],
+    ["الصق عنوان SM-DP+ ورمز التفعيل.", `الصق عنوان ${term("SM-DP+")} ورمز التفعيل.`],
+    ["כתובת ה-SM-DP+, את קוד", `כתובת ה-${term("SM-DP+")}, את קוד`],
     ["الذي يبدأ بـ LPA:1$.", `الذي يبدأ بـ ${iso("LPA:1$")}.`],
     ["اطلب *#06# من الهاتف", `اطلب ${iso("*#06#")} من الهاتف`],
     [
       "Visa וMastercard · 3-D Secure",
-      `${iso("Visa")} ו${iso("Mastercard")} · ${iso("3-D Secure")}`,
+      `${iso("Visa")} ו${iso("Mastercard")} · ${term("3-D Secure")}`,
     ],
-    ["Visa, Mastercard, Amex · 3-D", `${iso("Visa, Mastercard, Amex")} · ${iso("3-D")}`],
+    ["Visa, Mastercard, Amex · 3-D", `${iso("Visa, Mastercard, Amex")} · ${term("3-D")}`],
     ["Visa، Mastercard، Amex", `${iso("Visa")}، ${iso("Mastercard")}، ${iso("Amex")}`],
-    ["شبكة Wi-Fi", `شبكة ${iso("Wi-Fi")}`],
+    ["شبكة Wi-Fi", `شبكة ${term("Wi-Fi")}`],
     ["3 دن · €4.90/GB", `3 دن · ${iso("€4.90/GB")}`],
     ["eSIMهای من", `${iso("eSIM")}های من`],
     ["ב-Pixel: הגדרות", `ב-${iso("Pixel")}: הגדרות`],
-    ["+44 7700 900123 مثلاً", `${iso("+44 7700 900123")} مثلاً`],
+    ["+44 7700 900123 مثلاً", `${term("+44 7700 900123")} مثلاً`],
     ["מ-80% מהנתונים", `מ-${iso("80%")} מהנתונים`],
     ["راسلنا على you@example.com.", `راسلنا على ${iso("you@example.com")}.`],
   ])("isolates the Latin term of %p", (text, expected) => {
@@ -398,7 +436,7 @@ describe("shapeRtlText", () => {
     const text = "باقة 5 GB لـإسبانيا، رمز يبدأ بـ LPA:1$ وعنوان SM-DP+.";
     const once = shapeRtlText(text);
     expect(once).toBe(
-      `باقة ${iso("5 GB")} لإسبانيا، رمز يبدأ بـ${NBSP}${iso("LPA:1$")} وعنوان ${iso("SM-DP+")}.`,
+      `باقة ${iso("5 GB")} لإسبانيا، رمز يبدأ بـ${NBSP}${term("LPA:1$")} وعنوان ${term("SM-DP+")}.`,
     );
     expect(shapeRtlText(once)).toBe(once);
   });
@@ -412,8 +450,8 @@ describe("shapeRtlText", () => {
       "أرسلنا رمزاً إلى <b>ana@example.com</b>.",
       `أرسلنا رمزاً إلى <b>${iso("ana@example.com")}</b>.`,
     ],
-    ["<support>צרו קשר</support> ב-Wi-Fi", `<support>צרו קשר</support> ב-\u2060${iso("Wi-Fi")}`],
-    ["عنوان {{address}} أو SM-DP+", `عنوان {{address}} أو${NBSP}${iso("SM-DP+")}`],
+    ["<support>צרו קשר</support> ב-Wi-Fi", `<support>צרו קשר</support> ב-\u2060${term("Wi-Fi")}`],
+    ["عنوان {{address}} أو SM-DP+", `عنوان {{address}} أو${NBSP}${term("SM-DP+")}`],
   ])("keeps the tags and placeholders of %p as written", (text, expected) => {
     expect(shapeRtlText(text)).toBe(expected);
     expect(shapeRtlText(expected)).toBe(expected);

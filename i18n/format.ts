@@ -17,7 +17,10 @@ const TEXT_NUMBERING: Partial<Record<Locale, string>> = { mr: "latn" };
 const TEXT_DIGITS: Partial<Record<Locale, string>> = { bn: "০১২৩৪৫৬৭৮৯" };
 
 export {
+  isLtrOnlyText,
   isolateLatinTerms,
+  isolatePrices,
+  joinChineseRuns,
   isolateLtrRuns,
   joinArabicPrefixes,
   joinRtlPrefixes,
@@ -54,7 +57,21 @@ export function formatPrice(
   locale: string = "en",
   options: FormatMoneyOptions = {},
 ): string {
-  return formatMoney(amount, currency, { ...options, locale: intlLocale(locale) });
+  return localPrice(
+    formatMoney(amount, currency, { ...options, locale: intlLocale(locale) }),
+    locale,
+  );
+}
+
+// Languages that write a currency sign straight before its figure ("€4.90"),
+// where some platforms' data put a space between them.
+const SIGN_JOINED: ReadonlySet<string> = new Set(["pa"]);
+const SPACED_SIGN = /(^|[^\p{L}])([\u200e\u200f]?[€$£])[ \u00a0\u202f](?=[-\u2212]?\p{Nd})/gu;
+
+/** A formatted price as the language writes it, whichever platform formatted it. */
+export function localPrice(text: string, locale: string | null | undefined): string {
+  const language = (locale ?? "en").toLowerCase().split("-")[0];
+  return SIGN_JOINED.has(language) ? text.replace(SPACED_SIGN, "$1$2") : text;
 }
 
 /** A volume in gigabytes; below 1 GB it reads in decimal megabytes. */
@@ -90,7 +107,15 @@ export function formatDate(
   // Without the language's own date data the platform would write another
   // language's words: the date reads in figures in the language's order.
   if (hasDay && !platformDates(tag)) return figuresDate(date, locale, options);
-  const text = new Intl.DateTimeFormat(tag, options).format(date);
+  const formatter = new Intl.DateTimeFormat(tag, options);
+  const text = abbreviatedMonths(locale, options)
+    ? formatter
+        .formatToParts(date)
+        .map((part) =>
+          part.type === "month" && !part.value.endsWith(".") ? `${part.value}.` : part.value,
+        )
+        .join("")
+    : formatter.format(date);
   // A platform that knows the language but not its month names writes a
   // stand-in such as "M01" (and its figures in another order): the date
   // then reads in figures in the language's order.
@@ -98,6 +123,14 @@ export function formatDate(
     return figuresDate(date, locale, options);
   }
   return text;
+}
+
+// Languages that write a short month name as an abbreviation with its full
+// stop ("12 ene."), where the platform may leave it off.
+const MONTH_FULL_STOP = new Set(["es"]);
+
+function abbreviatedMonths(locale: string, options: Intl.DateTimeFormatOptions): boolean {
+  return options.month === "short" && MONTH_FULL_STOP.has(locale.toLowerCase().split("-")[0]);
 }
 
 const PLACEHOLDER_MONTH = /(^|[^\p{L}])M\d{2}(?!\d)/u;
@@ -125,8 +158,8 @@ function platformDates(tag: string): boolean {
 const FIGURE_DATES: Readonly<Record<string, { dm: string; dmy: string; my: string }>> = {
   bs: { dm: "{d}. {m}.", dmy: "{d}. {m}. {y}.", my: "{m}. {y}." },
   pa: { dm: "{d}/{m}", dmy: "{d}/{m}/{y}", my: "{m}/{y}" },
-  mk: { dm: "{d}.{m}", dmy: "{d}.{m}.{y}", my: "{m}.{y}" },
-  sq: { dm: "{d}.{m}", dmy: "{d}.{m}.{y}", my: "{m}.{y}" },
+  mk: { dm: "{d}.{m}.", dmy: "{d}.{m}.{y}", my: "{m}.{y}" },
+  sq: { dm: "{d}.{m}.", dmy: "{d}.{m}.{y}", my: "{m}.{y}" },
 };
 const FIGURE_DEFAULT = { dm: "{d}.{m}.", dmy: "{d}.{m}.{y}", my: "{m}.{y}" };
 
@@ -220,4 +253,44 @@ const DATA_UNIT_GAP = /(\p{Nd})[ \u2009](GB|MB|KB|TB|Mbps|Gbps|ГБ|МБ|Гб|М
  */
 export function joinDataUnits(text: string): string {
   return text.replace(DATA_UNIT_GAP, "$1\u00A0$2");
+}
+
+// A placeholder of a template and the one space on either side of it. A
+// placeholder with a named format is the formatter's to shape.
+const FIGURE_PLACEHOLDER =
+  /(?<before>(?<=[\p{L}\p{M}]) )?\{\{\s*(?<key>[\w.-]+)\s*\}\}(?<after> (?=[\p{L}\p{M}]))?/gu;
+
+function isFigure(value: unknown): boolean {
+  return (typeof value === "number" && Number.isFinite(value)) || typeof value === "bigint";
+}
+
+/**
+ * A template whose figures stay with their words: where a number fills a
+ * placeholder, the space between it and the word it counts becomes a
+ * no-break space ("30 дена", "5 countries", "siku 30"), as a data amount's
+ * is. The word is the one after the figure, or, in a label of one word and
+ * the figure, the word before it.
+ */
+export function joinFigureWords(
+  template: string,
+  data: Readonly<Record<string, unknown>> | undefined,
+): string {
+  if (data === undefined || !template.includes("{{")) return template;
+  return template.replace(FIGURE_PLACEHOLDER, (placeholder, ...args) => {
+    const groups = args[args.length - 1] as { before?: string; key: string; after?: string };
+    // A position ("step 2 of 5") counts nothing.
+    if (!isFigure(data[groups.key]) || groups.key === "index") return placeholder;
+    const lead = groups.before ?? "";
+    const tail = groups.after ?? "";
+    const core = placeholder.slice(lead.length, placeholder.length - tail.length);
+    if (tail !== "") return `${lead}${core}\u00a0`;
+    // A count label that names its noun first ("Siku {{count}}"): the noun
+    // and the figure are the whole text.
+    if (lead !== "" && groups.key === "count") {
+      const offset = args[args.length - 3] as number;
+      const label = /^[\p{L}\p{M}]+$/u.test(template.slice(0, offset));
+      if (label && offset + placeholder.length === template.length) return `\u00a0${core}`;
+    }
+    return placeholder;
+  });
 }

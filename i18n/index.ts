@@ -18,6 +18,7 @@ export { createI18n, rtlIsolate, type CreateI18nOptions } from "./core";
 export { LOADERS, type CatalogLoader } from "./catalogLoaders";
 export { changeLocale, ensureLoaded, hasTranslation, loadLocale } from "./loading";
 export * from "./destinationNames";
+export { englishNameInSentence, takesEnglishArticle, withEnglishArticles } from "./englishNames";
 export { createUiI18n, useDestinationName } from "./binding";
 export {
   createAppI18n,

@@ -95,7 +95,7 @@ export function EsimCard({ e }: { e: EsimSummary }) {
   const usage = `${t("a11y.usage", { left: `${formatGb(e.dataLeftMb, intl)} GB`, total })}, ${line}`;
   const decimals = Number.isInteger(leftGb) ? 0 : 1;
   const countFormat = (n: number) =>
-    `${new Intl.NumberFormat(intl, { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(n)} GB`;
+    `${new Intl.NumberFormat(intl, { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(n)}\u00a0GB`;
   const renewOn = e.autoRenew.on;
   const renewText = renewOn
     ? t("esims.renewOn", { gb: totalGb, trigger: t(triggerKey(e.autoRenew.mode)) })

@@ -344,6 +344,8 @@ describe("MyEsims", () => {
     await renderScreen(<MyEsims />);
     const of = await screen.findByText("of 5 GB left");
     const count = await screen.findByText("3.2 GB");
+    // The figure and its unit never part at a line end.
+    expect(count.props.children).toContain("3.2\u00a0GB");
     const days = screen.getByText("18 days left");
     type Node = { parent: Node | null; props: { style?: unknown } };
     const within = (node: Node, box: Node) => {

@@ -41,7 +41,7 @@ const countryRows = (close = "Close") =>
 test("lists the covered countries by name, counted in the subline", async () => {
   network({ "GET /destinations/r%3Abk": balkans });
   await mount(<Coverage />);
-  expect(screen.getByRole("header", { name: "Covered in Balkans" })).toBeOnTheScreen();
+  expect(screen.getByRole("header", { name: "Covered in the Balkans" })).toBeOnTheScreen();
   const labels = countryRows().map((r) => r.props.accessibilityLabel as string);
   expect(labels).toHaveLength(balkans.covered.length);
   expect(labels).toEqual([...labels].sort((a, b) => a.localeCompare(b)));

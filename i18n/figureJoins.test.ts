@@ -1,0 +1,147 @@
+// Figures stay with their words, and short terms stay whole, in every text
+// of every language as the runtime shows it.
+
+import fs from "fs";
+import path from "path";
+
+import { createI18n } from "./core";
+import { joinFigureWords, joinChineseRuns, shapeRtlText } from "./format";
+import { ALL_LOCALES, localeDir } from "./locales";
+import { registerResource } from "./registry";
+
+type Tree = { [key: string]: Node };
+type Node = string | Node[] | Tree;
+
+const LOCALES_DIR = path.join(__dirname, "locales");
+const NAMESPACES = ["common", "app", "web", "emails", "partners"];
+
+function leaves(node: Node, at: string, out: [string, string][]): [string, string][] {
+  if (typeof node === "string") out.push([at, node]);
+  else if (Array.isArray(node)) node.forEach((n, i) => leaves(n, `${at}.${i}`, out));
+  else for (const [k, v] of Object.entries(node)) leaves(v, at ? `${at}.${k}` : k, out);
+  return out;
+}
+
+function catalog(locale: string, ns: string): Tree | undefined {
+  const file = path.join(LOCALES_DIR, locale, `${ns}.json`);
+  return fs.existsSync(file) ? (JSON.parse(fs.readFileSync(file, "utf8")) as Tree) : undefined;
+}
+
+// Placeholders that the app fills with a plain number.
+const FIGURES = ["count", "n", "minutes", "seconds", "hours", "countries", "regions"];
+const FIGURE = "(?:37|৩৭)";
+const FIGURE_VALUES = Object.fromEntries(FIGURES.map((k) => [k, 37]));
+
+describe("joinFigureWords", () => {
+  it.each([
+    ["{{count}} дена", "{{count}}\u00a0дена"],
+    ["Search {{countries}} countries", "Search {{countries}}\u00a0countries"],
+    ["siku {{count}}", "siku\u00a0{{count}}"],
+    ["Siku {{count}} zimebaki", "Siku {{count}}\u00a0zimebaki"],
+    ["Avatar {{count}}.", "Avatar {{count}}."],
+    ["tab 1 of {{count}}", "tab 1 of {{count}}"],
+    // The word after the figure is the one it counts.
+    ["from {{count}} plans", "from {{count}}\u00a0plans"],
+    // A figure between two values, or before a sign: nothing to join.
+    ["{{count}} · {{price}}", "{{count}} · {{price}}"],
+    ["of {{count}} {{unit}}", "of {{count}} {{unit}}"],
+    // Not a number: left alone.
+    ["Hi {{name}} there", "Hi {{name}} there"],
+  ])("%j", (template, expected) => {
+    expect(joinFigureWords(template, { count: 30, countries: 200, name: "Ana", price: "€1" })).toBe(
+      expected,
+    );
+  });
+});
+
+describe("short terms and Han compounds", () => {
+  it.each([
+    ["الدفع · 3-D Secure", "3-\u2060D\u00a0Secure"],
+    ["ترتیبات ← Add eSIM کھولیں", "Add\u00a0eSIM"],
+    ["עם SM-DP+ כאן", "SM-\u2060DP+"],
+  ])("%s keeps its term whole", (text, term) => {
+    expect(shapeRtlText(text)).toContain(`\u2066${term}\u2069`);
+  });
+
+  it("lets a list of terms wrap", () => {
+    expect(shapeRtlText("کارت Visa, Mastercard, Amex")).toContain("Visa, Mastercard, Amex");
+  });
+
+  it("joins Han characters and Latin words in Chinese", () => {
+    expect(joinChineseRuns("“SIM 卡”→“添加 eSIM”，30 天 · 3-D Secure")).toBe(
+      "“SIM\u00a0卡”→“添加\u00a0eSIM”，30\u00a0天 · 3-\u2060D\u00a0Secure",
+    );
+  });
+});
+
+describe("every catalog as the runtime shows it", () => {
+  const faults: string[] = [];
+  beforeAll(() => {
+    for (const locale of ALL_LOCALES) {
+      const namespaces: string[] = [];
+      for (const ns of NAMESPACES) {
+        const tree = catalog(locale, ns);
+        if (tree === undefined) continue;
+        registerResource(locale, ns, tree);
+        namespaces.push(ns);
+      }
+      const i18n = createI18n(locale, namespaces);
+      const rtl = localeDir(locale) === "rtl";
+      const han = locale === "zh" || locale === "zh-hant";
+      for (const ns of namespaces) {
+        for (const [key, text] of leaves(catalog(locale, ns)!, "", [])) {
+          if (ns === "emails" && key.startsWith("sms.")) {
+            // A text message stays in plain spaces, whatever its values hold.
+            const sms = i18n.t(key, { ns, ...FIGURE_VALUES, data: "5\u00a0GB", days: "7\u00a0d" });
+            if (/[\u00a0\u202f]/.test(sms as string))
+              faults.push(`${locale} ${ns}:${key} sms: ${sms}`);
+            continue;
+          }
+          const counted = FIGURES.some((k) => text.includes(`{{${k}}}`));
+          if (!counted && !rtl && !han) continue;
+          const shown = i18n.t(key, { ns, ...FIGURE_VALUES, keySeparator: "." }) as string;
+          if (counted) {
+            const after = new RegExp(`${FIGURE}[ \\u2009](?=[\\p{L}\\p{M}])`, "u");
+            if (after.test(shown)) faults.push(`${locale} ${ns}:${key} figure: ${shown}`);
+          }
+          if (rtl && /[\p{Script=Arabic}\p{Script=Hebrew}]/u.test(shown)) {
+            // Every isolated term of three words at most holds no plain space.
+            for (const [, term] of shown.matchAll(/\u2066([^\u2066-\u2069]*)\u2069/g)) {
+              const words = term.split(/[ \u00a0]/).length;
+              if (words <= 3 && term.length <= 24 && !term.includes(",") && term.includes(" ")) {
+                faults.push(`${locale} ${ns}:${key} term: ${term}`);
+              }
+            }
+          }
+          if (han && /[A-Za-z0-9] \p{Script=Han}|\p{Script=Han} [A-Za-z0-9]/u.test(shown)) {
+            faults.push(`${locale} ${ns}:${key} han: ${shown}`);
+          }
+        }
+      }
+    }
+  });
+
+  it("joins every figure to its word, keeps short terms and Han compounds whole, and text messages plain", () => {
+    expect(faults).toEqual([]);
+  });
+
+  it("holds the texts the readers saw break", () => {
+    const show = (locale: string, ns: string, key: string, values: object = {}) => {
+      for (const n of NAMESPACES) {
+        const tree = catalog(locale, n);
+        if (tree) registerResource(locale, n, tree);
+      }
+      return createI18n(locale, NAMESPACES).t(key, { ns, ...values }) as string;
+    };
+    expect(show("mk", "common", "plan.days", { count: 30 })).toMatch(/^30\u00a0/);
+    expect(show("sk", "common", "plan.days", { count: 30 })).toMatch(/^30\u00a0/);
+    for (const locale of ["ar", "he", "fa", "ur"]) {
+      expect(show(locale, "app", "mobile.checkout.methodCardSub")).toContain(
+        "3-\u2060D\u00a0Secure",
+      );
+    }
+    expect(show("ur", "app", "manualInstall.iosS1")).toContain("Add\u00a0eSIM");
+    expect(show("zh", "app", "manualInstall.androidS1")).toContain("“SIM\u00a0卡”");
+    expect(show("zh", "app", "mobile.checkout.methodCardSub")).toContain("3-\u2060D\u00a0Secure");
+  });
+});
