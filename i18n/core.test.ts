@@ -266,11 +266,11 @@ describe("one digit system on a Bengali and a Marathi line", () => {
     ["bn", "mobile.a11y.planOption", { gb: 1.5, days: 30 }, "১.৫ GB, ৩০ দিন, ৫.৯০€"],
     ["bn", "mobile.home.regionSub", { count: 33 }, "৩৩টি দেশ · ৫.৯০€ থেকে"],
     ["bn", "mobile.renewSheet.sub", { name: "স্পেন", gb: 12 }, "স্পেন · ১২ GB · প্রতিবার ৫.৯০€"],
-    ["bn", "mobile.gift.added", { name: "স্পেন", data: 0.5 }, "স্পেন-এ +৫০০ MB যোগ হয়েছে"],
+    ["bn", "mobile.gift.added", { name: "স্পেন", data: 0.5 }, "স্পেন প্ল্যানে +৫০০ MB যোগ হয়েছে"],
     ["mr", "mobile.a11y.planOption", { gb: 1.5, days: 30 }, "1.5 GB, 30 दिवस, €5.90"],
     ["mr", "mobile.home.regionSub", { count: 33 }, "33 देश · €5.90 पासून"],
     ["mr", "mobile.renewSheet.sub", { name: "स्पेन", gb: 12 }, "स्पेन · 12 GB · प्रत्येक वेळी €5.90"],
-    ["mr", "mobile.gift.added", { name: "स्पेन", data: 0.5 }, "स्पेन मध्ये +500 MB डेटा जोडला"],
+    ["mr", "mobile.gift.added", { name: "स्पेन", data: 0.5 }, "स्पेन प्लॅनमध्ये +500 MB डेटा जोडला"],
   ] as [string, string, Record<string, string | number>, string][])(
     "%s %s",
     (lang, key, values, expected) => {
