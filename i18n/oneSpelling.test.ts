@@ -28,8 +28,9 @@ import { ALL_LOCALES, NAMESPACES } from "./locales";
 // - in Arabic the article of a name merges with a prefixed "ل" ("الصين" /
 //   "للصين").
 // Letter case and the zero-width joiners are not read.
-// The company's postal address ("London E2 7QB, United Kingdom") is written
-// as the post reads it, so the country of the address is not counted.
+// The company's postal address ("London E2 7QB, United Kingdom") and its
+// office line ("London, United Kingdom") are written as the post reads them,
+// so the country of the address is not counted.
 // A name the app's overrides set wins over the table, as it does on screen.
 // A text the language keeps in English (its profile's equal-to-English
 // list) is not read, nor a country the table has no name for.
@@ -65,7 +66,7 @@ function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
-const POSTAL_ADDRESS = /London,? E2 7QB, United Kingdom/gu;
+const POSTAL_ADDRESS = /London,?(?: E2 7QB,)? United Kingdom/gu;
 
 // Which English texts name which countries, by the catalog's English names.
 const NAMED: { ns: string; key: string; code: string; english: string }[] = [];

@@ -74,8 +74,10 @@ function nounSpans(text: string, nouns: string[], quoted: Span[]): Span[] {
   return starts.map(({ from }) => {
     const end = Math.min(...stops.filter((s) => s >= from));
     const label = text.slice(from, end).trim();
-    // A noun right before a quoted label adds nothing to the quote.
-    return { start: from, end, labels: label ? 1 + arrows(label) : 0 };
+    // A noun right before a quoted label adds nothing to the quote; a noun
+    // that ends its sentence follows its label ("… दर्ज करें विकल्प।").
+    if (!label) return { start: from, end, labels: quoted.some((q) => q.start === end) ? 0 : 1 };
+    return { start: from, end, labels: 1 + arrows(label) };
   });
 }
 
@@ -187,7 +189,7 @@ describe("the set-off counter", () => {
     ],
     [
       "a label before its noun",
-      "स्कैन स्क्रीन पर मदद चाहिए? बटन → मैन्युअल रूप से दर्ज करें विकल्प चुनें।",
+      "स्कैन स्क्रीन पर मदद चाहिए? बटन → मैन्युअल रूप से दर्ज करें या कोड दर्ज करें विकल्प।",
       guillemets,
       ["बटन", "विकल्प"],
       3,
