@@ -16,6 +16,8 @@ import path from "node:path";
 
 import type { Page } from "playwright-core";
 
+import { seed } from "../mock/seed";
+
 import { ARTIFACTS, auditPage, startE2E, type E2E } from "./harness";
 import { MORE, SHEETS, STOPS, textsOf, type Stop } from "./stops";
 import { TEXT_LAYOUT_SCRIPT, type Finding } from "./textLayout";
@@ -59,7 +61,7 @@ export const SMALLEST: Size = { width: 320, height: 640 };
 const DEVICE_SCALE = 2;
 
 /** How many languages are walked at once, each in a page of its own. */
-const SIDE_BY_SIDE = Number(process.env.E2E_LANGUAGES_AT_ONCE ?? 8);
+const SIDE_BY_SIDE = Number(process.env.E2E_LANGUAGES_AT_ONCE ?? 12);
 
 function leaves(node: unknown, prefix: string, out: Map<string, string>) {
   if (typeof node === "string") out.set(prefix, node);
@@ -175,6 +177,19 @@ function keyFinder(lang: string): (text: string) => string {
   };
 }
 
+/**
+ * Texts the service wrote (the demo account's notifications), shown as they
+ * came: data, not the app's texts, so not held to the English rule even
+ * where one reads as a catalog text ("Welcome to Kestova").
+ */
+const SERVICE_TEXTS = new Set(
+  seed(Date.now())
+    .notifications.flatMap((n) =>
+      Object.values(n).filter((v): v is string => typeof v === "string"),
+    )
+    .map((v) => v.replace(/[\u00a0\u202f]/g, " ").trim()),
+);
+
 const PLACEHOLDER_MONTH = /(^|[^\p{L}])M\d{2}(?!\d)/u;
 const ENGLISH_DATE = /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2}\b/;
 
@@ -250,7 +265,7 @@ async function idle(page: Page) {
 /** The page's window at a phone's size, laid out again and its words fitted. */
 async function resize(page: Page, size: Size) {
   await page.setViewportSize(size);
-  await settle(page, 150);
+  await settle(page, 50);
 }
 
 /** The findings of the screen as it stands, one line each, with a picture each. */
@@ -348,6 +363,7 @@ async function walk(e2e: E2E, lang: string): Promise<string[]> {
         if (PLACEHOLDER_MONTH.test(line) || ENGLISH_DATE.test(line)) {
           problems.push(`${lang} ${where.name} date “${line}”`);
         }
+        if (SERVICE_TEXTS.has(line)) continue;
         for (const { key, pattern } of english) {
           if (pattern.test(line)) problems.push(`${lang} ${where.name} English ${key} “${line}”`);
         }
