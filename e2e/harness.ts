@@ -44,6 +44,8 @@ export interface PageOptions {
    */
   allow?: AddressRule[];
   viewport?: { width: number; height: number };
+  /** Device pixels per layout pixel (1 unless given). */
+  deviceScaleFactor?: number;
   locale?: string;
   /** JavaScript off: what the page shows before the script runs. */
   javaScriptEnabled?: boolean;
@@ -280,6 +282,7 @@ export async function startE2E(options: StartOptions = {}): Promise<E2E> {
     newPage: async ({
       allow = [],
       viewport,
+      deviceScaleFactor,
       locale,
       colorScheme,
       javaScriptEnabled,
@@ -288,6 +291,7 @@ export async function startE2E(options: StartOptions = {}): Promise<E2E> {
       const context = await newContext({
         viewport: viewport ?? { width: 412, height: 915 },
         serviceWorkers: "block",
+        ...(deviceScaleFactor ? { deviceScaleFactor } : {}),
         ...(locale ? { locale } : {}),
         ...(colorScheme ? { colorScheme } : {}),
         ...(javaScriptEnabled === false ? { javaScriptEnabled } : {}),

@@ -1,9 +1,12 @@
-// Every language that has catalogs, in the browser on a small phone
-// (360 × 780): a traveller opens the main screens, the sheets and a help
-// article in that language, and none of them may show an English text of
+// Every language that has catalogs, and English, in the browser on a small
+// phone (360 × 780) and on the smallest (320 × 640): a traveller opens the
+// main screens, the sheets, the Profile's own screens and the rest in that
+// language, and none of them may show an English text of
 // `common` or `mobile`, a short text its box cuts, a word broken across two
 // lines without a hyphen, a page wider than the screen or a character drawn
 // as an empty box. Right-to-left languages are laid out from the right.
+// Each screen is measured at the larger size, then at the smaller one in the
+// same page, resized as a phone's window would be, so a screen is loaded once.
 // Languages are walked side by side in one browser; each finding names the
 // language, the screen, the catalog key and the text, and is saved as a
 // picture, and Home and Profile are saved in every language so that a
@@ -13,8 +16,10 @@ import path from "node:path";
 
 import type { Page } from "playwright-core";
 
+import { seed } from "../mock/seed";
+
 import { ARTIFACTS, auditPage, startE2E, type E2E } from "./harness";
-import { SHEETS, STOPS, textsOf, type Stop } from "./stops";
+import { MORE, SHEETS, STOPS, textsOf, type Stop } from "./stops";
 import { TEXT_LAYOUT_SCRIPT, type Finding } from "./textLayout";
 
 type Tree = { [key: string]: unknown };
@@ -39,16 +44,24 @@ const RIGHT_TO_LEFT = new Set(["ar", "he", "fa", "ur"]);
 const SHOTS = path.join(ARTIFACTS, "languages");
 const FINDINGS = path.join(SHOTS, "findings");
 
+/** The languages of the walk: every catalog's and English. */
+const EVERY = ["en", ...LANGUAGES];
+
 /** A few languages only (E2E_LANGUAGES=de,ta), while working on them. */
 const WALKED = process.env.E2E_LANGUAGES
-  ? LANGUAGES.filter((lang) => process.env.E2E_LANGUAGES!.split(",").includes(lang))
-  : LANGUAGES;
+  ? EVERY.filter((lang) => process.env.E2E_LANGUAGES!.split(",").includes(lang))
+  : EVERY;
+
+type Size = { width: number; height: number };
 
 /** A small Android phone. */
-export const PHONE = { width: 360, height: 780 };
+export const PHONE: Size = { width: 360, height: 780 };
+/** Android's smallest phone, at two device pixels to the layout pixel. */
+export const SMALLEST: Size = { width: 320, height: 640 };
+const DEVICE_SCALE = 2;
 
 /** How many languages are walked at once, each in a page of its own. */
-const SIDE_BY_SIDE = Number(process.env.E2E_LANGUAGES_AT_ONCE ?? 8);
+const SIDE_BY_SIDE = Number(process.env.E2E_LANGUAGES_AT_ONCE ?? 12);
 
 function leaves(node: unknown, prefix: string, out: Map<string, string>) {
   if (typeof node === "string") out.set(prefix, node);
@@ -164,6 +177,19 @@ function keyFinder(lang: string): (text: string) => string {
   };
 }
 
+/**
+ * Texts the service wrote (the demo account's notifications), shown as they
+ * came: data, not the app's texts, so not held to the English rule even
+ * where one reads as a catalog text ("Welcome to Kestova").
+ */
+const SERVICE_TEXTS = new Set(
+  seed(Date.now())
+    .notifications.flatMap((n) =>
+      Object.values(n).filter((v): v is string => typeof v === "string"),
+    )
+    .map((v) => v.replace(/[\u00a0\u202f]/g, " ").trim()),
+);
+
 const PLACEHOLDER_MONTH = /(^|[^\p{L}])M\d{2}(?!\d)/u;
 const ENGLISH_DATE = /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2}\b/;
 
@@ -174,6 +200,7 @@ const WALK: Stop[] = [
   ...["orders", "profile", "language", "notification-settings", "support"].map((name) =>
     stop(name),
   ),
+  ...MORE,
 ];
 
 function stop(name: string): Stop {
@@ -200,13 +227,45 @@ async function open(page: Page, url: string, where: Stop, texts: Texts) {
   }
   if (where.then) await where.then(page, texts);
   await where.ready(page, texts);
-  // Fonts in, entrance motion done, and the page's own fitting of long
-  // words (done when the page is idle) after it.
+  await settle(page, 300);
+}
+
+/** Fonts in, motion done, and the page's own fitting of long words (done when idle) after it. */
+async function settle(page: Page, ms: number) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(ms);
+  await idle(page);
+}
+
+/**
+ * Waits until the page is idle, so that its pending idle work (the word
+ * fitting) has run. A headless page that draws no new frame can go without
+ * an idle period for long; asking for frames meanwhile gives it one.
+ */
+async function idle(page: Page) {
   await page.evaluate(
-    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 1000 })),
+    () =>
+      new Promise<void>((done) => {
+        let waiting = true;
+        requestIdleCallback(
+          () => {
+            waiting = false;
+            done();
+          },
+          { timeout: 1000 },
+        );
+        const frame = () => {
+          if (waiting) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
   );
+}
+
+/** The page's window at a phone's size, laid out again and its words fitted. */
+async function resize(page: Page, size: Size) {
+  await page.setViewportSize(size);
+  await settle(page, 50);
 }
 
 /** The findings of the screen as it stands, one line each, with a picture each. */
@@ -222,14 +281,15 @@ async function findings(
     lang,
   );
   const lines: string[] = [];
+  const size = page.viewportSize() ?? PHONE;
   for (const [i, f] of found.entries()) {
     const picture = path.join(FINDINGS, `${lang}-${screen}-${i + 1}-${f.kind}.png`);
     const pad = 12;
     const x = Math.max(0, f.box.x - pad);
     const y = Math.max(0, f.box.y - pad);
-    const width = Math.max(1, Math.min(PHONE.width - x, f.box.width + 2 * pad));
-    const height = Math.max(1, Math.min(PHONE.height - y, f.box.height + 2 * pad));
-    if (f.box.y < PHONE.height && f.box.y + f.box.height > 0) {
+    const width = Math.max(1, Math.min(size.width - x, f.box.width + 2 * pad));
+    const height = Math.max(1, Math.min(size.height - y, f.box.height + 2 * pad));
+    if (f.box.y < size.height && f.box.y + f.box.height > 0) {
       await page.screenshot({ path: picture, clip: { x, y, width, height } });
     } else {
       await page.screenshot({ path: picture, fullPage: true });
@@ -242,7 +302,11 @@ async function findings(
 
 /** Walks every screen in one language; gives what is wrong, one line each. */
 async function walk(e2e: E2E, lang: string): Promise<string[]> {
-  const { page, errors } = await e2e.newPage({ locale: lang, viewport: PHONE });
+  const { page, errors } = await e2e.newPage({
+    locale: lang,
+    viewport: PHONE,
+    deviceScaleFactor: DEVICE_SCALE,
+  });
   await page.addInitScript(
     (value) => {
       window.localStorage.setItem("kestova.prefs", value);
@@ -253,7 +317,7 @@ async function walk(e2e: E2E, lang: string): Promise<string[]> {
   const texts = textsOf(lang);
   const app = read(lang, "app");
   const keyOf = keyFinder(lang);
-  const english = englishPatterns(lang);
+  const english = lang === "en" ? [] : englishPatterns(lang);
   const problems: string[] = [];
   // A text met again on a later screen (a screen left in the stack) is
   // reported once, where it was first seen.
@@ -299,15 +363,24 @@ async function walk(e2e: E2E, lang: string): Promise<string[]> {
         if (PLACEHOLDER_MONTH.test(line) || ENGLISH_DATE.test(line)) {
           problems.push(`${lang} ${where.name} date “${line}”`);
         }
+        if (SERVICE_TEXTS.has(line)) continue;
         for (const { key, pattern } of english) {
           if (pattern.test(line)) problems.push(`${lang} ${where.name} English ${key} “${line}”`);
         }
       }
       problems.push(...once(await findings(page, lang, where.name, keyOf)));
-      if (process.env.E2E_TIMING) console.log(`${lang} ${where.name} ${Date.now() - began} ms`);
       if (PICTURED.has(where.name)) {
         await page.screenshot({ path: path.join(SHOTS, `${lang}-${where.name}.png`) });
       }
+      // The same screen on the smallest phone, then back for the next one.
+      await resize(page, SMALLEST);
+      const small = `${where.name}@${SMALLEST.width}`;
+      problems.push(...once(await findings(page, lang, small, keyOf)));
+      if (PICTURED.has(where.name)) {
+        await page.screenshot({ path: path.join(SHOTS, `${lang}-${small}.png`) });
+      }
+      await page.setViewportSize(PHONE);
+      if (process.env.E2E_TIMING) console.log(`${lang} ${where.name} ${Date.now() - began} ms`);
       if (where.name === "home") {
         // The analytics question is asked once; answered, it leaves the
         // other screens in view.
@@ -353,8 +426,9 @@ export function languageWalk(): void {
     await e2e?.close();
   });
 
-  test("every language folder with the app's catalogs is walked", () => {
-    expect(LANGUAGES).toEqual(expect.arrayContaining(["es", "hi", "zh", "ta", "ur", "ja"]));
+  test("every language folder with the app's catalogs is walked, and English", () => {
+    expect(EVERY).toEqual(expect.arrayContaining(["en", "es", "hi", "zh", "ta", "ur", "ja"]));
+    expect(EVERY.length).toBeGreaterThanOrEqual(50);
   });
 
   // Each measure finds what it is for: a fault planted in an English screen.
@@ -417,12 +491,12 @@ export function languageWalk(): void {
   });
 
   test(
-    `every language on a ${PHONE.width} × ${PHONE.height} phone: no text cut or broken, no glyph missing`,
+    `every language at ${PHONE.width} × ${PHONE.height} and ${SMALLEST.width} × ${SMALLEST.height}: no text cut or broken, no glyph missing`,
     async () => {
       const started = Date.now();
       const problems = (await sideBySide(WALKED, SIDE_BY_SIDE, (lang) => walk(e2e, lang))).flat();
       console.log(
-        `${WALKED.length} languages × ${WALK.length} screens in ${Math.round((Date.now() - started) / 1000)} s`,
+        `${WALKED.length} languages × ${WALK.length} screens × 2 sizes in ${Math.round((Date.now() - started) / 1000)} s`,
       );
       expect(problems).toEqual([]);
     },

@@ -135,6 +135,9 @@ export const STOPS: Stop[] = [
 
 /** The demo account's eSIM that is not installed yet. */
 const TO_INSTALL = stableUuid("esim|jp");
+/** Its installed eSIM, renewing itself, and its expired one, open for a review. */
+const INSTALLED = stableUuid("esim|es");
+const EXPIRED = stableUuid("esim|eu");
 
 /**
  * Sheets and screens reached from the main ones: the install screen of an
@@ -166,3 +169,111 @@ export const SHEETS: Stop[] = [
     ready: (p, { say }) => heading(p, say("support.topicInstall")).waitFor(T),
   },
 ];
+
+const anyHeading = (p: Page) => p.getByRole("heading").filter({ visible: true }).first().waitFor(T);
+
+/**
+ * The screens a traveller opens beyond the main ones: sign-in and the
+ * first-launch pages, the invitation and gift, an eSIM installed and one
+ * expired, its renewal and its review (and a review link that expired), the
+ * Profile's own screens, contact, the offline guide and a region's plans.
+ */
+export const MORE: Stop[] = [
+  {
+    name: "sign-in",
+    path: "/sign-in",
+    ready: (p, { say }) => p.getByRole("button", { name: say("auth.skip") }).waitFor(T),
+  },
+  {
+    name: "onboarding",
+    path: "/onboarding",
+    ready: (p, { say }) => heading(p, say("onboarding.welcomeTitle")).waitFor(T),
+  },
+  stop("invite"),
+  {
+    name: "gift",
+    path: "/gift",
+    ready: anyHeading,
+  },
+  {
+    name: "installed",
+    path: `/esims/${INSTALLED}`,
+    ready: anyHeading,
+  },
+  {
+    name: "expired",
+    path: `/esims/${EXPIRED}`,
+    ready: anyHeading,
+  },
+  {
+    name: "renew",
+    path: `/renew/${INSTALLED}`,
+    ready: (p, { say }) => heading(p, say("renewSheet.title")).waitFor(T),
+  },
+  {
+    name: "rate",
+    path: `/review/${EXPIRED}`,
+    ready: (p) => p.getByRole("radio").first().waitFor(T),
+  },
+  {
+    name: "rating-link-expired",
+    path: "/review?token=short",
+    ready: (p, { say }) =>
+      p.getByText(say("review.invalidLinkTitle"), { exact: true }).first().waitFor(T),
+  },
+  stop("personal"),
+  {
+    name: "payment",
+    path: "/profile/payment",
+    ready: (p, { say }) => heading(p, say("payment.title")).waitFor(T),
+  },
+  stop("currency"),
+  {
+    name: "privacy",
+    path: "/profile/privacy",
+    ready: (p, { say }) => heading(p, say("privacy.title")).waitFor(T),
+  },
+  {
+    name: "terms",
+    path: "/profile/terms",
+    ready: (p, { say }) => heading(p, say("terms.title")).waitFor(T),
+  },
+  {
+    name: "compat",
+    path: "/profile/compat",
+    ready: (p, { say }) => heading(p, say("compat.title")).waitFor(T),
+  },
+  stop("notifications"),
+  {
+    name: "help",
+    path: "/help",
+    ready: (p, { say }) => heading(p, say("support.title")).waitFor(T),
+  },
+  {
+    name: "help-topic",
+    path: "/help/refunds",
+    ready: (p, { say }) => heading(p, say("support.topicRefunds")).waitFor(T),
+  },
+  {
+    name: "contact",
+    path: "/contact",
+    ready: (p, { say }) => heading(p, say("support.ticketTitle")).waitFor(T),
+  },
+  {
+    name: "region-plans",
+    path: "/plans/r:eup",
+    ready: (p, { say }) =>
+      p.getByRole("button", { name: say("plans.continue"), exact: true }).waitFor(T),
+  },
+  {
+    name: "offline",
+    path: "/offline",
+    ready: (p, { say }) => heading(p, say("offline.title")).waitFor(T),
+  },
+];
+
+function stop(name: string): Stop {
+  const found = STOPS.find((s) => s.name === name);
+  if (!found) throw new Error(`no screen ${name}`);
+  return found;
+}

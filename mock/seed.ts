@@ -263,12 +263,14 @@ export function seed(now: number): MockDatabase {
     ],
     esims,
     orders,
+    // The service writes an amount as the app does, its figure and unit
+    // joined by a no-break space.
     notifications: [
       notification(
         1,
         {
           type: "gift",
-          title: "You earned 1 GB",
+          title: "You earned 1\u00a0GB",
           body: `${friendFirstName} bought her first eSIM with your code. Add the gift to any eSIM.`,
           ctaLabel: "Apply gift",
           target: "/invite?gift=1",
@@ -291,7 +293,7 @@ export function seed(now: number): MockDatabase {
         {
           type: "renew",
           title: "Auto-renew is on for Spain",
-          body: "When your 5 GB or 30 days run out, we renew the same plan and let you know.",
+          body: "When your 5\u00a0GB or 30 days run out, we renew the same plan and let you know.",
           ctaLabel: null,
           target: "/esims",
         },
@@ -302,7 +304,7 @@ export function seed(now: number): MockDatabase {
         {
           type: "offer",
           title: "Autumn in Japan",
-          body: "New 20 GB plans for longer trips. See what fits your itinerary.",
+          body: "New 20\u00a0GB plans for longer trips. See what fits your itinerary.",
           ctaLabel: "See plans",
           target: "/plans/c:jp",
         },
@@ -355,7 +357,7 @@ export function seed(now: number): MockDatabase {
           displayName: FRIENDS[0],
           status: "rewarded",
           joinedAt: ago(6 * DAY_MS),
-          purchaseLabel: "Bought Spain 5 GB",
+          purchaseLabel: "Bought Spain 5\u00a0GB",
           rewardMb: REFERRAL_REWARD_MB,
           rewardedAt: ago(2 * HOUR_MS),
         },
@@ -364,7 +366,7 @@ export function seed(now: number): MockDatabase {
           displayName: FRIENDS[1],
           status: "rewarded",
           joinedAt: ago(30 * DAY_MS),
-          purchaseLabel: "Bought Europe 10 GB",
+          purchaseLabel: "Bought Europe 10\u00a0GB",
           rewardMb: REFERRAL_REWARD_MB,
           rewardedAt: ago(27 * DAY_MS),
         },

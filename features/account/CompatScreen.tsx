@@ -4,7 +4,18 @@ import { View } from "react-native";
 
 import { deviceFacts } from "@/features/device";
 import { useT } from "@/i18n";
-import { Card, IconTile, Pill, Row, Screen, ScreenTitle, SectionLabel, Txt, useTheme } from "@/ui";
+import {
+  Card,
+  IconTile,
+  Pill,
+  Row,
+  Screen,
+  ScreenTitle,
+  SectionLabel,
+  Txt,
+  useTheme,
+  WORD_ROOM,
+} from "@/ui";
 
 import { esimLikely } from "./compat";
 
@@ -27,12 +38,14 @@ export function Compat() {
           label={t("compat.os")}
           value={`${facts.osName ?? "android"} ${facts.osVersion ?? ""}`}
         />
-        {/* The pill is the row's value, so the row reads as one element with it. */}
+        {/* The pill is the row's value, so the row reads as one element with it;
+            it moves under the label when both do not fit. */}
         <View
           accessible
           accessibilityLabel={`${t("compat.esim")}, ${verdict}`}
           style={{
             flexDirection: "row",
+            flexWrap: "wrap",
             alignItems: "center",
             gap: 12,
             paddingHorizontal: 16,
@@ -41,10 +54,11 @@ export function Compat() {
           }}
         >
           <IconTile name="signal" bg={c.surface2} fg={c.text2} />
-          <Txt variant="body" style={{ flex: 1 }}>
-            {t("compat.esim")}
-          </Txt>
+          <View style={WORD_ROOM}>
+            <Txt variant="body">{t("compat.esim")}</Txt>
+          </View>
           <Pill
+            style={{ marginStart: "auto" }}
             label={verdict}
             bg={likely ? c.okSoft : c.surface2}
             fg={likely ? c.okText : c.text2}

@@ -22,6 +22,7 @@ import {
   errorMessage,
   useTheme,
   useToast,
+  WORD_ROOM,
   type ColorRole,
 } from "@/ui";
 
@@ -121,7 +122,10 @@ function OrderRow({ order, last }: { order: OrderSummary; last: boolean }) {
       accessibilityHint={receipt ? t("orders.receipt") : undefined}
       onPress={() => void openReceipt()}
       style={{
+        // The amount and its status move under the order's texts when both
+        // do not fit on a line.
         flexDirection: "row",
+        flexWrap: "wrap",
         alignItems: "center",
         gap: 12,
         paddingHorizontal: 16,
@@ -131,7 +135,7 @@ function OrderRow({ order, last }: { order: OrderSummary; last: boolean }) {
       }}
     >
       <DestinationMark id={order.destinationId} size={36} />
-      <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
+      <View style={[WORD_ROOM, { gap: 2 }]}>
         <Txt variant="bodyStrong" num>
           {line}
         </Txt>
@@ -139,7 +143,7 @@ function OrderRow({ order, last }: { order: OrderSummary; last: boolean }) {
           {`${order.number} · ${date}`}
         </Txt>
       </View>
-      <View style={{ alignItems: "flex-end", gap: 4 }}>
+      <View style={{ alignItems: "flex-end", gap: 4, flexShrink: 1, marginStart: "auto" }}>
         <Txt variant="bodyStrong" num>
           {amount}
         </Txt>

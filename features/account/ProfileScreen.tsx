@@ -6,7 +6,7 @@ import Constants from "expo-constants";
 import { LinearGradient } from "expo-linear-gradient";
 import { useRouter } from "expo-router";
 import { useMemo } from "react";
-import { Linking, Platform, View, type TextStyle } from "react-native";
+import { Linking, Platform, View, type TextStyle, type ViewStyle } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import { qk, useApi, useAuth, useMe, usePaymentMethods, usePrefs, useUpdatePrefs } from "@/api";
@@ -28,6 +28,7 @@ import {
   errorMessage,
   useTheme,
   useToast,
+  WORD_MIN,
 } from "@/ui";
 
 import { UserAvatar } from "./avatars";
@@ -150,7 +151,9 @@ function AccountVariant() {
         </View>
       </View>
 
-      <View style={{ flexDirection: "row", gap: 10 }}>
+      {/* Three tiles side by side; one whose caption's longest word does not
+          fit takes a line of its own. */}
+      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 10 }}>
         <Stat
           value={me ? formatNumber(me.stats.esimsBought, intl) : "\u2013"}
           caption={t("profile.statBought")}
@@ -264,7 +267,7 @@ function AccountVariant() {
 
 function Stat({ value, caption }: { value: string; caption: string }) {
   return (
-    <Card style={{ flex: 1, gap: 4, paddingVertical: 14, paddingHorizontal: 12 }}>
+    <Card style={[STAT, WORD_MIN]}>
       <Txt variant="title2" num numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Txt>
@@ -274,6 +277,15 @@ function Stat({ value, caption }: { value: string; caption: string }) {
     </Card>
   );
 }
+
+const STAT: ViewStyle = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  gap: 4,
+  paddingVertical: 14,
+  paddingHorizontal: 12,
+};
 
 function InviteCard({ amount }: { amount: string }) {
   const { t } = useT();
@@ -345,6 +357,7 @@ export function LanguageCurrencyRows() {
         icon="language"
         label={t("profile.language")}
         value={LOCALES[locale]?.nativeName}
+        wholeValue
         onPress={() => router.push("/profile/language")}
       />
       <Row

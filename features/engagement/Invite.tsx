@@ -26,6 +26,8 @@ import {
   Txt,
   useTheme,
   useToast,
+  WORD_MIN,
+  WORD_ROOM,
 } from "@/ui";
 
 import { GlassPicture } from "./glass";
@@ -130,7 +132,7 @@ function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: n
         style={styles.hero}
       >
         <View style={styles.heroTop}>
-          <View style={{ flex: 1, gap: 6 }}>
+          <View style={[WORD_ROOM, { gap: 6 }]}>
             <Txt variant="caption" style={[styles.onPhoto, { fontWeight: "700" }]}>
               {t("referral.eyebrow")}
             </Txt>
@@ -141,18 +143,22 @@ function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: n
               {t("referral.body")}
             </Txt>
           </View>
-          <GlassPicture name="gift" size={96} />
+          <View style={styles.beside}>
+            <GlassPicture name="gift" size={96} />
+          </View>
         </View>
         <View style={styles.codeBox}>
-          <View style={{ flex: 1, gap: 2 }}>
+          <View style={[WORD_ROOM, { gap: 2 }]}>
             <Txt variant="caption" style={styles.onPhoto}>
               {t("referral.yourCode")}
             </Txt>
-            <Txt selectable style={[styles.onPhoto, styles.code]}>
+            {/* Read out or typed, the code stays on one line. */}
+            <Txt selectable numberOfLines={1} style={[styles.onPhoto, styles.code]}>
               {summary.code}
             </Txt>
           </View>
           <Button
+            style={styles.beside}
             kind="white"
             icon="copy"
             full={false}
@@ -177,7 +183,7 @@ function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: n
             [summary.stats.bought, "referral.bought"],
           ] as const
         ).map(([value, key]) => (
-          <Card key={key} style={styles.stat}>
+          <Card key={key} style={[styles.stat, WORD_MIN]}>
             <Txt variant="title" num>
               {String(value)}
             </Txt>
@@ -278,7 +284,7 @@ function ReferralRow({
       <View style={[styles.badge, { backgroundColor: c.surface2 }]}>
         <Txt variant="bodyStrong">{Array.from(item.displayName)[0] ?? ""}</Txt>
       </View>
-      <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
+      <View style={[WORD_ROOM, { gap: 2 }]}>
         <Txt variant="bodyStrong" numberOfLines={1}>
           {item.displayName}
         </Txt>
@@ -290,6 +296,7 @@ function ReferralRow({
         label={pill.label}
         bg={pill.accent ? c.accentSoft : c.surface2}
         fg={pill.accent ? c.accentText : c.text2}
+        style={styles.beside}
       />
     </View>
   );
@@ -307,10 +314,14 @@ function shortDate(iso: string, intl: string): string {
 
 const styles = StyleSheet.create({
   hero: { borderRadius: 24, padding: 20, gap: 16 },
-  heroTop: { flexDirection: "row", gap: 12, alignItems: "flex-start" },
+  // The texts keep their longest word beside the picture; when they cannot,
+  // the picture moves under them.
+  heroTop: { flexDirection: "row", flexWrap: "wrap", gap: 12, alignItems: "flex-start" },
   onPhoto: { color: "#FFFFFF" },
+  // The copy button moves under the code when both do not fit on a line.
   codeBox: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     gap: 12,
     borderRadius: 16,
@@ -318,15 +329,20 @@ const styles = StyleSheet.create({
     backgroundColor: "rgba(255,255,255,0.16)",
   },
   code: { fontFamily: "monospace", fontWeight: "700", fontSize: 20, letterSpacing: 1 },
-  stats: { flexDirection: "row", gap: 10 },
-  stat: { flex: 1, alignItems: "center", gap: 2 },
+  // Three tiles side by side; one whose label's longest word does not fit
+  // takes a line of its own.
+  stats: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
+  stat: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: "center", gap: 2 },
+  // The status moves under the friend's name when both do not fit.
   row: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     gap: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
+  beside: { marginStart: "auto" },
   badge: {
     width: 36,
     height: 36,

@@ -233,25 +233,29 @@ function AutoRenewCard({ model }: { model: CheckoutModel }) {
             bg={model.autoRenew ? c.accentSoft : c.surface2}
             fg={model.autoRenew ? c.accentText : c.text2}
           />
-          <View style={{ flex: 1, gap: 4 }}>
-            <Txt variant="bodyStrong">{t("checkout.autoRenew")}</Txt>
-            <View style={[styles.badge, { backgroundColor: c.accentSoft }]}>
-              <Icon name="sparkle" size={12} color={c.accentText} />
-              <Txt variant="caption" color="accentText" style={{ fontWeight: "600" }}>
-                {t("checkout.renewBadge")}
-              </Txt>
-            </View>
-            <Txt variant="secondary" color="text2">
-              {model.autoRenew
-                ? t("checkout.renewOnHint", { trigger: t(TRIGGERS[model.mode]) })
-                : t("checkout.renewOffHint", { days })}
-            </Txt>
-          </View>
+          <Txt variant="bodyStrong" style={{ flex: 1 }}>
+            {t("checkout.autoRenew")}
+          </Txt>
           <Switch
             value={model.autoRenew}
             onValueChange={model.setAutoRenew}
             label={t("checkout.autoRenew")}
           />
+        </View>
+        {/* The badge and the hint take the card's whole width under the
+            option, not the narrow column between its icon and its switch. */}
+        <View style={{ gap: 6 }}>
+          <View style={[styles.badge, { backgroundColor: c.accentSoft }]}>
+            <Icon name="sparkle" size={12} color={c.accentText} />
+            <Txt variant="caption" color="accentText" style={styles.badgeText}>
+              {t("checkout.renewBadge")}
+            </Txt>
+          </View>
+          <Txt variant="secondary" color="text2">
+            {model.autoRenew
+              ? t("checkout.renewOnHint", { trigger: t(TRIGGERS[model.mode]) })
+              : t("checkout.renewOffHint", { days })}
+          </Txt>
         </View>
         {model.autoRenew ? (
           <View style={{ gap: 8 }}>
@@ -551,16 +555,18 @@ function PayPanel({
 const styles = StyleSheet.create({
   summaryTop: { flexDirection: "row", alignItems: "center", gap: 12 },
   line: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
-  renewTop: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+  renewTop: { flexDirection: "row", alignItems: "center", gap: 12 },
   badge: {
     flexDirection: "row",
     alignItems: "center",
     gap: 4,
     alignSelf: "flex-start",
+    maxWidth: "100%",
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
+  badgeText: { fontWeight: "600", flexShrink: 1 },
   modes: { flexDirection: "row", gap: 8 },
   mode: { borderRadius: 999, paddingHorizontal: 14, height: 36, justifyContent: "center" },
   method: { flexDirection: "row", alignItems: "center", gap: 12, padding: 14, minHeight: 64 },

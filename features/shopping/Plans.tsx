@@ -33,6 +33,7 @@ import {
   useScrollY,
   useReducedMotion,
   useTheme,
+  WORD_ROOM,
 } from "@/ui";
 
 import { openDestination } from "./navigation";
@@ -224,7 +225,7 @@ export function Plans() {
         <View style={styles.head}>
           <DestinationMark id={id ?? "c:xx"} size={52} ring="white" />
           <View style={{ flex: 1 }}>
-            <Txt variant="title2" accessibilityRole="header" numberOfLines={2}>
+            <Txt variant="title2" accessibilityRole="header">
               {title}
             </Txt>
             <Txt variant="secondary" color="text2">
@@ -376,7 +377,7 @@ function CoverageRow({ id, covered }: { id: string; covered: DestinationSummary[
               </View>
             ) : null}
           </View>
-          <View style={{ flex: 1, minWidth: 0 }}>
+          <View style={WORD_ROOM}>
             <Txt variant="bodyStrong">{t("plans.covered", { count: covered.length })}</Txt>
             <Txt variant="caption" color="text2" numberOfLines={1}>
               {names.join(comma)}
@@ -478,7 +479,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 999,
   },
-  coverRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+  // The texts move under the flags when their longest word does not fit beside them.
+  coverRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 12 },
   flagStack: { flexDirection: "row", alignItems: "center" },
   bubble: {
     marginLeft: -8,

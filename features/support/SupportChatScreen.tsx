@@ -541,7 +541,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 8,
   },
-  links: { flexDirection: "row", justifyContent: "center", gap: 8, paddingTop: 4 },
+  // Two links side by side, the second under the first when both do not fit.
+  links: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "center",
+    columnGap: 8,
+    rowGap: 4,
+    paddingTop: 4,
+  },
   composer: { gap: 8, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth },
   inputRow: { flexDirection: "row", alignItems: "flex-end", gap: 10 },
   input: {

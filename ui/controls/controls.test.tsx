@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, Text, View } from "react-native";
 
 import { glass } from "@/packages/tokens";
@@ -117,6 +117,21 @@ describe("Row", () => {
     const value = screen.getByText("someone.with.a.long.address@example.com");
     expect(value).toHaveProp("numberOfLines", 1);
     expect(value).toHaveStyle({ maxWidth: "45%", fontSize: 15, lineHeight: 18 });
+    // The value sits in the label's wrapping line, so its 45 % is taken of
+    // the row's own inner width once the row is laid out.
+    await act(async () => {
+      fireEvent(screen.getByLabelText(/^Email, /), "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 54 } },
+      });
+    });
+    expect(value).toHaveStyle({ maxWidth: Math.floor(0.45 * (360 - 32)) });
+  });
+
+  test("a whole value (a language's own name) is never cut at its share", async () => {
+    await renderKit(
+      <Row label="Language" value="Bahasa Indonesia" wholeValue onPress={() => {}} />,
+    );
+    expect(screen.getByText("Bahasa Indonesia")).toHaveStyle({ maxWidth: "100%" });
   });
 
   test.each([

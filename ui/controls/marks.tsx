@@ -38,12 +38,17 @@ export interface PillProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A status chip. */
+/**
+ * A status chip. Too long for the room beside it, it gives way and its
+ * label wraps rather than run out of its row.
+ */
 export function Pill({ label, bg, fg, style }: PillProps) {
   return (
     <View
       style={[
         {
+          flexShrink: 1,
+          maxWidth: "100%",
           backgroundColor: bg,
           borderRadius: 999,
           paddingHorizontal: 10,

@@ -9,3 +9,4 @@ export {
   ZERO_TRACKING,
   type TextVariant,
 } from "./variants";
+export { WORD_MIN, WORD_ROOM } from "./wordRoom";
