@@ -10,7 +10,7 @@ import { ToastProvider } from "@/ui";
 
 import { AuthError, PrefsProvider, SocialCancelled, SocialNoEmail, usePrefs } from "@/api";
 import { AuthCallback, AuthTelegram, SignIn } from "./SignInScreen";
-import { codeDigits, isReviewAddress } from "./useSignIn";
+import { codeDigits, inviteCodeOf, isReviewAddress } from "./useSignIn";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -160,6 +160,15 @@ describe("helpers", () => {
     ["abc", ""],
   ])("codeDigits(%j) is %j", (text, digits) => {
     expect(codeDigits(text)).toBe(digits);
+  });
+
+  test.each([
+    ["ANAJ-7K2Q", "ANAJ-7K2Q"],
+    ["  anaj-7k2q ", "ANAJ-7K2Q"],
+    ["\u2067ANAJ-7K2Q\u2069", "ANAJ-7K2Q"],
+    ["\u200fANAJ\u2060-7K2Q\u200e", "ANAJ-7K2Q"],
+  ])("inviteCodeOf(%j) is %j", (text, code) => {
+    expect(inviteCodeOf(text)).toBe(code);
   });
 
   test.each([

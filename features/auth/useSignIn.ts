@@ -68,6 +68,15 @@ export function codeDigits(text: string): string {
   return text.replace(/\D/g, "").slice(0, CODE_LENGTH);
 }
 
+/**
+ * An invite code as typed or pasted: a code copied from a right-to-left
+ * message carries direction marks and joiners around it, which are dropped
+ * with the blanks at its ends.
+ */
+export function inviteCodeOf(text: string): string {
+  return text.replace(/\p{Cf}/gu, "").trim().toUpperCase();
+}
+
 export function isReviewAddress(email: string, reviewEmail: string = env.reviewEmail): boolean {
   return reviewEmail !== "" && email.trim().toLowerCase() === reviewEmail;
 }
@@ -127,7 +136,7 @@ export function useSignIn() {
     [t],
   );
 
-  const pendingInvite = () => (prefs.inviteCode ?? "").trim().toUpperCase();
+  const pendingInvite = () => inviteCodeOf(prefs.inviteCode ?? "");
 
   const verifyPassword = async () => {
     if (password === "") return;
@@ -179,7 +188,7 @@ export function useSignIn() {
       const used = inviteShown && invite.trim() !== "";
       if (used) prefs.set({ inviteCode: null });
       toast(
-        used ? t("auth.signedInInvite", { code: invite.trim().toUpperCase() }) : t("auth.signedIn"),
+        used ? t("auth.signedInInvite", { code: inviteCodeOf(invite) }) : t("auth.signedIn"),
       );
       leave(false);
     } catch (failure) {
@@ -350,7 +359,7 @@ export function useSignIn() {
       setError(null);
     },
     invite,
-    setInvite: (text: string) => setInvite(text.toUpperCase()),
+    setInvite: (text: string) => setInvite(text.replace(/\p{Cf}/gu, "").toUpperCase()),
     inviteShown,
     showInvite: () => setInviteShown(true),
     code,
