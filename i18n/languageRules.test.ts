@@ -786,6 +786,9 @@ describe("the rules every language's own data drives", () => {
     ["nl", "from €50", "vanaf €50", "marks"],
     ["pl", "Save {{pct}}%", "Oszczędź {{pct}} %", "marks"],
     ["da", "Save {{pct}}%", "Spar {{pct}}%", "marks"],
+    ["it", "At 80% used", "All’80 % di consumo", "marks"],
+    ["tr", "{{pct}}% off", "{{pct}}% indirim", "marks"],
+    ["tr", "{{pct}}% off", "% {{pct}} indirim", "marks"],
     ["it", "Ready?", "Pronto ?", "spacing"],
     ["es", "Note: it expires.", "Nota : caduca.", "spacing"],
     // Invisible characters.
@@ -816,6 +819,8 @@ describe("the rules every language's own data drives", () => {
     ["bg", "Tap Copy.", "Докоснете „Копирай“.", "x.text", "app"],
     ["bg", "Your friend bought a plan.", "Вашият приятел купи план.", "x.text", "app"],
     ["tr", "Save", "Kaydet", "x.text", "app"],
+    ["tr", "{{pct}}% off", "%{{pct}} indirim", "x.text", "app"],
+    ["tr", "At 80% used", "%80'i kullanıldığında", "x.text", "app"],
     ["tr", "Tap Install.", "Yükle'ye dokunun.", "x.text", "app"],
     ["ta", "Tap Install.", "நிறுவு என்பதைத் தட்டுங்கள்.", "x.text", "app"],
     ["pl", "Pick a plan.", "Wybierz plan.", "x.text", "app"],

@@ -540,6 +540,8 @@ const CURRENCY_SIGNS = "€$£";
 const SIGN_FIRST = new RegExp(`[${CURRENCY_SIGNS}]( ?)\\d`, "gu");
 const SIGN_LAST = new RegExp(`\\d( ?)[${CURRENCY_SIGNS}]`, "gu");
 const PERCENT = /(\d|\{\{[^{}]*\}\})([ \u00A0\u202F]?)%/gu;
+// A percent sign written before its figure ("%50", "% {{pct}}").
+const PERCENT_FIRST = /%()([ \u00A0\u202F]?)(?:\d|\{\{)/gu;
 
 // A currency sign on the wrong side of its figure or with the wrong space,
 // and a percent sign with or without the space the language sets.
@@ -574,9 +576,14 @@ function amountFaults(
   }
   if (percent && !listed(percent.except, namespace, path)) {
     const written = text.replace(TAG, "").replace(/\s+/gu, " ");
-    for (const [whole, , space] of written.matchAll(PERCENT)) {
+    const before = percent.sign === "before";
+    if (before && PERCENT.test(written)) faults.push("the percent sign stands after the figure");
+    PERCENT.lastIndex = 0;
+    for (const [whole, , space] of written.matchAll(before ? PERCENT_FIRST : PERCENT)) {
       if ((space !== "") !== percent.space) {
-        faults.push(`${percent.space ? "a space" : "no space"} before %: "${whole}"`);
+        faults.push(
+          `${percent.space ? "a space" : "no space"} ${before ? "after" : "before"} %: "${whole}"`,
+        );
         break;
       }
     }

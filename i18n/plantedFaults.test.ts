@@ -423,6 +423,22 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "marks",
   ],
   [
+    "a space before an Italian percent sign",
+    "it",
+    "app",
+    "mobile.notifSettings.lowDataSub",
+    replace("80%", "80 %"),
+    "marks",
+  ],
+  [
+    "the percent sign after a Turkish figure",
+    "tr",
+    "app",
+    "my.checkout.promoPct",
+    replace("%{{pct}}", "{{pct}}%"),
+    "marks",
+  ],
+  [
     "a space before an Italian question mark",
     "it",
     "common",
