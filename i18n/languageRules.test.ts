@@ -921,6 +921,14 @@ describe("the product name where a case language needs its case", () => {
     ["cs", "Kestova is a trading name.", "Kestova je obchodní značka.", false],
     ["sk", "Follow Kestova", "SLEDUJTE KESTOVA", true],
     ["sk", "Get Kestova", "Získajte aplikáciu Kestova", false],
+    // Any imperative, not only the verbs listed, but naming a line is no object.
+    ["cs", "Contact Kestova", "Kontaktujte Kestova", true],
+    ["cs", "Name the line Kestova.", "Linku pojmenujte Kestova.", false],
+    ["sk", "Support Kestova", "Podporte Kestova", true],
+    ["sk", "Name the line Kestova.", "Linku pomenujte Kestova.", false],
+    ["pl", "Check Kestova", "Sprawdzaj Kestova", true],
+    ["pl", "Support Kestova", "WSPIERAJCIE KESTOVA", true],
+    ["pl", "Name the line Kestova.", "Nazwij linię: Kestova.", false],
   ])("%s %p as %p: %p", (lang, en, tr, refused) => {
     expect(kindsOf(lang, en, tr, "x.text", "app").includes("brand-case")).toBe(refused);
   });

@@ -525,6 +525,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // The product name bare where a case language needs its case.
   [
+    "the bare product name after a Czech imperative no list names",
+    "cs",
+    "common",
+    "chat.title",
+    set("Kontaktujte Kestova"),
+    "brand-case",
+  ],
+  [
     "the bare product name as a Polish object",
     "pl",
     "app",
