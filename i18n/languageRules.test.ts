@@ -798,6 +798,9 @@ describe("the rules every language's own data drives", () => {
     // Script.
     ["ru", "Tap the plan", "Нажмите tap на тариф", "script"],
     ["hi", "See plans", "प्लान देखें now", "script"],
+    // A capitalised word that English writes only first is no name.
+    ["th", "Back", "Back ย้อนกลับ", "script"],
+    ["uk", "Online in three steps", "Online за три кроки", "script"],
     ["de", "Home", "Home", "equal-to-english"],
     ["de", "Back to Home", "Zurück zu Home", "glossary"],
     // Slips.
@@ -820,6 +823,15 @@ describe("the rules every language's own data drives", () => {
     ["bg", "Your friend bought a plan.", "Вашият приятел купи план.", "x.text", "app"],
     ["tr", "Save", "Kaydet", "x.text", "app"],
     ["tr", "{{pct}}% off", "%{{pct}} indirim", "x.text", "app"],
+    // Names English writes inside the text, in capitals or of several words.
+    [
+      "ru",
+      "We are at 12 Harbour Lane, Leeds",
+      "Наш адрес: 12 Harbour Lane, Leeds",
+      "x.text",
+      "app",
+    ],
+    ["th", "GDPR rights", "สิทธิ์ตาม GDPR", "x.text", "app"],
     ["tr", "At 80% used", "%80'i kullanıldığında", "x.text", "app"],
     ["tr", "Tap Install.", "Yükle'ye dokunun.", "x.text", "app"],
     ["ta", "Tap Install.", "நிறுவு என்பதைத் தட்டுங்கள்.", "x.text", "app"],

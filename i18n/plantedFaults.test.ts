@@ -96,6 +96,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // Wrong language or script.
   [
+    "an English button word left at the start of a Thai text",
+    "th",
+    "common",
+    "actions.back",
+    (text) => `Back ${text}`,
+    "script",
+  ],
+  [
     "an English sentence in a Japanese text",
     "ja",
     "app",
