@@ -789,6 +789,9 @@ describe("the rules every language's own data drives", () => {
     ["it", "At 80% used", "All’80 % di consumo", "marks"],
     ["tr", "{{pct}}% off", "{{pct}}% indirim", "marks"],
     ["tr", "{{pct}}% off", "% {{pct}} indirim", "marks"],
+    ["th", "and more", "และอื่นๆ", "convention"],
+    ["th", "coming soon", "เร็ว ๆนี้", "convention"],
+    ["vi", "Loading…", "Đang tải …", "convention"],
     ["it", "Ready?", "Pronto ?", "spacing"],
     ["es", "Note: it expires.", "Nota : caduca.", "spacing"],
     // Invisible characters.

@@ -431,6 +431,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "marks",
   ],
   [
+    "the Thai repetition mark set close",
+    "th",
+    "web",
+    "meta.compatibilityDescription",
+    replace("อื่น ๆ", "อื่นๆ"),
+    "convention",
+  ],
+  [
     "a space before an Italian percent sign",
     "it",
     "app",
