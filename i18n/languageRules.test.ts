@@ -777,6 +777,10 @@ describe("the rules every language's own data drives", () => {
     ["th", "Your plan is ready", "แพ็กเกจของเธอพร้อมแล้ว", "register"],
     ["ja", "Tap Install.", "インストールをタップして。", "register"],
     ["ko", "Tap Install.", "설치를 눌러 봐라.", "register"],
+    ["ko", "Try again.", "다시 시도해.", "register"],
+    ["vi", "Check the internet.", "Mày kiểm tra Internet.", "register"],
+    ["id", "Check your internet.", "Periksa internetmu.", "register"],
+    ["sr", "With your consent", "Uz vašu saglasnost", "register"],
     // Marks of the language.
     ["el", "Home", "Αρχική.", "final-stop"],
     ["ko", "Home", "홈.", "final-stop"],

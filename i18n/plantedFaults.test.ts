@@ -439,6 +439,22 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "convention",
   ],
   [
+    "a Serbian possessive of the other register in lower case",
+    "sr",
+    "common",
+    "cookies.body",
+    replace("uz tvoju saglasnost", "uz vašu saglasnost"),
+    "register",
+  ],
+  [
+    "a Korean plain-speech sentence end",
+    "ko",
+    "common",
+    "errors.network",
+    replace("다시 시도해 주세요.", "다시 시도해."),
+    "register",
+  ],
+  [
     "a space before an Italian percent sign",
     "it",
     "app",
