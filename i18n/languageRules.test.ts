@@ -777,6 +777,10 @@ describe("the rules every language's own data drives", () => {
     ["th", "Your plan is ready", "แพ็กเกจของเธอพร้อมแล้ว", "register"],
     ["ja", "Tap Install.", "インストールをタップして。", "register"],
     ["ko", "Tap Install.", "설치를 눌러 봐라.", "register"],
+    ["ko", "Try again.", "다시 시도해.", "register"],
+    ["vi", "Check the internet.", "Mày kiểm tra Internet.", "register"],
+    ["id", "Check your internet.", "Periksa internetmu.", "register"],
+    ["sr", "With your consent", "Uz vašu saglasnost", "register"],
     // Marks of the language.
     ["el", "Home", "Αρχική.", "final-stop"],
     ["ko", "Home", "홈.", "final-stop"],
@@ -786,6 +790,12 @@ describe("the rules every language's own data drives", () => {
     ["nl", "from €50", "vanaf €50", "marks"],
     ["pl", "Save {{pct}}%", "Oszczędź {{pct}} %", "marks"],
     ["da", "Save {{pct}}%", "Spar {{pct}}%", "marks"],
+    ["it", "At 80% used", "All’80 % di consumo", "marks"],
+    ["tr", "{{pct}}% off", "{{pct}}% indirim", "marks"],
+    ["tr", "{{pct}}% off", "% {{pct}} indirim", "marks"],
+    ["th", "and more", "และอื่นๆ", "convention"],
+    ["th", "coming soon", "เร็ว ๆนี้", "convention"],
+    ["vi", "Loading…", "Đang tải …", "convention"],
     ["it", "Ready?", "Pronto ?", "spacing"],
     ["es", "Note: it expires.", "Nota : caduca.", "spacing"],
     // Invisible characters.
@@ -795,6 +805,9 @@ describe("the rules every language's own data drives", () => {
     // Script.
     ["ru", "Tap the plan", "Нажмите tap на тариф", "script"],
     ["hi", "See plans", "प्लान देखें now", "script"],
+    // A capitalised word that English writes only first is no name.
+    ["th", "Back", "Back ย้อนกลับ", "script"],
+    ["uk", "Online in three steps", "Online за три кроки", "script"],
     ["de", "Home", "Home", "equal-to-english"],
     ["de", "Back to Home", "Zurück zu Home", "glossary"],
     // Slips.
@@ -816,6 +829,17 @@ describe("the rules every language's own data drives", () => {
     ["bg", "Tap Copy.", "Докоснете „Копирай“.", "x.text", "app"],
     ["bg", "Your friend bought a plan.", "Вашият приятел купи план.", "x.text", "app"],
     ["tr", "Save", "Kaydet", "x.text", "app"],
+    ["tr", "{{pct}}% off", "%{{pct}} indirim", "x.text", "app"],
+    // Names English writes inside the text, in capitals or of several words.
+    [
+      "ru",
+      "We are at 12 Harbour Lane, Leeds",
+      "Наш адрес: 12 Harbour Lane, Leeds",
+      "x.text",
+      "app",
+    ],
+    ["th", "GDPR rights", "สิทธิ์ตาม GDPR", "x.text", "app"],
+    ["tr", "At 80% used", "%80'i kullanıldığında", "x.text", "app"],
     ["tr", "Tap Install.", "Yükle'ye dokunun.", "x.text", "app"],
     ["ta", "Tap Install.", "நிறுவு என்பதைத் தட்டுங்கள்.", "x.text", "app"],
     ["pl", "Pick a plan.", "Wybierz plan.", "x.text", "app"],
@@ -916,6 +940,14 @@ describe("the product name where a case language needs its case", () => {
     ["cs", "Kestova is a trading name.", "Kestova je obchodní značka.", false],
     ["sk", "Follow Kestova", "SLEDUJTE KESTOVA", true],
     ["sk", "Get Kestova", "Získajte aplikáciu Kestova", false],
+    // Any imperative, not only the verbs listed, but naming a line is no object.
+    ["cs", "Contact Kestova", "Kontaktujte Kestova", true],
+    ["cs", "Name the line Kestova.", "Linku pojmenujte Kestova.", false],
+    ["sk", "Support Kestova", "Podporte Kestova", true],
+    ["sk", "Name the line Kestova.", "Linku pomenujte Kestova.", false],
+    ["pl", "Check Kestova", "Sprawdzaj Kestova", true],
+    ["pl", "Support Kestova", "WSPIERAJCIE KESTOVA", true],
+    ["pl", "Name the line Kestova.", "Nazwij linię: Kestova.", false],
   ])("%s %p as %p: %p", (lang, en, tr, refused) => {
     expect(kindsOf(lang, en, tr, "x.text", "app").includes("brand-case")).toBe(refused);
   });

@@ -181,6 +181,23 @@ function wordPattern(word: string, flags = "gu", plural = false): RegExp {
   return pattern;
 }
 
+// Whether English writes a capitalised word as a name: an abbreviation in
+// capitals ("GDPR"), a word of a name of several ("App Store"), or a word
+// capitalised somewhere other than at the start of the text or of a
+// sentence, where any word takes a capital (the English "Back" of a button
+// is a word to translate, not a name).
+function namedInEnglish(word: string, en: string): boolean {
+  const capitals = !/\p{Ll}/u.test(word);
+  for (const found of en.matchAll(wordPattern(word, "gu"))) {
+    if (capitals) return true;
+    const end = (found.index ?? 0) + word.length;
+    if (/^[ -]\p{Lu}/u.test(en.slice(end))) return true;
+    const before = en.slice(0, found.index).replace(/<[^<>]*>|\*\*/gu, "");
+    if (before.trim() !== "" && !/[.!?:]["”’)]*\s+$|\n\s*$/u.test(before)) return true;
+  }
+  return false;
+}
+
 function countWord(text: string, word: string): number {
   if (!text.includes(word)) return 0;
   return text.match(wordPattern(word, "gu", true))?.length ?? 0;
@@ -540,6 +557,8 @@ const CURRENCY_SIGNS = "€$£";
 const SIGN_FIRST = new RegExp(`[${CURRENCY_SIGNS}]( ?)\\d`, "gu");
 const SIGN_LAST = new RegExp(`\\d( ?)[${CURRENCY_SIGNS}]`, "gu");
 const PERCENT = /(\d|\{\{[^{}]*\}\})([ \u00A0\u202F]?)%/gu;
+// A percent sign written before its figure ("%50", "% {{pct}}").
+const PERCENT_FIRST = /%()([ \u00A0\u202F]?)(?:\d|\{\{)/gu;
 
 // A currency sign on the wrong side of its figure or with the wrong space,
 // and a percent sign with or without the space the language sets.
@@ -574,9 +593,14 @@ function amountFaults(
   }
   if (percent && !listed(percent.except, namespace, path)) {
     const written = text.replace(TAG, "").replace(/\s+/gu, " ");
-    for (const [whole, , space] of written.matchAll(PERCENT)) {
+    const before = percent.sign === "before";
+    if (before && PERCENT.test(written)) faults.push("the percent sign stands after the figure");
+    PERCENT.lastIndex = 0;
+    for (const [whole, , space] of written.matchAll(before ? PERCENT_FIRST : PERCENT)) {
       if ((space !== "") !== percent.space) {
-        faults.push(`${percent.space ? "a space" : "no space"} before %: "${whole}"`);
+        faults.push(
+          `${percent.space ? "a space" : "no space"} ${before ? "after" : "before"} %: "${whole}"`,
+        );
         break;
       }
     }
@@ -856,7 +880,7 @@ export function checkLanguageCatalog(
           const loose = [...new Set(wording.match(LATIN_WORD) ?? [])].filter(
             (word) =>
               !glossaryWords.has(word.toLowerCase()) &&
-              !(/^\p{Lu}/u.test(word) && wordPattern(word, "u").test(en)),
+              !(/^\p{Lu}/u.test(word) && namedInEnglish(word, en)),
           );
           if (loose.length) report(path, "script", `Latin-letter words ${loose.join(", ")}`);
         }

@@ -96,6 +96,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // Wrong language or script.
   [
+    "an English button word left at the start of a Thai text",
+    "th",
+    "common",
+    "actions.back",
+    (text) => `Back ${text}`,
+    "script",
+  ],
+  [
     "an English sentence in a Japanese text",
     "ja",
     "app",
@@ -423,6 +431,46 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "marks",
   ],
   [
+    "the Thai repetition mark set close",
+    "th",
+    "web",
+    "meta.compatibilityDescription",
+    replace("อื่น ๆ", "อื่นๆ"),
+    "convention",
+  ],
+  [
+    "a Serbian possessive of the other register in lower case",
+    "sr",
+    "common",
+    "cookies.body",
+    replace("uz tvoju saglasnost", "uz vašu saglasnost"),
+    "register",
+  ],
+  [
+    "a Korean plain-speech sentence end",
+    "ko",
+    "common",
+    "errors.network",
+    replace("다시 시도해 주세요.", "다시 시도해."),
+    "register",
+  ],
+  [
+    "a space before an Italian percent sign",
+    "it",
+    "app",
+    "mobile.notifSettings.lowDataSub",
+    replace("80%", "80 %"),
+    "marks",
+  ],
+  [
+    "the percent sign after a Turkish figure",
+    "tr",
+    "app",
+    "my.checkout.promoPct",
+    replace("%{{pct}}", "{{pct}}%"),
+    "marks",
+  ],
+  [
     "a space before an Italian question mark",
     "it",
     "common",
@@ -508,6 +556,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "governing-end",
   ],
   // The product name bare where a case language needs its case.
+  [
+    "the bare product name after a Czech imperative no list names",
+    "cs",
+    "common",
+    "chat.title",
+    set("Kontaktujte Kestova"),
+    "brand-case",
+  ],
   [
     "the bare product name as a Polish object",
     "pl",

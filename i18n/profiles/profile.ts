@@ -69,10 +69,11 @@ export type LanguageProfile = {
    */
   currency?: { sign: "before" | "after"; space: boolean; except?: KeysByNamespace };
   /**
-   * Whether a figure or placeholder stands a space before "%" ("50 %") or
-   * none ("50%"). Omitted where the language's rules say nothing.
+   * Where the percent sign stands, after the figure (the default) or before
+   * it ("%50"), and whether a space stands between them ("50 %") or none
+   * ("50%"). Omitted where the language's rules say nothing.
    */
-  percent?: { space: boolean; except?: KeysByNamespace };
+  percent?: { sign?: "before" | "after"; space: boolean; except?: KeysByNamespace };
   /**
    * Abbreviations that end a label with a full stop ("usw.", "Nr."): a label
    * that English writes without a full stop may end with one of these.

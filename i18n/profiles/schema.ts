@@ -75,7 +75,13 @@ const profileSchema = z.strictObject({
       except: keysByNamespace.optional(),
     })
     .optional(),
-  percent: z.strictObject({ space: z.boolean(), except: keysByNamespace.optional() }).optional(),
+  percent: z
+    .strictObject({
+      sign: z.enum(["before", "after"]).optional(),
+      space: z.boolean(),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
   abbreviations: z.array(text.regex(/\.$/)).optional(),
   repeatedWords: z.array(text).optional(),
   addedStops: keysByNamespace.optional(),
