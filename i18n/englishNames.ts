@@ -63,6 +63,16 @@ const DETERMINERS = new Set([
 const GOVERNED_PLACEHOLDER =
   /(?<=(?:^|[^\p{L}\p{M}'’-])([\p{L}\p{M}'’]+)[ \u00a0])\{\{\s*([\w.-]+)\s*\}\}/gu;
 
+// A placeholder that opens a clause and is its subject: "{{region}} covers
+// 7 countries", "…, {{region}} covers …". Only verbs count: after a noun
+// ("{{name}} plans", "{{name}} eSIM") the name is the noun's modifier.
+const SUBJECT_PLACEHOLDER =
+  /(?<=^|[,;:.!?] )\{\{\s*([\w.-]+)\s*\}\}(?= (?:covers|includes|is|has|offers|works)\b)/gu;
+
+// The placeholders that carry a place name. Others ("{{plan}}", "{{code}}",
+// "{{email}}") never take an article, whatever their value reads.
+const PLACE_KEYS: ReadonlySet<string> = new Set(["name", "destination", "region", "country"]);
+
 // The placeholder that by its name asks for the in-sentence form.
 const IN_SENTENCE_KEY = "nameInSentence";
 
@@ -87,13 +97,20 @@ export function withEnglishArticles(
   data: Readonly<Record<string, unknown>> | undefined,
 ): string {
   if (data === undefined || !template.includes("{{")) return template;
-  return template.replace(GOVERNED_PLACEHOLDER, (placeholder, word: string, key: string) => {
-    if (DETERMINERS.has(word.toLowerCase())) return placeholder;
+  const takes = (key: string) => {
+    if (!PLACE_KEYS.has(key)) return false;
     const value = valueAt(data, key);
-    return typeof value === "string" && takesEnglishArticle(value)
-      ? `the ${placeholder}`
-      : placeholder;
-  });
+    return typeof value === "string" && takesEnglishArticle(value);
+  };
+  return template
+    .replace(GOVERNED_PLACEHOLDER, (placeholder, word: string, key: string) =>
+      !DETERMINERS.has(word.toLowerCase()) && takes(key) ? `the ${placeholder}` : placeholder,
+    )
+    .replace(SUBJECT_PLACEHOLDER, (placeholder, key: string, offset: number) =>
+      takes(key)
+        ? `${/(?:^|[.!?] )$/.test(template.slice(0, offset)) ? "The" : "the"} ${placeholder}`
+        : placeholder,
+    );
 }
 
 /**
