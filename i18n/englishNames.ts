@@ -32,6 +32,10 @@ export function takesEnglishArticle(name: string): boolean {
   return WITH_ARTICLE.has(plain) || COMMON_NOUN_NAME.test(plain);
 }
 
+function isArticleName(value: unknown): boolean {
+  return typeof value === "string" && takesEnglishArticle(value);
+}
+
 /** The place name as an English sentence writes it: "the United States", "Spain". */
 export function englishNameInSentence(name: string): string {
   return takesEnglishArticle(name) ? `the ${name.trim()}` : name;
@@ -97,10 +101,11 @@ export function withEnglishArticles(
   data: Readonly<Record<string, unknown>> | undefined,
 ): string {
   if (data === undefined || !template.includes("{{")) return template;
+  // Most calls fill no name that takes "the": nothing to look for.
+  if (![...PLACE_KEYS].some((key) => isArticleName(data[key]))) return template;
   const takes = (key: string) => {
     if (!PLACE_KEYS.has(key)) return false;
-    const value = valueAt(data, key);
-    return typeof value === "string" && takesEnglishArticle(value);
+    return isArticleName(valueAt(data, key));
   };
   return template
     .replace(GOVERNED_PLACEHOLDER, (placeholder, word: string, key: string) =>

@@ -276,6 +276,8 @@ export function joinFigureWords(
   data: Readonly<Record<string, unknown>> | undefined,
 ): string {
   if (data === undefined || !template.includes("{{")) return template;
+  // Most calls fill no figure at all.
+  if (!Object.values(data).some(isFigure)) return template;
   return template.replace(FIGURE_PLACEHOLDER, (placeholder, ...args) => {
     const groups = args[args.length - 1] as { before?: string; key: string; after?: string };
     // A position ("step 2 of 5") counts nothing.
