@@ -16,6 +16,7 @@ import {
   shapeRtlText,
 } from "./format";
 import { withEnglishArticles, withNameInSentence } from "./englishNames";
+import { gsmMessage } from "./gsm";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -74,7 +75,12 @@ export const rtlIsolate: PostProcessorModule = {
     if (typeof value !== "string") return value;
     // A text message leaves the app as plain text in the phone's SMS
     // alphabet: plain spaces, nothing a screen needs to lay it out.
-    if (isSmsText(key, options)) return outgoingText(value);
+    if (isSmsText(key, options)) {
+      const filled = filledValues(options).map((v) =>
+        typeof v === "string" ? outgoingText(v) : v,
+      );
+      return gsmMessage(outgoingText(value), filled);
+    }
     const language =
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
     const joined = joinDataUnits(value);
