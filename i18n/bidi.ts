@@ -187,14 +187,35 @@ export function isLtrOnlyText(text: string): boolean {
  * is joined first, so that it is never taken for the minus sign of the
  * amount after it ("מ-5 MB").
  */
-export function shapeRtlText(text: string): string {
-  if (isLtrOnlyText(text)) {
+export function shapeRtlText(text: string, filled: readonly unknown[] = []): string {
+  if (isLtrOnlyText(text) || isEnglishAround(withoutRtlValues(text, filled), text)) {
     return text.startsWith(LRI) && text.endsWith(PDI) && isolatedOnce(text)
       ? text
       : `${LRI}${joinTermsInRuns(text)}${PDI}`;
   }
   const joined = joinHyphenPrefixes(joinArabicPrefixes(text));
   return joinRtlPrefixes(isolateLatinTerms(isolateLtrRuns(withUnits(isolatePrices(joined)))));
+}
+
+// An English text keeps its order whatever names fill it: a name in the
+// language's own script ("Get a plan for إسبانيا") is a run of its own
+// inside the English line, not what gives the line its direction. Only
+// words tell an English text: a line of values and units ("{{name}} ·
+// {{gb}} GB") keeps the direction its values give it.
+const ENGLISH_WORD = /(?<![A-Za-z])[a-z]{2,}(?![A-Za-z])/;
+
+function isEnglishAround(rest: string, text: string): boolean {
+  return rest !== text && isLtrOnlyText(rest) && ENGLISH_WORD.test(rest);
+}
+
+function withoutRtlValues(text: string, filled: readonly unknown[]): string {
+  let rest = text;
+  for (const value of filled) {
+    if (typeof value === "string" && value !== "" && RTL_TEXT.test(value)) {
+      rest = rest.split(value).join(" ");
+    }
+  }
+  return rest;
 }
 
 /** Whether the text is one isolate from its first character to its last. */

@@ -12,9 +12,11 @@ import {
   joinDataUnits,
   joinFigureWords,
   joinChineseRuns,
+  outgoingText,
   shapeRtlText,
 } from "./format";
 import { withEnglishArticles, withNameInSentence } from "./englishNames";
+import { gsmMessage } from "./gsm";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -45,6 +47,19 @@ function isSmsText(key: unknown, options: { ns?: unknown } | undefined): boolean
   return first.startsWith("emails:sms.") || (ns === "emails" && first.startsWith("sms."));
 }
 
+/** The texts a call fills into its placeholders. */
+function filledValues(options: object | undefined): unknown[] {
+  if (options === undefined || options === null) return [];
+  const replace = (options as { replace?: unknown }).replace;
+  return Object.values(typeof replace === "object" && replace !== null ? replace : options);
+}
+
+/** Whether a call reads the partner portal's catalog. */
+function isPartnerText(options: { ns?: unknown } | undefined): boolean {
+  const ns = Array.isArray(options?.ns) ? options?.ns[0] : options?.ns;
+  return ns === "partners";
+}
+
 // Languages that set a space between Han characters and Latin words.
 const HAN_LATIN_SPACING = new Set(["zh", "zh-hant"]);
 
@@ -60,11 +75,16 @@ export const rtlIsolate: PostProcessorModule = {
     if (typeof value !== "string") return value;
     // A text message leaves the app as plain text in the phone's SMS
     // alphabet: plain spaces, nothing a screen needs to lay it out.
-    if (isSmsText(key, options)) return value.replace(/[\u00a0\u202f]/g, " ");
+    if (isSmsText(key, options)) {
+      const filled = filledValues(options).map((v) =>
+        typeof v === "string" ? outgoingText(v) : v,
+      );
+      return gsmMessage(outgoingText(value), filled);
+    }
     const language =
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
     const joined = joinDataUnits(value);
-    if (localeDir(language) === "rtl") return shapeRtlText(joined);
+    if (localeDir(language) === "rtl") return shapeRtlText(joined, filledValues(options));
     return HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(joined) : joined;
   },
 };
@@ -191,8 +211,11 @@ export function createI18n(
     }
     const english = (lng ?? language).toLowerCase() === "en";
     const values = withNameInSentence(data as Record<string, unknown>, english);
+    // The partner portal's names are campaigns, assets and payout accounts,
+    // never places: "Edit {{name}}" stays "Edit Caribbean".
+    const places = english && !isPartnerText(opts);
     // A figure stays on the line of the word it counts.
-    const template = joinFigureWords(english ? withEnglishArticles(str, values) : str, values);
+    const template = joinFigureWords(places ? withEnglishArticles(str, values) : str, values);
     return interpolate(template, values, lng, opts);
   };
   return instance;

@@ -126,6 +126,8 @@ describe("English texts with a place name", () => {
       /(?:^|[^\p{L}])(?!(?:the|your|a|an|all|The|Your|A|An|All)\s)[\p{L}'’]+\s(United States|Balkans|Philippines)/u;
     const faults: string[] = [];
     for (const [ns, key, text] of PLACE_TEXTS) {
+      // The partner portal names campaigns, assets and payout accounts.
+      if (ns === "partners") continue;
       for (const name of ["United States", "Balkans", "Philippines"]) {
         const out = fill(ns, key, name);
         if (bareAfterWord.test(out) || /\bthe the\b/i.test(out))
@@ -138,12 +140,49 @@ describe("English texts with a place name", () => {
       const own = text.match(/\bthe \{\{/gi)?.length ?? 0;
       if ((plain.match(/\bthe Spain\b/gi)?.length ?? 0) !== own)
         faults.push(`${ns}:${key}: ${plain}`);
-      if (!/[\p{L}]\s\{\{(name|destination|nameInSentence|region)\}\}/u.test(text)) {
+      const governed = /[\p{L}]\s\{\{(name|destination|nameInSentence|region)\}\}/u.test(text);
+      // The subject of a clause: "…, {{region}} covers 7 countries".
+      const subject = /\{\{(name|destination|region)\}\} (covers|is|has)\b/.test(text);
+      if (!governed && !subject) {
         // A name that opens the text, follows a sign or stands alone keeps its plain form.
         expect(fill(ns, key, "Netherlands")).not.toMatch(/\bthe Netherlands\b/i);
       }
     }
     expect(faults).toEqual([]);
+  });
+
+  it("gives the subject of a clause its article, capital at the start of a sentence", () => {
+    expect(fill("web", "country.faq.2.a", "Balkans")).toMatch(
+      /^If your trip goes on, the Balkans covers 3\u00a0countries/,
+    );
+    expect(withEnglishArticles("{{region}} covers {{count}} countries.", { region: "Gulf" })).toBe(
+      "The {{region}} covers {{count}} countries.",
+    );
+    expect(withEnglishArticles("Sorted. {{region}} is covered.", { region: "Caribbean" })).toBe(
+      "Sorted. The {{region}} is covered.",
+    );
+    // Before a noun the name is its modifier.
+    expect(withEnglishArticles("{{name}} plans start at {{price}}", { name: "Gulf" })).toBe(
+      "{{name}} plans start at {{price}}",
+    );
+  });
+
+  it("adds nothing to names that are not places", () => {
+    // Partner campaigns and assets may be named like a region.
+    for (const [, key] of PLACE_TEXTS.filter(([ns]) => ns === "partners")) {
+      for (const name of ["Caribbean", "Greek Islands", "United States"]) {
+        expect(i18n.t(key, { ns: "partners", name, destination: name, count: 2 })).not.toMatch(
+          /\bthe (Caribbean|Greek Islands|United States)\b/i,
+        );
+      }
+    }
+    expect(i18n.t("campaigns.form.titleEdit", { ns: "partners", name: "Caribbean" })).toBe(
+      "Edit Caribbean",
+    );
+    // Only a place placeholder takes the article, whatever another value reads.
+    expect(withEnglishArticles("You left {{plan}} at checkout", { plan: "United States" })).toBe(
+      "You left {{plan}} at checkout",
+    );
   });
 
   it("fills the in-sentence name from the name when the caller gives only that", () => {

@@ -32,6 +32,10 @@ export function takesEnglishArticle(name: string): boolean {
   return WITH_ARTICLE.has(plain) || COMMON_NOUN_NAME.test(plain);
 }
 
+function isArticleName(value: unknown): boolean {
+  return typeof value === "string" && takesEnglishArticle(value);
+}
+
 /** The place name as an English sentence writes it: "the United States", "Spain". */
 export function englishNameInSentence(name: string): string {
   return takesEnglishArticle(name) ? `the ${name.trim()}` : name;
@@ -63,6 +67,16 @@ const DETERMINERS = new Set([
 const GOVERNED_PLACEHOLDER =
   /(?<=(?:^|[^\p{L}\p{M}'’-])([\p{L}\p{M}'’]+)[ \u00a0])\{\{\s*([\w.-]+)\s*\}\}/gu;
 
+// A placeholder that opens a clause and is its subject: "{{region}} covers
+// 7 countries", "…, {{region}} covers …". Only verbs count: after a noun
+// ("{{name}} plans", "{{name}} eSIM") the name is the noun's modifier.
+const SUBJECT_PLACEHOLDER =
+  /(?<=^|[,;:.!?] )\{\{\s*([\w.-]+)\s*\}\}(?= (?:covers|includes|is|has|offers|works)\b)/gu;
+
+// The placeholders that carry a place name. Others ("{{plan}}", "{{code}}",
+// "{{email}}") never take an article, whatever their value reads.
+const PLACE_KEYS: ReadonlySet<string> = new Set(["name", "destination", "region", "country"]);
+
 // The placeholder that by its name asks for the in-sentence form.
 const IN_SENTENCE_KEY = "nameInSentence";
 
@@ -87,13 +101,21 @@ export function withEnglishArticles(
   data: Readonly<Record<string, unknown>> | undefined,
 ): string {
   if (data === undefined || !template.includes("{{")) return template;
-  return template.replace(GOVERNED_PLACEHOLDER, (placeholder, word: string, key: string) => {
-    if (DETERMINERS.has(word.toLowerCase())) return placeholder;
-    const value = valueAt(data, key);
-    return typeof value === "string" && takesEnglishArticle(value)
-      ? `the ${placeholder}`
-      : placeholder;
-  });
+  // Most calls fill no name that takes "the": nothing to look for.
+  if (![...PLACE_KEYS].some((key) => isArticleName(data[key]))) return template;
+  const takes = (key: string) => {
+    if (!PLACE_KEYS.has(key)) return false;
+    return isArticleName(valueAt(data, key));
+  };
+  return template
+    .replace(GOVERNED_PLACEHOLDER, (placeholder, word: string, key: string) =>
+      !DETERMINERS.has(word.toLowerCase()) && takes(key) ? `the ${placeholder}` : placeholder,
+    )
+    .replace(SUBJECT_PLACEHOLDER, (placeholder, key: string, offset: number) =>
+      takes(key)
+        ? `${/(?:^|[.!?] )$/.test(template.slice(0, offset)) ? "The" : "the"} ${placeholder}`
+        : placeholder,
+    );
 }
 
 /**

@@ -276,6 +276,8 @@ export function joinFigureWords(
   data: Readonly<Record<string, unknown>> | undefined,
 ): string {
   if (data === undefined || !template.includes("{{")) return template;
+  // Most calls fill no figure at all.
+  if (!Object.values(data).some(isFigure)) return template;
   return template.replace(FIGURE_PLACEHOLDER, (placeholder, ...args) => {
     const groups = args[args.length - 1] as { before?: string; key: string; after?: string };
     // A position ("step 2 of 5") counts nothing.
@@ -293,4 +295,15 @@ export function joinFigureWords(
     }
     return placeholder;
   });
+}
+
+/**
+ * A text as it leaves the app (a share sheet, a text message): the spaces a
+ * screen uses to keep words on one line become plain spaces and the joiners
+ * that hold a term together are dropped, so that a code copied out of the
+ * message is the code. The direction marks stay: they are text, and keep a
+ * right-to-left message in order wherever it is read.
+ */
+export function outgoingText(text: string): string {
+  return text.replace(/[\u00a0\u202f]/g, " ").replace(/\u2060/g, "");
 }

@@ -3,7 +3,7 @@
 
 import { createI18n } from "./core";
 import { enAllResources } from "./englishAll";
-import { formatPrice, isolatePrices, shapeRtlText } from "./format";
+import { formatPrice, isolatePrices, outgoingText, shapeRtlText } from "./format";
 import { registerResource } from "./registry";
 
 const LRI = "\u2066";
@@ -86,6 +86,74 @@ describe("a text with no right-to-left letter", () => {
     }
     expect(faults).toEqual([]);
   });
+});
+
+describe("an English text filled with a right-to-left name", () => {
+  for (const [ns, tree] of Object.entries(enAllResources)) registerResource("en", ns, tree);
+  const spain = "إسبانيا";
+
+  it("keeps its English order for every English text with a place name", () => {
+    // The key is missing from the language's catalog, the name comes from
+    // its country table: "Get a plan for إسبانيا" is one English run.
+    const ar = createI18n("ar", Object.keys(enAllResources));
+    const faults: string[] = [];
+    let seen = 0;
+    for (const [ns, tree] of Object.entries(enAllResources)) {
+      if (ns === "emails") continue;
+      for (const [key, english] of leaves(tree as Tree, "", [])) {
+        if (!/\{\{(name|destination|region)\}\}/.test(english)) continue;
+        // Words of English around the name; a line of values and units
+        // ("{{name}} · {{gb}} GB") takes its direction from its values.
+        if (!/(?<![A-Za-z])[a-z]{2,}(?![A-Za-z])/.test(english.replace(/\{\{[^}]*\}\}/g, " ")))
+          continue;
+        seen += 1;
+        const shown = ar.t(key, { ns, name: spain, destination: spain, region: spain, count: 2 });
+        const runs = outerRuns(shown as string);
+        const whole = runs.length === 1 && runs[0][0] === LRI && runs[0][1].includes(spain);
+        if (!whole || !(shown as string).endsWith(PDI)) faults.push(`${ns}:${key}: ${shown}`);
+      }
+    }
+    expect(seen).toBeGreaterThan(50);
+    expect(faults).toEqual([]);
+  });
+
+  it("leaves the language's own texts and lines of values to the term isolation", () => {
+    registerResource("ar", "app", {
+      mobile: { t: { line: "{{name}} · {{gb}} GB", own: "باقة {{name}}" } },
+    });
+    const ar = createI18n("ar", ["app"]);
+    expect(ar.t("mobile.t.line", { ns: "app", name: spain, gb: 5 })).toBe(
+      `${spain} · ${LRI}5\u00a0GB${PDI}`,
+    );
+    expect(ar.t("mobile.t.own", { ns: "app", name: spain })).toBe(`باقة ${spain}`);
+  });
+
+  it.each([
+    ["", ""],
+    ["12 / 30", "12 / 30"],
+    ["،", "،"],
+  ])("%j has no direction of its own and is left as it is", (text, expected) => {
+    expect(shapeRtlText(text, [spain])).toBe(expected);
+  });
+});
+
+describe("a text that leaves the app", () => {
+  it.each(["ar", "fa", "he", "ur"])(
+    "%s: the shared invitation carries the code and link as they are",
+    (locale) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      registerResource(locale, "app", require(`./locales/${locale}/app.json`));
+      const i18n = createI18n(locale, ["app"]);
+      const code = "ANAJ-7K2Q";
+      const link = `https://kestova.com/i/${code}`;
+      const shown = i18n.t("mobile.referral.shareMessage", { ns: "app", code, link }) as string;
+      // On screen the code is held together; in the message it is the code.
+      expect(shown).toContain("\u2060");
+      const sent = outgoingText(shown);
+      expect(sent).not.toMatch(/[\u00a0\u202f\u2060]/);
+      expect(sent.split(/[\u2066\u2067\u2069]/)).toEqual(expect.arrayContaining([code, link]));
+    },
+  );
 });
 
 describe("a price and its sign", () => {

@@ -11,7 +11,7 @@ import { formatGb } from "@/catalog";
 import type { ReferralItem, ReferralSummary } from "@/contracts";
 import { track } from "@/analytics";
 import { copyText, hapticSuccess, shareText } from "@/features/device";
-import { formatDate as dateText, useT } from "@/i18n";
+import { formatDate as dateText, outgoingText, useT } from "@/i18n";
 import {
   Button,
   Card,
@@ -112,11 +112,11 @@ function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: n
   };
   const share = async () => {
     try {
-      // The message leaves the app, often as an SMS: its figures and units
-      // are joined by plain spaces there, not the screen's no-break ones,
-      // which would take it out of the SMS alphabet.
+      // The message leaves the app, often as an SMS: plain spaces there, not
+      // the screen's no-break ones (outside the SMS alphabet), and the code
+      // without the joiners that keep it on one line on screen.
       const message = t("referral.shareMessage", { code: summary.code, link: summary.link });
-      const shared = await shareText(message.replace(/\u00a0/g, " "));
+      const shared = await shareText(outgoingText(message));
       if (shared) track("share", { method: "share_sheet", content_type: "referral_link" });
     } catch {
       // A failed share sheet changes nothing.
