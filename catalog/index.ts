@@ -87,6 +87,7 @@ export {
   moneyFormatter,
   narrowSymbol,
   planPriceCents,
+  withGbUnit,
   type MoneyFormatter,
   type MoneyRates,
   type PricedPlan,

@@ -10,7 +10,7 @@ import { Linking, Platform, View, type TextStyle, type ViewStyle } from "react-n
 import Svg, { Path } from "react-native-svg";
 
 import { qk, useApi, useAuth, useMe, usePaymentMethods, usePrefs, useUpdatePrefs } from "@/api";
-import { formatGb } from "@/catalog";
+import { formatGb, withGbUnit } from "@/catalog";
 import { hapticSelection, showDialog } from "@/features/device";
 import { unregisterPush } from "@/features/engagement";
 import { formatNumber, isRtl, LOCALES, useT } from "@/i18n";
@@ -114,7 +114,7 @@ function AccountVariant() {
   const name = profile?.fullName?.trim() ? profile.fullName : undefined;
   const year = memberSinceYear(profile?.createdAt);
   const unread = me?.unreadNotifications ?? 0;
-  const gift = `${formatGb(me?.creditBalanceMb ?? 0, intl)} GB`;
+  const gift = withGbUnit(formatGb(me?.creditBalanceMb ?? 0, intl), intl);
   const method = defaultMethod(methods);
   const methodValue = method?.last4
     ? `${cardLabel(method.brand)} \u2022\u2022 ${method.last4}`

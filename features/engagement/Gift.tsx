@@ -6,7 +6,7 @@ import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useApplyCredit, useEsims, useMe, uuid } from "@/api";
-import { formatGb } from "@/catalog";
+import { formatGb, withGbUnit } from "@/catalog";
 import { ESIM_CREDIT_ELIGIBLE_STATUSES, REFERRAL_REWARD_MB, type EsimSummary } from "@/contracts";
 import { hapticSuccess } from "@/features/device";
 import { useEsimStatus } from "@/features/esims";
@@ -47,9 +47,9 @@ export function Gift() {
   const balance = me.data?.creditBalanceMb ?? 0;
   const empty = balance <= 0;
   const portion = empty ? 0 : giftPortion(balance);
-  const amount = `${formatGb(portion !== 0 ? portion : REFERRAL_REWARD_MB, intl)} GB`;
+  const amount = withGbUnit(formatGb(portion !== 0 ? portion : REFERRAL_REWARD_MB, intl), intl);
   const targets = creditTargets(esims.data ?? []);
-  const gb = (mb: number) => `${formatGb(mb, intl)} GB`;
+  const gb = (mb: number) => withGbUnit(formatGb(mb, intl), intl);
 
   // Opened straight at its path (a notification, a web address) the sheet has
   // nothing behind it to go back to, so closing lands on Home.
@@ -131,9 +131,7 @@ export function Gift() {
             >
               <DestinationMark id={esim.destinationId} size={36} />
               <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
-                <Txt variant="bodyStrong">
-                  {name}
-                </Txt>
+                <Txt variant="bodyStrong">{name}</Txt>
                 <Txt variant="caption" color="text2" num>
                   {caption}
                 </Txt>

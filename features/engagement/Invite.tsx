@@ -7,7 +7,7 @@ import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAuth, useMe, usePrefs, useReferrals } from "@/api";
-import { formatGb } from "@/catalog";
+import { formatGb, withGbUnit } from "@/catalog";
 import type { ReferralItem, ReferralSummary } from "@/contracts";
 import { track } from "@/analytics";
 import { copyText, hapticSuccess, shareText } from "@/features/device";
@@ -102,7 +102,7 @@ export function Invite() {
 function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: number }) {
   const { t, intl } = useT();
   const toast = useToast();
-  const gb = (mb: number) => `${formatGb(mb, intl)} GB`;
+  const gb = (mb: number) => withGbUnit(formatGb(mb, intl), intl);
 
   const copy = async () => {
     if (!(await copyText(summary.code))) return;
@@ -254,7 +254,7 @@ function ReferralRow({
 }) {
   const { t, intl } = useT();
   const { c } = useTheme();
-  const gb = (mb: number) => `${formatGb(mb, intl)} GB`;
+  const gb = (mb: number) => withGbUnit(formatGb(mb, intl), intl);
   const caption =
     item.purchaseLabel ?? t("referral.joinedOn", { date: shortDate(item.joinedAt, intl) });
   let pill: { label: string; accent: boolean };

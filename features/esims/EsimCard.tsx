@@ -1,7 +1,7 @@
 import { router } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
-import { formatGb, gbValue } from "@/catalog";
+import { formatGb, gbValue, withGbUnit } from "@/catalog";
 import { esimGroup, type EsimSummary } from "@/contracts";
 import { formatDate as dateText, useDestNameById, useT } from "@/i18n";
 import {
@@ -91,11 +91,17 @@ export function EsimCard({ e }: { e: EsimSummary }) {
   const leftGb = gbValue(e.dataLeftMb);
   const days = t("common.days", { count: e.validityDays });
   const line = daysLine(e, t, intl);
-  const total = `${formatGb(e.dataTotalMb, intl)} GB`;
-  const usage = `${t("a11y.usage", { left: `${formatGb(e.dataLeftMb, intl)} GB`, total })}, ${line}`;
+  const total = withGbUnit(formatGb(e.dataTotalMb, intl), intl);
+  const usage = `${t("a11y.usage", { left: withGbUnit(formatGb(e.dataLeftMb, intl), intl), total })}, ${line}`;
   const decimals = Number.isInteger(leftGb) ? 0 : 1;
   const countFormat = (n: number) =>
-    `${new Intl.NumberFormat(intl, { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(n)}\u00a0GB`;
+    withGbUnit(
+      new Intl.NumberFormat(intl, {
+        minimumFractionDigits: decimals,
+        maximumFractionDigits: decimals,
+      }).format(n),
+      intl,
+    );
   const renewOn = e.autoRenew.on;
   const renewText = renewOn
     ? t("esims.renewOn", { gb: totalGb, trigger: t(triggerKey(e.autoRenew.mode)) })

@@ -3,7 +3,7 @@ import { useCallback } from "react";
 import { View } from "react-native";
 
 import { useAuth, useEsims, useMe } from "@/api";
-import { formatGb } from "@/catalog";
+import { formatGb, withGbUnit } from "@/catalog";
 import { esimGroup, type EsimSummary } from "@/contracts";
 import { useT } from "@/i18n";
 import {
@@ -46,7 +46,7 @@ export function groupEsims(list: readonly EsimSummary[]) {
 function GiftBanner({ creditMb }: { creditMb: number }) {
   const { t, intl } = useT();
   const { c } = useTheme();
-  const title = t("esims.giftWaiting", { amount: `${formatGb(creditMb, intl)} GB` });
+  const title = t("esims.giftWaiting", { amount: withGbUnit(formatGb(creditMb, intl), intl) });
   const sub = t("esims.giftSub");
   return (
     <Tap
