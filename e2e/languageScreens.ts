@@ -190,6 +190,9 @@ const SERVICE_TEXTS = new Set(
     .map((v) => v.replace(/[\u00a0\u202f]/g, " ").trim()),
 );
 
+/** The screen that lists the service's notifications. */
+const INBOX = "notifications";
+
 const PLACEHOLDER_MONTH = /(^|[^\p{L}])M\d{2}(?!\d)/u;
 const ENGLISH_DATE = /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2}\b/;
 
@@ -363,7 +366,8 @@ async function walk(e2e: E2E, lang: string): Promise<string[]> {
         if (PLACEHOLDER_MONTH.test(line) || ENGLISH_DATE.test(line)) {
           problems.push(`${lang} ${where.name} date “${line}”`);
         }
-        if (SERVICE_TEXTS.has(line)) continue;
+        // Only in the inbox: the same words elsewhere are the app's own.
+        if (where.name === INBOX && SERVICE_TEXTS.has(line)) continue;
         for (const { key, pattern } of english) {
           if (pattern.test(line)) problems.push(`${lang} ${where.name} English ${key} “${line}”`);
         }
@@ -429,6 +433,8 @@ export function languageWalk(): void {
   test("every language folder with the app's catalogs is walked, and English", () => {
     expect(EVERY).toEqual(expect.arrayContaining(["en", "es", "hi", "zh", "ta", "ur", "ja"]));
     expect(EVERY.length).toBeGreaterThanOrEqual(50);
+    // The service's texts are let through only on the screen that lists them.
+    expect(WALK.map((s) => s.name)).toContain(INBOX);
   });
 
   // Each measure finds what it is for: a fault planted in an English screen.

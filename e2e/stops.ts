@@ -170,7 +170,19 @@ export const SHEETS: Stop[] = [
   },
 ];
 
-const anyHeading = (p: Page) => p.getByRole("heading").filter({ visible: true }).first().waitFor(T);
+/** Stands for a value in a text made a pattern by `pattern`. */
+const ANY = "\u0000";
+
+/** A text with `ANY` in place of its values, as a pattern matching it whole. */
+function pattern(text: string): RegExp {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`^${escaped.split(ANY).join(".+")}$`, "u");
+}
+
+/** Either of two texts, whole. */
+function oneOf(a: RegExp, b: string): RegExp {
+  return new RegExp(`${a.source}|${pattern(b).source}`, "u");
+}
 
 /**
  * The screens a traveller opens beyond the main ones: sign-in and the
@@ -191,19 +203,25 @@ export const MORE: Stop[] = [
   },
   stop("invite"),
   {
+    // The gift sheet, titled with the amount to add (or, with none left,
+    // the gift's own name); an error or a loading screen is not it.
     name: "gift",
     path: "/gift",
-    ready: anyHeading,
+    ready: (p, { say }) =>
+      heading(p, oneOf(pattern(say("gift.title", { amount: ANY })), say("profile.statGift"))).waitFor(
+        T,
+      ),
   },
   {
     name: "installed",
     path: `/esims/${INSTALLED}`,
-    ready: anyHeading,
+    ready: (p, { say }) => heading(p, say("install.installedTitle")).waitFor(T),
   },
   {
+    // An expired eSIM's screen says it can no longer be installed.
     name: "expired",
     path: `/esims/${EXPIRED}`,
-    ready: anyHeading,
+    ready: (p, { say }) => p.getByText(say("install.notEligible"), { exact: true }).waitFor(T),
   },
   {
     name: "renew",

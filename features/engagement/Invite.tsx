@@ -15,6 +15,7 @@ import { formatDate as dateText, outgoingText, useT } from "@/i18n";
 import {
   Button,
   Card,
+  FitText,
   ErrorState,
   Loading,
   Pill,
@@ -152,10 +153,11 @@ function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: n
             <Txt variant="caption" style={styles.onPhoto}>
               {t("referral.yourCode")}
             </Txt>
-            {/* Read out or typed, the code stays on one line. */}
-            <Txt selectable numberOfLines={1} style={[styles.onPhoto, styles.code]}>
+            {/* Read out or typed, the code stays whole on one line: the
+                phone shrinks it rather than cut it short. */}
+            <FitText selectable minimumFontScale={0.6} style={[styles.onPhoto, styles.code]}>
               {summary.code}
-            </Txt>
+            </FitText>
           </View>
           <Button
             style={styles.beside}

@@ -276,6 +276,14 @@ describe("invitations", () => {
     expect(device.state.clipboard).toBe("ANA123");
   });
 
+  test("the code is never cut short: one line that shrinks to fit", async () => {
+    network({ "GET /me": meRecord(0), "GET /me/referrals": summary() });
+    await mount(<Invite />);
+    const code = await screen.findByText("ANA123");
+    expect(code).toHaveProp("numberOfLines", 1);
+    expect(code).toHaveProp("adjustsFontSizeToFit", true);
+  });
+
   test("the shared message is plain text: the code, the link and plain spaces", async () => {
     network({ "GET /me": meRecord(0), "GET /me/referrals": summary() });
     await mount(<Invite />);
