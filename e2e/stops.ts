@@ -196,11 +196,7 @@ export const MORE: Stop[] = [
     path: "/sign-in",
     ready: (p, { say }) => p.getByRole("button", { name: say("auth.skip") }).waitFor(T),
   },
-  {
-    name: "onboarding",
-    path: "/onboarding",
-    ready: (p, { say }) => heading(p, say("onboarding.welcomeTitle")).waitFor(T),
-  },
+  headed("onboarding", "/onboarding", "onboarding.welcomeTitle"),
   stop("invite"),
   {
     // The gift sheet, titled with the amount to add (or, with none left,
@@ -208,26 +204,19 @@ export const MORE: Stop[] = [
     name: "gift",
     path: "/gift",
     ready: (p, { say }) =>
-      heading(p, oneOf(pattern(say("gift.title", { amount: ANY })), say("profile.statGift"))).waitFor(
-        T,
-      ),
+      heading(
+        p,
+        oneOf(pattern(say("gift.title", { amount: ANY })), say("profile.statGift")),
+      ).waitFor(T),
   },
-  {
-    name: "installed",
-    path: `/esims/${INSTALLED}`,
-    ready: (p, { say }) => heading(p, say("install.installedTitle")).waitFor(T),
-  },
+  headed("installed", `/esims/${INSTALLED}`, "install.installedTitle"),
   {
     // An expired eSIM's screen says it can no longer be installed.
     name: "expired",
     path: `/esims/${EXPIRED}`,
     ready: (p, { say }) => p.getByText(say("install.notEligible"), { exact: true }).waitFor(T),
   },
-  {
-    name: "renew",
-    path: `/renew/${INSTALLED}`,
-    ready: (p, { say }) => heading(p, say("renewSheet.title")).waitFor(T),
-  },
+  headed("renew", `/renew/${INSTALLED}`, "renewSheet.title"),
   {
     name: "rate",
     path: `/review/${EXPIRED}`,
@@ -240,55 +229,28 @@ export const MORE: Stop[] = [
       p.getByText(say("review.invalidLinkTitle"), { exact: true }).first().waitFor(T),
   },
   stop("personal"),
-  {
-    name: "payment",
-    path: "/profile/payment",
-    ready: (p, { say }) => heading(p, say("payment.title")).waitFor(T),
-  },
+  headed("payment", "/profile/payment", "payment.title"),
   stop("currency"),
-  {
-    name: "privacy",
-    path: "/profile/privacy",
-    ready: (p, { say }) => heading(p, say("privacy.title")).waitFor(T),
-  },
-  {
-    name: "terms",
-    path: "/profile/terms",
-    ready: (p, { say }) => heading(p, say("terms.title")).waitFor(T),
-  },
-  {
-    name: "compat",
-    path: "/profile/compat",
-    ready: (p, { say }) => heading(p, say("compat.title")).waitFor(T),
-  },
+  headed("privacy", "/profile/privacy", "privacy.title"),
+  headed("terms", "/profile/terms", "terms.title"),
+  headed("compat", "/profile/compat", "compat.title"),
   stop("notifications"),
-  {
-    name: "help",
-    path: "/help",
-    ready: (p, { say }) => heading(p, say("support.title")).waitFor(T),
-  },
-  {
-    name: "help-topic",
-    path: "/help/refunds",
-    ready: (p, { say }) => heading(p, say("support.topicRefunds")).waitFor(T),
-  },
-  {
-    name: "contact",
-    path: "/contact",
-    ready: (p, { say }) => heading(p, say("support.ticketTitle")).waitFor(T),
-  },
+  headed("help", "/help", "support.title"),
+  headed("help-topic", "/help/refunds", "support.topicRefunds"),
+  headed("contact", "/contact", "support.ticketTitle"),
   {
     name: "region-plans",
     path: "/plans/r:eup",
     ready: (p, { say }) =>
       p.getByRole("button", { name: say("plans.continue"), exact: true }).waitFor(T),
   },
-  {
-    name: "offline",
-    path: "/offline",
-    ready: (p, { say }) => heading(p, say("offline.title")).waitFor(T),
-  },
+  headed("offline", "/offline", "offline.title"),
 ];
+
+/** A screen that is ready when its heading shows. */
+function headed(name: string, path: string, title: string): Stop {
+  return { name, path, ready: (p, { say }) => heading(p, say(title)).waitFor(T) };
+}
 
 function stop(name: string): Stop {
   const found = STOPS.find((s) => s.name === name);

@@ -157,8 +157,6 @@ function priceIsRtl(run: string): boolean {
   return /^[-\u2212]?\d/.test(run);
 }
 
-// Right-to-left letters, and the punctuation only right-to-left texts use
-// (the Arabic comma of "Visa، Mastercard").
 // A left-to-right price run that a text follows with its unit ("{{price}}/GB"
 // filled with a price already isolated) takes the unit into the run.
 const PRICE_THEN_UNIT =
@@ -168,6 +166,8 @@ function withUnits(text: string): string {
   return text.replace(PRICE_THEN_UNIT, "$1$2\u2069");
 }
 
+// Right-to-left letters, and the punctuation only right-to-left texts use
+// (the Arabic comma of "Visa، Mastercard").
 const RTL_TEXT = /[\p{Script_Extensions=Arabic}\p{Script_Extensions=Hebrew}]/u;
 const LATIN_TEXT = /[A-Za-z]/;
 

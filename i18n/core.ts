@@ -39,12 +39,19 @@ type PostProcessorModule = Module & {
   ): unknown;
 };
 
+/** The namespace a call names, the first of several. */
+function namespaceOf(options: { ns?: unknown } | undefined): unknown {
+  return Array.isArray(options?.ns) ? options?.ns[0] : options?.ns;
+}
+
 /** Whether the text looked up is one of the e-mail catalog's text messages. */
 function isSmsText(key: unknown, options: { ns?: unknown } | undefined): boolean {
   const first = Array.isArray(key) ? key[0] : key;
   if (typeof first !== "string") return false;
-  const ns = Array.isArray(options?.ns) ? options?.ns[0] : options?.ns;
-  return first.startsWith("emails:sms.") || (ns === "emails" && first.startsWith("sms."));
+  return (
+    first.startsWith("emails:sms.") ||
+    (namespaceOf(options) === "emails" && first.startsWith("sms."))
+  );
 }
 
 /** The texts a call fills into its placeholders. */
@@ -56,8 +63,7 @@ function filledValues(options: object | undefined): unknown[] {
 
 /** Whether a call reads the partner portal's catalog. */
 function isPartnerText(options: { ns?: unknown } | undefined): boolean {
-  const ns = Array.isArray(options?.ns) ? options?.ns[0] : options?.ns;
-  return ns === "partners";
+  return namespaceOf(options) === "partners";
 }
 
 // Languages that set a space between Han characters and Latin words.
@@ -210,7 +216,10 @@ export function createI18n(
       return interpolate(str, data, lng, opts);
     }
     const english = (lng ?? language).toLowerCase() === "en";
-    const values = withNameInSentence(data as Record<string, unknown>, english);
+    // Only a text that asks for the in-sentence name needs it filled in.
+    const values = str.includes("nameInSentence")
+      ? withNameInSentence(data as Record<string, unknown>, english)
+      : (data as Record<string, unknown>);
     // The partner portal's names are campaigns, assets and payout accounts,
     // never places: "Edit {{name}}" stays "Edit Caribbean".
     const places = english && !isPartnerText(opts);

@@ -424,7 +424,7 @@ function counted(values: readonly string[]): Map<string, number> {
 }
 
 // The marks that end a sentence in the scripts of the catalogs.
-const FULL_STOPS = [".", "。", "．", "｡", "।", "॥", "۔", "።", "။", "।"];
+const FULL_STOPS = [".", "。", "．", "｡", "।", "॥", "۔", "።", "။"];
 const ENGLISH_END = /[.!?…:;,。]["”’)\]]*$/u;
 
 /**
