@@ -2,8 +2,16 @@
 // with customers, and other words its texts never use.
 
 import type { LanguageProfile, RegisterTwin } from "../profiles/profile";
-import { found, NONE, type TextRule } from "./rule";
-import { SENTENCE, escape, leaves, listed, withoutKeptLatin, wordsFound } from "./words";
+import { found, NONE, ownWording, type TextRule } from "./rule";
+import {
+  SENTENCE,
+  escape,
+  leaves,
+  listed,
+  withoutKeptLatin,
+  withoutMarkup,
+  wordsFound,
+} from "./words";
 
 /**
  * The words of a text that speak to the reader: without the labels it names
@@ -68,9 +76,18 @@ const WORD = /[\p{L}\p{M}]+/gu;
  * without its accents and other combining marks.
  */
 export function registerFold(word: string, fold: boolean | undefined): string {
-  const lower = word.toLowerCase();
-  return fold ? lower.normalize("NFD").replace(/\p{M}/gu, "") : lower;
+  const cache = fold ? foldedWords : loweredWords;
+  let out = cache.get(word);
+  if (out === undefined) {
+    out = word.toLowerCase();
+    if (fold) out = out.normalize("NFD").replace(/\p{M}/gu, "");
+    cache.set(word, out);
+  }
+  return out;
 }
+// The catalogs' words meet the fold many times each.
+const foldedWords = new Map<string, string>();
+const loweredWords = new Map<string, string>();
 
 function letters(text: string): number {
   return text.match(/\p{L}/gu)?.length ?? 0;
@@ -98,7 +115,7 @@ export type DerivedTwin = { source: string; sentencesOnly: boolean };
  * The other register's forms that the language's own catalogs imply:
  * every word of their texts (all namespaces given, but for texts written in
  * the other register on purpose or allowed to read as English, and for the
- * Latin material the language keeps) gives its twins by each relation of
+ * words of the Latin-letter terms the language keeps) gives its twins by each relation of
  * `register.twins`. Keyed by the twin as `registerFold` writes it.
  */
 export function deriveTwins(
@@ -119,11 +136,15 @@ export function deriveTwins(
   // Words never refused as twins: those both registers share, and those the
   // listed words and forms already refuse.
   const spared = new Set([...shared, ...refuse, ...forms].map((w) => registerFold(w, fold)));
+  // The words of the Latin-letter terms the language keeps are no words of
+  // its register, wherever they stand.
+  const keptWords = new Set(kept.flatMap((term) => term.match(WORD) ?? []));
   const words = new Map<string, string>();
   for (const [ns, catalog] of Object.entries(catalogs)) {
     for (const { path, text } of leaves(catalog)) {
       if (listed(except, ns, path) || listed(profile.equalToEnglish, ns, path)) continue;
-      for (const word of withoutKeptLatin(text, kept).match(WORD) ?? []) {
+      for (const word of withoutMarkup(text).match(WORD) ?? []) {
+        if (keptWords.has(word)) continue;
         const folded = registerFold(word, fold);
         if (!words.has(folded)) words.set(folded, word);
       }
@@ -154,11 +175,12 @@ export function deriveTwins(
 const registerTwins: TextRule = {
   id: "register-twins",
   family: "register",
-  check({ text, words, ns, key, profile, prepared }) {
+  check(ctx) {
+    const { words, ns, key, profile, prepared } = ctx;
     const twins = prepared.registerTwins;
     if (twins.size === 0 || listed(profile.register.except, ns, key)) return NONE;
     const { fold } = profile.register;
-    const plain = withoutKeptLatin(text, prepared.kept);
+    const plain = ownWording(ctx);
     let addressed: Set<string> | undefined;
     const inSentence = () => {
       if (!addressed) {
