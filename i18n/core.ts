@@ -89,7 +89,7 @@ export const rtlIsolate: PostProcessorModule = {
     }
     const language =
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
-    const joined = joinDataUnits(value);
+    const joined = joinDataUnits(value, language);
     if (localeDir(language) === "rtl") return shapeRtlText(joined, filledValues(options));
     return HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(joined) : joined;
   },
