@@ -74,7 +74,8 @@ const NO_BREAK_SPACE = "\u00a0";
 const SHORT_TERM_WORDS = 3;
 const SHORT_TERM_LENGTH = 24;
 
-function joinShortTerm(run: string): string {
+/** A short term with its spaces and hyphens made no place for a line break. */
+export function joinShortTerm(run: string): string {
   if (run.length > SHORT_TERM_LENGTH || run.includes(",")) return run;
   const words = run.split(/[ \u00a0\u202f]/);
   if (words.length > SHORT_TERM_WORDS) return run;

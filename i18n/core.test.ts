@@ -198,7 +198,9 @@ describe("right-to-left isolation at lookup", () => {
       `أقبل <terms>الشروط</terms> لدى ${LRI}Kestova${PDI}.`,
     );
     const fr = createI18n("fr", ["common", "shaped"]).getFixedT(null, "shaped");
-    expect(fr("terms")).toBe("J'accepte les <terms>Conditions</terms> de SM-DP+.");
+    // A left-to-right text is not isolated: its tags stay as written, and
+    // only its short term is held together on one line.
+    expect(fr("terms")).toBe("J'accepte les <terms>Conditions</terms> de SM-\u2060DP+.");
   });
 
   test("the call's language decides, and the stored catalog stays unmarked", () => {

@@ -17,6 +17,7 @@ import {
 } from "./format";
 import { withEnglishArticles, withNameInSentence } from "./englishNames";
 import { gsmMessage } from "./gsm";
+import { joinKnownTerms, joinLatinTerms } from "./lineJoins";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -90,8 +91,11 @@ export const rtlIsolate: PostProcessorModule = {
     const language =
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
     const joined = joinDataUnits(value, language);
-    if (localeDir(language) === "rtl") return shapeRtlText(joined, filledValues(options));
-    return HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(joined) : joined;
+    if (localeDir(language) === "rtl") {
+      return joinKnownTerms(shapeRtlText(joined, filledValues(options)));
+    }
+    const shown = joinLatinTerms(joined);
+    return HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
   },
 };
 

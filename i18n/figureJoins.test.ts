@@ -6,6 +6,8 @@ import path from "path";
 
 import { createI18n } from "./core";
 import { joinFigureWords, joinChineseRuns, shapeRtlText } from "./format";
+import { joinLatinTerms } from "./lineJoins";
+import { SHARED_LATIN_TERMS } from "./latinTerms";
 import { ALL_LOCALES, localeDir } from "./locales";
 import { registerResource } from "./registry";
 
@@ -26,6 +28,13 @@ function catalog(locale: string, ns: string): Tree | undefined {
   const file = path.join(LOCALES_DIR, locale, `${ns}.json`);
   return fs.existsSync(file) ? (JSON.parse(fs.readFileSync(file, "utf8")) as Tree) : undefined;
 }
+
+// The Latin terms of several parts, as a catalog writes them.
+const PARTED_TERM = new RegExp(
+  `(?<![A-Za-z0-9-])(?:${SHARED_LATIN_TERMS.filter((t) => /[ -]/.test(t))
+    .map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
+    .join("|")})(?![A-Za-z0-9])`,
+);
 
 // Placeholders that the app fills with a plain number.
 const FIGURES = ["count", "n", "minutes", "seconds", "hours", "countries", "regions"];
@@ -63,6 +72,19 @@ describe("short terms and Han compounds", () => {
     expect(shapeRtlText(text)).toContain(`\u2066${term}\u2069`);
   });
 
+  it.each([
+    ["Visa, Mastercard, Amex · 3-D Secure", "Visa, Mastercard, Amex · 3-\u2060D\u00a0Secure"],
+    ["Wklej adres SM-DP+ oraz kod", "Wklej adres SM-\u2060DP+ oraz kod"],
+    ["Apple Pay or Google Pay", "Apple\u00a0Pay or Google\u00a0Pay"],
+    // In a text of another script, every short Latin run is a term.
+    ["«Add eSIM» ஐத் தட்டவும்", "«Add\u00a0eSIM» ஐத் தட்டவும்"],
+    // Placeholders and tags stay as they are; a Latin sentence wraps.
+    ["<b>Google Pay</b> {{a b}}", "<b>Google\u00a0Pay</b> {{a b}}"],
+    ["Add your card", "Add your card"],
+  ])("%j keeps its terms whole on a left-to-right line", (text, expected) => {
+    expect(joinLatinTerms(text)).toBe(expected);
+  });
+
   it("lets a list of terms wrap", () => {
     expect(shapeRtlText("کارت Visa, Mastercard, Amex")).toContain("Visa, Mastercard, Amex");
   });
@@ -98,8 +120,12 @@ describe("every catalog as the runtime shows it", () => {
             continue;
           }
           const counted = FIGURES.some((k) => text.includes(`{{${k}}}`));
-          if (!counted && !rtl && !han) continue;
+          const termed = ns !== "emails" && PARTED_TERM.test(text);
+          if (!counted && !rtl && !han && !termed) continue;
           const shown = i18n.t(key, { ns, ...FIGURE_VALUES, keySeparator: "." }) as string;
+          // A term of several parts never shows its plain space or hyphen.
+          if (termed && PARTED_TERM.test(shown))
+            faults.push(`${locale} ${ns}:${key} term: ${shown}`);
           if (counted) {
             const after = new RegExp(`${FIGURE}[ \\u2009](?=[\\p{L}\\p{M}])`, "u");
             if (after.test(shown)) faults.push(`${locale} ${ns}:${key} figure: ${shown}`);
@@ -135,10 +161,11 @@ describe("every catalog as the runtime shows it", () => {
     };
     expect(show("mk", "common", "plan.days", { count: 30 })).toMatch(/^30\u00a0/);
     expect(show("sk", "common", "plan.days", { count: 30 })).toMatch(/^30\u00a0/);
-    for (const locale of ["ar", "he", "fa", "ur"]) {
-      expect(show(locale, "app", "mobile.checkout.methodCardSub")).toContain(
-        "3-\u2060D\u00a0Secure",
-      );
+    for (const locale of ALL_LOCALES) {
+      expect([locale, show(locale, "app", "mobile.checkout.methodCardSub")]).toEqual([
+        locale,
+        expect.stringContaining("3-\u2060D\u00a0Secure"),
+      ]);
     }
     expect(show("ur", "app", "manualInstall.iosS1")).toContain("Add\u00a0eSIM");
     expect(show("zh", "app", "manualInstall.androidS1")).toContain("“SIM\u00a0卡”");
