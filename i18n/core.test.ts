@@ -310,7 +310,7 @@ describe("named formatters", () => {
     const when = Date.UTC(2025, 2, 4, 12);
     // The call's values and the runtime's settings come along with the
     // options; the day-and-month default must survive them.
-    expect(t("short", { when })).toBe("Renews 4 Mar");
+    expect(t("short", { when })).toBe("Renews 4\u00a0Mar");
     expect(t("long", { when })).toBe("Renews March");
   });
 });

@@ -96,10 +96,26 @@ export function formatData(value: number, locale: string = "en"): string {
   return localeDir(locale) === "rtl" ? isolateLtrRuns(joined) : joined;
 }
 
+// The spaces inside a date ("28 lis", "28. 11.", "28 нояб."); one after a
+// comma parts a weekday or a time from the date, and a line may break there.
+const DATE_SPACE = /(?<!,)[ \u2009]/g;
+
+/**
+ * A date as a screen shows it, one unit on a line: its parts are joined by
+ * no-break spaces, as a figure and its unit are.
+ */
 export function formatDate(
   value: Date | string | number,
   locale: string = "en",
   options: Intl.DateTimeFormatOptions = { day: "numeric", month: "short" },
+): string {
+  return dateText(value, locale, options).replace(DATE_SPACE, "\u00a0");
+}
+
+function dateText(
+  value: Date | string | number,
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
 ): string {
   const date = value instanceof Date ? value : new Date(value);
   const tag = intlLocale(locale);
