@@ -17,7 +17,7 @@ import {
 } from "./format";
 import { withEnglishArticles, withNameInSentence } from "./englishNames";
 import { gsmMessage } from "./gsm";
-import { joinKnownTerms, joinLatinTerms } from "./lineJoins";
+import { joinHyphenEndings, joinKnownTerms, joinLatinTerms } from "./lineJoins";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -52,6 +52,14 @@ function isSmsText(key: unknown, options: { ns?: unknown } | undefined): boolean
   return (
     first.startsWith("emails:sms.") ||
     (namespaceOf(options) === "emails" && first.startsWith("sms."))
+  );
+}
+
+/** Whether the text looked up is one of the e-mail catalog's texts. */
+function isEmailText(key: unknown, options: { ns?: unknown } | undefined): boolean {
+  const first = Array.isArray(key) ? key[0] : key;
+  return (
+    namespaceOf(options) === "emails" || (typeof first === "string" && first.startsWith("emails:"))
   );
 }
 
@@ -94,7 +102,11 @@ export const rtlIsolate: PostProcessorModule = {
     if (localeDir(language) === "rtl") {
       return joinKnownTerms(shapeRtlText(joined, filledValues(options)));
     }
-    const shown = joinLatinTerms(joined);
+    const terms = joinLatinTerms(joined);
+    // An e-mail leaves the app: its hyphens stay plain.
+    const shown = isEmailText(key, options)
+      ? terms
+      : joinHyphenEndings(terms, filledValues(options));
     return HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
   },
 };

@@ -5,8 +5,8 @@ import fs from "fs";
 import path from "path";
 
 import { createI18n } from "./core";
-import { joinFigureWords, joinChineseRuns, shapeRtlText } from "./format";
-import { joinLatinTerms } from "./lineJoins";
+import { joinFigureWords, joinChineseRuns, outgoingText, shapeRtlText } from "./format";
+import { joinHyphenEndings, joinLatinTerms } from "./lineJoins";
 import { SHARED_LATIN_TERMS } from "./latinTerms";
 import { ALL_LOCALES, localeDir } from "./locales";
 import { registerResource } from "./registry";
@@ -35,6 +35,10 @@ const PARTED_TERM = new RegExp(
     .map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
     .join("|")})(?![A-Za-z0-9])`,
 );
+
+// A plain hyphen between a figure, or a Latin word in a text of another
+// script, and the ending it takes.
+const TIED = /\p{Nd}-[\p{L}\p{M}]|[A-Za-z0-9]-(?!\p{Script=Latin})[\p{L}\p{M}]/u;
 
 // Placeholders that the app fills with a plain number.
 const FIGURES = ["count", "n", "minutes", "seconds", "hours", "countries", "regions"];
@@ -85,6 +89,20 @@ describe("short terms and Han compounds", () => {
     expect(joinLatinTerms(text)).toBe(expected);
   });
 
+  it.each([
+    ["że 14-dniowe prawo", [], "że 14\u2011dniowe prawo"],
+    ["že 14-dňové právo", [], "že 14\u2011dňové právo"],
+    ["முதல் eSIM-இல் 1 GB", [], "முதல் eSIM\u2011இல் 1 GB"],
+    ["SIM-карта и QR-код", [], "SIM\u2011карта и QR\u2011код"],
+    // A filled name takes its ending whatever its script.
+    ["ஸ்பெயின்-க்கு", ["ஸ்பெயின்"], "ஸ்பெயின்\u2011க்கு"],
+    // Hyphens inside Latin words, and ranges, break as they always did.
+    ["Wi-Fi, e-mail, 5-10, SM-DP+", [], "Wi-Fi, e-mail, 5-10, SM-DP+"],
+    ["நண்பர்-க்கு", [], "நண்பர்-க்கு"],
+  ])("%j ties the ending to what it ends", (text, filled, expected) => {
+    expect(joinHyphenEndings(text, filled)).toBe(expected);
+  });
+
   it("lets a list of terms wrap", () => {
     expect(shapeRtlText("کارت Visa, Mastercard, Amex")).toContain("Visa, Mastercard, Amex");
   });
@@ -121,8 +139,15 @@ describe("every catalog as the runtime shows it", () => {
           }
           const counted = FIGURES.some((k) => text.includes(`{{${k}}}`));
           const termed = ns !== "emails" && PARTED_TERM.test(text);
-          if (!counted && !rtl && !han && !termed) continue;
+          const hyphened = text.includes("-");
+          if (!counted && !rtl && !han && !termed && !hyphened) continue;
           const shown = i18n.t(key, { ns, ...FIGURE_VALUES, keySeparator: "." }) as string;
+          if (ns === "emails") {
+            // An e-mail leaves the app with its plain hyphens.
+            if (shown.includes("\u2011")) faults.push(`${locale} ${ns}:${key} e-mail: ${shown}`);
+          } else if (TIED.test(shown)) {
+            faults.push(`${locale} ${ns}:${key} hyphen: ${shown}`);
+          }
           // A term of several parts never shows its plain space or hyphen.
           if (termed && PARTED_TERM.test(shown))
             faults.push(`${locale} ${ns}:${key} term: ${shown}`);
@@ -168,7 +193,37 @@ describe("every catalog as the runtime shows it", () => {
       ]);
     }
     expect(show("ur", "app", "manualInstall.iosS1")).toContain("Add\u00a0eSIM");
+    expect(show("pl", "app", "mobile.checkout.waiver")).toContain("14\u2011dniowe");
+    expect(show("sk", "app", "mobile.checkout.waiverTopup")).toContain("14\u2011dňové");
+    expect(show("ta", "app", "mobile.referral.body")).toContain("eSIM\u2011இல்");
     expect(show("zh", "app", "manualInstall.androidS1")).toContain("“SIM\u00a0卡”");
     expect(show("zh", "app", "mobile.checkout.methodCardSub")).toContain("3-\u2060D\u00a0Secure");
+  });
+});
+
+describe("a text that leaves the app", () => {
+  it("keeps plain spaces and hyphens in every language's shared invitation", () => {
+    const code = "ANAJ-7K2Q";
+    const link = `https://kestova.com/i/${code}`;
+    const faults: string[] = [];
+    let tied = 0;
+    for (const locale of ALL_LOCALES) {
+      const tree = catalog(locale, "app");
+      if (tree === undefined) continue;
+      registerResource(locale, "app", tree);
+      const shown = createI18n(locale, ["app"]).t("mobile.referral.shareMessage", {
+        ns: "app",
+        code,
+        link,
+      }) as string;
+      if (shown.includes("\u2011")) tied += 1;
+      const sent = outgoingText(shown);
+      if (/[\u00a0\u202f\u2060\u2011]/.test(sent) || !sent.includes(code) || !sent.includes(link)) {
+        faults.push(`${locale}: ${JSON.stringify(sent)}`);
+      }
+    }
+    // On screen, the Tamil invitation ties "eSIM-இல்" (and others theirs).
+    expect(tied).toBeGreaterThan(0);
+    expect(faults).toEqual([]);
   });
 });

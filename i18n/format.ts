@@ -346,11 +346,15 @@ export function joinFigureWords(
 
 /**
  * A text as it leaves the app (a share sheet, a text message): the spaces a
- * screen uses to keep words on one line become plain spaces and the joiners
- * that hold a term together are dropped, so that a code copied out of the
- * message is the code. The direction marks stay: they are text, and keep a
- * right-to-left message in order wherever it is read.
+ * screen uses to keep words on one line become plain spaces, the joiners
+ * that hold a term together are dropped and a no-break hyphen is a hyphen
+ * again, so that a code copied out of the message is the code. The
+ * direction marks stay: they are text, and keep a right-to-left message in
+ * order wherever it is read.
  */
 export function outgoingText(text: string): string {
-  return text.replace(/[\u00a0\u202f]/g, " ").replace(/\u2060/g, "");
+  return text
+    .replace(/[\u00a0\u202f]/g, " ")
+    .replace(/\u2060/g, "")
+    .replace(/\u2011/g, "-");
 }

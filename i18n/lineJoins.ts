@@ -51,3 +51,30 @@ export function joinLatinTerms(text: string): string {
   }
   return out + join(text.slice(at));
 }
+
+const NO_BREAK_HYPHEN = "\u2011";
+
+// A hyphen that ties an ending or a word to a figure ("14-dniowe"), or to a
+// Latin word in a text of another script ("eSIM-இல்", "SIM-карта"). A line
+// breaks after a hyphen, and there it would leave the figure or the term at
+// a line end and its ending alone at the start of the next.
+const TIED_HYPHEN =
+  /(?<=\p{Nd})-(?=[\p{L}\p{M}])|(?<=[A-Za-z0-9][+#]?)-(?=(?!\p{Script=Latin})[\p{L}\p{M}])/gu;
+
+/**
+ * The hyphens that tie an ending to a figure, to a Latin word or to a value
+ * filled into the text, made no place for a line break (U+2011). For texts a
+ * screen shows only: a text that leaves the app keeps its plain hyphens.
+ */
+export function joinHyphenEndings(text: string, filled: readonly unknown[] = []): string {
+  let joined = text.replace(TIED_HYPHEN, NO_BREAK_HYPHEN);
+  for (const value of filled) {
+    if (typeof value !== "string" || value === "") continue;
+    // A filled name and the ending the text gives it ("{{name}}-க்கு").
+    joined = joined.replace(
+      new RegExp(`(?<=${escape(value)})-(?=[\\p{L}\\p{M}])`, "gu"),
+      NO_BREAK_HYPHEN,
+    );
+  }
+  return joined;
+}
