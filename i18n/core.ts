@@ -17,7 +17,7 @@ import {
 } from "./format";
 import { withEnglishArticles, withNameInSentence } from "./englishNames";
 import { gsmMessage } from "./gsm";
-import { joinHyphenEndings, joinKnownTerms, joinLatinTerms } from "./lineJoins";
+import { joinHyphenEndings, joinKnownTerms, joinLatinTerms, joinPhraseWords } from "./lineJoins";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -100,14 +100,15 @@ export const rtlIsolate: PostProcessorModule = {
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
     const joined = joinDataUnits(value, language);
     if (localeDir(language) === "rtl") {
-      return joinKnownTerms(shapeRtlText(joined, filledValues(options)));
+      return joinPhraseWords(joinKnownTerms(shapeRtlText(joined, filledValues(options))), language);
     }
     const terms = joinLatinTerms(joined);
     // An e-mail leaves the app: its hyphens stay plain.
     const shown = isEmailText(key, options)
       ? terms
       : joinHyphenEndings(terms, filledValues(options));
-    return HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
+    const spaced = HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
+    return joinPhraseWords(spaced, language);
   },
 };
 

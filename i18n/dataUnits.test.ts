@@ -110,7 +110,8 @@ describe("an amount in a text", () => {
         for (const [key, text] of catalogLeaves(tree)) {
           if (typeof text !== "string" || !/GB|MB/.test(text)) continue;
           if (ns === "emails" && key.startsWith("sms.")) continue;
-          const shown = i18n.t(key, { ns, amount, gb: 2, count: 2 }) as string;
+          const at = key.replace(/\[(\d+)\]/g, ".$1");
+          const shown = i18n.t(at, { ns, amount, gb: 2, count: 2 }) as string;
           const broken = unitFirst
             ? /(?<![\p{L}\p{Nd}])(?:GB|MB)[ \u2009]\p{Nd}/u.test(shown)
             : /\p{Nd}[ \u2009](?:GB|MB)(?![A-Za-z])/u.test(shown);

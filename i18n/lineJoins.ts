@@ -6,6 +6,7 @@
 
 import { joinShortTerm } from "./bidi";
 import { SHARED_LATIN_TERMS } from "./latinTerms";
+import { toLocale, type Locale } from "./locales";
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
@@ -77,4 +78,73 @@ export function joinHyphenEndings(text: string, filled: readonly unknown[] = [])
     );
   }
   return joined;
+}
+
+/**
+ * The words a language keeps on a line with their neighbour, as data:
+ * `closing`, the postpositions and negations that close a short phrase and
+ * stay with the word or value before them (Telugu "ఛార్జీలు లేవు",
+ * Malayalam "€5.90 മുതൽ"); `opening`, the words that stay with the word
+ * after them (the one-letter words Polish and Slovak never leave at a line
+ * end).
+ */
+export const PHRASE_WORDS: Readonly<
+  Partial<Record<Locale, { closing?: readonly string[]; opening?: readonly string[] }>>
+> = {
+  bn: { closing: ["নেই", "থেকে"] },
+  gu: { closing: ["નથી", "થી"] },
+  hi: { closing: ["नहीं", "से"] },
+  kn: { closing: ["ಇಲ್ಲ", "ರಿಂದ"] },
+  ml: { closing: ["ഇല്ല", "തീരില്ല", "മുതൽ"] },
+  mr: { closing: ["नाही", "पासून", "ची"] },
+  pa: { closing: ["ਨਹੀਂ", "ਤੋਂ"] },
+  pl: { opening: ["a", "i", "o", "u", "w", "z"] },
+  sk: { opening: ["a", "i", "k", "o", "s", "u", "v", "z"] },
+  sw: { closing: ["kamwe"] },
+  ta: { closing: ["இல்லை", "முதல்"] },
+  te: { closing: ["లేవు", "లేదు", "నుండి"] },
+};
+
+const NO_BREAK_SPACE = "\u00a0";
+// What may stand before a closing word, or after an opening one: a word, a
+// figure or a value, not a separator such as "·".
+const WORDLIKE = "[\\p{L}\\p{M}\\p{N}\\u2069)\\]”»\"'%€$£]";
+const phraseJoins = new Map<string, ((text: string) => string) | null>();
+
+function phraseJoin(locale: string): ((text: string) => string) | null {
+  const code = toLocale(locale);
+  if (code === undefined) return null;
+  let join = phraseJoins.get(code);
+  if (join !== undefined) return join;
+  const words = PHRASE_WORDS[code];
+  const closing = words?.closing?.length
+    ? new RegExp(
+        `(?<=${WORDLIKE}) (?=(?:${words.closing.map(escape).join("|")})(?![\\p{L}\\p{M}]))`,
+        "gu",
+      )
+    : null;
+  const opening = words?.opening?.length
+    ? new RegExp(
+        `(?<=(?:^|[\\s(„“"«])(?:${words.opening.map(escape).join("|")})) (?=${WORDLIKE}|[„“"«(])`,
+        "giu",
+      )
+    : null;
+  join =
+    closing === null && opening === null
+      ? null
+      : (text: string) => {
+          const closed = closing === null ? text : text.replace(closing, NO_BREAK_SPACE);
+          return opening === null ? closed : closed.replace(opening, NO_BREAK_SPACE);
+        };
+  phraseJoins.set(code, join);
+  return join;
+}
+
+/**
+ * Keeps the language's closing words on the line of the word or value
+ * before them, and its opening words on the line of the word after them.
+ */
+export function joinPhraseWords(text: string, locale: string): string {
+  const join = phraseJoin(locale);
+  return join === null ? text : join(text);
 }
