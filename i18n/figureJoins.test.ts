@@ -6,7 +6,7 @@ import path from "path";
 
 import { createI18n } from "./core";
 import { joinFigureWords, joinChineseRuns, outgoingText, shapeRtlText } from "./format";
-import { joinHyphenEndings, joinLatinTerms } from "./lineJoins";
+import { joinHyphenEndings, joinLatinTerms, joinPhraseWords, PHRASE_WORDS } from "./lineJoins";
 import { SHARED_LATIN_TERMS } from "./latinTerms";
 import { ALL_LOCALES, localeDir } from "./locales";
 import { registerResource } from "./registry";
@@ -107,10 +107,13 @@ describe("short terms and Han compounds", () => {
     expect(shapeRtlText("کارت Visa, Mastercard, Amex")).toContain("Visa, Mastercard, Amex");
   });
 
-  it("joins Han characters and Latin words in Chinese", () => {
-    expect(joinChineseRuns("“SIM 卡”→“添加 eSIM”，30 天 · 3-D Secure")).toBe(
-      "“SIM\u00a0卡”→“添加\u00a0eSIM”，30\u00a0天 · 3-\u2060D\u00a0Secure",
+  it("joins a term or figure to its counter word in Chinese, never a Han character to what follows", () => {
+    const shown = (text: string) => joinPhraseWords(joinChineseRuns(text), "zh");
+    expect(shown("“SIM 卡”→“添加 eSIM”，30 天 · 3-D Secure")).toBe(
+      "“SIM\u00a0卡”→“添加 eSIM”，30\u00a0天 · 3-\u2060D\u00a0Secure",
     );
+    expect(shown("流量或天数用完时续订 5 GB")).toBe("流量或天数用完时续订 5\u00a0GB");
+    expect(shown("€4.90 起 · 200 个国家")).toBe("€4.90\u00a0起 · 200\u00a0个国家");
   });
 });
 
@@ -128,6 +131,8 @@ describe("every catalog as the runtime shows it", () => {
       const i18n = createI18n(locale, namespaces);
       const rtl = localeDir(locale) === "rtl";
       const han = locale === "zh" || locale === "zh-hant";
+      const counters = PHRASE_WORDS[locale as keyof typeof PHRASE_WORDS]?.closing ?? [];
+      const counter = new RegExp(`[A-Za-z0-9] (?:${counters.join("|")})`, "u");
       for (const ns of namespaces) {
         for (const [key, text] of leaves(catalog(locale, ns)!, "", [])) {
           if (ns === "emails" && key.startsWith("sms.")) {
@@ -164,7 +169,9 @@ describe("every catalog as the runtime shows it", () => {
               }
             }
           }
-          if (han && /[A-Za-z0-9] \p{Script=Han}|\p{Script=Han} [A-Za-z0-9]/u.test(shown)) {
+          // A Han character is never joined to the figure or word after it;
+          // a figure or term is always joined to its counter word.
+          if (han && (/\p{Script=Han}\u00a0[A-Za-z0-9]/u.test(shown) || counter.test(shown))) {
             faults.push(`${locale} ${ns}:${key} han: ${shown}`);
           }
         }
@@ -198,6 +205,12 @@ describe("every catalog as the runtime shows it", () => {
     expect(show("ta", "app", "mobile.referral.body")).toContain("eSIM\u2011இல்");
     expect(show("zh", "app", "manualInstall.androidS1")).toContain("“SIM\u00a0卡”");
     expect(show("zh", "app", "mobile.checkout.methodCardSub")).toContain("3-\u2060D\u00a0Secure");
+    // The line may break before the figure, not inside the word before it.
+    expect(
+      show("zh", "app", "mobile.esims.renewOn", { gb: 5, trigger: "流量或天数用完" }),
+    ).toContain("续订 5\u00a0GB");
+    expect(show("zh-hant", "app", "mobile.referral.title")).toMatch(/^送好友 1\u00a0GB，/);
+    expect(show("zh", "app", "mobile.referral.body")).toContain("首次购买 eSIM 可获得 1\u00a0GB");
   });
 });
 

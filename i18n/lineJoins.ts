@@ -103,6 +103,20 @@ export const PHRASE_WORDS: Readonly<
   sw: { closing: ["kamwe"] },
   ta: { closing: ["இல்லை", "முதல்"] },
   te: { closing: ["లేవు", "లేదు", "నుండి"] },
+  // Chinese: the counter and unit words a figure or a term takes ("SIM 卡",
+  // "30 天", "5 个"), and "起" after a price.
+  zh: {
+    // prettier-ignore
+    closing: [
+      "个", "位", "卡", "起", "天", "年", "月", "小时", "分", "秒", "次", "步", "条", "种", "张", "笔", "行",
+    ],
+  },
+  "zh-hant": {
+    // prettier-ignore
+    closing: [
+      "個", "位", "卡", "起", "天", "年", "月", "小時", "分", "秒", "次", "步", "種", "張", "筆", "行", "級", "顆", "則",
+    ],
+  },
 };
 
 const NO_BREAK_SPACE = "\u00a0";
@@ -117,11 +131,11 @@ function phraseJoin(locale: string): ((text: string) => string) | null {
   let join = phraseJoins.get(code);
   if (join !== undefined) return join;
   const words = PHRASE_WORDS[code];
+  // A word of a script written without spaces (Han) has no end to look for.
+  const closingWord = (w: string) =>
+    /\p{Script=Han}$/u.test(w) ? escape(w) : `${escape(w)}(?![\\p{L}\\p{M}])`;
   const closing = words?.closing?.length
-    ? new RegExp(
-        `(?<=${WORDLIKE}) (?=(?:${words.closing.map(escape).join("|")})(?![\\p{L}\\p{M}]))`,
-        "gu",
-      )
+    ? new RegExp(`(?<=${WORDLIKE}) (?=${words.closing.map(closingWord).join("|")})`, "gu")
     : null;
   const opening = words?.opening?.length
     ? new RegExp(

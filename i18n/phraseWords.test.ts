@@ -60,12 +60,13 @@ describe.each(LANGUAGES)("%s, every text as the runtime shows it", (locale) => {
 
   it("writes each of its words somewhere in its catalogs", () => {
     const all = [...(words.closing ?? []), ...(words.opening ?? [])];
-    const unused = all.filter(
-      (w) =>
-        !texts.some(({ text }) =>
-          new RegExp(`(?<![\\p{L}\\p{M}])${alternation([w])}(?![\\p{L}\\p{M}])`, "iu").test(text),
-        ),
-    );
+    // A word of a script without spaces (Han) is met after the space it
+    // is joined at; any other as a word of its own.
+    const found = (w: string) =>
+      /\p{Script=Han}/u.test(w)
+        ? new RegExp(` ${alternation([w])}`, "u")
+        : new RegExp(`(?<![\\p{L}\\p{M}])${alternation([w])}(?![\\p{L}\\p{M}])`, "iu");
+    const unused = all.filter((w) => !texts.some(({ text }) => found(w).test(text)));
     expect(unused).toEqual([]);
   });
 
