@@ -110,6 +110,27 @@ export type LanguageProfile = {
    * `except` names texts that may differ.
    */
   brandCase?: { patterns: readonly string[]; except?: KeysByNamespace };
+  /**
+   * Forms of one sex (a verb, participle or adjective form; Unicode regular
+   * expressions over the text, placeholders written "{}", tags left out),
+   * refused in every text about a person the app names: a text whose
+   * English has a person's placeholder ({{inviter}}, {{buyer}} …) or is one
+   * of the texts about a named person (i18n/rules/names.ts). `except` names
+   * texts that may differ.
+   */
+  gendered?: { patterns: readonly string[]; except?: KeysByNamespace };
+  /**
+   * With `refuse`, a word of the language's script standing straight
+   * before a name placeholder ({{name}}, {{destination}}, {{region}},
+   * {{country}}), with only spaces between (Greek "Πακέτα {{name}}"): the
+   * name arrives in its base form, so the word before it must not want
+   * another. A colon, parenthesis or dash between sets the name apart.
+   * `allowBefore` are Unicode regular expressions for the words that may
+   * stand there (prepositions, a noun the name stands beside in apposition),
+   * matched against the whole word whatever its case; `except` names texts
+   * that may differ.
+   */
+  nameAfterNoun?: { refuse: boolean; allowBefore?: readonly string[]; except?: KeysByNamespace };
   /** Quotation marks: the pairs the language writes, and marks it refuses. */
   quotes: { pairs: readonly (readonly [string, string])[]; refuse: CharacterSet };
   /**

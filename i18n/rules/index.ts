@@ -7,6 +7,7 @@ import { CHARACTER_RULES } from "./characters";
 import { FIGURE_RULES } from "./figures";
 import { LABEL_RULES } from "./labels";
 import { MARK_RULES } from "./marks";
+import { NAME_RULES } from "./names";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
 import { REGISTER_RULES } from "./register";
 import type { CatalogRule, TextRule } from "./rule";
@@ -43,6 +44,8 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.glossaryWordings,
   LABEL_RULES.brandCase,
   LABEL_RULES.governingLabelEnd,
+  NAME_RULES.genderedForm,
+  NAME_RULES.nameAfterNoun,
 ];
 
 export const CATALOG_RULES: readonly CatalogRule[] = [PLURAL_CATALOG_RULES.formsEqualOther];
@@ -70,6 +73,7 @@ export {
 export { figureFaults } from "./figures";
 export { glossaryStrays, governingEnd, LABELS_BEFORE_A_NAME } from "./labels";
 export { strayStop } from "./marks";
+export { aboutAPerson, PERSON_PLACEHOLDERS, PERSON_TEXTS } from "./names";
 export { plainCountKeys } from "./plurals";
 export { repeatedWords } from "./whiteSpace";
 export { listed } from "./words";

@@ -72,9 +72,8 @@ const englishLeft: TextRule = {
 
 // The share-of-script message of a text, or "" when its share is enough:
 // worked out once, as the rule for English words skips a text already short.
-const shares = new WeakMap<TextContext, string>();
 function shareFault(ctx: TextContext): string {
-  let fault = shares.get(ctx);
+  let fault = ctx.memo.shareFault;
   if (fault === undefined) {
     fault = "";
     const { english: en, prepared, profile } = ctx;
@@ -93,7 +92,7 @@ function shareFault(ctx: TextContext): string {
         fault = `${Math.round(share * 100)}% of the letters in ${profile.script.names.join(", ")}, at least ${Math.round(profile.script.minShare * 100)}% wanted`;
       }
     }
-    shares.set(ctx, fault);
+    ctx.memo.shareFault = fault;
   }
   return fault;
 }
