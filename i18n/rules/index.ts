@@ -18,12 +18,16 @@ export const TEXT_RULES: readonly TextRule[] = [
   SCRIPT_RULES.scriptShare,
   SCRIPT_RULES.latinWords,
   SCRIPT_RULES.glossaryEnglish,
+  SCRIPT_RULES.englishPhrase,
   SCRIPT_RULES.foreignWords,
   SCRIPT_RULES.otherChineseScript,
+  WHITE_SPACE_RULES.textEdges,
   CHARACTER_RULES.refusedDigits,
   CHARACTER_RULES.refusedCharacters,
   MARK_RULES.finalStop,
   MARK_RULES.addedStop,
+  MARK_RULES.cutShort,
+  MARK_RULES.mirroredArrows,
   MARK_RULES.markCounts,
   WHITE_SPACE_RULES.markSpacing,
   MARK_RULES.quotes,
@@ -34,6 +38,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   REGISTER_RULES.registerWords,
   REGISTER_RULES.refusedWords,
   CHARACTER_RULES.conventions,
+  CHARACTER_RULES.latinJoin,
   MARK_RULES.invertedMarks,
   FIGURE_RULES.decimalSeparator,
   FIGURE_RULES.englishFigures,
@@ -42,6 +47,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.glossaryWordings,
   LABEL_RULES.brandCase,
   LABEL_RULES.governingLabelEnd,
+  LABEL_RULES.companyParticulars,
 ];
 
 export const CATALOG_RULES: readonly CatalogRule[] = [PLURAL_CATALOG_RULES.formsEqualOther];

@@ -3,11 +3,15 @@
 // the other Chinese script.
 
 import chineseScripts from "../chineseScripts.json";
+import { enAllResources } from "../englishAll";
 import { onlyKeptMaterial } from "./prepared";
 import { found, NONE, type TextContext, type TextRule } from "./rule";
 import {
   LATIN_WORD,
+  PLACEHOLDER,
+  TAG,
   findWord,
+  leaves,
   listed,
   withoutKeptLatin,
   withoutMarkup,
@@ -172,6 +176,59 @@ const glossaryEnglish: TextRule = {
   },
 };
 
+// Words in a row that, copied from the English text, make an English phrase
+// rather than a name or a term: four in lower case, as English writes them.
+const PHRASE_WORDS = 4;
+const ENGLISH_WORD = /^[a-z0-9'’-]*[a-z][a-z0-9'’-]*$/u;
+
+// The words of a text in order, a placeholder, a tag or a kept term
+// breaking the run.
+function wordRun(text: string, kept: readonly string[]): string[] {
+  const spaced = text.replace(PLACEHOLDER, " \u0000 ").replace(TAG, " \u0000 ");
+  return withoutKeptLatin(spaced, kept).match(/\u0000|[\p{L}\p{M}\p{N}'’-]+/gu) ?? [];
+}
+
+// Every phrase of the English catalogs, as runs of words in lower case:
+// built once, for the first Latin-letter text that asks.
+let englishPhrases: ReadonlySet<string> | undefined;
+function phrasesOfEnglish(): ReadonlySet<string> {
+  if (!englishPhrases) {
+    const phrases = new Set<string>();
+    for (const { text } of leaves(enAllResources)) {
+      const words = wordRun(text, []);
+      for (let i = 0; i + PHRASE_WORDS <= words.length; i++) {
+        const run = words.slice(i, i + PHRASE_WORDS);
+        if (run.every((w) => ENGLISH_WORD.test(w))) phrases.add(run.join(" "));
+      }
+    }
+    englishPhrases = phrases;
+  }
+  return englishPhrases;
+}
+
+// In a Latin-letter text, an English phrase left in it ("…tinatanggap ko
+// ang 14-day right to cancel"): any run of words the English catalogs
+// write, not only the key's own English. A translation in another script
+// is caught by its English words already.
+const englishPhrase: TextRule = {
+  id: "english-phrase",
+  family: "script",
+  check({ text: tr, english: en, allowedEqual, prepared }) {
+    if (allowedEqual || !prepared.latinScript || tr === en) return NONE;
+    const own = wordRun(tr, prepared.kept);
+    if (own.length < PHRASE_WORDS) return NONE;
+    const phrases = phrasesOfEnglish();
+    for (let i = 0; i + PHRASE_WORDS <= own.length; i++) {
+      const run = own.slice(i, i + PHRASE_WORDS);
+      if (!run.every((w) => ENGLISH_WORD.test(w))) continue;
+      const phrase = run.join(" ");
+      if (phrases.has(phrase))
+        return found("english-text", `English words "${phrase}" left in the text`);
+    }
+    return NONE;
+  },
+};
+
 // In a Latin-letter text, a word in another script is a word of another
 // language.
 const foreignWords: TextRule = {
@@ -210,6 +267,7 @@ export const SCRIPT_RULES = {
   scriptShare,
   latinWords,
   glossaryEnglish,
+  englishPhrase,
   foreignWords,
   otherChineseScript,
 };
