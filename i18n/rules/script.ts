@@ -8,8 +8,6 @@ import { onlyKeptMaterial } from "./prepared";
 import { found, NONE, type TextContext, type TextRule } from "./rule";
 import {
   LATIN_WORD,
-  PLACEHOLDER,
-  TAG,
   findWord,
   leaves,
   listed,
@@ -181,12 +179,7 @@ const glossaryEnglish: TextRule = {
 const PHRASE_WORDS = 4;
 const ENGLISH_WORD = /^[a-z0-9'’-]*[a-z][a-z0-9'’-]*$/u;
 
-// The words of a text in order, a placeholder, a tag or a kept term
-// breaking the run.
-function wordRun(text: string, kept: readonly string[]): string[] {
-  const spaced = text.replace(PLACEHOLDER, " \u0000 ").replace(TAG, " \u0000 ");
-  return withoutKeptLatin(spaced, kept).match(/\u0000|[\p{L}\p{M}\p{N}'’-]+/gu) ?? [];
-}
+const WORD = /[\p{L}\p{M}\p{N}'’-]+/gu;
 
 // Every phrase of the English catalogs, as runs of words in lower case:
 // built once, for the first Latin-letter text that asks.
@@ -195,7 +188,7 @@ function phrasesOfEnglish(): ReadonlySet<string> {
   if (!englishPhrases) {
     const phrases = new Set<string>();
     for (const { text } of leaves(enAllResources)) {
-      const words = wordRun(text, []);
+      const words = withoutKeptLatin(text, []).match(WORD) ?? [];
       for (let i = 0; i + PHRASE_WORDS <= words.length; i++) {
         const run = words.slice(i, i + PHRASE_WORDS);
         if (run.every((w) => ENGLISH_WORD.test(w))) phrases.add(run.join(" "));
@@ -213,15 +206,18 @@ function phrasesOfEnglish(): ReadonlySet<string> {
 const englishPhrase: TextRule = {
   id: "english-phrase",
   family: "script",
-  check({ text: tr, english: en, allowedEqual, prepared }) {
+  check(ctx) {
+    const { text: tr, english: en, allowedEqual, prepared } = ctx;
     if (allowedEqual || !prepared.latinScript || tr === en) return NONE;
-    const own = wordRun(tr, prepared.kept);
+    const own = ownWording(ctx).match(WORD) ?? [];
     if (own.length < PHRASE_WORDS) return NONE;
     const phrases = phrasesOfEnglish();
-    for (let i = 0; i + PHRASE_WORDS <= own.length; i++) {
-      const run = own.slice(i, i + PHRASE_WORDS);
-      if (!run.every((w) => ENGLISH_WORD.test(w))) continue;
-      const phrase = run.join(" ");
+    // Only a run of words written as English writes them can be a phrase.
+    let run = 0;
+    for (let i = 0; i < own.length; i++) {
+      run = ENGLISH_WORD.test(own[i]) ? run + 1 : 0;
+      if (run < PHRASE_WORDS) continue;
+      const phrase = own.slice(i + 1 - PHRASE_WORDS, i + 1).join(" ");
       if (phrases.has(phrase))
         return found("english-text", `English words "${phrase}" left in the text`);
     }
