@@ -247,6 +247,18 @@ export type LanguageProfile = {
    * `except` names the texts that may differ.
    */
   conventions?: readonly { pattern: string; message: string; except?: KeysByNamespace }[];
+  /**
+   * How an ending of the language's own script joins a word in Latin
+   * letters, a placeholder or a figure (`after`): `by` "-" with a hyphen
+   * ("eSIM-இல்"), "" written straight on ("eSIMలు"). The other way is
+   * refused; `except` names the texts that may differ. Not for languages
+   * written in Latin letters.
+   */
+  latinJoin?: {
+    by: "-" | "";
+    after: readonly ("latin" | "placeholder" | "figure")[];
+    except?: KeysByNamespace;
+  };
   /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
   invertedMarks?: boolean;
   /** Plural families whose `_many` form must be the same text as `_other`. */

@@ -165,6 +165,13 @@ const profileSchema = z.strictObject({
       }),
     )
     .optional(),
+  latinJoin: z
+    .strictObject({
+      by: z.enum(["-", ""]),
+      after: z.array(z.enum(["latin", "placeholder", "figure"])).min(1),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
   invertedMarks: z.boolean().optional(),
   manyEqualsOther: z.boolean().optional(),
   oneEqualsOther: z.strictObject({ except: keysByNamespace.optional() }).optional(),

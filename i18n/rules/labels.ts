@@ -195,4 +195,37 @@ const governingLabelEnd: TextRule = {
   },
 };
 
-export const LABEL_RULES = { latinTerms, glossaryWordings, brandCase, governingLabelEnd };
+// The maker's particulars as English writes them: the company name with its
+// legal form, the company number, the street and the postcode. A
+// translation keeps each letter for letter, as often as English has it.
+const PARTICULARS: readonly RegExp[] = [
+  /\bBrindlow\s+\p{L}+/gu,
+  /\b\d{8}\b/gu,
+  /\b\d+ Wharf Lane\b/gu,
+  /\b[A-Z]{1,2}\d[A-Z\d]? \d[A-Z]{2}\b/gu,
+];
+
+const companyParticulars: TextRule = {
+  id: "company-particulars",
+  family: "labels",
+  check({ text: tr, english: en }) {
+    if (!en.includes("Brindlow") && !/Company no\./iu.test(en)) return NONE;
+    const changed = new Set<string>();
+    for (const pattern of PARTICULARS) {
+      for (const [particular] of en.matchAll(pattern)) {
+        if (tr.split(particular).length < en.split(particular).length) changed.add(particular);
+      }
+    }
+    return changed.size
+      ? found("names", `the company's ${[...changed].map((p) => `"${p}"`).join(", ")} changed`)
+      : NONE;
+  },
+};
+
+export const LABEL_RULES = {
+  latinTerms,
+  glossaryWordings,
+  brandCase,
+  governingLabelEnd,
+  companyParticulars,
+};
