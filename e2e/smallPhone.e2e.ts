@@ -111,6 +111,66 @@ describe("rows: a label keeps its words whole beside its value", () => {
   );
 });
 
+/**
+ * How a row lays out its label and its value: each text's lines and box, and
+ * whether the value is cut (clipped, or ended with an ellipsis).
+ */
+async function rowLayout(page: Page, label: string) {
+  const row = page.locator(`[aria-label^=${JSON.stringify(`${label}, `)}]`).first();
+  await row.scrollIntoViewIfNeeded();
+  return row.evaluate((el, name) => {
+    const texts = Array.from(el.querySelectorAll<HTMLElement>("[dir]")).filter((n) =>
+      Array.from(n.childNodes).some((c) => c.nodeType === 3 && c.textContent!.trim() !== ""),
+    );
+    const measure = (n: HTMLElement) => {
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+      const s = getComputedStyle(n);
+      return {
+        text: n.textContent!.trim(),
+        lines: new Set(rects.map((r) => Math.round(r.top))).size,
+        top: Math.min(...rects.map((r) => r.top)),
+        bottom: Math.max(...rects.map((r) => r.bottom)),
+        cut:
+          n.scrollWidth > n.clientWidth + 1 &&
+          (s.overflowX !== "visible" || s.textOverflow === "ellipsis"),
+      };
+    };
+    const labelEl = texts.find((n) => n.textContent!.trim() === name)!;
+    const valueEl = texts.find((n) => n !== labelEl)!;
+    return { label: measure(labelEl), value: measure(valueEl) };
+  }, label);
+}
+
+describe("rows: a value is shown whole, beside its label or under it", () => {
+  test.each([
+    ["en", "profile", "profile.personal"],
+    ["fil", "profile", "profile.personal"],
+    ["pl", "profile", "profile.personal"],
+    ["ru", "profile", "profile.personal"],
+    ["ta", "profile", "profile.notifications"],
+    ["id", "profile", "profile.language"],
+    ["de", "profile", "profile.payment"],
+    ["fil", "personal", "personal.country"],
+    ["ta", "payment", "payment.walletReady"],
+    ["ml", "compat", "compat.model"],
+  ])("%s %s, %s", async (lang, where, key) => {
+    const page = await openIn(lang, where);
+    // Google Pay's row is labelled with the brand; its value is the text.
+    const label = key === "payment.walletReady" ? "Google Pay" : say(lang, key);
+    const { label: own, value } = await rowLayout(page, label);
+    expect(value.cut).toBe(false);
+    expect(own.cut).toBe(false);
+    // Side by side only while the label keeps one line; else the value
+    // stands under it.
+    if (value.top < own.bottom - 1) expect(own.lines).toBe(1);
+    expect(await faultsOf(page, lang, value.text)).toEqual([]);
+    expect(await faultsOf(page, lang, label)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("stat tiles: a caption keeps its longest word", () => {
   test.each([
     ["de", "profile", "profile.statGift"],
