@@ -171,6 +171,30 @@ describe("rows: a value is shown whole, beside its label or under it", () => {
   });
 });
 
+describe("section labels: heading and note keep apart", () => {
+  test.each(["sw", "de", "ar"])("%s Home, the regional heading and its note", async (lang) => {
+    const page = await openIn(lang, "home");
+    const heading = shown(page, say(lang, "home.regional")).first();
+    const note = shown(page, say(lang, "home.regionalHint")).first();
+    await heading.scrollIntoViewIfNeeded();
+    const [h, n] = [(await heading.boundingBox())!, (await note.boundingBox())!];
+    const sameLine = n.y < h.y + h.height - 1 && h.y < n.y + n.height - 1;
+    if (sameLine) {
+      // Apart by the gap, at their two ends (the heading at the right in a
+      // right-to-left page).
+      const gap = lang === "ar" ? h.x - (n.x + n.width) : n.x - (h.x + h.width);
+      expect(gap).toBeGreaterThanOrEqual(12 - 0.5);
+    } else {
+      // Under the heading, starting at its side.
+      expect(n.y).toBeGreaterThanOrEqual(h.y + h.height - 1);
+      if (lang === "ar") expect(Math.abs(n.x + n.width - (h.x + h.width))).toBeLessThanOrEqual(1);
+      else expect(Math.abs(n.x - h.x)).toBeLessThanOrEqual(1);
+    }
+    expect(await faultsOf(page, lang, say(lang, "home.regionalHint"))).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("stat tiles: a caption keeps its longest word", () => {
   test.each([
     ["de", "profile", "profile.statGift"],

@@ -226,6 +226,15 @@ describe("marks", () => {
     expect(screen.getByText("See all")).toBeOnTheScreen();
   });
 
+  test("SectionLabel keeps a gap to its note and lets the note wrap under it", async () => {
+    await renderKit(
+      <SectionLabel right={<Text>eSIM moja, nchi nyingi</Text>}>Vifurushi vya kanda</SectionLabel>,
+    );
+    const heading = screen.getByRole("header", { name: "Vifurushi vya kanda" });
+    expect(heading).toHaveStyle({ flexShrink: 1 });
+    expect(heading.parent).toHaveStyle({ flexWrap: "wrap", columnGap: 12 });
+  });
+
   test("Divider is one hairline in the line colour", async () => {
     await renderKit(<Divider />);
     expect(kitRoot(screen.root)).toHaveStyle({
