@@ -26,8 +26,13 @@ const screen = (name: string): Stop => {
   return found;
 };
 
-async function openIn(lang: string, where: string, path?: string): Promise<Page> {
-  const { page } = await e2e.newPage({ locale: lang, viewport: SMALLEST, deviceScaleFactor: 2 });
+async function openIn(
+  lang: string,
+  where: string,
+  path?: string,
+  viewport = SMALLEST,
+): Promise<Page> {
+  const { page } = await e2e.newPage({ locale: lang, viewport, deviceScaleFactor: 2 });
   await page.addInitScript(
     (value) => window.localStorage.setItem("kestova.prefs", value),
     JSON.stringify({ locale: lang }),
@@ -191,6 +196,51 @@ describe("section labels: heading and note keep apart", () => {
       else expect(Math.abs(n.x - h.x)).toBeLessThanOrEqual(1);
     }
     expect(await faultsOf(page, lang, say(lang, "home.regionalHint"))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+/** The words of each line of an element's text, as the page lays them out. */
+const lineWords = (target: Locator) =>
+  target.evaluate((el) => {
+    // Plain loops: the page runs this function as written.
+    const text = el.textContent ?? "";
+    const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
+    const tops: number[] = [];
+    const lines: string[][] = [];
+    const words = /\S+/g;
+    for (let m = words.exec(text); m; m = words.exec(text)) {
+      const range = document.createRange();
+      range.setStart(node, m.index);
+      range.setEnd(node, m.index + 1);
+      const top = Math.round(range.getClientRects()[0].top);
+      let at = tops.indexOf(top);
+      if (at < 0) {
+        tops.push(top);
+        lines.push([]);
+        at = tops.length - 1;
+      }
+      lines[at].push(m[0]);
+    }
+    return lines;
+  });
+
+describe("short texts: no closing word left alone on a line", () => {
+  test.each([
+    ["te", "home", "home.localFrom", 320],
+    ["ml", "home", "home.localFrom", 360],
+    ["bn", "plans", "plans.countrySub", 320],
+    ["bn", "plans", "plans.countrySub", 360],
+  ])("%s %s, %s at %i px", async (lang, where, key, width) => {
+    const page = await openIn(lang, where, undefined, { width, height: 780 });
+    // The text as drawn, found by the catalog's longest run of words.
+    const words = say(lang, key, { price: "\u0000" })
+      .split("\u0000")
+      .map((part) => part.trim())
+      .sort((x, y) => y.length - x.length)[0];
+    const text = page.getByText(words, { exact: false }).filter({ visible: true }).first();
+    const lines = await lineWords(text);
+    if (lines.length > 1) expect(lines[lines.length - 1].length).toBeGreaterThan(1);
     await page.context().close();
   });
 });
