@@ -2,11 +2,16 @@
 // headings, labels and tags keep the page's plain breaking.
 import { screen } from "@testing-library/react-native";
 
+import type { TextStyle } from "react-native";
+
 import { renderKit } from "../testUtils";
 import { Txt } from "./Txt";
 import type { TextVariant } from "./variants";
 
 jest.mock("./lineBreaks", () => jest.requireActual("./lineBreaks.web"));
+
+// React Native's types do not know the page's property.
+const PRETTY = { textWrapStyle: "pretty" } as unknown as TextStyle;
 
 test.each([
   ["body", true],
@@ -24,10 +29,10 @@ test.each([
   );
   const text = screen.getByText("Roaming fees none");
   if (balanced) {
-    expect(text).toHaveStyle({ textWrapStyle: "pretty" });
+    expect(text).toHaveStyle(PRETTY);
     expect(text).toHaveProp("textBreakStrategy", "highQuality");
   } else {
-    expect(text).not.toHaveStyle({ textWrapStyle: "pretty" });
+    expect(text).not.toHaveStyle(PRETTY);
     expect(text).not.toHaveProp("textBreakStrategy", "highQuality");
   }
   // A text held to one line keeps its limit.
