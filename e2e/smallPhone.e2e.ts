@@ -225,6 +225,16 @@ const lineWords = (target: Locator) =>
     return lines;
   });
 
+describe("plans: the recommended badge keeps off the price", () => {
+  test.each(["sq", "kn", "de"])("%s", async (lang) => {
+    const page = await openIn(lang, "plans");
+    const badge = say(lang, "plans.recommended");
+    await shown(page, badge).first().scrollIntoViewIfNeeded();
+    expect(await faultsOf(page, lang, badge)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("short texts: no closing word left alone on a line", () => {
   test.each([
     ["te", "home", "home.localFrom", 320],
