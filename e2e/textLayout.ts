@@ -175,19 +175,23 @@ export const TEXT_LAYOUT_SCRIPT = `(() => {
   var JOINS = "\\u00a0\\u202f\\u2060\\u2011";
   var JOIN = new RegExp("[" + JOINS + "]");
   var HAN = /\\p{Script=Han}/u;
-  // A run held together by joins: the words on each side of every join (in
-  // Chinese and Japanese only the character next to it).
-  var JOINED = new RegExp(
-    "(?:\\\\p{Script=Han}|[^\\\\s" + JOINS + "\\\\p{Script=Han}]+)" +
-    "(?:[" + JOINS + "]+(?:\\\\p{Script=Han}|[^\\\\s" + JOINS + "\\\\p{Script=Han}]+))+", "gu");
+  // Scripts written without spaces between words: there a unit takes only
+  // the character next to a figure or a join.
+  var SOLO = "\\\\p{Script=Han}\\\\p{Script=Hiragana}\\\\p{Script=Katakana}\\\\p{Script=Thai}";
+  var WORD = "(?:[" + SOLO + "]|(?:(?![" + SOLO + "])[\\\\p{L}\\\\p{M}])+)";
+  // A run held together by joins: the words on each side of every join.
+  var PART = "(?:[" + SOLO + "]|[^\\\\s" + JOINS + SOLO + "]+)";
+  var JOINED = new RegExp(PART + "(?:[" + JOINS + "]+" + PART + ")+", "gu");
   // Short terms kept whole however they are written.
   var TERMS = /3[-\\u2010\\u2011]\\u2060?D[\\s\\u00a0\\u202f]\\u2060?Secure|Add[\\s\\u00a0]\\u2060?eSIM|SM[-\\u2011]\\u2060?DP\\+/g;
-  // A figure and the word it counts, a word or an ending that a hyphen ties
-  // to a figure or to a Latin word in another script.
-  // A figure after a data unit is the unit's ("GB 2 inakusubiri"); in
-  // Chinese and Japanese the word is the character after the figure.
-  var FIGURE_WORD = /(?<!(?:GB|MB|ГБ|МБ)[ \\u00a0\\u202f]?[\\u2066-\\u2069]*)(?<![\\p{Nd}.,:])\\p{Nd}(?:[.,:]?\\p{Nd})*[ \\u00a0\\u202f]?[-\\u2010\\u2011]?[ \\u00a0\\u202f]?(?:\\p{Script=Han}|[\\p{L}\\p{M}]+)/gu;
-  var LATIN_ENDING = /[A-Za-z][-\\u2010\\u2011](?=[^\\sA-Za-z\\p{P}\\p{Nd}])[\\p{L}\\p{M}]+/gu;
+  // A figure and the word it counts; a figure after a data unit is the
+  // unit's ("GB 2 inakusubiri").
+  var FIGURE_WORD = new RegExp(
+    "(?<!(?:GB|MB|ГБ|МБ)[ \\\\u00a0\\\\u202f]?[\\\\u2066-\\\\u2069]*)(?<![\\\\p{Nd}.,:])" +
+    "\\\\p{Nd}(?:[.,:]?\\\\p{Nd})*[ \\\\u00a0\\\\u202f]?[-\\\\u2010\\\\u2011]?[ \\\\u00a0\\\\u202f]?" + WORD, "gu");
+  // An ending or word that a hyphen ties to a Latin word in another script
+  // ("eSIM-இல்", "QR-кода").
+  var LATIN_ENDING = /\\p{Script=Latin}[-\\u2010\\u2011](?=[^\\s\\p{Script=Latin}\\p{P}\\p{Nd}])[\\p{L}\\p{M}]+/gu;
   var datePatterns = new Map();
 
   // The dates the formatter writes in the language (day and month, with or
@@ -206,7 +210,8 @@ export const TEXT_LAYOUT_SCRIPT = `(() => {
       try { format = new Intl.DateTimeFormat(lang, forms[f]); } catch (e) { continue; }
       for (var m = 0; m < 12; m++) {
         var shown = format.format(new Date(2026, m, 28)).replace(MARKS, "");
-        if (shown.indexOf(".") >= 0 && forms[f].month === "short") {
+        // A month's word may be written with or without its full stop.
+        if (shown.indexOf(".") >= 0 && forms[f].month === "short" && /\\p{L}/u.test(shown)) {
           alternatives.add(pattern(shown.replace(/\\./g, "")));
         }
         alternatives.add(pattern(shown));
