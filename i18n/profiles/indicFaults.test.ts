@@ -112,6 +112,47 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("ਇੱਕ ਮਿੰਟ", "2 ਮਿੰਟ"),
     "numerals",
   ],
+  // Gujarati.
+  [
+    "a case particle joined to a placeholder in the app",
+    "gu",
+    "app",
+    "mobile.home.getPlanFor",
+    replace("{{name}} માટે", "{{name}}માટે"),
+    "convention",
+  ],
+  [
+    "copy without its candra vowel sign",
+    "gu",
+    "app",
+    "my.install.copyLabel",
+    replace("કૉપિ", "કોપિ"),
+    "refused-word",
+  ],
+  [
+    "auto-renew with the plain o",
+    "gu",
+    "app",
+    "mobile.esims.renewTurnedOn",
+    replace("ઑટો", "ઓટો"),
+    "refused-word",
+  ],
+  [
+    "a middle dot dropped between two parts of a line",
+    "gu",
+    "app",
+    "my.browse.regionSub_other",
+    replace(" · ", ", "),
+    "marks",
+  ],
+  [
+    "GB joined to its number",
+    "gu",
+    "app",
+    "my.search.fromCountry",
+    replace("1 GB", "1GB"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
