@@ -153,6 +153,47 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("1 GB", "1GB"),
     "convention",
   ],
+  // Telugu.
+  [
+    "a Profile row that drops the ampersand of its screen title",
+    "te",
+    "app",
+    "mobile.profile.privacy",
+    replace(" & ", ", "),
+    "marks",
+  ],
+  [
+    "the accusative of a noun in -ం kept outside the link",
+    "te",
+    "app",
+    "mobile.checkout.payTerms",
+    replace("</refund> రెండింటినీ", "</refund>ను"),
+    "convention",
+  ],
+  [
+    "a greeting without the honorific after the name",
+    "te",
+    "emails",
+    "common.greeting",
+    replace(" గారు", ""),
+    "convention",
+  ],
+  [
+    "a zero-width non-joiner after a vowel sign",
+    "te",
+    "web",
+    "hero.cta",
+    replace("ప్లాన్\u200cను", "ప్లా\u200cన్ను"),
+    "convention",
+  ],
+  [
+    "an ellipsis written as three full stops",
+    "te",
+    "app",
+    "my.checkout.processing",
+    replace("…", "..."),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
