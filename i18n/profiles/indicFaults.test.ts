@@ -112,7 +112,23 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("ਇੱਕ ਮਿੰਟ", "2 ਮਿੰਟ"),
     "numerals",
   ],
+  [
+    "a failed code as a transitive perfect without ਨੇ",
+    "pa",
+    "app",
+    "my.tg.email.invalid",
+    set("ਉਹ ਕੋਡ ਕੰਮ ਨਹੀਂ ਕੀਤਾ। ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।"),
+    "convention",
+  ],
   // Gujarati.
+  [
+    "a failed code whose verb agrees with the code",
+    "gu",
+    "app",
+    "my.tg.email.invalid",
+    set("આ કોડ કામ ન કર્યો. ફરી પ્રયાસ કરો."),
+    "convention",
+  ],
   [
     "a case particle joined to a placeholder in the app",
     "gu",
@@ -151,6 +167,15 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "app",
     "my.search.fromCountry",
     replace("1 GB", "1GB"),
+    "convention",
+  ],
+  // Hindi.
+  [
+    "a failed sign-in link without ने",
+    "hi",
+    "app",
+    "my.auth.linkFailed",
+    replace("इस साइन-इन लिंक ने", "यह साइन-इन लिंक"),
     "convention",
   ],
   // Telugu.
