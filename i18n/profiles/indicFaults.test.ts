@@ -35,8 +35,7 @@ function check(lang: string, namespace: string, catalog: unknown) {
     namespaces: [namespace],
     profile: parseProfile(readJson(profileFile), profileFile),
     glossary: optionalJson(path.join(I18N, "locales", lang, "glossary.json")) as
-      | Glossary
-      | undefined,
+      Glossary | undefined,
     whole: false,
   });
   return rows.flatMap((row) => row.problems);
@@ -219,6 +218,50 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("…", "..."),
     "convention",
   ],
+  // The same marks in the other languages of the group.
+  ...(
+    [
+      ["hi", "?", "।"],
+      ["bn", "?", "।"],
+      ["mr", "?", "."],
+      ["ta", "?", "."],
+      ["kn", "?", "."],
+      ["ml", "?", "."],
+      ["ur", "؟", "۔"],
+    ] as const
+  ).map(
+    ([lang, question, stop]): [
+      string,
+      string,
+      string,
+      string,
+      (text: string) => string,
+      string,
+    ] => [
+      "the chat's closing question ended as a statement",
+      lang,
+      "common",
+      "chat.intro",
+      (text) => (text.endsWith(question) ? text.slice(0, -question.length) + stop : text),
+      "marks",
+    ],
+  ),
+  ...(
+    [
+      ["hi", " और "],
+      ["bn", " ও "],
+      ["mr", " व "],
+      ["kn", " ಮತ್ತು "],
+      ["ur", " اور "],
+    ] as const
+  ).map(([lang, and]): [string, string, string, string, (text: string) => string, string] => [
+    "an ampersand in a region name",
+    lang,
+    "common",
+    "region.names.anz",
+    replace(and, " & "),
+    "convention",
+  ]),
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
