@@ -177,6 +177,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("इस साइन-इन लिंक ने", "यह साइन-इन लिंक"),
     "convention",
   ],
+  [
+    "order without its candra o",
+    "hi",
+    "app",
+    "my.errors.order_not_paid",
+    replace("ऑर्डर", "ओर्डर"),
+    "refused-word",
+  ],
   // Telugu.
   [
     "a Profile row that drops the ampersand of its screen title",
