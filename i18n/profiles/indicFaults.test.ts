@@ -185,6 +185,23 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("ऑर्डर", "ओर्डर"),
     "refused-word",
   ],
+  // Bengali.
+  [
+    "a case ending joined to a placeholder without its hyphen",
+    "bn",
+    "app",
+    "my.crypto.belowMin",
+    replace("{{network}}-এ", "{{network}}এ"),
+    "convention",
+  ],
+  [
+    "a sentence ended with a full stop",
+    "bn",
+    "app",
+    "my.notFound.body",
+    replace(/।$/, "."),
+    "convention",
+  ],
   // Telugu.
   [
     "a Profile row that drops the ampersand of its screen title",
