@@ -202,6 +202,15 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace(/।$/, "."),
     "convention",
   ],
+  // Marathi.
+  [
+    "a postposition joined to a placeholder",
+    "mr",
+    "app",
+    "mobile.home.getPlanFor",
+    replace("{{name}} साठी", "{{name}}साठी"),
+    "convention",
+  ],
   // Telugu.
   [
     "a Profile row that drops the ampersand of its screen title",
