@@ -211,6 +211,23 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("{{name}} साठी", "{{name}}साठी"),
     "convention",
   ],
+  // Tamil.
+  [
+    "an ending joined to a placeholder without its hyphen",
+    "ta",
+    "app",
+    "my.renew.chargedTo",
+    replace("{{card}}-இல்", "{{card}}இல்"),
+    "convention",
+  ],
+  [
+    "a space before the hyphen of an ending",
+    "ta",
+    "app",
+    "my.browse.hereTitle",
+    replace("{{name}}-க்கான", "{{name}} -க்கான"),
+    "convention",
+  ],
   // Telugu.
   [
     "a Profile row that drops the ampersand of its screen title",
