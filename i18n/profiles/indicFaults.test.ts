@@ -228,6 +228,22 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("{{name}}-க்கான", "{{name}} -க்கான"),
     "convention",
   ],
+  [
+    "a vowel sign after the hyphen of an ending",
+    "ta",
+    "app",
+    "my.browse.showing",
+    replace("{{total}}-இல்", "{{total}}-ில்"),
+    "convention",
+  ],
+  [
+    "an ending on a figure",
+    "ta",
+    "app",
+    "my.checkout.consent",
+    replace("14 ", "14-இல் "),
+    "convention",
+  ],
   // Telugu.
   [
     "a Profile row that drops the ampersand of its screen title",
