@@ -244,6 +244,32 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("14 ", "14-இல் "),
     "convention",
   ],
+  // Kannada.
+  [
+    "a postposition joined to a placeholder",
+    "kn",
+    "common",
+    "chat.etaOpen_other",
+    replace("{{count}} ಗಂಟೆಗಳೊಳಗೆ", "{{count}}ಗಂಟೆಗಳೊಳಗೆ"),
+    "convention",
+  ],
+  [
+    "a zero-width non-joiner before a space",
+    "kn",
+    "app",
+    "my.nav.browse",
+    replace(" ನೋಡಿ", "\u200c ನೋಡಿ"),
+    "convention",
+  ],
+  // Malayalam.
+  [
+    "an ending written onto a placeholder without its hyphen",
+    "ml",
+    "app",
+    "my.browse.showing",
+    replace("{{total}}-ൽ", "{{total}}ൽ"),
+    "convention",
+  ],
   // Telugu.
   [
     "a Profile row that drops the ampersand of its screen title",
