@@ -270,6 +270,15 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("{{total}}-ൽ", "{{total}}ൽ"),
     "convention",
   ],
+  // Urdu.
+  [
+    "a step of a menu path dropped with its arrow",
+    "ur",
+    "app",
+    "my.install.s1.title.android",
+    replace("ترتیبات ← ", "ترتیبات، "),
+    "marks",
+  ],
   // Telugu.
   [
     "a Profile row that drops the ampersand of its screen title",
