@@ -281,6 +281,22 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // Telugu.
   [
+    "a familiar imperative no list names",
+    "te",
+    "app",
+    "mobile.auth.invalidCode",
+    replace("ప్రయత్నించండి", "ప్రయత్నించు"),
+    "register",
+  ],
+  [
+    "the familiar second person of a verb",
+    "te",
+    "app",
+    "mobile.checkout.payTerms",
+    replace("అంగీకరిస్తున్నారు", "అంగీకరిస్తున్నావు"),
+    "register",
+  ],
+  [
     "a Profile row that drops the ampersand of its screen title",
     "te",
     "app",
