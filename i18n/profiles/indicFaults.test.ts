@@ -178,6 +178,22 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "convention",
   ],
   [
+    "a familiar imperative in a sentence",
+    "hi",
+    "app",
+    "mobile.auth.invalidCode",
+    replace("जाँचें", "जाँचो"),
+    "register",
+  ],
+  [
+    "a familiar imperative of a verb in -ाना",
+    "hi",
+    "app",
+    "my.a11y.dismiss",
+    set("हटाओ"),
+    "register",
+  ],
+  [
     "order without its candra o",
     "hi",
     "app",
