@@ -288,6 +288,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // Urdu.
   [
+    "a familiar imperative no list names",
+    "ur",
+    "app",
+    "my.team.removeConfirm",
+    replace("ہٹائیں", "ہٹاؤ"),
+    "register",
+  ],
+  [
     "a step of a menu path dropped with its arrow",
     "ur",
     "app",
