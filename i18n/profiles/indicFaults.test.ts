@@ -203,6 +203,22 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // Bengali.
   [
+    "a familiar imperative in a sentence",
+    "bn",
+    "app",
+    "mobile.auth.invalidCode",
+    replace("চেষ্টা করুন", "চেষ্টা করো"),
+    "register",
+  ],
+  [
+    "the familiar imperative of a verb in -া",
+    "bn",
+    "app",
+    "my.crypto.sendOnly",
+    replace("পাঠান।", "পাঠাও।"),
+    "register",
+  ],
+  [
     "a case ending joined to a placeholder without its hyphen",
     "bn",
     "app",
