@@ -236,6 +236,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // Marathi.
   [
+    "the familiar future of a verb",
+    "mr",
+    "app",
+    "my.ratePrompt.body",
+    replace("शेअर कराल", "शेअर करशील"),
+    "register",
+  ],
+  [
     "a postposition joined to a placeholder",
     "mr",
     "app",
