@@ -236,11 +236,11 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // Marathi.
   [
-    "the familiar future of a verb",
+    "the familiar present of a verb",
     "mr",
     "app",
-    "my.ratePrompt.body",
-    replace("शेअर कराल", "शेअर करशील"),
+    "my.crypto.closeOk",
+    replace("बंद करू शकता", "बंद करू शकतोस"),
     "register",
   ],
   [
