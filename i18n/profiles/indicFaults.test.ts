@@ -253,6 +253,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // Tamil.
   [
+    "a bare imperative in a sentence",
+    "ta",
+    "app",
+    "mobile.auth.invalidCode",
+    replace("முயலுங்கள்", "முயல்"),
+    "register",
+  ],
+  [
     "an ending joined to a placeholder without its hyphen",
     "ta",
     "app",
@@ -285,6 +293,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "convention",
   ],
   // Kannada.
+  [
+    "a familiar imperative no list names",
+    "kn",
+    "app",
+    "mobile.auth.invalidCode",
+    replace("ಪರಿಶೀಲಿಸಿ", "ಪರಿಶೀಲಿಸು"),
+    "register",
+  ],
   [
     "a postposition joined to a placeholder",
     "kn",
