@@ -319,6 +319,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // Malayalam.
   [
+    "a familiar imperative no list names",
+    "ml",
+    "app",
+    "mobile.auth.invalidCode",
+    replace("ശ്രമിക്കുക", "ശ്രമിക്ക്"),
+    "register",
+  ],
+  [
     "an ending written onto a placeholder without its hyphen",
     "ml",
     "app",
