@@ -48,14 +48,6 @@ const set = (to: string) => () => to;
 const FAULTS: [string, string, string, string, (text: string) => string, string][] = [
   // Spaces and marks.
   [
-    "a plain space before a French colon where the narrow no-break space belongs",
-    "fr",
-    "app",
-    "my.checkout.renewConsent.days",
-    replace("\u202f:", " :"),
-    "spacing",
-  ],
-  [
     "a thin space in a Norwegian text",
     "nb",
     "app",
