@@ -297,6 +297,22 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("e-mail", "email"),
     "refused-word",
   ],
+  [
+    "a trailing plus after a Norwegian count in a sentence",
+    "nb",
+    "emails",
+    "welcome.intro",
+    replace("over 200 land", "200+ land"),
+    "convention",
+  ],
+  [
+    "the French abbreviation of gigabyte",
+    "fr",
+    "app",
+    "mobile.referral.body",
+    replace("1 GB", "1 Go"),
+    "refused-word",
+  ],
 ];
 
 describe("a western European fault planted in a real catalog", () => {
