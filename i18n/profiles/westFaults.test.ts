@@ -313,6 +313,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("1 GB", "1 Go"),
     "refused-word",
   ],
+  [
+    "the long Danish word for e-mail where the app writes mail",
+    "da",
+    "app",
+    "my.plans.trust.instant",
+    replace("på mail", "på e-mail"),
+    "refused-word",
+  ],
 ];
 
 describe("a western European fault planted in a real catalog", () => {
