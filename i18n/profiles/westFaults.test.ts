@@ -321,6 +321,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("på mail", "på e-mail"),
     "refused-word",
   ],
+  [
+    "German quotation marks in the partner portal, which quotes nothing",
+    "de",
+    "partners",
+    "login.subtitle",
+    replace("gib deine E-Mail ein", "tippe auf „Weiter“"),
+    "characters",
+  ],
 ];
 
 describe("a western European fault planted in a real catalog", () => {
