@@ -329,6 +329,39 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("gib deine E-Mail ein", "tippe auf „Weiter“"),
     "characters",
   ],
+  // The other register, derived from the catalog's own words.
+  [
+    "the French tu imperative of a verb the catalog writes with vous",
+    "fr",
+    "app",
+    "mobile.esims.emptyBody",
+    replace("Choisissez", "Choisis"),
+    "register",
+  ],
+  [
+    "the Italian Lei form of a verb the catalog writes with tu",
+    "it",
+    "app",
+    "mobile.auth.invalidEmail",
+    replace("Inserisci", "Inserisca"),
+    "register",
+  ],
+  [
+    "the Romanian plural imperative of a verb in -a",
+    "ro",
+    "app",
+    "mobile.install.step3Title",
+    replace("Activează", "Activați"),
+    "register",
+  ],
+  [
+    "the Romanian plural imperative of a verb in -e",
+    "ro",
+    "app",
+    "mobile.home.getPlanFor",
+    replace("Alege", "Alegeți"),
+    "register",
+  ],
 ];
 
 describe("a western European fault planted in a real catalog", () => {
