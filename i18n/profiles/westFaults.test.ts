@@ -362,6 +362,47 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Alege", "Alegeți"),
     "register",
   ],
+  // Forms of one sex in texts about a person the app names.
+  [
+    "a French masculine participle under a friend's name",
+    "fr",
+    "app",
+    "mobile.referral.joinedOn",
+    set("Inscrit le {{date}}"),
+    "gendered",
+  ],
+  [
+    "an Italian masculine participle under a friend's name",
+    "it",
+    "app",
+    "my.invite.joined",
+    set("Iscritto il {{date}}"),
+    "gendered",
+  ],
+  [
+    "a Romanian masculine participle under a friend's name",
+    "ro",
+    "app",
+    "mobile.referral.joinedOn",
+    set("Înscris pe {{date}}"),
+    "gendered",
+  ],
+  [
+    "a Spanish masculine greeting by name",
+    "es",
+    "emails",
+    "postTrip.headline",
+    set("Bienvenido de vuelta, {{name}}"),
+    "gendered",
+  ],
+  [
+    "a Portuguese masculine greeting by name",
+    "pt",
+    "emails",
+    "welcome.headline",
+    set("Bem-vindo, {{name}}"),
+    "gendered",
+  ],
 ];
 
 describe("a western European fault planted in a real catalog", () => {
