@@ -122,6 +122,39 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("1 GB", "1\u00a0GB"),
     "characters",
   ],
+  [
+    "a no-break space in an Albanian amount",
+    "sq",
+    "app",
+    "my.search.fromCountry",
+    replace("1 GB", "1\u00a0GB"),
+    "characters",
+  ],
+  [
+    "an ampersand for the Macedonian conjunction",
+    "mk",
+    "common",
+    "region.names.anz",
+    replace(" и ", " & "),
+    "characters",
+  ],
+  // Marks.
+  [
+    "three full stops for the Croatian ellipsis",
+    "hr",
+    "common",
+    "chat.placeholder",
+    replace("…", "..."),
+    "convention",
+  ],
+  [
+    "three full stops for the Turkish ellipsis",
+    "tr",
+    "common",
+    "a11y.loading",
+    replace("…", "..."),
+    "convention",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {
