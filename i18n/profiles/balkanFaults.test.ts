@@ -155,6 +155,22 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("…", "..."),
     "convention",
   ],
+  [
+    "the English abbreviation for AI in Turkish",
+    "tr",
+    "emails",
+    "ticketReply.fromAssistant",
+    replace("yapay zekâ asistanı", "AI asistanı"),
+    "refused-word",
+  ],
+  [
+    "an ASCII apostrophe in an Albanian app text",
+    "sq",
+    "app",
+    "my.team.inviteNote",
+    replace("’", "'"),
+    "characters",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {
