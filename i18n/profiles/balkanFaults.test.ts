@@ -171,6 +171,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("’", "'"),
     "characters",
   ],
+  [
+    "roaming left in Latin letters in Bulgarian",
+    "bg",
+    "app",
+    "my.install.s3.title.android",
+    replace("роуминга", "roaming"),
+    "refused-word",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {
