@@ -179,6 +179,33 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("роуминга", "roaming"),
     "refused-word",
   ],
+  [
+    "a Croatian e-mail telling the traveller in the masculine what was used",
+    "hr",
+    "emails",
+    "usage100.intro",
+    replace(
+      "Svi podaci iz paketa ({{total}}) su potrošeni.",
+      "Potrošio si sve podatke ({{total}}).",
+    ),
+    "convention",
+  ],
+  [
+    "a Serbian portal error in the masculine",
+    "sr",
+    "partners",
+    "apply.errors.conflict",
+    replace("Tvoja prijava je već poslata.", "Već si se prijavio."),
+    "convention",
+  ],
+  [
+    "a Bosnian question to the traveller in the masculine",
+    "bs",
+    "emails",
+    "verify.footnote",
+    replace("Ne prepoznaješ ovaj zahtjev?", "Nisi ovo tražio?"),
+    "convention",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {
