@@ -206,6 +206,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Ne prepoznaješ ovaj zahtjev?", "Nisi ovo tražio?"),
     "convention",
   ],
+  [
+    "a Greek buyer given the masculine article",
+    "el",
+    "emails",
+    "teamEsim.intro",
+    replace("Το μέλος {{buyer}}", "Ο αγοραστής {{buyer}}"),
+    "convention",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {
