@@ -214,6 +214,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Το μέλος {{buyer}}", "Ο αγοραστής {{buyer}}"),
     "convention",
   ],
+  [
+    "a Serbian e-mail keeping the traveller connected in the masculine",
+    "sr",
+    "emails",
+    "renewOk.intro",
+    replace("ostaješ na vezi", "ostaješ povezan"),
+    "convention",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {
