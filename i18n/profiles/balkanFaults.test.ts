@@ -222,6 +222,23 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("ostaješ na vezi", "ostaješ povezan"),
     "convention",
   ],
+  // The product name inflected.
+  [
+    "the Macedonian article on the product name",
+    "mk",
+    "common",
+    "chat.title",
+    set("Поддршка на Kestova-та"),
+    "convention",
+  ],
+  [
+    "an Albanian ending on the product name",
+    "sq",
+    "common",
+    "cookies.body",
+    replace("Kestova përdor", "Kestova-ja përdor"),
+    "convention",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {
