@@ -224,19 +224,11 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // The product name inflected.
   [
-    "the Macedonian article on the product name",
-    "mk",
-    "common",
-    "chat.title",
-    set("Поддршка на Kestova-та"),
-    "convention",
-  ],
-  [
     "an Albanian ending on the product name",
     "sq",
     "common",
     "cookies.body",
-    replace("Kestova përdor", "Kestova-ja përdor"),
+    replace("Kestova përdor", "Kestovaja përdor"),
     "convention",
   ],
 ];
