@@ -231,6 +231,55 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Kestova përdor", "Kestovaja përdor"),
     "convention",
   ],
+  // The other register, derived from the catalog's own words (no list names these forms).
+  [
+    "a familiar imperative in a Greek error",
+    "el",
+    "common",
+    "errors.network",
+    replace("Ελέγξτε", "Έλεγξε"),
+    "register",
+  ],
+  [
+    "a formal imperative on a Croatian button",
+    "hr",
+    "app",
+    "my.renew.addCard",
+    replace("Dodaj", "Dodajte"),
+    "register",
+  ],
+  [
+    "a formal imperative on a Serbian button",
+    "sr",
+    "app",
+    "mobile.personal.save",
+    replace("Sačuvaj", "Sačuvajte"),
+    "register",
+  ],
+  [
+    "a familiar present tense in Bulgarian",
+    "bg",
+    "app",
+    "my.settings.emailHint",
+    replace("получавате", "получаваш"),
+    "register",
+  ],
+  [
+    "a familiar present tense in Macedonian",
+    "mk",
+    "app",
+    "my.settings.noCards",
+    replace("плаќате", "плаќаш"),
+    "register",
+  ],
+  [
+    "a familiar verb ending in a Turkish notice",
+    "tr",
+    "common",
+    "chat.aiNotice",
+    replace("isteyebilirsiniz", "isteyebilirsin"),
+    "register",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {
