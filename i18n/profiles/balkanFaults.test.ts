@@ -280,6 +280,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("isteyebilirsiniz", "isteyebilirsin"),
     "register",
   ],
+  [
+    "a formal imperative in an Albanian error",
+    "sq",
+    "common",
+    "errors.network",
+    replace("Kontrollo", "Kontrolloni"),
+    "register",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {
