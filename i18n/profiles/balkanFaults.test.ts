@@ -94,7 +94,7 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "web",
     "guides.seeAll",
     set("Όλα τα πακέτα {{name}}"),
-    "convention",
+    "name-after-noun",
   ],
   // The other standard of the language.
   [
@@ -212,7 +212,7 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "emails",
     "teamEsim.intro",
     replace("Το μέλος {{buyer}}", "Ο αγοραστής {{buyer}}"),
-    "convention",
+    "gendered",
   ],
   [
     "a Serbian e-mail keeping the traveller connected in the masculine",
@@ -287,6 +287,39 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "errors.network",
     replace("Kontrollo", "Kontrolloni"),
     "register",
+  ],
+  // Forms for one sex in a text about a person the app names.
+  [
+    "a Croatian past form about the inviter",
+    "hr",
+    "emails",
+    "footer.invite",
+    replace("nas moli", "nas je zamolio"),
+    "gendered",
+  ],
+  [
+    "a Bulgarian participle about the friend who bought",
+    "bg",
+    "emails",
+    "referralGift.preheader",
+    replace("купи", "е купил"),
+    "gendered",
+  ],
+  [
+    "a Macedonian l-form about the buyer",
+    "mk",
+    "emails",
+    "teamEsim.intro",
+    replace("ја купи", "ја купил"),
+    "gendered",
+  ],
+  [
+    "a Greek name hung on a plural noun in a spotlight button",
+    "el",
+    "emails",
+    "spotlight.cta",
+    set("Πακέτα {{name}}"),
+    "name-after-noun",
   ],
 ];
 
