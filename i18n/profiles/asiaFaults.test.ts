@@ -1,0 +1,114 @@
+// Faults a translator of the Hebrew, Arabic, Persian, Chinese, Japanese,
+// Korean, Thai, Vietnamese, Indonesian, Malay, Filipino and Swahili catalogs
+// could make, planted in a copy of the real catalog: the checker names the key
+// it was planted at, with the rule it breaks, and nothing else in that catalog.
+import fs from "fs";
+import path from "path";
+
+import { languageRows, type Glossary } from "../catalogReport";
+import { formatCatalogProblems } from "../conformance";
+import { parseProfile } from "./schema";
+
+const I18N = path.join(__dirname, "..");
+const readJson = (file: string): unknown => JSON.parse(fs.readFileSync(file, "utf8"));
+const optionalJson = (file: string): unknown => (fs.existsSync(file) ? readJson(file) : undefined);
+
+type Tree = Record<string, unknown>;
+
+function edit(catalog: Tree, key: string, change: (text: string) => string): void {
+  const parts = key.match(/[^.[\]]+/g) ?? [];
+  const last = parts.pop() ?? "";
+  const parent = parts.reduce<Tree>((node, part) => node[part] as Tree, catalog);
+  const before = parent[last];
+  if (typeof before !== "string") throw new Error(`no text at ${key}`);
+  const after = change(before);
+  if (after === before) throw new Error(`the fault changes nothing at ${key}: ${before}`);
+  parent[last] = after;
+}
+
+function check(lang: string, namespace: string, catalog: unknown) {
+  const profileFile = path.join(I18N, "profiles", `${lang}.json`);
+  const rows = languageRows({
+    lang,
+    catalogs: { [namespace]: catalog },
+    english: { [namespace]: readJson(path.join(I18N, "locales", "en", `${namespace}.json`)) },
+    namespaces: [namespace],
+    profile: parseProfile(readJson(profileFile), profileFile),
+    glossary: optionalJson(path.join(I18N, "locales", lang, "glossary.json")) as
+      | Glossary
+      | undefined,
+    whole: false,
+  });
+  return rows.flatMap((row) => row.problems);
+}
+
+const replace = (from: string | RegExp, to: string) => (text: string) => text.replace(from, to);
+const set = (to: string) => () => to;
+
+// [fault, language, namespace, key, how the text changes, kind of problem]
+const FAULTS: [string, string, string, string, (text: string) => string, string][] = [
+  // Hebrew addresses the traveller in the plural outside the partner portal.
+  [
+    "a singular possessive suffix on Invite",
+    "he",
+    "app",
+    "mobile.referral.footer",
+    replace("לבחירתכם", "לבחירתך"),
+    "convention",
+  ],
+  [
+    "a singular possessive suffix in an e-mail",
+    "he",
+    "emails",
+    "renewFailed.intro",
+    replace("החבילה שלכם", "חבילתך"),
+    "convention",
+  ],
+  [
+    "the singular pronoun of address in the chat",
+    "he",
+    "common",
+    "chat.emailHint",
+    replace("לכם", "לך"),
+    "refused-word",
+  ],
+  [
+    "the singular possessive pronoun in the web account",
+    "he",
+    "app",
+    "my.biz.error",
+    replace("שלכם", "שלך"),
+    "refused-word",
+  ],
+  // Traditional Chinese writes the app as App, but for the gift e-mails.
+  [
+    "the app in lower case outside the gift e-mails",
+    "zh-hant",
+    "emails",
+    "samples.system.broadcastPreheader",
+    replace("App", "app"),
+    "refused-word",
+  ],
+  // Japanese terminology for the Invite screen.
+  [
+    "Invite's title in other words than its terminology",
+    "ja",
+    "app",
+    "my.invite.title",
+    set("友だちを招待して特典をもらう"),
+    "glossary",
+  ],
+];
+
+describe("a fault planted in a real catalog of the Asian and Middle Eastern languages", () => {
+  test.each(FAULTS)("%s (%s %s %s)", (_, lang, namespace, key, change, kind) => {
+    const file = path.join(I18N, "locales", lang, `${namespace}.json`);
+    const catalog = readJson(file) as Tree;
+    expect(formatCatalogProblems(check(lang, namespace, catalog))).toBe("");
+
+    edit(catalog, key, change);
+    const problems = check(lang, namespace, catalog);
+    expect(problems.filter((p) => p.path === key).map((p) => p.kind)).toContain(kind);
+    expect(formatCatalogProblems(problems.filter((p) => p.path !== key))).toBe("");
+  });
+});
