@@ -80,6 +80,31 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("שלכם", "שלך"),
     "refused-word",
   ],
+  [
+    "a one-letter prefix written straight onto a number",
+    "he",
+    "app",
+    "mobile.onboarding.welcomeTitle",
+    replace("ב-200", "ב200"),
+    "convention",
+  ],
+  [
+    "a settings path whose arrow points the English way",
+    "he",
+    "app",
+    "my.install.s1.title.ios",
+    replace(/←/g, "→"),
+    "marks",
+  ],
+  // Arabic asks its questions with the Arabic mark, where English asks.
+  [
+    "a question mark dropped",
+    "ar",
+    "app",
+    "my.team.leaveConfirm",
+    replace("؟", ""),
+    "marks",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
