@@ -105,6 +105,23 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("؟", ""),
     "marks",
   ],
+  // Persian joins its verbal prefix and plural suffix with a non-joiner.
+  [
+    "the verbal prefix parted from its stem by a space",
+    "fa",
+    "common",
+    "search.placeholder",
+    replace("می\u200Cکنید", "می کنید"),
+    "convention",
+  ],
+  [
+    "the plural suffix parted from its noun by a space",
+    "fa",
+    "common",
+    "nav.pricing",
+    replace("قیمت\u200Cها", "قیمت ها"),
+    "convention",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
