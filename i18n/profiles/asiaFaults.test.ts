@@ -122,6 +122,23 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("قیمت\u200Cها", "قیمت ها"),
     "convention",
   ],
+  // Chinese sets digits off by a space and writes full-width marks after its characters.
+  [
+    "a figure run straight into its measure word",
+    "zh",
+    "app",
+    "my.checkout.consent",
+    replace("14 天", "14天"),
+    "convention",
+  ],
+  [
+    "an ASCII comma after Traditional characters",
+    "zh-hant",
+    "app",
+    "my.errors.tryAgainBody",
+    replace("，", ","),
+    "convention",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
