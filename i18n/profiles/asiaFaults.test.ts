@@ -139,6 +139,32 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("，", ","),
     "convention",
   ],
+  // Japanese writes these words in kana and never ends on an exclamation mark.
+  [
+    "a request written with the kanji form of kudasai",
+    "ja",
+    "common",
+    "errors.generic",
+    replace("ください", "下さい"),
+    "refused-word",
+  ],
+  [
+    "cookies written in katakana",
+    "ja",
+    "common",
+    "cookies.body",
+    replace("Cookie", "クッキー"),
+    "refused-word",
+  ],
+  // Korean names neither the reader nor the service with a pronoun.
+  [
+    "the service speaking of itself as we",
+    "ko",
+    "app",
+    "my.links.account.body",
+    set("저희가 보낸 이 계정 요청을 확인해 주세요."),
+    "refused-word",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
