@@ -165,6 +165,31 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     set("저희가 보낸 이 계정 요청을 확인해 주세요."),
     "refused-word",
   ],
+  // Thai: one word for please, figures set off by spaces, one exclamation mark.
+  [
+    "the other formal word for please",
+    "th",
+    "common",
+    "errors.generic",
+    replace("กรุณา", "โปรด"),
+    "refused-word",
+  ],
+  [
+    "a figure joined to a Thai word",
+    "th",
+    "app",
+    "mobile.checkout.waiver",
+    replace("14 วัน", "14วัน"),
+    "convention",
+  ],
+  [
+    "an exclamation mark outside the chat's greeting",
+    "th",
+    "common",
+    "errors.network",
+    replace(/$/, "!"),
+    "characters",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
