@@ -190,6 +190,23 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace(/$/, "!"),
     "characters",
   ],
+  // Vietnamese sets the tone mark of o-a and u-y on the first vowel, and adds no particle.
+  [
+    "the tone mark of clear on the second vowel",
+    "vi",
+    "web",
+    "destinations.clearSearch",
+    replace("Xóa", "Xoá"),
+    "convention",
+  ],
+  [
+    "a sentence-final politeness particle",
+    "vi",
+    "common",
+    "errors.generic",
+    replace("thử lại.", "thử lại ạ."),
+    "refused-word",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
