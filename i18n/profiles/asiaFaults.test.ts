@@ -207,6 +207,23 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("thử lại.", "thử lại ạ."),
     "refused-word",
   ],
+  // Indonesian: Anda with its capital, no space before a question mark.
+  [
+    "the polite pronoun in lower case",
+    "id",
+    "common",
+    "errors.network",
+    replace("Anda", "anda"),
+    "refused-word",
+  ],
+  [
+    "a space before the question mark",
+    "id",
+    "common",
+    "chat.feedbackQuestion",
+    replace("Anda?", "Anda ?"),
+    "convention",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
