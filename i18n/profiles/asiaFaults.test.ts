@@ -224,6 +224,40 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Anda?", "Anda ?"),
     "convention",
   ],
+  // Filipino keeps the English noun singular after mga and says phone, not telepono.
+  [
+    "an English plural after the plural marker",
+    "fil",
+    "app",
+    "my.notFound.cta",
+    replace("mga plan", "mga plans"),
+    "refused-word",
+  ],
+  [
+    "the Filipino word for phone",
+    "fil",
+    "app",
+    "mobile.checkout.trustPhones",
+    replace("phone", "telepono"),
+    "refused-word",
+  ],
+  // Swahili says please exactly where English does.
+  [
+    "please dropped",
+    "sw",
+    "common",
+    "errors.generic",
+    replace("Tafadhali jaribu", "Jaribu"),
+    "marks",
+  ],
+  [
+    "please added where English has none",
+    "sw",
+    "common",
+    "errors.network",
+    replace("Angalia", "Tafadhali angalia"),
+    "marks",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
