@@ -258,6 +258,15 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Angalia", "Tafadhali angalia"),
     "marks",
   ],
+  // Malay writes anda in lower case inside a sentence.
+  [
+    "the reader's pronoun capitalised inside a sentence",
+    "ms",
+    "common",
+    "errors.network",
+    replace("anda", "Anda"),
+    "convention",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
