@@ -81,6 +81,22 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "refused-word",
   ],
   [
+    "a singular past tense on Invite",
+    "he",
+    "app",
+    "mobile.referral.earnedTotal",
+    replace("שהרווחתם", "שהרווחת"),
+    "refused-word",
+  ],
+  [
+    "the singular pronoun in a team e-mail",
+    "he",
+    "emails",
+    "teamEsim.intro",
+    replace("נרכש בשבילכם על ידי {{buyer}}", "נרכש בשבילך על ידי {{buyer}}"),
+    "refused-word",
+  ],
+  [
     "a one-letter prefix written straight onto a number",
     "he",
     "app",
