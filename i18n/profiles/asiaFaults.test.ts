@@ -283,6 +283,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("anda", "Anda"),
     "convention",
   ],
+  [
+    "a Hong Kong variant of a Taiwan character",
+    "zh-hant",
+    "common",
+    "search.placeholder",
+    replace("\u88E1", "\u88CF"),
+    "characters",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
