@@ -291,6 +291,23 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("\u88E1", "\u88CF"),
     "characters",
   ],
+  // Chinese asks with the full-width mark; Korean attaches a parenthesis to its word.
+  [
+    "a question without its full-width question mark",
+    "zh",
+    "common",
+    "search.placeholder",
+    replace("？", ""),
+    "marks",
+  ],
+  [
+    "a parenthesis set apart from its word in Korean",
+    "ko",
+    "app",
+    "my.plans.totalLabel",
+    replace("(", " ("),
+    "convention",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
