@@ -78,7 +78,7 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "app",
     "my.biz.error",
     replace("שלכם", "שלך"),
-    "refused-word",
+    "register",
   ],
   [
     "a singular past tense on Invite",
@@ -95,6 +95,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "teamEsim.intro",
     replace("נרכש בשבילכם על ידי {{buyer}}", "נרכש בשבילך על ידי {{buyer}}"),
     "refused-word",
+  ],
+  [
+    "a feminine imperative derived from the plural the catalog uses",
+    "he",
+    "app",
+    "mobile.common.loadError",
+    replace("בדקו", "בדקי"),
+    "register",
   ],
   [
     "a one-letter prefix written straight onto a number",
@@ -122,6 +130,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "marks",
   ],
   // Persian joins its verbal prefix and plural suffix with a non-joiner.
+  [
+    "a singular verb derived from the plural the catalog uses",
+    "fa",
+    "common",
+    "errors.generic",
+    replace("تلاش کنید", "تلاش کنی"),
+    "register",
+  ],
   [
     "the verbal prefix parted from its stem by a space",
     "fa",
