@@ -324,6 +324,15 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("(", " ("),
     "convention",
   ],
+  // Arabic addresses one man: the plural suffix of address is derived from the singular.
+  [
+    "a plural suffix of address derived from the singular the catalog uses",
+    "ar",
+    "app",
+    "my.checkout.renewConsent.data",
+    replace("بطاقتك", "بطاقتكم"),
+    "register",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
