@@ -333,6 +333,15 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("بطاقتك", "بطاقتكم"),
     "register",
   ],
+  // Swahili addresses one traveller: the plural verb prefix is derived from the singular.
+  [
+    "a plural verb derived from the singular the catalog uses",
+    "sw",
+    "common",
+    "search.emptyTitle",
+    replace("unakoenda", "mnakoenda"),
+    "register",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
