@@ -131,6 +131,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // Persian joins its verbal prefix and plural suffix with a non-joiner.
   [
+    "a Latin comma in Persian text",
+    "fa",
+    "common",
+    "chat.intro",
+    replace("eSIM،", "eSIM,"),
+    "characters",
+  ],
+  [
     "a singular verb derived from the plural the catalog uses",
     "fa",
     "common",
