@@ -350,6 +350,23 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("unakoenda", "mnakoenda"),
     "register",
   ],
+  // A person the app names reads right for a woman and a man.
+  [
+    "a masculine past tense for the friend who bought",
+    "he",
+    "emails",
+    "referralGift.preheader",
+    set("{{referee}} קנה עכשיו את ה-eSIM הראשון שלו."),
+    "gendered",
+  ],
+  [
+    "a masculine participle under a friend's name",
+    "ar",
+    "app",
+    "my.invite.joined",
+    set("انضم في {{date}}"),
+    "gendered",
+  ],
   // Traditional Chinese writes the app as App, but for the gift e-mails.
   [
     "the app in lower case outside the gift e-mails",
