@@ -131,6 +131,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // Persian joins its verbal prefix and plural suffix with a non-joiner.
   [
+    "a suffix set off from a Latin word by a hyphen",
+    "fa",
+    "common",
+    "nav.myEsims",
+    replace("eSIMهای", "eSIM-های"),
+    "convention",
+  ],
+  [
     "a Latin comma in Persian text",
     "fa",
     "common",
