@@ -1,0 +1,89 @@
+// Characters, letters and joins: refused digits, refused characters (the
+// no-break spaces and invisible format characters unless the profile
+// allows them), and the writing conventions a pattern can find.
+
+import { found, NONE, type TextRule } from "./rule";
+import { PLACEHOLDER, conventionPattern, describe, listed, withoutKeptLatin } from "./words";
+
+// Refused in every catalog unless the profile allows them: the no-break
+// spaces, and every invisible format character (zero-width space and
+// joiners, soft hyphen, word joiner, byte order mark, direction marks …).
+const DEFAULT_REFUSED: readonly [string, string][] = [
+  ["\u00A0", "no-break space U+00A0"],
+  ["\u202F", "narrow no-break space U+202F"],
+  ["\u2007", "figure space U+2007"],
+  ["\u00AD", "soft hyphen U+00AD"],
+  ["\u200B", "zero-width space U+200B"],
+  ["\u200C", "zero-width non-joiner U+200C"],
+  ["\u200D", "zero-width joiner U+200D"],
+  ["\u200E", "left-to-right mark U+200E"],
+  ["\u200F", "right-to-left mark U+200F"],
+  ["\u2060", "word joiner U+2060"],
+  ["\uFEFF", "zero-width no-break space U+FEFF"],
+];
+const DEFAULT_REFUSED_NAMES = new Map(DEFAULT_REFUSED);
+const FORMAT_CHARACTER = /[\p{Cf}\u2007]/u;
+const NO_BREAK_SPACE = /[\u00A0\u202F]/u;
+
+function refusedByDefault(char: string): boolean {
+  return NO_BREAK_SPACE.test(char) || FORMAT_CHARACTER.test(char);
+}
+
+function nameOf(char: string): string {
+  return DEFAULT_REFUSED_NAMES.get(char) ?? `format character ${describe(char)}`;
+}
+
+const refusedDigits: TextRule = {
+  id: "refused-digits",
+  family: "characters",
+  check({ words, prepared }) {
+    const digits = [...new Set([...words].filter(prepared.refusedDigit))];
+    return digits.length ? found("digits", `refused digits ${digits.join(" ")}`) : NONE;
+  },
+};
+
+const refusedCharacters: TextRule = {
+  id: "refused-characters",
+  family: "characters",
+  check({ text, ns, key, prepared }) {
+    const refused = new Set<string>();
+    const onlyHere = prepared.onlyIn.map((o) => ({ test: o.test, here: listed(o.keys, ns, key) }));
+    for (const char of [...text]) {
+      const limited = onlyHere.filter((o) => o.test(char));
+      if (limited.length) {
+        if (!limited.some((o) => o.here)) refused.add(char);
+        continue;
+      }
+      if ((refusedByDefault(char) && !prepared.allowedChar(char)) || prepared.refusedChar(char))
+        refused.add(char);
+    }
+    if (!refused.size) return NONE;
+    return found(
+      "characters",
+      `refused characters ${[...refused]
+        .map((c) => (refusedByDefault(c) ? nameOf(c) : `${c} ${describe(c)}`))
+        .join(", ")}`,
+    );
+  },
+};
+
+// Writing conventions of the language, each a pattern of a way of writing
+// it does not use.
+const conventions: TextRule = {
+  id: "conventions",
+  family: "characters",
+  check({ text: tr, english: en, ns, key, profile, prepared, allowedEqual }) {
+    const applying = (profile.conventions ?? []).filter((c) => !listed(c.except, ns, key));
+    if (!applying.length || (allowedEqual && tr === en)) return NONE;
+    const written = withoutKeptLatin(tr.replace(PLACEHOLDER, "{}"), prepared.kept);
+    const out = [];
+    for (const { pattern, message } of applying) {
+      const match = conventionPattern(pattern).exec(written);
+      if (match)
+        out.push({ kind: "convention" as const, message: `${message}: "${match[0].trim()}"` });
+    }
+    return out;
+  },
+};
+
+export const CHARACTER_RULES = { refusedDigits, refusedCharacters, conventions };

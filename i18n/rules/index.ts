@@ -1,0 +1,74 @@
+// The table of writing rules. Every text of a catalog goes through
+// `TEXT_RULES` in order, and its problems are reported in that order; then
+// each namespace goes through `CATALOG_RULES`. A new rule is a new entry,
+// in the module of its family.
+
+import { CHARACTER_RULES } from "./characters";
+import { FIGURE_RULES } from "./figures";
+import { LABEL_RULES } from "./labels";
+import { MARK_RULES } from "./marks";
+import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
+import { REGISTER_RULES } from "./register";
+import type { CatalogRule, TextRule } from "./rule";
+import { SCRIPT_RULES } from "./script";
+import { WHITE_SPACE_RULES } from "./whiteSpace";
+
+export const TEXT_RULES: readonly TextRule[] = [
+  SCRIPT_RULES.englishLeft,
+  SCRIPT_RULES.scriptShare,
+  SCRIPT_RULES.latinWords,
+  SCRIPT_RULES.glossaryEnglish,
+  SCRIPT_RULES.foreignWords,
+  SCRIPT_RULES.otherChineseScript,
+  CHARACTER_RULES.refusedDigits,
+  CHARACTER_RULES.refusedCharacters,
+  MARK_RULES.finalStop,
+  MARK_RULES.addedStop,
+  MARK_RULES.markCounts,
+  WHITE_SPACE_RULES.markSpacing,
+  MARK_RULES.quotes,
+  FIGURE_RULES.amounts,
+  WHITE_SPACE_RULES.tightMarks,
+  WHITE_SPACE_RULES.wordTwice,
+  LABEL_RULES.latinTerms,
+  REGISTER_RULES.registerWords,
+  REGISTER_RULES.refusedWords,
+  CHARACTER_RULES.conventions,
+  MARK_RULES.invertedMarks,
+  FIGURE_RULES.decimalSeparator,
+  FIGURE_RULES.englishFigures,
+  PLURAL_RULES.countLess,
+  PLURAL_RULES.plainCount,
+  LABEL_RULES.glossaryWordings,
+  LABEL_RULES.brandCase,
+  LABEL_RULES.governingLabelEnd,
+];
+
+export const CATALOG_RULES: readonly CatalogRule[] = [PLURAL_CATALOG_RULES.formsEqualOther];
+
+export type {
+  CatalogContext,
+  CatalogRule,
+  CatalogText,
+  Finding,
+  RuleFamily,
+  TextContext,
+  TextRule,
+} from "./rule";
+export {
+  glossaryTerms,
+  languageRules,
+  onlyKeptMaterial,
+  pairsOf,
+  type Glossary,
+  type GlossaryEntry,
+  type GlossaryTerms,
+  type LanguageRules,
+  type PreparedProfile,
+} from "./prepared";
+export { figureFaults } from "./figures";
+export { glossaryStrays, governingEnd, LABELS_BEFORE_A_NAME } from "./labels";
+export { strayStop } from "./marks";
+export { plainCountKeys } from "./plurals";
+export { repeatedWords } from "./whiteSpace";
+export { listed } from "./words";

@@ -1,0 +1,83 @@
+// Plurals and plain counts: a plural form left without its number, a word
+// after {{count}} in a text that has no plural forms, and the forms of a
+// family that must read as its `_other`.
+
+import { countMayBeLeftOut } from "../conformance";
+import { found, NONE, type CatalogRule, type TextRule } from "./rule";
+import { PLURAL_FORM, leaves, listed } from "./words";
+
+// Plural forms without a number.
+const countLess: TextRule = {
+  id: "count-less",
+  family: "plurals",
+  check({ lang, text: tr, english: en, form, ns, key, profile }) {
+    if (!form || /\{\{count\}\}/.test(tr)) return NONE;
+    const englishLacks = !/\{\{count\}\}/.test(en);
+    const shapeAllows = countMayBeLeftOut(lang, form.category);
+    const profileAllows =
+      profile.countLess?.categories?.includes(form.category) ||
+      listed(profile.countLess?.keys, ns, key);
+    return shapeAllows && !englishLacks && !profileAllows
+      ? found("count-less", "plural form without {{count}}")
+      : NONE;
+  },
+};
+
+// Counts in plain texts, where the words around a number change with it:
+// a warning in languages of more than two plural categories.
+const plainCount: TextRule = {
+  id: "plain-count",
+  family: "plurals",
+  check({ text: tr, english: en, form, prepared }) {
+    if (form || prepared.pluralCategories.length <= 2) return NONE;
+    return /\{\{count\}\}/.test(en) && /\{\{count\}\} ?\p{L}/u.test(tr)
+      ? found("warning", "a word follows {{count}} straight; it may not agree with every number")
+      : NONE;
+  },
+};
+
+// `_many` or `_one` the same text as `_other`, where the profile says so.
+const formsEqualOther: CatalogRule = {
+  id: "forms-equal-other",
+  family: "plurals",
+  check({ ns, texts, profile }) {
+    const byKey = new Map(texts.map((t) => [t.key, t.text]));
+    const oneEqualsOther = profile.oneEqualsOther;
+    const out = [];
+    for (const { key, form, text } of texts) {
+      if (!form) continue;
+      const other = byKey.get(`${form.base}_other`);
+      if (other === undefined || other === text) continue;
+      if (form.category === "many" && profile.manyEqualsOther) {
+        out.push({
+          key,
+          kind: "many-other" as const,
+          message: "the _many form differs from _other",
+        });
+      }
+      if (form.category === "one" && oneEqualsOther && !listed(oneEqualsOther.except, ns, key)) {
+        out.push({ key, kind: "one-other" as const, message: "the _one form differs from _other" });
+      }
+    }
+    return out;
+  },
+};
+
+export const PLURAL_RULES = { countLess, plainCount };
+export const PLURAL_CATALOG_RULES = { formsEqualOther };
+
+/**
+ * The plain keys (no plural forms) of an English catalog whose text carries
+ * {{count}}, in key order.
+ */
+export function plainCountKeys(englishCatalog: unknown): string[] {
+  const all = leaves(englishCatalog);
+  const paths = new Set(all.map((l) => l.path));
+  return all
+    .filter(({ path, text }) => {
+      const split = PLURAL_FORM.exec(path);
+      const plural = split !== null && paths.has(`${split[1]}_other`);
+      return !plural && /\{\{count\}\}/.test(text);
+    })
+    .map((l) => l.path);
+}

@@ -1,0 +1,150 @@
+// What the rules of one language read beyond a text, worked out once per
+// language: the Latin-letter terms it keeps, its character tests, its
+// script, and the glossary's terms.
+
+import { SHARED_LATIN_TERMS } from "../latinTerms";
+import { isLocale } from "../locales";
+import { PLURAL_CATEGORIES, type PluralCategory } from "../plurals";
+import type { KeysByNamespace, LanguageProfile } from "../profiles/profile";
+import { characterTest } from "../profiles/schema";
+import type { PluralForm } from "./rule";
+import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin } from "./words";
+
+/** A glossary entry: the term to use, and wordings that stray from it. */
+export type GlossaryEntry = { en: string; use: string; avoid: readonly string[] };
+export type Glossary = { readonly terms: readonly GlossaryEntry[] };
+
+export type GlossaryTerms = {
+  /** The Latin-letter words the glossary's terms to use write, lower-cased. */
+  words: ReadonlySet<string>;
+  /** English terms the glossary replaces with a word of the language. */
+  english: readonly string[];
+  /** Its terms to use, longest first. */
+  uses: readonly string[];
+};
+
+const NO_GLOSSARY: GlossaryTerms = { words: new Set(), english: [], uses: [] };
+const glossaryCache = new WeakMap<Glossary, GlossaryTerms>();
+// The Latin-letter words a glossary writes (its terms to use), and the English
+// terms it replaces with a word of the language: an English term that is no
+// part of its own rendering, capitalised as a label (the English "Home",
+// "Top up").
+export function glossaryTerms(glossary: Glossary | undefined): GlossaryTerms {
+  if (!glossary) return NO_GLOSSARY;
+  let terms = glossaryCache.get(glossary);
+  if (!terms) {
+    const words = new Set(
+      glossary.terms.flatMap((t) => (t.use.match(LATIN_WORD) ?? []).map((w) => w.toLowerCase())),
+    );
+    const english = glossary.terms
+      .filter(
+        (t) =>
+          /^\p{Lu}/u.test(t.en) &&
+          !t.use.toLowerCase().includes(t.en.toLowerCase()) &&
+          !SHARED_LATIN_TERMS.some((kept) => t.en.includes(kept)),
+      )
+      .map((t) => t.en);
+    // Longest first, so that a term inside a longer one goes with it.
+    const uses = [...new Set(glossary.terms.map((t) => t.use))].sort((a, b) => b.length - a.length);
+    terms = { words, english, uses };
+    glossaryCache.set(glossary, terms);
+  }
+  return terms;
+}
+
+/** The rules' view of a language's profile, ready to be checked against. */
+export type PreparedProfile = {
+  readonly profile: LanguageProfile;
+  /** The Latin-letter terms kept as often as English has them. */
+  readonly terms: readonly string[];
+  /** Every Latin-letter term the language keeps, counted or not. */
+  readonly kept: readonly string[];
+  /** A letter of the profile's scripts. */
+  readonly inScript: RegExp;
+  readonly latinScript: boolean;
+  readonly refusedDigit: (char: string) => boolean;
+  readonly allowedChar: (char: string) => boolean;
+  readonly refusedChar: (char: string) => boolean;
+  readonly refusedQuote: (char: string) => boolean;
+  /** Characters allowed only in the texts named. */
+  readonly onlyIn: readonly { test: (char: string) => boolean; keys: KeysByNamespace }[];
+  /** Latin terms the language writes its own way, with its own word. */
+  readonly ownTerms: readonly [string, string][];
+  readonly pluralCategories: readonly PluralCategory[];
+  /** A figure written with the other decimal separator. */
+  readonly wrongDecimal: RegExp;
+};
+
+/** The texts of a language that the rules compare, ready to be checked. */
+export type LanguageRules = PreparedProfile;
+
+export function languageRules(profile: LanguageProfile): PreparedProfile {
+  const exceptions = new Set(Object.keys(profile.latinTerms.exceptions));
+  const uncounted = profile.latinTerms.uncounted ?? [];
+  const terms = [...SHARED_LATIN_TERMS, ...profile.latinTerms.extra].filter(
+    (term) => !exceptions.has(term) && !uncounted.includes(term),
+  );
+  const lang = profile.lang;
+  return {
+    profile,
+    terms: [...new Set(terms)],
+    kept: [...new Set([...terms, ...uncounted])],
+    inScript: new RegExp(profile.script.names.map((n) => `\\p{Script=${n}}`).join("|"), "u"),
+    latinScript: profile.script.names.includes("Latin"),
+    refusedDigit: characterTest(profile.refusedDigits),
+    allowedChar: characterTest(profile.characters.allow),
+    refusedChar: characterTest(profile.characters.refuse),
+    refusedQuote: characterTest(profile.quotes.refuse),
+    onlyIn: (profile.characters.only ?? []).map(({ chars, keys }) => ({
+      test: characterTest(chars),
+      keys,
+    })),
+    ownTerms: Object.entries(profile.latinTerms.exceptions),
+    pluralCategories: isLocale(lang) ? PLURAL_CATEGORIES[lang] : [],
+    wrongDecimal: profile.decimal === "," ? /\d\.\d/ : /\d,\d/,
+  };
+}
+
+/**
+ * Whether a text is made only of placeholders, tags, digits, signs,
+ * separators and the kept Latin-letter terms, and so reads the same in every
+ * language.
+ */
+export function onlyKeptMaterial(rules: PreparedProfile, text: string): boolean {
+  const rest = withoutKeptLatin(text, rules.kept).replace(/[\p{P}\p{S}\p{Z}\p{N}\s]/gu, "");
+  return rest === "";
+}
+
+export type Pair = { path: string; en: string; tr: string; form?: PluralForm };
+
+// Each translated text beside the English text it renders: the same key, or
+// for a plural form the English `_one` (for `one`) or `_other` form.
+export function pairsOf(catalog: unknown, english: unknown): Pair[] {
+  const en = new Map(leaves(english).map((l) => [l.path, l.text]));
+  const pairs: Pair[] = [];
+  for (const { path, text } of leaves(catalog)) {
+    const same = en.get(path);
+    if (same !== undefined) {
+      const split = PLURAL_FORM.exec(path);
+      const form =
+        split && en.has(`${split[1]}_other`)
+          ? { base: split[1], category: split[2] as PluralCategory }
+          : undefined;
+      pairs.push({ path, en: same, tr: text, form });
+      continue;
+    }
+    const split = PLURAL_FORM.exec(path);
+    if (!split) continue;
+    const [, base, category] = split;
+    const other = en.get(`${base}_other`);
+    if (other === undefined) continue;
+    const reference = category === "one" ? (en.get(`${base}_one`) ?? other) : other;
+    pairs.push({
+      path,
+      en: reference,
+      tr: text,
+      form: { base, category: category as PluralCategory },
+    });
+  }
+  return pairs;
+}

@@ -1,0 +1,82 @@
+// The shape of a writing rule. A text rule looks at one translated text
+// beside the English text of its key and the language's profile, and returns
+// what it finds; a catalog rule looks at every text of one namespace at once
+// (the plural forms of a family side by side). Rules never read files: what
+// they need beyond the text is prepared once per language (`PreparedProfile`).
+
+import type { CatalogProblemKind } from "../conformance";
+import type { PluralCategory } from "../plurals";
+import type { LanguageProfile } from "../profiles/profile";
+import type { Glossary, GlossaryTerms, PreparedProfile } from "./prepared";
+
+/** The families the rules are filed under, one module each. */
+export type RuleFamily =
+  "script" | "marks" | "white-space" | "figures" | "register" | "characters" | "labels" | "plurals";
+
+/**
+ * What a rule finds in a text: a problem of `kind`, which fails the
+ * language, or with kind "warning" a warning, which does not.
+ */
+export type Finding = { kind: CatalogProblemKind | "warning"; message: string };
+
+/** A plural form's family and category. */
+export type PluralForm = { base: string; category: PluralCategory };
+
+export type TextContext = {
+  lang: string;
+  ns: string;
+  /** The key path of the text in its catalog ("mobile.home.title"). */
+  key: string;
+  text: string;
+  /**
+   * The English text it renders: the same key, or for a plural form the
+   * English `_one` (for `one`) or `_other` form. Only texts with one are
+   * checked.
+   */
+  english: string;
+  /** Set for a plural form. */
+  form: PluralForm | undefined;
+  profile: LanguageProfile;
+  prepared: PreparedProfile;
+  glossary: Glossary | undefined;
+  glossaryTerms: GlossaryTerms;
+  /** The profile lets this text read as its English (`equalToEnglish`). */
+  allowedEqual: boolean;
+  /** The text is only placeholders, tags, figures, signs and kept Latin terms. */
+  keptOnly: boolean;
+  /** The text with placeholders and tags written as spaces. */
+  words: string;
+  /** The English text with placeholders and tags written as spaces. */
+  englishWords: string;
+};
+
+export type TextRule = {
+  id: string;
+  family: RuleFamily;
+  check(ctx: TextContext): readonly Finding[];
+};
+
+/** One translated text of a namespace, as catalog rules see it. */
+export type CatalogText = { key: string; text: string; english: string; form?: PluralForm };
+
+export type CatalogContext = {
+  lang: string;
+  ns: string;
+  profile: LanguageProfile;
+  prepared: PreparedProfile;
+  texts: readonly CatalogText[];
+};
+
+/** A rule over a whole namespace: its findings, each at a key. */
+export type CatalogRule = {
+  id: string;
+  family: RuleFamily;
+  check(ctx: CatalogContext): readonly (Finding & { key: string })[];
+};
+
+/** The empty result, shared. */
+export const NONE: readonly Finding[] = Object.freeze([]);
+
+export function found(kind: Finding["kind"], message: string): readonly Finding[] {
+  return [{ kind, message }];
+}

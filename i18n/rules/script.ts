@@ -1,0 +1,215 @@
+// Script and foreign words: texts left in English, the share of the
+// language's own script, English words and words of another script, and
+// the other Chinese script.
+
+import chineseScripts from "../chineseScripts.json";
+import { onlyKeptMaterial } from "./prepared";
+import { found, NONE, type TextContext, type TextRule } from "./rule";
+import {
+  LATIN_WORD,
+  findWord,
+  listed,
+  withoutKeptLatin,
+  withoutMarkup,
+  wordPattern,
+} from "./words";
+
+// The characters of the other Chinese script, for a text in each.
+const OTHER_CHINESE_SCRIPT: Readonly<Record<"simplified" | "traditional", ReadonlySet<string>>> = {
+  simplified: new Set(chineseScripts.traditionalOnly),
+  traditional: new Set(chineseScripts.simplifiedOnly),
+};
+// Three Latin-letter words or more in a row, with the spaces and commas of a
+// sentence between them.
+const LATIN_RUN =
+  /(?<![\p{L}\p{M}\p{N}])\p{Script=Latin}[\p{Script=Latin}'’-]*(?:[ ,]+\p{Script=Latin}[\p{Script=Latin}'’-]*){2,}(?![\p{L}\p{M}])/gu;
+// Latin material that is code rather than wording: a code span, a colour or
+// a hashtag, a scheme, an example domain.
+const LATIN_CODE = /<code>[^<]*<\/code>|#[\p{L}\p{N}]+|\b[a-z]+:\/\/|\b[\w-]+\.example\b/gu;
+// A word with a letter outside the Latin script.
+const FOREIGN_WORD = /[\p{L}\p{M}]*[^\P{L}\p{Script=Latin}][\p{L}\p{M}]*/gu;
+
+function singular(word: string): string {
+  return word.length > 3 && word.endsWith("s") ? word.slice(0, -1) : word;
+}
+
+// Whether English writes a capitalised word as a name: an abbreviation in
+// capitals ("GDPR"), a word of a name of several ("App Store"), or a word
+// capitalised somewhere other than at the start of the text or of a
+// sentence, where any word takes a capital (the English "Back" of a button
+// is a word to translate, not a name).
+function namedInEnglish(word: string, en: string): boolean {
+  const capitals = !/\p{Ll}/u.test(word);
+  for (const match of en.matchAll(wordPattern(word, "gu"))) {
+    if (capitals) return true;
+    const end = (match.index ?? 0) + word.length;
+    if (/^[ -]\p{Lu}/u.test(en.slice(end))) return true;
+    const before = en.slice(0, match.index).replace(/<[^<>]*>|\*\*/gu, "");
+    if (before.trim() !== "" && !/[.!?:]["”’)]*\s+$|\n\s*$/u.test(before)) return true;
+  }
+  return false;
+}
+
+const englishLeft: TextRule = {
+  id: "english-left",
+  family: "script",
+  check({ text: tr, english: en, allowedEqual, keptOnly, prepared }) {
+    if (tr === en && !allowedEqual && !keptOnly) {
+      return found("equal-to-english", "text is the English text");
+    }
+    if (tr !== en && !allowedEqual) {
+      const whole = en.trim().replace(/[.!?:]+$/, "");
+      const words = withoutMarkup(whole).match(/\p{L}+/gu) ?? [];
+      // A name made only of kept terms ("Kestova for Business") may stand
+      // whole inside a translated text.
+      if (words.length > 2 && !onlyKeptMaterial(prepared, whole) && tr.includes(whole)) {
+        return found("english-text", "text holds the whole English text");
+      }
+    }
+    return NONE;
+  },
+};
+
+// The share-of-script message of a text, or "" when its share is enough:
+// worked out once, as the rule for English words skips a text already short.
+const shares = new WeakMap<TextContext, string>();
+function shareFault(ctx: TextContext): string {
+  let fault = shares.get(ctx);
+  if (fault === undefined) {
+    fault = "";
+    const { text: tr, english: en, prepared, profile } = ctx;
+    // Words taken over from the English text (names, addresses, a term in
+    // another case) are not counted: a text left in English is caught apart.
+    const english = new Set(
+      (withoutMarkup(en).match(/[\p{L}\p{N}]+/gu) ?? []).map((w) => singular(w.toLowerCase())),
+    );
+    const own = withoutKeptLatin(tr, prepared.kept).replace(/[\p{L}\p{M}\p{N}]+/gu, (w) =>
+      english.has(singular(w.toLowerCase())) ? " " : w,
+    );
+    const letters = own.match(/\p{L}/gu) ?? [];
+    if (letters.length > 0) {
+      const share = letters.filter((c) => prepared.inScript.test(c)).length / letters.length;
+      if (share < profile.script.minShare) {
+        fault = `${Math.round(share * 100)}% of the letters in ${profile.script.names.join(", ")}, at least ${Math.round(profile.script.minShare * 100)}% wanted`;
+      }
+    }
+    shares.set(ctx, fault);
+  }
+  return fault;
+}
+
+const scriptShare: TextRule = {
+  id: "script-share",
+  family: "script",
+  check(ctx) {
+    if (ctx.allowedEqual) return NONE;
+    const fault = shareFault(ctx);
+    return fault ? found("script", fault) : NONE;
+  },
+};
+
+// In a text of a script other than Latin, a run of Latin-letter words beyond
+// the kept terms is a sentence left in English, and a single Latin-letter
+// word that neither the kept terms nor the glossary name is a word left in
+// English. A text already short of its own script is not reported twice.
+const latinWords: TextRule = {
+  id: "latin-words",
+  family: "script",
+  check(ctx) {
+    const { text: tr, english: en, prepared, allowedEqual, glossaryTerms } = ctx;
+    if (allowedEqual || prepared.latinScript || shareFault(ctx)) return NONE;
+    const own = withoutKeptLatin(tr, prepared.kept);
+    // Names (an address, phone models) are capitalised word by word; a
+    // sentence has words in lower case.
+    const run = (own.match(LATIN_RUN) ?? []).find(
+      (words) => (words.match(/(?<![\p{L}'’-])\p{Ll}/gu) ?? []).length >= 2,
+    );
+    if (run) return found("script", `English words "${run.trim()}" in the text`);
+    // A name the English text also writes (a street of the address, a phone
+    // model) stays; a word in lower case is a word left in English.
+    const wording = withoutKeptLatin(tr.replace(LATIN_CODE, " "), prepared.kept);
+    const loose = [...new Set(wording.match(LATIN_WORD) ?? [])].filter(
+      (word) =>
+        !glossaryTerms.words.has(word.toLowerCase()) &&
+        !(/^\p{Lu}/u.test(word) && namedInEnglish(word, en)),
+    );
+    return loose.length ? found("script", `Latin-letter words ${loose.join(", ")}`) : NONE;
+  },
+};
+
+// The text without markup and without the Latin material the language
+// keeps: worked out once for the rules of a Latin-letter text.
+const owns = new WeakMap<TextContext, string>();
+function ownWording(ctx: TextContext): string {
+  let own = owns.get(ctx);
+  if (own === undefined) {
+    own = withoutKeptLatin(ctx.text, ctx.prepared.kept);
+    owns.set(ctx, own);
+  }
+  return own;
+}
+
+// In a Latin-letter text, an English word the glossary replaces.
+const glossaryEnglish: TextRule = {
+  id: "glossary-english",
+  family: "script",
+  check(ctx) {
+    const { ns, key, profile, prepared, allowedEqual, glossaryTerms } = ctx;
+    if (allowedEqual || !prepared.latinScript) return NONE;
+    if (listed(profile.glossaryEnglish?.except, ns, key)) return NONE;
+    const own = ownWording(ctx);
+    const ownTerms = profile.glossaryEnglish?.own ?? [];
+    const wording = glossaryTerms.uses.reduce((out, use) => out.split(use).join(" "), own);
+    const left = glossaryTerms.english.filter(
+      (word) => !ownTerms.includes(word) && findWord(wording, word, true),
+    );
+    return left.length
+      ? found(
+          "glossary",
+          `English ${left.map((w) => `"${w}"`).join(", ")}, the glossary replaces it`,
+        )
+      : NONE;
+  },
+};
+
+// In a Latin-letter text, a word in another script is a word of another
+// language.
+const foreignWords: TextRule = {
+  id: "foreign-words",
+  family: "script",
+  check(ctx) {
+    const { prepared, allowedEqual } = ctx;
+    if (allowedEqual || !prepared.latinScript) return NONE;
+    const own = ownWording(ctx);
+    const inOwnScript = (word: string) =>
+      [...word].every(
+        (c) => !/\p{L}/u.test(c) || prepared.inScript.test(c) || /\p{Script=Common}/u.test(c),
+      );
+    const foreign = [...new Set(own.match(FOREIGN_WORD) ?? [])].filter((w) => !inOwnScript(w));
+    return foreign.length
+      ? found("script", `words in another script: ${foreign.join(", ")}`)
+      : NONE;
+  },
+};
+
+const otherChineseScript: TextRule = {
+  id: "other-chinese-script",
+  family: "script",
+  check({ words, profile }) {
+    if (!profile.chineseScript) return NONE;
+    const other = OTHER_CHINESE_SCRIPT[profile.chineseScript];
+    const wrong = [...new Set([...words].filter((c) => other.has(c)))];
+    if (!wrong.length) return NONE;
+    const name = profile.chineseScript === "simplified" ? "Traditional" : "Simplified";
+    return found("script", `${name} characters ${wrong.join(" ")}`);
+  },
+};
+
+export const SCRIPT_RULES = {
+  englishLeft,
+  scriptShare,
+  latinWords,
+  glossaryEnglish,
+  foreignWords,
+  otherChineseScript,
+};

@@ -1,0 +1,165 @@
+// What the rules share for reading a text: its markup, the words that stand
+// whole in it, and the keys a profile lists.
+
+import { KEPT_LATIN_PATTERNS } from "../latinTerms";
+import type { KeysByNamespace } from "../profiles/profile";
+
+export const PLACEHOLDER = /\{\{[^{}]*\}\}/g;
+// A text written as a sentence, not a button or menu label: it holds a
+// sentence mark followed by a space or standing at its end.
+export const SENTENCE = /[.!?…。।۔؟;](?=\s|$)/u;
+export const TAG = /<\/?[A-Za-z][A-Za-z0-9_-]*(?:\s[^<>]*?)?\/?>/g;
+export const PLURAL_FORM = /^(.*)_(zero|one|two|few|many|other)$/;
+
+const conventionPatterns = new Map<string, RegExp>();
+/** A profile's pattern source compiled once (flag "u"). */
+export function conventionPattern(source: string): RegExp {
+  let pattern = conventionPatterns.get(source);
+  if (!pattern) {
+    pattern = new RegExp(source, "u");
+    conventionPatterns.set(source, pattern);
+  }
+  return pattern;
+}
+
+// A word in Latin letters, standing whole.
+export const LATIN_WORD =
+  /(?<![\p{L}\p{M}\p{N}#])\p{Script=Latin}[\p{Script=Latin}\p{M}'’-]*(?![\p{L}\p{M}\p{N}])/gu;
+
+export type Leaf = { path: string; text: string };
+
+export function leaves(node: unknown, path = "", out: Leaf[] = []): Leaf[] {
+  if (typeof node === "string") out.push({ path, text: node });
+  else if (Array.isArray(node)) node.forEach((item, i) => leaves(item, `${path}[${i}]`, out));
+  else if (typeof node === "object" && node !== null) {
+    for (const [key, value] of Object.entries(node))
+      leaves(value, path ? `${path}.${key}` : key, out);
+  }
+  return out;
+}
+
+export function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
+}
+
+const wordPatterns = new Map<string, RegExp>();
+const LATIN_EDGE = "[\\p{Script=Latin}\\p{N}]";
+const WORD_EDGE = "[\\p{L}\\p{M}\\p{N}]";
+// A letter of a script written without spaces between words.
+export const UNSPACED_LETTER =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}ー]/u;
+// A word as a whole: no letter, mark or digit right before or after it. An
+// English plural "s" still counts as the word (eSIMs, iPhones). A Latin-letter
+// end of a word, or a figure of a word whose letters are all Latin ("5G",
+// "TRC-20"), ends only at Latin letters and digits, so a prefix or particle
+// of another script written onto it (Arabic "وOrange", "بـEUR", Chinese
+// "用Kestova", Japanese "の5G対応", Telugu "TRC-20పై") leaves the word whole;
+// so does the Latin end of a word that goes on in another script ("掃描QR码").
+// An end in a script written without spaces has no boundary, as a word wholly
+// in one. A vowel sign or other mark at a word's end belongs to the word
+// ("நீ" is not the start of "நீங்கள்"); one that begins it sits on the letter
+// before, so that letter is no boundary.
+export function wordPattern(word: string, flags = "gu", plural = false): RegExp {
+  const id = `${flags}|${plural}|${word}`;
+  let pattern = wordPatterns.get(id);
+  if (!pattern) {
+    const latin = /\p{Script=Latin}/u.test(word) && !/[^\P{L}\p{Script=Latin}]/u.test(word);
+    const edge = (char: string, leading: boolean) => {
+      if (/\p{Script=Latin}/u.test(char) || (latin && /\p{N}/u.test(char))) return LATIN_EDGE;
+      if (UNSPACED_LETTER.test(char) || (leading && /\p{M}/u.test(char))) return "";
+      return /[\p{L}\p{M}\p{N}]/u.test(char) ? WORD_EDGE : "";
+    };
+    const first = edge(word[0] ?? "", true);
+    const last = edge(word.at(-1) ?? "", false);
+    const before = first ? `(?<!${first})` : "";
+    const after = last ? `(?!${last})` : "";
+    pattern = new RegExp(`${before}${escape(word)}${plural ? "s?" : ""}${after}`, flags);
+    wordPatterns.set(id, pattern);
+  }
+  pattern.lastIndex = 0;
+  return pattern;
+}
+
+export function countWord(text: string, word: string): number {
+  if (!text.includes(word)) return 0;
+  return text.match(wordPattern(word, "gu", true))?.length ?? 0;
+}
+
+// Scripts written without spaces between words: a word in them has no
+// boundary to look for, so it is found anywhere in a text.
+export const UNSPACED =
+  /^[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}\p{M}ー]+$/u;
+
+// A word of the glossary or a refused word: as a whole word, or anywhere for
+// a word in a script written without spaces.
+// The lower-case form of the text last searched: one text meets many words.
+let lowered = { text: "", lower: "" };
+function lowerOf(text: string): string {
+  if (lowered.text !== text) lowered = { text, lower: text.toLowerCase() };
+  return lowered.lower;
+}
+
+export function findWord(text: string, word: string, caseSensitive = false): boolean {
+  const found = caseSensitive ? text.includes(word) : lowerOf(text).includes(word.toLowerCase());
+  if (!found || UNSPACED.test(word)) return found;
+  return wordPattern(word, caseSensitive ? "gu" : "giu").test(text);
+}
+
+export function wordsFound(
+  text: string,
+  words: readonly string[],
+  caseSensitive: boolean | undefined,
+): string[] {
+  return words.filter((word) => findWord(text, word, caseSensitive));
+}
+
+export function withoutMarkup(text: string): string {
+  return text.replace(PLACEHOLDER, " ").replace(TAG, " ");
+}
+
+const sortedTerms = new WeakMap<readonly string[], readonly string[]>();
+function byLength(terms: readonly string[]): readonly string[] {
+  let sorted = sortedTerms.get(terms);
+  if (!sorted) {
+    sorted = [...terms].sort((a, b) => b.length - a.length);
+    sortedTerms.set(terms, sorted);
+  }
+  return sorted;
+}
+
+/**
+ * The text without markup, without the Latin material kept in every
+ * language (addresses, codes) and without `terms` where they stand whole.
+ */
+export function withoutKeptLatin(text: string, terms: readonly string[]): string {
+  let out = withoutMarkup(text);
+  for (const pattern of KEPT_LATIN_PATTERNS) out = out.replace(pattern, " ");
+  // Longest first, so that "Google Play" goes before "Google".
+  for (const term of byLength(terms)) {
+    if (!out.includes(term)) continue;
+    out = out.replace(wordPattern(term, "gu", true), " ");
+  }
+  return out;
+}
+
+export function describe(char: string): string {
+  return `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, "0")}`;
+}
+
+export function counted(values: readonly string[]): Map<string, number> {
+  const map = new Map<string, number>();
+  for (const value of values) map.set(value, (map.get(value) ?? 0) + 1);
+  return map;
+}
+
+/** Whether the text at `path` of namespace `ns` is one of `lists` names. */
+export function listed(lists: KeysByNamespace | undefined, ns: string, path: string): boolean {
+  return (
+    lists?.[ns]?.some(
+      (key) =>
+        key === path ||
+        key === "*" ||
+        (key.endsWith(".*") && path.startsWith(key.slice(0, -1)) && path.length > key.length - 1),
+    ) ?? false
+  );
+}
