@@ -283,6 +283,22 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "convention",
   ],
   [
+    "an ending on a place name's placeholder",
+    "fi",
+    "app",
+    "my.browse.hereTitle",
+    replace("kohteeseen {{name}}", "{{name}}:een"),
+    "convention",
+  ],
+  [
+    "an em dash where the spaced en dash stands",
+    "fi",
+    "app",
+    "my.errors.copyFailed",
+    replace(" – ", " — "),
+    "convention",
+  ],
+  [
     "the 12-hour clock",
     "pl",
     "partners",
