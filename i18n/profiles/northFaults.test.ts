@@ -202,11 +202,11 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "characters",
   ],
   [
-    "the modifier apostrophe outside the one text that keeps it",
+    "the modifier apostrophe outside the texts that keep it",
     "uk",
-    "emails",
-    "samples.newsletterWinter.seaBody",
-    replace("В’єтнам", "Вʼєтнам"),
+    "common",
+    "chat.name",
+    replace("ім’я", "імʼя"),
     "characters",
   ],
   [
