@@ -124,7 +124,11 @@ export type LanguageInput = {
  */
 export function languageRows(input: LanguageInput): CatalogRow[] {
   const { lang, catalogs, english, namespaces, profile, glossary, whole } = input;
-  const rules = profile ? languageRules(profile) : undefined;
+  // The language's own catalogs, from which its rules derive words.
+  const own = Object.fromEntries(
+    namespaces.flatMap((ns) => (catalogs[ns] === undefined ? [] : [[ns, catalogs[ns]]])),
+  );
+  const rules = profile ? languageRules(profile, own) : undefined;
   const anyCatalog = namespaces.some((ns) => catalogs[ns] !== undefined);
   const rows = namespaces.map((namespace): CatalogRow => {
     const catalog = catalogs[namespace];

@@ -187,6 +187,23 @@ export type LanguageProfile = {
      * they were weighed. None of them may stand in `refuse` or `forms`.
      */
     shared?: readonly string[];
+    /**
+     * How the chosen register's forms relate to the other register's: each
+     * word of the language's own catalogs that ends with `use` (or starts
+     * with it, `at: "start"`) and keeps a stem of at least `minStem` letters
+     * (2 if unset) gives, for each of `other`, its twin in the other
+     * register (the stem with that ending, or that beginning with the rest
+     * of the word), which is refused as a whole word in every text of the
+     * language; with `sentencesOnly`, only in texts written as sentences
+     * (as `sentenceForms`). A twin in `shared` is never refused.
+     */
+    twins?: readonly RegisterTwin[];
+    /**
+     * Words are compared without their accents and other combining marks
+     * (after canonical decomposition), so that a twin whose stress moves
+     * (Greek "πατήστε" and "πάτησε") is still found.
+     */
+    fold?: boolean;
     except?: KeysByNamespace;
   };
   /**
@@ -284,3 +301,14 @@ export type LanguageProfile = {
 
 /** The names that stand whole, in Latin letters, in every language. */
 export type KeptName = "Kestova" | "Brindlow";
+
+/** One relation between the forms of the two registers (`register.twins`). */
+export type RegisterTwin = {
+  /** The ending (or beginning) of a form of the chosen register. */
+  use: string;
+  /** What stands in its place in the other register's form ("" drops it). */
+  other: readonly string[];
+  at?: "start" | "end";
+  sentencesOnly?: boolean;
+  minStem?: number;
+};

@@ -118,6 +118,18 @@ const profileSchema = z.strictObject({
     patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).optional(),
     caseSensitive: z.boolean().optional(),
     shared: z.array(text).optional(),
+    twins: z
+      .array(
+        z.strictObject({
+          use: text,
+          other: z.array(z.string()).min(1),
+          at: z.enum(["start", "end"]).optional(),
+          sentencesOnly: z.boolean().optional(),
+          minStem: z.number().int().min(1).optional(),
+        }),
+      )
+      .optional(),
+    fold: z.boolean().optional(),
     except: keysByNamespace.optional(),
   }),
   refusedWords: z

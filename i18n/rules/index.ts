@@ -32,6 +32,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   WHITE_SPACE_RULES.wordTwice,
   LABEL_RULES.latinTerms,
   REGISTER_RULES.registerWords,
+  REGISTER_RULES.registerTwins,
   REGISTER_RULES.refusedWords,
   CHARACTER_RULES.conventions,
   MARK_RULES.invertedMarks,

@@ -7,6 +7,7 @@ import { isLocale } from "../locales";
 import { PLURAL_CATEGORIES, type PluralCategory } from "../plurals";
 import type { KeysByNamespace, LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
+import { deriveTwins, type DerivedTwin } from "./register";
 import type { PluralForm } from "./rule";
 import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin } from "./words";
 
@@ -73,22 +74,36 @@ export type PreparedProfile = {
   readonly pluralCategories: readonly PluralCategory[];
   /** A figure written with the other decimal separator. */
   readonly wrongDecimal: RegExp;
+  /**
+   * The other register's forms the catalogs given imply (`register.twins`),
+   * keyed by their folded form.
+   */
+  readonly registerTwins: ReadonlyMap<string, DerivedTwin>;
 };
 
 /** The texts of a language that the rules compare, ready to be checked. */
 export type LanguageRules = PreparedProfile;
 
-export function languageRules(profile: LanguageProfile): PreparedProfile {
+/**
+ * The profile prepared for checking. `catalogs` (namespace → catalog) are
+ * the language's own catalogs that the rules derive words from (the
+ * register's twins); without them nothing is derived.
+ */
+export function languageRules(
+  profile: LanguageProfile,
+  catalogs: Readonly<Record<string, unknown>> = {},
+): PreparedProfile {
   const exceptions = new Set(Object.keys(profile.latinTerms.exceptions));
   const uncounted = profile.latinTerms.uncounted ?? [];
   const terms = [...SHARED_LATIN_TERMS, ...profile.latinTerms.extra].filter(
     (term) => !exceptions.has(term) && !uncounted.includes(term),
   );
   const lang = profile.lang;
+  const kept = [...new Set([...terms, ...uncounted])];
   return {
     profile,
     terms: [...new Set(terms)],
-    kept: [...new Set([...terms, ...uncounted])],
+    kept,
     inScript: new RegExp(profile.script.names.map((n) => `\\p{Script=${n}}`).join("|"), "u"),
     latinScript: profile.script.names.includes("Latin"),
     refusedDigit: characterTest(profile.refusedDigits),
@@ -102,6 +117,7 @@ export function languageRules(profile: LanguageProfile): PreparedProfile {
     ownTerms: Object.entries(profile.latinTerms.exceptions),
     pluralCategories: isLocale(lang) ? PLURAL_CATEGORIES[lang] : [],
     wrongDecimal: profile.decimal === "," ? /\d\.\d/ : /\d,\d/,
+    registerTwins: deriveTwins(profile, catalogs, kept),
   };
 }
 

@@ -1,9 +1,17 @@
 // Register: the words and forms of the register a language does not use
 // with customers, and other words its texts never use.
 
-import type { LanguageProfile } from "../profiles/profile";
-import { found, NONE, type TextRule } from "./rule";
-import { SENTENCE, escape, listed, withoutKeptLatin, wordsFound } from "./words";
+import type { LanguageProfile, RegisterTwin } from "../profiles/profile";
+import { found, NONE, ownWording, type TextRule } from "./rule";
+import {
+  SENTENCE,
+  escape,
+  leaves,
+  listed,
+  withoutKeptLatin,
+  withoutMarkup,
+  wordsFound,
+} from "./words";
 
 /**
  * The words of a text that speak to the reader: without the labels it names
@@ -61,4 +69,140 @@ const refusedWords: TextRule = {
   },
 };
 
-export const REGISTER_RULES = { registerWords, refusedWords };
+const WORD = /[\p{L}\p{M}]+/gu;
+
+/**
+ * A word as register twins compare it: in lower case, and with `fold`
+ * without its accents and other combining marks.
+ */
+export function registerFold(word: string, fold: boolean | undefined): string {
+  const cache = fold ? foldedWords : loweredWords;
+  let out = cache.get(word);
+  if (out === undefined) {
+    out = word.toLowerCase();
+    if (fold) out = out.normalize("NFD").replace(/\p{M}/gu, "");
+    cache.set(word, out);
+  }
+  return out;
+}
+// The catalogs' words meet the fold many times each.
+const foldedWords = new Map<string, string>();
+const loweredWords = new Map<string, string>();
+
+function letters(text: string): number {
+  return text.match(/\p{L}/gu)?.length ?? 0;
+}
+
+type FoldedTwin = Required<RegisterTwin>;
+
+// The word's twins by one relation, or none when the word is no form of it.
+function twinsBy(word: string, twin: FoldedTwin): string[] {
+  const { use, other, at, minStem } = twin;
+  if (at === "start") {
+    if (!word.startsWith(use)) return [];
+    const rest = word.slice(use.length);
+    return letters(rest) >= minStem ? other.map((o) => o + rest) : [];
+  }
+  if (!word.endsWith(use)) return [];
+  const stem = word.slice(0, word.length - use.length);
+  return letters(stem) >= minStem ? other.map((o) => stem + o) : [];
+}
+
+/** A form of the other register, and the catalog's word it was derived from. */
+export type DerivedTwin = { source: string; sentencesOnly: boolean };
+
+/**
+ * The other register's forms that the language's own catalogs imply:
+ * every word of their texts (all namespaces given, but for texts written in
+ * the other register on purpose or allowed to read as English, and for the
+ * words of the Latin-letter terms the language keeps) gives its twins by each relation of
+ * `register.twins`. Keyed by the twin as `registerFold` writes it.
+ */
+export function deriveTwins(
+  profile: LanguageProfile,
+  catalogs: Readonly<Record<string, unknown>>,
+  kept: readonly string[],
+): ReadonlyMap<string, DerivedTwin> {
+  const derived = new Map<string, DerivedTwin>();
+  const { twins = [], fold, shared = [], refuse, forms = [], except } = profile.register;
+  if (!twins.length) return derived;
+  const relations: FoldedTwin[] = twins.map((t) => ({
+    use: registerFold(t.use, fold),
+    other: t.other.map((o) => registerFold(o, fold)),
+    at: t.at ?? "end",
+    sentencesOnly: t.sentencesOnly ?? false,
+    minStem: t.minStem ?? 2,
+  }));
+  // Words never refused as twins: those both registers share, and those the
+  // listed words and forms already refuse.
+  const spared = new Set([...shared, ...refuse, ...forms].map((w) => registerFold(w, fold)));
+  // The words of the Latin-letter terms the language keeps are no words of
+  // its register, wherever they stand.
+  const keptWords = new Set(kept.flatMap((term) => term.match(WORD) ?? []));
+  const words = new Map<string, string>();
+  for (const [ns, catalog] of Object.entries(catalogs)) {
+    for (const { path, text } of leaves(catalog)) {
+      if (listed(except, ns, path) || listed(profile.equalToEnglish, ns, path)) continue;
+      for (const word of withoutMarkup(text).match(WORD) ?? []) {
+        if (keptWords.has(word)) continue;
+        const folded = registerFold(word, fold);
+        if (!words.has(folded)) words.set(folded, word);
+      }
+    }
+  }
+  for (const [folded, written] of words) {
+    for (const relation of relations) {
+      for (const twin of twinsBy(folded, relation)) {
+        // A twin that is itself a form of the chosen register by some
+        // relation (its ending is also one the register uses) reads in both
+        // registers, so it is left alone: only a word that can be no form
+        // of the chosen register is refused.
+        if (twin === folded || spared.has(twin)) continue;
+        if (relations.some((r) => twinsBy(twin, r).length > 0)) continue;
+        const known = derived.get(twin);
+        if (!known || (known.sentencesOnly && !relation.sentencesOnly))
+          derived.set(twin, { source: written, sentencesOnly: relation.sentencesOnly });
+      }
+    }
+  }
+  return derived;
+}
+
+// A form of the other register derived from the chosen register's forms
+// the catalogs use, wherever it stands (or, for relations marked
+// `sentencesOnly`, in texts written as sentences, outside the labels they
+// name).
+const registerTwins: TextRule = {
+  id: "register-twins",
+  family: "register",
+  check(ctx) {
+    const { words, ns, key, profile, prepared } = ctx;
+    const twins = prepared.registerTwins;
+    if (twins.size === 0 || listed(profile.register.except, ns, key)) return NONE;
+    const { fold } = profile.register;
+    const plain = ownWording(ctx);
+    let addressed: Set<string> | undefined;
+    const inSentence = () => {
+      if (!addressed) {
+        const spoken = SENTENCE.test(words) ? addressedWords(plain, profile) : "";
+        addressed = new Set((spoken.match(WORD) ?? []).map((w) => registerFold(w, fold)));
+      }
+      return addressed;
+    };
+    const hits = new Map<string, string>();
+    for (const word of plain.match(WORD) ?? []) {
+      const folded = registerFold(word, fold);
+      const twin = twins.get(folded);
+      if (!twin || hits.has(word)) continue;
+      if (twin.sentencesOnly && !inSentence().has(folded)) continue;
+      hits.set(word, twin.source);
+    }
+    if (!hits.size) return NONE;
+    return found(
+      "register",
+      `other register ${[...hits].map(([word, source]) => `"${word}" (the twin of "${source}")`).join(", ")}`,
+    );
+  },
+};
+
+export const REGISTER_RULES = { registerWords, registerTwins, refusedWords };

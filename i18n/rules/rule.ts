@@ -8,6 +8,7 @@ import type { CatalogProblemKind } from "../conformance";
 import type { PluralCategory } from "../plurals";
 import type { LanguageProfile } from "../profiles/profile";
 import type { Glossary, GlossaryTerms, PreparedProfile } from "./prepared";
+import { withoutKeptLatin } from "./words";
 
 /** The families the rules are filed under, one module each. */
 export type RuleFamily =
@@ -79,4 +80,19 @@ export const NONE: readonly Finding[] = Object.freeze([]);
 
 export function found(kind: Finding["kind"], message: string): readonly Finding[] {
   return [{ kind, message }];
+}
+
+const owns = new WeakMap<TextContext, string>();
+/**
+ * The text without markup and without the Latin material the language
+ * keeps (its terms, addresses, codes): worked out once for all the rules
+ * of a text.
+ */
+export function ownWording(ctx: TextContext): string {
+  let own = owns.get(ctx);
+  if (own === undefined) {
+    own = withoutKeptLatin(ctx.text, ctx.prepared.kept);
+    owns.set(ctx, own);
+  }
+  return own;
 }

@@ -4,7 +4,7 @@
 
 import chineseScripts from "../chineseScripts.json";
 import { onlyKeptMaterial } from "./prepared";
-import { found, NONE, type TextContext, type TextRule } from "./rule";
+import { found, NONE, ownWording, type TextContext, type TextRule } from "./rule";
 import {
   LATIN_WORD,
   findWord,
@@ -77,13 +77,13 @@ function shareFault(ctx: TextContext): string {
   let fault = shares.get(ctx);
   if (fault === undefined) {
     fault = "";
-    const { text: tr, english: en, prepared, profile } = ctx;
+    const { english: en, prepared, profile } = ctx;
     // Words taken over from the English text (names, addresses, a term in
     // another case) are not counted: a text left in English is caught apart.
     const english = new Set(
       (withoutMarkup(en).match(/[\p{L}\p{N}]+/gu) ?? []).map((w) => singular(w.toLowerCase())),
     );
-    const own = withoutKeptLatin(tr, prepared.kept).replace(/[\p{L}\p{M}\p{N}]+/gu, (w) =>
+    const own = ownWording(ctx).replace(/[\p{L}\p{M}\p{N}]+/gu, (w) =>
       english.has(singular(w.toLowerCase())) ? " " : w,
     );
     const letters = own.match(/\p{L}/gu) ?? [];
@@ -118,7 +118,7 @@ const latinWords: TextRule = {
   check(ctx) {
     const { text: tr, english: en, prepared, allowedEqual, glossaryTerms } = ctx;
     if (allowedEqual || prepared.latinScript || shareFault(ctx)) return NONE;
-    const own = withoutKeptLatin(tr, prepared.kept);
+    const own = ownWording(ctx);
     // Names (an address, phone models) are capitalised word by word; a
     // sentence has words in lower case.
     const run = (own.match(LATIN_RUN) ?? []).find(
@@ -136,18 +136,6 @@ const latinWords: TextRule = {
     return loose.length ? found("script", `Latin-letter words ${loose.join(", ")}`) : NONE;
   },
 };
-
-// The text without markup and without the Latin material the language
-// keeps: worked out once for the rules of a Latin-letter text.
-const owns = new WeakMap<TextContext, string>();
-function ownWording(ctx: TextContext): string {
-  let own = owns.get(ctx);
-  if (own === undefined) {
-    own = withoutKeptLatin(ctx.text, ctx.prepared.kept);
-    owns.set(ctx, own);
-  }
-  return own;
-}
 
 // In a Latin-letter text, an English word the glossary replaces.
 const glossaryEnglish: TextRule = {
