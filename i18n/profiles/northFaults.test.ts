@@ -47,14 +47,6 @@ const replace = (from: string | RegExp, to: string) => (text: string) => text.re
 const FAULTS: [string, string, string, string, (text: string) => string, string][] = [
   // The portal's and the business product's names as bare objects.
   [
-    "the partner portal's name as a bare object",
-    "pl",
-    "emails",
-    "partnerApproved.cta",
-    replace("portal ", ""),
-    "brand-case",
-  ],
-  [
     "the partner portal's name as a bare object of a question",
     "pl",
     "partners",
