@@ -135,6 +135,48 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Požiadali ste", "Požiadala ste"),
     "convention",
   ],
+  // The other register, derived from the catalogs' own words.
+  [
+    "the familiar imperative",
+    "ru",
+    "common",
+    "chat.placeholder",
+    replace("Введите", "Введи"),
+    "register",
+  ],
+  [
+    "the familiar imperative",
+    "uk",
+    "common",
+    "chat.placeholder",
+    replace("Введіть", "Введи"),
+    "register",
+  ],
+  [
+    "the familiar imperative",
+    "sk",
+    "app",
+    "my.plans.choose",
+    replace("Vyberte", "Vyber"),
+    "register",
+  ],
+  [
+    "the polite imperative",
+    "sl",
+    "app",
+    "my.plans.choose",
+    replace("Izberi", "Izberite"),
+    "register",
+  ],
+  [
+    "the plural imperative",
+    "pl",
+    "app",
+    "my.errors.plan_unavailable",
+    replace("Wybierz", "Wybierzcie"),
+    "register",
+  ],
+  ["the plural present", "fi", "app", "my.renew.dialogBody", replace("Voit", "Voitte"), "register"],
   // Marks.
   [
     "three full stops for the ellipsis",
