@@ -7,11 +7,11 @@ import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAuth, useMe, usePrefs, useReferrals } from "@/api";
-import { formatGb, withGbUnit } from "@/catalog";
+import { formatGb } from "@/catalog";
 import type { ReferralItem, ReferralSummary } from "@/contracts";
 import { track } from "@/analytics";
 import { copyText, hapticSuccess, shareText } from "@/features/device";
-import { formatDate as dateText, outgoingText, useT } from "@/i18n";
+import { formatDate as dateText, outgoingText, useT, withGbUnit } from "@/i18n";
 import {
   Button,
   Card,
