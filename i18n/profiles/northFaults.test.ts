@@ -177,6 +177,39 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "register",
   ],
   ["the plural present", "fi", "app", "my.renew.dialogBody", replace("Voit", "Voitte"), "register"],
+  // A past form of one sex about a person the app names.
+  [
+    "the buyer in the masculine",
+    "sl",
+    "emails",
+    "teamEsim.intro",
+    replace("Ta eSIM je bil zate kupljen", "{{buyer}} ti je ta eSIM kupil"),
+    "gendered",
+  ],
+  [
+    "the buyer in the masculine",
+    "pl",
+    "emails",
+    "teamEsim.intro",
+    replace("kupuje", "kupił"),
+    "gendered",
+  ],
+  [
+    "the buyer with both endings in brackets",
+    "ru",
+    "emails",
+    "teamEsim.intro",
+    replace("Эта eSIM куплена для вас", "{{buyer}} купил(а) вам эту eSIM"),
+    "gendered",
+  ],
+  [
+    "a friend who joined, in the masculine",
+    "cs",
+    "app",
+    "my.invite.joined",
+    replace("Registrace", "Připojil se"),
+    "gendered",
+  ],
   // Marks.
   [
     "three full stops for the ellipsis",
