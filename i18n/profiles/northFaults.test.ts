@@ -210,6 +210,31 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("Registrace", "Připojil se"),
     "gendered",
   ],
+  // A plural noun with a place name hung on it in the base form.
+  [
+    "plans of a name",
+    "pl",
+    "web",
+    "region.pricingTitle",
+    replace("Plany: {{name}}", "Plany {{name}}"),
+    "name-after-noun",
+  ],
+  [
+    "plans of a name",
+    "ru",
+    "emails",
+    "spotlight.cta",
+    replace("тарифы: {{name}}", "тарифы {{name}}"),
+    "name-after-noun",
+  ],
+  [
+    "plans of a name",
+    "uk",
+    "web",
+    "guides.seeAll",
+    replace("тарифи: {{name}}", "тарифи {{name}}"),
+    "name-after-noun",
+  ],
   // Marks.
   [
     "three full stops for the ellipsis",
