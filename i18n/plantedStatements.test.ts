@@ -213,7 +213,7 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     "app",
     "mobile.compat.howToCheckIos",
     replace("你的 iPhone", "您的 iPhone"),
-    "register",
+    "refused-word",
   ],
   [
     "fa informal",
