@@ -93,8 +93,9 @@ const DOUBLE_QUOTES = ["\"", "“", "”", "„", "‟", "«", "»", "「", "」
 
 function quoteTest(quotes: LanguageProfile["quotes"]): (char: string) => boolean {
   const paired = new Set(quotes.pairs.flat());
+  const unpaired = new Set(DOUBLE_QUOTES.filter((mark) => !paired.has(mark)));
   const refused = characterTest(quotes.refuse);
-  return (char) => refused(char) || (DOUBLE_QUOTES.includes(char) && !paired.has(char));
+  return (char) => unpaired.has(char) || refused(char);
 }
 
 /**
