@@ -25,7 +25,7 @@ describe("package entry", () => {
     ],
     [
       "money and data-volume formatting",
-      "moneyFormatter formatCents planPriceCents narrowSymbol gbValue formatGb withGbUnit",
+      "moneyFormatter formatCents planPriceCents narrowSymbol gbValue formatGb",
     ],
     [
       "supplier",

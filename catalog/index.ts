@@ -87,7 +87,6 @@ export {
   moneyFormatter,
   narrowSymbol,
   planPriceCents,
-  withGbUnit,
   type MoneyFormatter,
   type MoneyRates,
   type PricedPlan,

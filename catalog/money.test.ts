@@ -2,7 +2,6 @@ import {
   brandName,
   formatCents,
   formatGb,
-  withGbUnit,
   gbValue,
   moneyFormatter,
   narrowSymbol,
@@ -150,16 +149,6 @@ describe("data volumes", () => {
     [10240 * 100, "en", "1,000"],
   ])("formatGb(%p, %s) = %p", (mb, locale, out) => {
     expect(formatGb(mb, locale)).toBe(out);
-  });
-
-  test.each([
-    ["2.5", "en", "2.5\u00a0GB"],
-    ["2,5", "de", "2,5\u00a0GB"],
-    ["2.5", "sw", "GB\u00a02.5"],
-    ["2.5", "sw-KE", "GB\u00a02.5"],
-    ["2.5", "not-a-locale-!", "2.5\u00a0GB"],
-  ])("withGbUnit(%p, %s) = %p", (figure, locale, out) => {
-    expect(withGbUnit(figure, locale)).toBe(out);
   });
 });
 

@@ -107,31 +107,6 @@ export function formatGb(mb: number, locale: string): string {
   return new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }).format(gbValue(mb));
 }
 
-const unitFirst = new Map<string, boolean>();
-
-/**
- * A GB figure with its unit, in the order the language writes a unit
- * ("2.5 GB", Swahili "GB 2.5"), joined so the two never part at a line end.
- */
-export function withGbUnit(figure: string, locale: string): string {
-  let first = unitFirst.get(locale);
-  if (first === undefined) {
-    try {
-      const parts = new Intl.NumberFormat(locale, {
-        style: "unit",
-        unit: "gigabyte",
-        unitDisplay: "short",
-      }).formatToParts(1);
-      first =
-        parts.findIndex((p) => p.type === "unit") < parts.findIndex((p) => p.type === "integer");
-    } catch {
-      first = false;
-    }
-    unitFirst.set(locale, first);
-  }
-  return first ? `GB\u00a0${figure}` : `${figure}\u00a0GB`;
-}
-
 /** The word a saved card goes by: "Amex", else its brand with a capital, "Card" without one. */
 export function brandName(brand?: string | null): string {
   if (!brand) return "Card";

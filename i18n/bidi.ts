@@ -74,7 +74,8 @@ const NO_BREAK_SPACE = "\u00a0";
 const SHORT_TERM_WORDS = 3;
 const SHORT_TERM_LENGTH = 24;
 
-function joinShortTerm(run: string): string {
+/** A short term with its spaces and hyphens made no place for a line break. */
+export function joinShortTerm(run: string): string {
   if (run.length > SHORT_TERM_LENGTH || run.includes(",")) return run;
   const words = run.split(/[ \u00a0\u202f]/);
   if (words.length > SHORT_TERM_WORDS) return run;
@@ -232,11 +233,6 @@ function isolatedOnce(text: string): boolean {
   return depth === 0;
 }
 
-// Chinese sets one space between a Han character and a Latin word ("SIM 卡",
-// "添加 eSIM"). Han text breaks between any two characters, so the space is
-// no place for a line break: a compound such as "SIM 卡" stays whole.
-const HAN_LATIN_GAP =
-  /(?<=[A-Za-z0-9][+#]?) (?=\p{Script=Han})|(?<=\p{Script=Han}) (?=[A-Za-z0-9])/gu;
 // A Latin term of a few words in a Chinese text ("3-D Secure").
 const LATIN_RUN =
   /(?<![A-Za-z0-9+\-.])[A-Za-z0-9][A-Za-z0-9+\-.]*(?:[ \u00a0][A-Za-z0-9][A-Za-z0-9+\-.]*)*(?![A-Za-z0-9+\-.])/g;
@@ -251,9 +247,14 @@ function joinTermsInRuns(text: string): string {
 }
 
 /**
- * The spaces of a Chinese text that are no place for a line break: between
- * Han characters and Latin words, and inside a short Latin term.
+ * The spaces of a Chinese text that are no place for a line break: inside a
+ * short Latin term. Chinese sets one space between a Han character and a
+ * Latin word or a figure ("添加 eSIM", "续订 5 GB"); Han text breaks between
+ * any two characters, and a join there would carry the character before it
+ * to the next line, parting a word ("续" / "订 5 GB"). So those spaces stay
+ * places for a break, and only a figure or term and the counter word after
+ * it ("SIM 卡", "30 天") are joined, as the language's closing words.
  */
 export function joinChineseRuns(text: string): string {
-  return joinTermsInRuns(text).replace(HAN_LATIN_GAP, NO_BREAK_SPACE);
+  return joinTermsInRuns(text);
 }

@@ -128,7 +128,7 @@ export function languageRows(input: LanguageInput): CatalogRow[] {
   const own = Object.fromEntries(
     namespaces.flatMap((ns) => (catalogs[ns] === undefined ? [] : [[ns, catalogs[ns]]])),
   );
-  const rules = profile ? languageRules(profile, own) : undefined;
+  const rules = profile ? languageRules(profile, own, english) : undefined;
   const anyCatalog = namespaces.some((ns) => catalogs[ns] !== undefined);
   const rows = namespaces.map((namespace): CatalogRow => {
     const catalog = catalogs[namespace];

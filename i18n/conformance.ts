@@ -52,6 +52,8 @@ export type CatalogProblemKind =
   | "repeated-word"
   | "governing-end"
   | "brand-case"
+  | "gendered"
+  | "name-after-noun"
   | "inverted-marks"
   | "convention"
   | "many-other"

@@ -198,7 +198,9 @@ describe("right-to-left isolation at lookup", () => {
       `أقبل <terms>الشروط</terms> لدى ${LRI}Kestova${PDI}.`,
     );
     const fr = createI18n("fr", ["common", "shaped"]).getFixedT(null, "shaped");
-    expect(fr("terms")).toBe("J'accepte les <terms>Conditions</terms> de SM-DP+.");
+    // A left-to-right text is not isolated: its tags stay as written, and
+    // only its short term is held together on one line.
+    expect(fr("terms")).toBe("J'accepte les <terms>Conditions</terms> de SM-\u2060DP+.");
   });
 
   test("the call's language decides, and the stored catalog stays unmarked", () => {
@@ -308,7 +310,7 @@ describe("named formatters", () => {
     const when = Date.UTC(2025, 2, 4, 12);
     // The call's values and the runtime's settings come along with the
     // options; the day-and-month default must survive them.
-    expect(t("short", { when })).toBe("Renews 4 Mar");
+    expect(t("short", { when })).toBe("Renews 4\u00a0Mar");
     expect(t("long", { when })).toBe("Renews March");
   });
 });

@@ -17,6 +17,7 @@ import {
 } from "./format";
 import { withEnglishArticles, withNameInSentence } from "./englishNames";
 import { gsmMessage } from "./gsm";
+import { joinHyphenEndings, joinKnownTerms, joinLatinTerms, joinPhraseWords } from "./lineJoins";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -51,6 +52,14 @@ function isSmsText(key: unknown, options: { ns?: unknown } | undefined): boolean
   return (
     first.startsWith("emails:sms.") ||
     (namespaceOf(options) === "emails" && first.startsWith("sms."))
+  );
+}
+
+/** Whether the text looked up is one of the e-mail catalog's texts. */
+function isEmailText(key: unknown, options: { ns?: unknown } | undefined): boolean {
+  const first = Array.isArray(key) ? key[0] : key;
+  return (
+    namespaceOf(options) === "emails" || (typeof first === "string" && first.startsWith("emails:"))
   );
 }
 
@@ -89,9 +98,17 @@ export const rtlIsolate: PostProcessorModule = {
     }
     const language =
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
-    const joined = joinDataUnits(value);
-    if (localeDir(language) === "rtl") return shapeRtlText(joined, filledValues(options));
-    return HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(joined) : joined;
+    const joined = joinDataUnits(value, language);
+    if (localeDir(language) === "rtl") {
+      return joinPhraseWords(joinKnownTerms(shapeRtlText(joined, filledValues(options))), language);
+    }
+    const terms = joinLatinTerms(joined);
+    // An e-mail leaves the app: its hyphens stay plain.
+    const shown = isEmailText(key, options)
+      ? terms
+      : joinHyphenEndings(terms, filledValues(options));
+    const spaced = HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
+    return joinPhraseWords(spaced, language);
   },
 };
 

@@ -5,7 +5,9 @@ import fs from "fs";
 import path from "path";
 
 import { createI18n } from "./core";
-import { joinFigureWords, joinChineseRuns, shapeRtlText } from "./format";
+import { joinFigureWords, joinChineseRuns, outgoingText, shapeRtlText } from "./format";
+import { joinHyphenEndings, joinLatinTerms, joinPhraseWords, PHRASE_WORDS } from "./lineJoins";
+import { SHARED_LATIN_TERMS } from "./latinTerms";
 import { ALL_LOCALES, localeDir } from "./locales";
 import { registerResource } from "./registry";
 
@@ -26,6 +28,17 @@ function catalog(locale: string, ns: string): Tree | undefined {
   const file = path.join(LOCALES_DIR, locale, `${ns}.json`);
   return fs.existsSync(file) ? (JSON.parse(fs.readFileSync(file, "utf8")) as Tree) : undefined;
 }
+
+// The Latin terms of several parts, as a catalog writes them.
+const PARTED_TERM = new RegExp(
+  `(?<![A-Za-z0-9-])(?:${SHARED_LATIN_TERMS.filter((t) => /[ -]/.test(t))
+    .map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
+    .join("|")})(?![A-Za-z0-9])`,
+);
+
+// A plain hyphen between a figure, or a Latin word in a text of another
+// script, and the ending it takes.
+const TIED = /\p{Nd}-[\p{L}\p{M}]|[A-Za-z0-9]-(?!\p{Script=Latin})[\p{L}\p{M}]/u;
 
 // Placeholders that the app fills with a plain number.
 const FIGURES = ["count", "n", "minutes", "seconds", "hours", "countries", "regions"];
@@ -63,14 +76,44 @@ describe("short terms and Han compounds", () => {
     expect(shapeRtlText(text)).toContain(`\u2066${term}\u2069`);
   });
 
+  it.each([
+    ["Visa, Mastercard, Amex · 3-D Secure", "Visa, Mastercard, Amex · 3-\u2060D\u00a0Secure"],
+    ["Wklej adres SM-DP+ oraz kod", "Wklej adres SM-\u2060DP+ oraz kod"],
+    ["Apple Pay or Google Pay", "Apple\u00a0Pay or Google\u00a0Pay"],
+    // In a text of another script, every short Latin run is a term.
+    ["«Add eSIM» ஐத் தட்டவும்", "«Add\u00a0eSIM» ஐத் தட்டவும்"],
+    // Placeholders and tags stay as they are; a Latin sentence wraps.
+    ["<b>Google Pay</b> {{a b}}", "<b>Google\u00a0Pay</b> {{a b}}"],
+    ["Add your card", "Add your card"],
+  ])("%j keeps its terms whole on a left-to-right line", (text, expected) => {
+    expect(joinLatinTerms(text)).toBe(expected);
+  });
+
+  it.each([
+    ["że 14-dniowe prawo", [], "że 14\u2011dniowe prawo"],
+    ["že 14-dňové právo", [], "že 14\u2011dňové právo"],
+    ["முதல் eSIM-இல் 1 GB", [], "முதல் eSIM\u2011இல் 1 GB"],
+    ["SIM-карта и QR-код", [], "SIM\u2011карта и QR\u2011код"],
+    // A filled name takes its ending whatever its script.
+    ["ஸ்பெயின்-க்கு", ["ஸ்பெயின்"], "ஸ்பெயின்\u2011க்கு"],
+    // Hyphens inside Latin words, and ranges, break as they always did.
+    ["Wi-Fi, e-mail, 5-10, SM-DP+", [], "Wi-Fi, e-mail, 5-10, SM-DP+"],
+    ["நண்பர்-க்கு", [], "நண்பர்-க்கு"],
+  ])("%j ties the ending to what it ends", (text, filled, expected) => {
+    expect(joinHyphenEndings(text, filled)).toBe(expected);
+  });
+
   it("lets a list of terms wrap", () => {
     expect(shapeRtlText("کارت Visa, Mastercard, Amex")).toContain("Visa, Mastercard, Amex");
   });
 
-  it("joins Han characters and Latin words in Chinese", () => {
-    expect(joinChineseRuns("“SIM 卡”→“添加 eSIM”，30 天 · 3-D Secure")).toBe(
-      "“SIM\u00a0卡”→“添加\u00a0eSIM”，30\u00a0天 · 3-\u2060D\u00a0Secure",
+  it("joins a term or figure to its counter word in Chinese, never a Han character to what follows", () => {
+    const shown = (text: string) => joinPhraseWords(joinChineseRuns(text), "zh");
+    expect(shown("“SIM 卡”→“添加 eSIM”，30 天 · 3-D Secure")).toBe(
+      "“SIM\u00a0卡”→“添加 eSIM”，30\u00a0天 · 3-\u2060D\u00a0Secure",
     );
+    expect(shown("流量或天数用完时续订 5 GB")).toBe("流量或天数用完时续订 5\u00a0GB");
+    expect(shown("€4.90 起 · 200 个国家")).toBe("€4.90\u00a0起 · 200\u00a0个国家");
   });
 });
 
@@ -88,6 +131,8 @@ describe("every catalog as the runtime shows it", () => {
       const i18n = createI18n(locale, namespaces);
       const rtl = localeDir(locale) === "rtl";
       const han = locale === "zh" || locale === "zh-hant";
+      const counters = PHRASE_WORDS[locale as keyof typeof PHRASE_WORDS]?.closing ?? [];
+      const counter = new RegExp(`[A-Za-z0-9] (?:${counters.join("|")})`, "u");
       for (const ns of namespaces) {
         for (const [key, text] of leaves(catalog(locale, ns)!, "", [])) {
           if (ns === "emails" && key.startsWith("sms.")) {
@@ -98,8 +143,19 @@ describe("every catalog as the runtime shows it", () => {
             continue;
           }
           const counted = FIGURES.some((k) => text.includes(`{{${k}}}`));
-          if (!counted && !rtl && !han) continue;
+          const termed = ns !== "emails" && PARTED_TERM.test(text);
+          const hyphened = text.includes("-");
+          if (!counted && !rtl && !han && !termed && !hyphened) continue;
           const shown = i18n.t(key, { ns, ...FIGURE_VALUES, keySeparator: "." }) as string;
+          if (ns === "emails") {
+            // An e-mail leaves the app with its plain hyphens.
+            if (shown.includes("\u2011")) faults.push(`${locale} ${ns}:${key} e-mail: ${shown}`);
+          } else if (TIED.test(shown)) {
+            faults.push(`${locale} ${ns}:${key} hyphen: ${shown}`);
+          }
+          // A term of several parts never shows its plain space or hyphen.
+          if (termed && PARTED_TERM.test(shown))
+            faults.push(`${locale} ${ns}:${key} term: ${shown}`);
           if (counted) {
             const after = new RegExp(`${FIGURE}[ \\u2009](?=[\\p{L}\\p{M}])`, "u");
             if (after.test(shown)) faults.push(`${locale} ${ns}:${key} figure: ${shown}`);
@@ -113,7 +169,9 @@ describe("every catalog as the runtime shows it", () => {
               }
             }
           }
-          if (han && /[A-Za-z0-9] \p{Script=Han}|\p{Script=Han} [A-Za-z0-9]/u.test(shown)) {
+          // A Han character is never joined to the figure or word after it;
+          // a figure or term is always joined to its counter word.
+          if (han && (/\p{Script=Han}\u00a0[A-Za-z0-9]/u.test(shown) || counter.test(shown))) {
             faults.push(`${locale} ${ns}:${key} han: ${shown}`);
           }
         }
@@ -135,13 +193,50 @@ describe("every catalog as the runtime shows it", () => {
     };
     expect(show("mk", "common", "plan.days", { count: 30 })).toMatch(/^30\u00a0/);
     expect(show("sk", "common", "plan.days", { count: 30 })).toMatch(/^30\u00a0/);
-    for (const locale of ["ar", "he", "fa", "ur"]) {
-      expect(show(locale, "app", "mobile.checkout.methodCardSub")).toContain(
-        "3-\u2060D\u00a0Secure",
-      );
+    for (const locale of ALL_LOCALES) {
+      expect([locale, show(locale, "app", "mobile.checkout.methodCardSub")]).toEqual([
+        locale,
+        expect.stringContaining("3-\u2060D\u00a0Secure"),
+      ]);
     }
     expect(show("ur", "app", "manualInstall.iosS1")).toContain("Add\u00a0eSIM");
+    expect(show("pl", "app", "mobile.checkout.waiver")).toContain("14\u2011dniowe");
+    expect(show("sk", "app", "mobile.checkout.waiverTopup")).toContain("14\u2011dňové");
+    expect(show("ta", "app", "mobile.referral.body")).toContain("eSIM\u2011இல்");
     expect(show("zh", "app", "manualInstall.androidS1")).toContain("“SIM\u00a0卡”");
     expect(show("zh", "app", "mobile.checkout.methodCardSub")).toContain("3-\u2060D\u00a0Secure");
+    // The line may break before the figure, not inside the word before it.
+    expect(
+      show("zh", "app", "mobile.esims.renewOn", { gb: 5, trigger: "流量或天数用完" }),
+    ).toContain("续订 5\u00a0GB");
+    expect(show("zh-hant", "app", "mobile.referral.title")).toMatch(/^送好友 1\u00a0GB，/);
+    expect(show("zh", "app", "mobile.referral.body")).toContain("首次购买 eSIM 可获得 1\u00a0GB");
+  });
+});
+
+describe("a text that leaves the app", () => {
+  it("keeps plain spaces and hyphens in every language's shared invitation", () => {
+    const code = "ANAJ-7K2Q";
+    const link = `https://kestova.com/i/${code}`;
+    const faults: string[] = [];
+    let tied = 0;
+    for (const locale of ALL_LOCALES) {
+      const tree = catalog(locale, "app");
+      if (tree === undefined) continue;
+      registerResource(locale, "app", tree);
+      const shown = createI18n(locale, ["app"]).t("mobile.referral.shareMessage", {
+        ns: "app",
+        code,
+        link,
+      }) as string;
+      if (shown.includes("\u2011")) tied += 1;
+      const sent = outgoingText(shown);
+      if (/[\u00a0\u202f\u2060\u2011]/.test(sent) || !sent.includes(code) || !sent.includes(link)) {
+        faults.push(`${locale}: ${JSON.stringify(sent)}`);
+      }
+    }
+    // On screen, the Tamil invitation ties "eSIM-இல்" (and others theirs).
+    expect(tied).toBeGreaterThan(0);
+    expect(faults).toEqual([]);
   });
 });

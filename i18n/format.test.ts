@@ -125,8 +125,8 @@ describe("formatDate and formatNumber", () => {
   const moment = Date.UTC(2025, 2, 7, 12);
 
   test("default options give day and short month in the locale's tag", () => {
-    expect(formatDate(moment, "en")).toBe("7 Mar");
-    expect(formatDate(new Date(moment), "de")).toBe("7. März");
+    expect(formatDate(moment, "en")).toBe("7\u00a0Mar");
+    expect(formatDate(new Date(moment), "de")).toBe("7.\u00a0März");
     expect(formatDate("2025-03-07T12:00:00Z", "en", { weekday: "long" })).toBe("Friday");
   });
 
@@ -157,8 +157,8 @@ describe("formatDate and formatNumber", () => {
     ["sq", {}, "7.3."],
     ["mk", {}, "7.3."],
     ["mk", { year: "numeric" }, "7.3.2025"],
-    ["bs", {}, "7. 3."],
-    ["bs", { year: "numeric" }, "7. 3. 2025."],
+    ["bs", {}, "7.\u00a03."],
+    ["bs", { year: "numeric" }, "7.\u00a03.\u00a02025."],
   ] as const)(
     "without the platform's %s date data, the date reads in figures in its order (%p)",
     (locale, extra, text) => {
@@ -174,15 +174,36 @@ describe("formatDate and formatNumber", () => {
 
   test("a Spanish short month is an abbreviation with its full stop", () => {
     const options = { day: "numeric", month: "short", timeZone: "UTC" } as const;
-    expect(formatDate(Date.UTC(2026, 0, 12), "es", options)).toBe("12 ene.");
+    expect(formatDate(Date.UTC(2026, 0, 12), "es", options)).toBe("12\u00a0ene.");
     expect(formatDate(Date.UTC(2026, 8, 3), "es", { ...options, year: "numeric" })).toBe(
-      "3 sept. 2026",
+      "3\u00a0sept.\u00a02026",
     );
     // A long month is a word, and other languages keep the platform's form.
     expect(formatDate(Date.UTC(2026, 0, 12), "es", { ...options, month: "long" })).toBe(
-      "12 de enero",
+      "12\u00a0de\u00a0enero",
     );
-    expect(formatDate(Date.UTC(2026, 0, 12), "en", options)).toBe("12 Jan");
+    expect(formatDate(Date.UTC(2026, 0, 12), "en", options)).toBe("12\u00a0Jan");
+  });
+
+  test.each([
+    ["pl", "28\u00a0lis"],
+    ["cs", "28.\u00a011."],
+    ["ru", "28\u00a0нояб."],
+    ["sl", "28.\u00a0nov."],
+    ["en", "28\u00a0Nov"],
+  ])("%s: a date is one unit on a line (%j)", (locale, text) => {
+    const options = { day: "numeric", month: "short", timeZone: "UTC" } as const;
+    expect(formatDate(Date.UTC(2026, 10, 28), locale, options)).toBe(text);
+  });
+
+  test("a weekday or a time after a comma may start a line; the date itself may not", () => {
+    const shown = formatDate(Date.UTC(2026, 10, 28, 14, 5), "en-US", {
+      weekday: "long",
+      day: "numeric",
+      month: "long",
+      timeZone: "UTC",
+    });
+    expect(shown).toBe("Saturday, November\u00a028");
   });
 
   test("Persian dates use its own calendar with Latin digits", () => {

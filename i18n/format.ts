@@ -5,7 +5,7 @@
 import { formatMoney, type FormatMoneyOptions } from "@/catalog";
 
 import { isolateLtrRuns } from "./bidi";
-import { isLocale, LOCALES, localeDir, type Locale } from "./locales";
+import { isLocale, LOCALES, localeDir, toLocale, type Locale } from "./locales";
 
 // Languages whose texts write other digits than the platform's default for
 // their tag: Marathi texts write Latin digits, so its prices, amounts and
@@ -96,10 +96,26 @@ export function formatData(value: number, locale: string = "en"): string {
   return localeDir(locale) === "rtl" ? isolateLtrRuns(joined) : joined;
 }
 
+// The spaces inside a date ("28 lis", "28. 11.", "28 нояб."); one after a
+// comma parts a weekday or a time from the date, and a line may break there.
+const DATE_SPACE = /(?<!,)[ \u2009]/g;
+
+/**
+ * A date as a screen shows it, one unit on a line: its parts are joined by
+ * no-break spaces, as a figure and its unit are.
+ */
 export function formatDate(
   value: Date | string | number,
   locale: string = "en",
   options: Intl.DateTimeFormatOptions = { day: "numeric", month: "short" },
+): string {
+  return dateText(value, locale, options).replace(DATE_SPACE, "\u00a0");
+}
+
+function dateText(
+  value: Date | string | number,
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
 ): string {
   const date = value instanceof Date ? value : new Date(value);
   const tag = intlLocale(locale);
@@ -241,18 +257,49 @@ export function formatRelativeFallback(value: number, unit: string, locale: stri
   return past ? `${phrase} ago` : `in ${phrase}`;
 }
 
+// Languages whose texts write a data unit before its figure ("GB 2.5"); every
+// other language writes it after ("2.5 GB"). The platform's unit patterns
+// are no guide: some put the unit first for a language whose texts never do.
+const DATA_UNIT_FIRST: ReadonlySet<Locale> = new Set<Locale>(["sw"]);
+
+/** Whether the language's texts write a data unit before its figure. */
+export function dataUnitFirst(locale: string | null | undefined): boolean {
+  const code = toLocale(locale);
+  return code !== undefined && DATA_UNIT_FIRST.has(code);
+}
+
+/**
+ * A GB figure with its unit, in the order the language's texts write it
+ * ("2.5 GB", Swahili "GB 2.5"), joined so the two never part at a line end;
+ * in a right-to-left language the amount is one left-to-right run, so that
+ * it reads "2 GB" also where a screen draws it alone.
+ */
+export function withGbUnit(figure: string, locale: string): string {
+  const amount = dataUnitFirst(locale) ? `GB\u00a0${figure}` : `${figure}\u00a0GB`;
+  return localeDir(locale) === "rtl" ? isolateLtrRuns(amount) : amount;
+}
+
 // A figure, one space and a data unit written in a text: "5 GB", "5 ГБ".
 // The unit may run straight on into a word of a script without spaces
 // ("2 GB利用可能").
-const DATA_UNIT_GAP = /(\p{Nd})[ \u2009](GB|MB|KB|TB|Mbps|Gbps|ГБ|МБ|Гб|Мб)(?![A-Za-zА-яЁё])/gu;
+const DATA_UNITS = "GB|MB|KB|TB|Mbps|Gbps|ГБ|МБ|Гб|Мб";
+const DATA_UNIT_GAP = new RegExp(`(\\p{Nd})[ \\u2009](${DATA_UNITS})(?![A-Za-zА-яЁё])`, "gu");
+// A unit and the figure after it, where the language writes the unit first
+// ("GB 1").
+const UNIT_FIGURE_GAP = new RegExp(
+  `(?<![\\p{L}\\p{M}\\p{Nd}])(${DATA_UNITS})[ \\u2009](?=[-+\\u2212]?\\p{Nd})`,
+  "gu",
+);
 
 /**
  * The text with every data amount held on one line: the space between a
  * figure and its unit becomes a no-break space, so "5" and "GB" never part
- * at a line end.
+ * at a line end; in a language that writes the unit first, so does the
+ * space between the unit and its figure ("GB 1").
  */
-export function joinDataUnits(text: string): string {
-  return text.replace(DATA_UNIT_GAP, "$1\u00A0$2");
+export function joinDataUnits(text: string, locale?: string | null): string {
+  const joined = text.replace(DATA_UNIT_GAP, "$1\u00A0$2");
+  return dataUnitFirst(locale) ? joined.replace(UNIT_FIGURE_GAP, "$1\u00A0") : joined;
 }
 
 // A placeholder of a template and the one space on either side of it. A
@@ -299,11 +346,15 @@ export function joinFigureWords(
 
 /**
  * A text as it leaves the app (a share sheet, a text message): the spaces a
- * screen uses to keep words on one line become plain spaces and the joiners
- * that hold a term together are dropped, so that a code copied out of the
- * message is the code. The direction marks stay: they are text, and keep a
- * right-to-left message in order wherever it is read.
+ * screen uses to keep words on one line become plain spaces, the joiners
+ * that hold a term together are dropped and a no-break hyphen is a hyphen
+ * again, so that a code copied out of the message is the code. The
+ * direction marks stay: they are text, and keep a right-to-left message in
+ * order wherever it is read.
  */
 export function outgoingText(text: string): string {
-  return text.replace(/[\u00a0\u202f]/g, " ").replace(/\u2060/g, "");
+  return text
+    .replace(/[\u00a0\u202f]/g, " ")
+    .replace(/\u2060/g, "")
+    .replace(/\u2011/g, "-");
 }

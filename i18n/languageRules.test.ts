@@ -929,7 +929,10 @@ describe("the product name where a case language needs its case", () => {
     ["pl", "Help us improve Kestova", "Pomóż nam ulepszać Kestova", true],
     ["pl", "Help us improve Kestova", "Pomóż nam ulepszać aplikację Kestova", false],
     ["pl", "Follow Kestova", "OBSERWUJ KESTOVA", true],
-    ["pl", "Welcome to Kestova Partners", "Odwiedź Kestova Partners", false],
+    // The product name as the first word of one of its names of several
+    // words is as bare an object as alone.
+    ["pl", "Welcome to Kestova Partners", "Odwiedź Kestova Partners", true],
+    ["pl", "Welcome to Kestova Partners", "Odwiedź portal Kestova Partners", false],
     ["cs", "Android adds Kestova as a second SIM.", "Android přidá Kestova jako druhou SIM.", true],
     [
       "cs",

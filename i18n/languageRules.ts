@@ -93,6 +93,7 @@ export function checkLanguageCatalog(
       keptOnly: onlyKeptMaterial(rules, tr),
       words: withoutMarkup(tr),
       englishWords: withoutMarkup(en),
+      memo: {},
     };
     for (const rule of TEXT_RULES) {
       for (const { kind, message } of rule.check(ctx)) {

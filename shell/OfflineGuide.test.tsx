@@ -68,7 +68,8 @@ test("shows the five steps in order, each read as one line", async () => {
   for (const label of [
     "1. Find a café or restaurant nearby",
     "2. Sit down and relax for a minute ☕",
-    "3. Connect to their Wi-Fi (ask for the password)",
+    // A short term is held together on its line.
+    "3. Connect to their Wi-\u2060Fi (ask for the password)",
     "4. Buy your eSIM in Kestova — install takes about a minute",
     "5. Enjoy your trip, online",
   ]) {

@@ -24,7 +24,7 @@ const refusal = (status: number, code: string, reason?: string) =>
 
 const typeAddress = (text: string) => fireEvent.changeText(screen.getByLabelText("Email"), text);
 const typeCode = (text: string) =>
-  fireEvent.changeText(screen.getByLabelText("6-digit code"), text);
+  fireEvent.changeText(screen.getByLabelText("6\u2011digit code"), text);
 const sendCode = () => fireEvent.press(screen.getByRole("button", { name: "Send code" }));
 
 async function toStepTwo(table: Record<string, unknown> = {}) {
@@ -111,7 +111,7 @@ test("the sixth digit verifies at once; letters are dropped; success refreshes, 
   const net = await toStepTwo({ "POST /me/email/verify": { email: "ana@example.com" } });
   const before = net.count("GET /me");
   await typeCode("12a 34");
-  expect(screen.getByLabelText("6-digit code").props.value).toBe("1234");
+  expect(screen.getByLabelText("6\u2011digit code").props.value).toBe("1234");
   await typeCode("123456");
   await waitFor(() => expect(router.back).toHaveBeenCalled());
   expect(net.sent.find((s) => s.path === "/me/email/verify")?.body).toEqual({ code: "123456" });
@@ -131,7 +131,7 @@ test.each([
   await toStepTwo({ "POST /me/email/verify": answer });
   await typeCode("654321");
   await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
-  expect(screen.getByLabelText("6-digit code").props.value).toBe("");
+  expect(screen.getByLabelText("6\u2011digit code").props.value).toBe("");
   expect(router.back).not.toHaveBeenCalled();
 });
 

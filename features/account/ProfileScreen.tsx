@@ -10,10 +10,10 @@ import { Linking, Platform, View, type TextStyle, type ViewStyle } from "react-n
 import Svg, { Path } from "react-native-svg";
 
 import { qk, useApi, useAuth, useMe, usePaymentMethods, usePrefs, useUpdatePrefs } from "@/api";
-import { formatGb, withGbUnit } from "@/catalog";
+import { formatGb } from "@/catalog";
 import { hapticSelection, showDialog } from "@/features/device";
 import { unregisterPush } from "@/features/engagement";
-import { formatNumber, isRtl, LOCALES, useT } from "@/i18n";
+import { formatNumber, isRtl, LOCALES, useT, withGbUnit } from "@/i18n";
 import {
   Card,
   Icon,
@@ -357,7 +357,6 @@ export function LanguageCurrencyRows() {
         icon="language"
         label={t("profile.language")}
         value={LOCALES[locale]?.nativeName}
-        wholeValue
         onPress={() => router.push("/profile/language")}
       />
       <Row

@@ -202,7 +202,7 @@ describe("e-mail code", () => {
       );
       expect(screen.queryByLabelText("Email")).toBeNull();
       expect(screen.queryByRole("button", { name: "Send me a code" })).toBeNull();
-      expect(screen.queryByText("Demo mode: any 6-digit code works.")).toBeNull();
+      expect(screen.queryByText("Demo mode: any 6\u2011digit code works.")).toBeNull();
     } finally {
       mockAuth.unavailable = false;
     }
@@ -229,11 +229,13 @@ describe("e-mail code", () => {
     await press("Send me a code");
     expect(mockAuth.sendCode).toHaveBeenCalledWith(" Traveller@Example.com ", undefined);
     expect(screen.getByText("Almost there")).toBeOnTheScreen();
-    expect(screen.getByText("We sent a 6-digit code to Traveller@Example.com")).toBeOnTheScreen();
-    expect(screen.getByText("Demo mode: any 6-digit code works.")).toBeOnTheScreen();
+    expect(
+      screen.getByText("We sent a 6\u2011digit code to Traveller@Example.com"),
+    ).toBeOnTheScreen();
+    expect(screen.getByText("Demo mode: any 6\u2011digit code works.")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Verify and continue" })).toBeDisabled();
 
-    await type("6-digit code", "12 34-56");
+    await type("6\u2011digit code", "12 34-56");
     expect(mockAuth.verifyCode).toHaveBeenCalledWith(" Traveller@Example.com ", "123456");
     expect(screen.getByText("Signed in")).toBeOnTheScreen();
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
@@ -245,9 +247,9 @@ describe("e-mail code", () => {
     await mount();
     await type("Email", "a@b.com");
     await press("Send me a code");
-    await type("6-digit code", "123456");
-    await type("6-digit code", "12345");
-    await type("6-digit code", "123456");
+    await type("6\u2011digit code", "123456");
+    await type("6\u2011digit code", "12345");
+    await type("6\u2011digit code", "123456");
     expect(mockAuth.verifyCode).toHaveBeenCalledTimes(1);
     await act(async () => answer());
     expect(screen.getAllByText("Signed in")).toHaveLength(1);
@@ -260,7 +262,7 @@ describe("e-mail code", () => {
     await mount();
     await type("Email", "a@b.com");
     await press("Send me a code");
-    await type("6-digit code", "123456");
+    await type("6\u2011digit code", "123456");
     expect(screen.getByRole("button", { name: "Verifying…" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "Resend in 60 s" })).toBeDisabled();
     await act(async () => answer());
@@ -271,7 +273,7 @@ describe("e-mail code", () => {
     await mount();
     await type("Email", "a@b.com");
     await press("Send me a code");
-    await type("6-digit code", "123456");
+    await type("6\u2011digit code", "123456");
     expect(mockRouter.replace).toHaveBeenCalledWith("/");
   });
 
@@ -280,9 +282,9 @@ describe("e-mail code", () => {
     await mount();
     await type("Email", "a@b.com");
     await press("Send me a code");
-    await type("6-digit code", "123456");
+    await type("6\u2011digit code", "123456");
     expect(screen.getByText("That code didn't work. Check it and try again.")).toBeOnTheScreen();
-    expect(screen.getByLabelText("6-digit code").props.value).toBe("");
+    expect(screen.getByLabelText("6\u2011digit code").props.value).toBe("");
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
@@ -330,7 +332,7 @@ describe("invite codes", () => {
     await type("Email", "a@b.com");
     await press("Send me a code");
     expect(mockAuth.sendCode).toHaveBeenCalledWith("a@b.com", "FRIEND-1");
-    await type("6-digit code", "123456");
+    await type("6\u2011digit code", "123456");
     expect(screen.getByText("Signed in · invite FRIEND-1 applied")).toBeOnTheScreen();
     expect(screen.getByText("invite none")).toBeOnTheScreen();
   });
@@ -341,7 +343,7 @@ describe("invite codes", () => {
     await type("Invite code (optional)", "  ");
     await type("Email", "a@b.com");
     await press("Send me a code");
-    await type("6-digit code", "123456");
+    await type("6\u2011digit code", "123456");
     expect(screen.getByText("Signed in")).toBeOnTheScreen();
     expect(screen.getByText("invite FRIEND-1")).toBeOnTheScreen();
   });

@@ -6,11 +6,11 @@ import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useApplyCredit, useEsims, useMe, uuid } from "@/api";
-import { formatGb, withGbUnit } from "@/catalog";
+import { formatGb } from "@/catalog";
 import { ESIM_CREDIT_ELIGIBLE_STATUSES, REFERRAL_REWARD_MB, type EsimSummary } from "@/contracts";
 import { hapticSuccess } from "@/features/device";
 import { useEsimStatus } from "@/features/esims";
-import { useDestNameById, useT } from "@/i18n";
+import { useDestNameById, useT, withGbUnit } from "@/i18n";
 import {
   Button,
   Card,

@@ -1,9 +1,9 @@
 import { router } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
-import { formatGb, gbValue, withGbUnit } from "@/catalog";
+import { formatGb, gbValue } from "@/catalog";
 import { esimGroup, type EsimSummary } from "@/contracts";
-import { formatDate as dateText, useDestNameById, useT } from "@/i18n";
+import { formatDate as dateText, useDestNameById, useT, withGbUnit } from "@/i18n";
 import {
   Button,
   Card,

@@ -36,7 +36,9 @@ describe("ManualEntry", () => {
     expect(screen.getByRole("radio", { name: "iPhone" }).props.accessibilityState).toMatchObject({
       checked: true,
     });
-    expect(screen.getByRole("button", { name: "SM-DP+ address: smdp.example.com" })).toBeTruthy();
+    expect(
+      screen.getByRole("button", { name: "SM-\u2060DP+ address: smdp.example.com" }),
+    ).toBeTruthy();
     expect(screen.getByRole("button", { name: "Activation code: MATCH-1" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: /^Full activation code/ })).toBeNull();
     expect(stepTexts()).toBe(4);
@@ -52,7 +54,7 @@ describe("ManualEntry", () => {
     await fireEvent.press(screen.getByRole("radio", { name: "iPhone" }));
     expect(screen.getByRole("button", { name: "Confirmation code: 7788" })).toBeTruthy();
     expect(
-      screen.getByText(/Paste the SM-DP\+ address, the activation code and the confirmation/),
+      screen.getByText(/Paste the SM-\u2060DP\+ address, the activation code and the confirmation/),
     ).toBeTruthy();
   });
 
@@ -61,7 +63,9 @@ describe("ManualEntry", () => {
       <ManualEntry install={install({ lpa: "LPA:1$smdp.example.com$" })} onCopy={() => {}} />,
     );
     await fireEvent.press(screen.getByRole("radio", { name: "iPhone" }));
-    expect(screen.getByRole("button", { name: "SM-DP+ address: smdp.example.com" })).toBeTruthy();
+    expect(
+      screen.getByRole("button", { name: "SM-\u2060DP+ address: smdp.example.com" }),
+    ).toBeTruthy();
     expect(screen.queryByRole("button", { name: /^Activation code/ })).toBeNull();
   });
 

@@ -69,7 +69,7 @@ test("days line: active days left, refunded, ended date, once active", () => {
     "esims.statusRefunded",
   );
   expect(daysLine(esim({ status: "expired", expiresAt: "2026-03-05T12:00:00Z" }), t, "en-GB")).toBe(
-    'esims.ended{"date":"5 Mar"}',
+    'esims.ended{"date":"5\u00a0Mar"}',
   );
   expect(daysLine(esim({ status: "depleted" }), t, "en-GB")).toMatch(/^esims.daysOnceActive/);
 });

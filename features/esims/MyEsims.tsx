@@ -3,9 +3,9 @@ import { useCallback } from "react";
 import { View } from "react-native";
 
 import { useAuth, useEsims, useMe } from "@/api";
-import { formatGb, withGbUnit } from "@/catalog";
+import { formatGb } from "@/catalog";
 import { esimGroup, type EsimSummary } from "@/contracts";
-import { useT } from "@/i18n";
+import { useT, withGbUnit } from "@/i18n";
 import {
   EmptyState,
   ErrorState,

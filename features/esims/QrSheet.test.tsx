@@ -42,7 +42,7 @@ test("shows the code, two detail rows, copies one and shares the whole code", as
   expect(
     await screen.findByRole("image", { name: "QR code for installing your eSIM" }),
   ).toBeTruthy();
-  const smdp = screen.getByRole("button", { name: "SM-DP+ address: smdp.example.com" });
+  const smdp = screen.getByRole("button", { name: "SM-\u2060DP+ address: smdp.example.com" });
   expect(smdp.props.accessibilityHint).toBe("Copy activation code");
   expect(screen.getByRole("button", { name: "Activation code: MATCH-1" })).toBeTruthy();
   expect(screen.queryByRole("button", { name: /^Confirmation code/ })).toBeNull();

@@ -42,18 +42,18 @@ describe("status pill", () => {
     const dated = (status: string) =>
       statusView({ status: status as never, tripStartDate: "2027-03-01" }, t, c, "en-GB");
     expect(dated("installed")).toEqual({
-      label: 'esims.statusStarts{"date":"1 Mar"}',
+      label: 'esims.statusStarts{"date":"1\u00a0Mar"}',
       bg: c.okSoft,
       fg: c.okText,
     });
-    expect(dated("ready").label).toBe('esims.statusStarts{"date":"1 Mar"}');
+    expect(dated("ready").label).toBe('esims.statusStarts{"date":"1\u00a0Mar"}');
     expect(dated("active").label).toBe("esims.statusActive");
     expect(dated("expired").label).toBe("esims.statusExpired");
   });
 
   test("the calendar date is the stored one, whatever the offset of the day", () => {
-    expect(formatTripDate("2027-01-31", "en-GB")).toBe("31 Jan");
-    expect(formatTripDate("2027-12-01", "en-US")).toBe("Dec 1");
+    expect(formatTripDate("2027-01-31", "en-GB")).toBe("31\u00a0Jan");
+    expect(formatTripDate("2027-12-01", "en-US")).toBe("Dec\u00a01");
     expect(formatTripDate("31/01/2027", "en-GB")).toBeNull();
   });
 

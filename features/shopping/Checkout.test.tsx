@@ -147,7 +147,7 @@ beforeEach(() => {
 const payButton = () => screen.getByRole("button", { name: /^Pay / });
 const waiver = () =>
   screen.getByRole("checkbox", {
-    name: "Deliver now — I understand the 14-day withdrawal right ends once the eSIM is installed.",
+    name: "Deliver now — I understand the 14\u2011day withdrawal right ends once the eSIM is installed.",
   });
 
 async function readyToPayByCard() {
@@ -380,7 +380,7 @@ test("a top-up: no renewal or promo, nothing saved, installs without celebration
   await fireEvent.press(screen.getByRole("radio", { name: /^Card, / }));
   await fireEvent.press(
     screen.getByRole("checkbox", {
-      name: "Add now — I understand the 14-day withdrawal right ends once the data is added.",
+      name: "Add now — I understand the 14\u2011day withdrawal right ends once the data is added.",
     }),
   );
   await waitFor(() => expect(payButton()).toBeEnabled());

@@ -15,7 +15,7 @@ import { useAuth } from "@/api";
 import { SUPPORT_LIMITS, type Conversation } from "@/contracts";
 import { hapticSelection } from "@/features/device";
 import { requireSignIn } from "@/features/shopping";
-import { useT } from "@/i18n";
+import { formatDate, useT } from "@/i18n";
 import {
   Button,
   Card,
@@ -265,11 +265,11 @@ export function SupportChat() {
     if (e && (e.open || e.nextOpenAt === null)) {
       eta = tc("chat.etaOpen", { count: e.replyWithinHours });
     } else if (e && e.nextOpenAt) {
-      const when = new Intl.DateTimeFormat(intl, {
+      const when = formatDate(new Date(e.nextOpenAt), intl, {
         weekday: "long",
         hour: "2-digit",
         minute: "2-digit",
-      }).format(new Date(e.nextOpenAt));
+      });
       eta = tc("chat.etaClosed", { when });
     } else if (!closed) {
       eta = tc("chat.personRequested");

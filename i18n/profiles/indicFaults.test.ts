@@ -253,6 +253,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
   ],
   // Tamil.
   [
+    "eSIM and its plural ending written straight on",
+    "ta",
+    "app",
+    "mobile.tabs.esims",
+    replace("eSIM-கள்", "eSIMகள்"),
+    "convention",
+  ],
+  [
     "a bare imperative in a sentence",
     "ta",
     "app",
@@ -367,6 +375,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "mobile.checkout.payTerms",
     replace("అంగీకరిస్తున్నారు", "అంగీకరిస్తున్నావు"),
     "register",
+  ],
+  [
+    "a hyphen between eSIM and its ending",
+    "te",
+    "app",
+    "my.checkout.pendingBody",
+    replace("eSIMను", "eSIM-ను"),
+    "convention",
   ],
   [
     "a Profile row that drops the ampersand of its screen title",

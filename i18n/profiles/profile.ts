@@ -110,6 +110,27 @@ export type LanguageProfile = {
    * `except` names texts that may differ.
    */
   brandCase?: { patterns: readonly string[]; except?: KeysByNamespace };
+  /**
+   * Forms of one sex (a verb, participle or adjective form; Unicode regular
+   * expressions over the text, placeholders written "{}", tags left out),
+   * refused in every text about a person the app names: a text whose
+   * English has a person's placeholder ({{inviter}}, {{buyer}} …) or is one
+   * of the texts about a named person (i18n/rules/names.ts). `except` names
+   * texts that may differ.
+   */
+  gendered?: { patterns: readonly string[]; except?: KeysByNamespace };
+  /**
+   * With `refuse`, a word of the language's script standing straight
+   * before a name placeholder ({{name}}, {{destination}}, {{region}},
+   * {{country}}), with only spaces between (Greek "Πακέτα {{name}}"): the
+   * name arrives in its base form, so the word before it must not want
+   * another. A colon, parenthesis or dash between sets the name apart.
+   * `allowBefore` are Unicode regular expressions for the words that may
+   * stand there (prepositions, a noun the name stands beside in apposition),
+   * matched against the whole word whatever its case; `except` names texts
+   * that may differ.
+   */
+  nameAfterNoun?: { refuse: boolean; allowBefore?: readonly string[]; except?: KeysByNamespace };
   /** Quotation marks: the pairs the language writes, and marks it refuses. */
   quotes: { pairs: readonly (readonly [string, string])[]; refuse: CharacterSet };
   /**
@@ -226,6 +247,18 @@ export type LanguageProfile = {
    * `except` names the texts that may differ.
    */
   conventions?: readonly { pattern: string; message: string; except?: KeysByNamespace }[];
+  /**
+   * How an ending of the language's own script joins a word in Latin
+   * letters, a placeholder or a figure (`after`): `by` "-" with a hyphen
+   * ("eSIM-இல்"), "" written straight on ("eSIMలు"). The other way is
+   * refused; `except` names the texts that may differ. Not for languages
+   * written in Latin letters.
+   */
+  latinJoin?: {
+    by: "-" | "";
+    after: readonly ("latin" | "placeholder" | "figure")[];
+    except?: KeysByNamespace;
+  };
   /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
   invertedMarks?: boolean;
   /** Plural families whose `_many` form must be the same text as `_other`. */

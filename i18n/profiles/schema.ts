@@ -92,6 +92,21 @@ const profileSchema = z.strictObject({
       except: keysByNamespace.optional(),
     })
     .optional(),
+  gendered: z
+    .strictObject({
+      patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
+  nameAfterNoun: z
+    .strictObject({
+      refuse: z.boolean(),
+      allowBefore: z
+        .array(text.refine(isPattern, { message: "not a regular expression" }))
+        .optional(),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
   glossaryEnglish: z
     .strictObject({ own: z.array(text).optional(), except: keysByNamespace.optional() })
     .optional(),
@@ -149,6 +164,13 @@ const profileSchema = z.strictObject({
         except: keysByNamespace.optional(),
       }),
     )
+    .optional(),
+  latinJoin: z
+    .strictObject({
+      by: z.enum(["-", ""]),
+      after: z.array(z.enum(["latin", "placeholder", "figure"])).min(1),
+      except: keysByNamespace.optional(),
+    })
     .optional(),
   invertedMarks: z.boolean().optional(),
   manyEqualsOther: z.boolean().optional(),

@@ -86,4 +86,50 @@ const conventions: TextRule = {
   },
 };
 
-export const CHARACTER_RULES = { refusedDigits, refusedCharacters, conventions };
+// What an ending of the language's own script can be joined to: a word in
+// Latin letters ("eSIM"), a placeholder, a figure. Each join is the left
+// side, an optional hyphen (plain or no-break), and the first letter after.
+const JOINED_TO = {
+  latin: "\\p{Script=Latin}[\\p{Script=Latin}\\p{N}+]*",
+  placeholder: "\\{\\{[^{}]*\\}\\}",
+  figure: "(?<![\\p{L}\\p{N}])\\p{Nd}+",
+} as const;
+type JoinedTo = keyof typeof JOINED_TO;
+const joinPatterns = new Map<string, RegExp>();
+function joinPattern(after: readonly JoinedTo[]): RegExp {
+  const id = after.join(",");
+  let pattern = joinPatterns.get(id);
+  if (!pattern) {
+    const left = after.map((kind) => JOINED_TO[kind]).join("|");
+    pattern = new RegExp(`(?:${left})([-\u2011]?)(\\p{L}[\\p{L}\\p{M}]*)`, "gu");
+    joinPatterns.set(id, pattern);
+  }
+  return pattern;
+}
+
+// How the language joins its own endings to a Latin word, a placeholder or
+// a figure (`latinJoin`): with a hyphen ("eSIM-இல்") or written straight on
+// ("eSIMలు"); the other way is refused. Languages written in Latin letters
+// set their joins as conventions.
+const latinJoin: TextRule = {
+  id: "latin-join",
+  family: "characters",
+  check({ text: tr, ns, key, profile, prepared }) {
+    const join = profile.latinJoin;
+    if (!join || prepared.latinScript || listed(join.except, ns, key)) return NONE;
+    const wrong = new Set<string>();
+    for (const match of tr.matchAll(joinPattern(join.after))) {
+      if (!prepared.inScript.test(match[2].charAt(0))) continue;
+      const hyphened = match[1] !== "";
+      if (hyphened !== (join.by === "-")) wrong.add(match[0]);
+    }
+    if (!wrong.size) return NONE;
+    const how = join.by === "-" ? "joined with a hyphen" : "written straight on, with no hyphen";
+    return found(
+      "convention",
+      `an ending here is ${how}: ${[...wrong].map((w) => `"${w}"`).join(", ")}`,
+    );
+  },
+};
+
+export const CHARACTER_RULES = { refusedDigits, refusedCharacters, conventions, latinJoin };

@@ -7,6 +7,7 @@ import { CHARACTER_RULES } from "./characters";
 import { FIGURE_RULES } from "./figures";
 import { LABEL_RULES } from "./labels";
 import { MARK_RULES } from "./marks";
+import { NAME_RULES } from "./names";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
 import { REGISTER_RULES } from "./register";
 import type { CatalogRule, TextRule } from "./rule";
@@ -18,12 +19,16 @@ export const TEXT_RULES: readonly TextRule[] = [
   SCRIPT_RULES.scriptShare,
   SCRIPT_RULES.latinWords,
   SCRIPT_RULES.glossaryEnglish,
+  SCRIPT_RULES.englishPhrase,
   SCRIPT_RULES.foreignWords,
   SCRIPT_RULES.otherChineseScript,
+  WHITE_SPACE_RULES.textEdges,
   CHARACTER_RULES.refusedDigits,
   CHARACTER_RULES.refusedCharacters,
   MARK_RULES.finalStop,
   MARK_RULES.addedStop,
+  MARK_RULES.cutShort,
+  MARK_RULES.mirroredArrows,
   MARK_RULES.markCounts,
   WHITE_SPACE_RULES.markSpacing,
   MARK_RULES.quotes,
@@ -35,6 +40,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   REGISTER_RULES.registerTwins,
   REGISTER_RULES.refusedWords,
   CHARACTER_RULES.conventions,
+  CHARACTER_RULES.latinJoin,
   MARK_RULES.invertedMarks,
   FIGURE_RULES.decimalSeparator,
   FIGURE_RULES.englishFigures,
@@ -43,6 +49,9 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.glossaryWordings,
   LABEL_RULES.brandCase,
   LABEL_RULES.governingLabelEnd,
+  LABEL_RULES.companyParticulars,
+  NAME_RULES.genderedForm,
+  NAME_RULES.nameAfterNoun,
 ];
 
 export const CATALOG_RULES: readonly CatalogRule[] = [PLURAL_CATALOG_RULES.formsEqualOther];
@@ -70,6 +79,7 @@ export {
 export { figureFaults } from "./figures";
 export { glossaryStrays, governingEnd, LABELS_BEFORE_A_NAME } from "./labels";
 export { strayStop } from "./marks";
+export { aboutAPerson, PERSON_PLACEHOLDERS, PERSON_TEXTS } from "./names";
 export { plainCountKeys } from "./plurals";
 export { repeatedWords } from "./whiteSpace";
 export { listed } from "./words";

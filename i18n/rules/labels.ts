@@ -10,7 +10,9 @@ import {
   TAG,
   conventionPattern,
   countWord,
+  escape,
   findWord,
+  leaves,
   listed,
   withoutKeptLatin,
   withoutMarkup,
@@ -100,26 +102,81 @@ const glossaryWordings: TextRule = {
   },
 };
 
-// The product name standing bare where the language needs a case form.
+// The product's names of several words ("Kestova Partners", "Kestova for
+// Business"): the product name followed by capitalised words, with "for"
+// before one, as English writes them.
+const BRAND_NAME = /Kestova(?:\s+(?:for\s+)?\p{Lu}[\p{L}\p{N}]*)+/gu;
+const englishNames = new WeakMap<object, readonly string[]>();
+
+/**
+ * The product's names of several words that the language's texts may
+ * write: those its kept Latin-letter terms hold and those the English
+ * catalogs (namespace → catalog) write, longest first.
+ */
+export function brandNames(
+  kept: readonly string[],
+  english: Readonly<Record<string, unknown>>,
+): readonly string[] {
+  let fromEnglish = englishNames.get(english);
+  if (!fromEnglish) {
+    const names = new Set<string>();
+    for (const catalog of Object.values(english)) {
+      for (const { text } of leaves(catalog)) {
+        for (const [name] of text.matchAll(BRAND_NAME)) names.add(name.replace(/\s+/gu, " "));
+      }
+    }
+    fromEnglish = [...names];
+    englishNames.set(english, fromEnglish);
+  }
+  const kepts = kept.filter((term) => /^Kestova\s/u.test(term));
+  return [...new Set([...kepts, ...fromEnglish])].sort((a, b) => b.length - a.length);
+}
+
+const BRAND_CASE_MESSAGE =
+  'the product name cannot take the case here; give it a noun ("the app Kestova") or say "us"';
+
+// The product name standing bare where the language needs a case form,
+// also as the first word of one of its names of several words: the pattern
+// is tried on the text with each such name cut to the product name.
 const brandCase: TextRule = {
   id: "brand-case",
   family: "labels",
-  check({ text: tr, ns, key, profile }) {
+  check({ text: tr, ns, key, profile, prepared }) {
     const rule = profile.brandCase;
     if (!rule || !/kestova/i.test(tr) || listed(rule.except, ns, key)) return NONE;
     const written = tr.replace(PLACEHOLDER, "{}").replace(TAG, "");
     for (const source of rule.patterns) {
       const match = conventionPattern(source).exec(written);
-      if (match) {
-        return found(
-          "brand-case",
-          `"${match[0].trim()}": the product name cannot take the case here; give it a noun ("the app Kestova") or say "us"`,
-        );
+      if (match) return found("brand-case", `"${match[0].trim()}": ${BRAND_CASE_MESSAGE}`);
+    }
+    for (const name of prepared.brandNames) {
+      const cut = written.replace(namePattern(name), (_whole, brand: string) => brand);
+      if (cut === written) continue;
+      for (const source of rule.patterns) {
+        const match = conventionPattern(source).exec(cut);
+        if (match)
+          return found("brand-case", `"${match[0].trim()}" of "${name}": ${BRAND_CASE_MESSAGE}`);
       }
     }
     return NONE;
   },
 };
+
+// A name of several words, whatever its case and spaces, with its first
+// word (the product name as written) as group 1.
+const namePatterns = new Map<string, RegExp>();
+function namePattern(name: string): RegExp {
+  let pattern = namePatterns.get(name);
+  if (!pattern) {
+    const [first, ...rest] = name.split(" ").map(escape);
+    pattern = new RegExp(
+      `(?<![\\p{L}\\p{N}])(${first})${rest.map((w) => `\\s+${w}`).join("")}(?![\\p{L}\\p{N}])`,
+      "giu",
+    );
+    namePatterns.set(name, pattern);
+  }
+  return pattern;
+}
 
 // A label before a name drawn apart that ends in a governing word.
 const governingLabelEnd: TextRule = {
@@ -138,4 +195,37 @@ const governingLabelEnd: TextRule = {
   },
 };
 
-export const LABEL_RULES = { latinTerms, glossaryWordings, brandCase, governingLabelEnd };
+// The maker's particulars as English writes them: the company name with its
+// legal form, the company number, the street and the postcode. A
+// translation keeps each letter for letter, as often as English has it.
+const PARTICULARS: readonly RegExp[] = [
+  /\bBrindlow\s+\p{L}+/gu,
+  /\b\d{8}\b/gu,
+  /\b\d+ Wharf Lane\b/gu,
+  /\b[A-Z]{1,2}\d[A-Z\d]? \d[A-Z]{2}\b/gu,
+];
+
+const companyParticulars: TextRule = {
+  id: "company-particulars",
+  family: "labels",
+  check({ text: tr, english: en }) {
+    if (!en.includes("Brindlow") && !/Company no\./iu.test(en)) return NONE;
+    const changed = new Set<string>();
+    for (const pattern of PARTICULARS) {
+      for (const [particular] of en.matchAll(pattern)) {
+        if (tr.split(particular).length < en.split(particular).length) changed.add(particular);
+      }
+    }
+    return changed.size
+      ? found("names", `the company's ${[...changed].map((p) => `"${p}"`).join(", ")} changed`)
+      : NONE;
+  },
+};
+
+export const LABEL_RULES = {
+  latinTerms,
+  glossaryWordings,
+  brandCase,
+  governingLabelEnd,
+  companyParticulars,
+};

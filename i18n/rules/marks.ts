@@ -2,6 +2,7 @@
 // English does not write, marks written in place of English ones,
 // quotation marks, and Spanish-style inverted marks.
 
+import { isRtl } from "../locales";
 import type { LanguageProfile } from "../profiles/profile";
 import { found, NONE, type Finding, type TextRule } from "./rule";
 import { PLACEHOLDER, TAG, escape, listed, withoutKeptLatin, withoutMarkup } from "./words";
@@ -73,6 +74,62 @@ const finalStop: TextRule = {
       return found("final-stop", `ends with ${stop.use.join(" or ")}, English has no full stop`);
     }
     return NONE;
+  },
+};
+
+// Scripts written so densely that a text takes a fraction of its English
+// length; a text in any other is seldom under half of it.
+const DENSE_SCRIPTS = new Set(["Han", "Hiragana", "Katakana", "Hangul"]);
+const SHORTEST_SHARE = { dense: 0.12, other: 0.4 };
+// Below this length English texts are labels, whose translations may be a
+// single short word.
+const SHORTEST_MEASURED = 40;
+
+function measured(text: string): number {
+  return [...text.replace(PLACEHOLDER, "x").replace(TAG, "")].length;
+}
+
+// A text cut short: far shorter than its English, or ending on a letter or
+// a figure where English ends a sentence (in a language whose profile sets
+// no final stop of its own, the rule above does not look).
+const cutShort: TextRule = {
+  id: "cut-short",
+  family: "marks",
+  check({ text: tr, english: en, profile }) {
+    const enLength = measured(en);
+    if (enLength >= SHORTEST_MEASURED) {
+      const dense = profile.script.names.some((name) => DENSE_SCRIPTS.has(name));
+      const share = dense ? SHORTEST_SHARE.dense : SHORTEST_SHARE.other;
+      if (measured(tr) < share * enLength)
+        return found("length", `${measured(tr)} characters, English has ${enLength}: cut short?`);
+    }
+    if (!profile.finalStop && endsASentence(en.trimEnd())) {
+      const end = withoutMarkup(tr).trimEnd();
+      if (/[\p{L}\p{N}]$/u.test(end))
+        return found("length", "ends on a word where English ends its sentence: cut short?");
+    }
+    return NONE;
+  },
+};
+
+// Arrows of a path through settings ("Settings → SIMs") point the way a
+// line reads: on a right-to-left line they turn round.
+const MIRRORED_ARROWS: readonly [string, string][] = [
+  ["→", "←"],
+  ["›", "‹"],
+];
+const mirroredArrows: TextRule = {
+  id: "mirrored-arrows",
+  family: "marks",
+  check({ lang, text: tr, english: en }) {
+    if (!isRtl(lang)) return NONE;
+    const wrong = MIRRORED_ARROWS.filter(([ltr]) => en.includes(ltr) && tr.includes(ltr));
+    return wrong.length
+      ? found(
+          "arrow",
+          wrong.map(([ltr, rtl]) => `${ltr} on a right-to-left line; write ${rtl}`).join("; "),
+        )
+      : NONE;
   },
 };
 
@@ -186,4 +243,12 @@ const invertedMarks: TextRule = {
   },
 };
 
-export const MARK_RULES = { finalStop, addedStop, markCounts, quotes, invertedMarks };
+export const MARK_RULES = {
+  finalStop,
+  addedStop,
+  cutShort,
+  mirroredArrows,
+  markCounts,
+  quotes,
+  invertedMarks,
+};

@@ -7,6 +7,7 @@ import { isLocale } from "../locales";
 import { PLURAL_CATEGORIES, type PluralCategory } from "../plurals";
 import type { KeysByNamespace, LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
+import { brandNames } from "./labels";
 import { deriveTwins, type DerivedTwin } from "./register";
 import type { PluralForm } from "./rule";
 import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin } from "./words";
@@ -79,6 +80,8 @@ export type PreparedProfile = {
    * keyed by their folded form.
    */
   readonly registerTwins: ReadonlyMap<string, DerivedTwin>;
+  /** The product's names of several words, longest first. */
+  readonly brandNames: readonly string[];
 };
 
 /** The texts of a language that the rules compare, ready to be checked. */
@@ -87,11 +90,13 @@ export type LanguageRules = PreparedProfile;
 /**
  * The profile prepared for checking. `catalogs` (namespace → catalog) are
  * the language's own catalogs that the rules derive words from (the
- * register's twins); without them nothing is derived.
+ * register's twins), `english` the English ones (the product's names of
+ * several words); without them nothing is derived from them.
  */
 export function languageRules(
   profile: LanguageProfile,
   catalogs: Readonly<Record<string, unknown>> = {},
+  english: Readonly<Record<string, unknown>> = {},
 ): PreparedProfile {
   const exceptions = new Set(Object.keys(profile.latinTerms.exceptions));
   const uncounted = profile.latinTerms.uncounted ?? [];
@@ -118,6 +123,7 @@ export function languageRules(
     pluralCategories: isLocale(lang) ? PLURAL_CATEGORIES[lang] : [],
     wrongDecimal: profile.decimal === "," ? /\d\.\d/ : /\d,\d/,
     registerTwins: deriveTwins(profile, catalogs, kept),
+    brandNames: brandNames(kept, english),
   };
 }
 

@@ -49,6 +49,8 @@ export type TextContext = {
   words: string;
   /** The English text with placeholders and tags written as spaces. */
   englishWords: string;
+  /** What rules work out once for the text and share (see `ownWording`). */
+  memo: { own?: string; shareFault?: string };
 };
 
 export type TextRule = {
@@ -82,17 +84,11 @@ export function found(kind: Finding["kind"], message: string): readonly Finding[
   return [{ kind, message }];
 }
 
-const owns = new WeakMap<TextContext, string>();
 /**
  * The text without markup and without the Latin material the language
  * keeps (its terms, addresses, codes): worked out once for all the rules
  * of a text.
  */
 export function ownWording(ctx: TextContext): string {
-  let own = owns.get(ctx);
-  if (own === undefined) {
-    own = withoutKeptLatin(ctx.text, ctx.prepared.kept);
-    owns.set(ctx, own);
-  }
-  return own;
+  return (ctx.memo.own ??= withoutKeptLatin(ctx.text, ctx.prepared.kept));
 }

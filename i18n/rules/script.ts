@@ -3,11 +3,13 @@
 // the other Chinese script.
 
 import chineseScripts from "../chineseScripts.json";
+import { enAllResources } from "../englishAll";
 import { onlyKeptMaterial } from "./prepared";
 import { found, NONE, ownWording, type TextContext, type TextRule } from "./rule";
 import {
   LATIN_WORD,
   findWord,
+  leaves,
   listed,
   withoutKeptLatin,
   withoutMarkup,
@@ -72,9 +74,8 @@ const englishLeft: TextRule = {
 
 // The share-of-script message of a text, or "" when its share is enough:
 // worked out once, as the rule for English words skips a text already short.
-const shares = new WeakMap<TextContext, string>();
 function shareFault(ctx: TextContext): string {
-  let fault = shares.get(ctx);
+  let fault = ctx.memo.shareFault;
   if (fault === undefined) {
     fault = "";
     const { english: en, prepared, profile } = ctx;
@@ -93,7 +94,7 @@ function shareFault(ctx: TextContext): string {
         fault = `${Math.round(share * 100)}% of the letters in ${profile.script.names.join(", ")}, at least ${Math.round(profile.script.minShare * 100)}% wanted`;
       }
     }
-    shares.set(ctx, fault);
+    ctx.memo.shareFault = fault;
   }
   return fault;
 }
@@ -160,6 +161,57 @@ const glossaryEnglish: TextRule = {
   },
 };
 
+// Words in a row that, copied from the English text, make an English phrase
+// rather than a name or a term: four in lower case, as English writes them.
+const PHRASE_WORDS = 4;
+const ENGLISH_WORD = /^[a-z0-9'’-]*[a-z][a-z0-9'’-]*$/u;
+
+const WORD = /[\p{L}\p{M}\p{N}'’-]+/gu;
+
+// Every phrase of the English catalogs, as runs of words in lower case:
+// built once, for the first Latin-letter text that asks.
+let englishPhrases: ReadonlySet<string> | undefined;
+function phrasesOfEnglish(): ReadonlySet<string> {
+  if (!englishPhrases) {
+    const phrases = new Set<string>();
+    for (const { text } of leaves(enAllResources)) {
+      const words = withoutKeptLatin(text, []).match(WORD) ?? [];
+      for (let i = 0; i + PHRASE_WORDS <= words.length; i++) {
+        const run = words.slice(i, i + PHRASE_WORDS);
+        if (run.every((w) => ENGLISH_WORD.test(w))) phrases.add(run.join(" "));
+      }
+    }
+    englishPhrases = phrases;
+  }
+  return englishPhrases;
+}
+
+// In a Latin-letter text, an English phrase left in it ("…tinatanggap ko
+// ang 14-day right to cancel"): any run of words the English catalogs
+// write, not only the key's own English. A translation in another script
+// is caught by its English words already.
+const englishPhrase: TextRule = {
+  id: "english-phrase",
+  family: "script",
+  check(ctx) {
+    const { text: tr, english: en, allowedEqual, prepared } = ctx;
+    if (allowedEqual || !prepared.latinScript || tr === en) return NONE;
+    const own = ownWording(ctx).match(WORD) ?? [];
+    if (own.length < PHRASE_WORDS) return NONE;
+    const phrases = phrasesOfEnglish();
+    // Only a run of words written as English writes them can be a phrase.
+    let run = 0;
+    for (let i = 0; i < own.length; i++) {
+      run = ENGLISH_WORD.test(own[i]) ? run + 1 : 0;
+      if (run < PHRASE_WORDS) continue;
+      const phrase = own.slice(i + 1 - PHRASE_WORDS, i + 1).join(" ");
+      if (phrases.has(phrase))
+        return found("english-text", `English words "${phrase}" left in the text`);
+    }
+    return NONE;
+  },
+};
+
 // In a Latin-letter text, a word in another script is a word of another
 // language.
 const foreignWords: TextRule = {
@@ -198,6 +250,7 @@ export const SCRIPT_RULES = {
   scriptShare,
   latinWords,
   glossaryEnglish,
+  englishPhrase,
   foreignWords,
   otherChineseScript,
 };

@@ -1,6 +1,6 @@
-// White space: the spaces a language sets around marks, a space before
-// ? ! : ; where it sets none, and a word written twice with only a space
-// between.
+// White space: space at a text's ends, doubled or beside a line break; the
+// spaces a language sets around marks, a space before ? ! : ; where it sets
+// none, and a word written twice with only a space between.
 
 import { KEPT_LATIN_PATTERNS } from "../latinTerms";
 import type { LanguageProfile } from "../profiles/profile";
@@ -14,6 +14,28 @@ import {
   listed,
   withoutKeptLatin,
 } from "./words";
+
+// Each fault of white space, as a pattern; "[^\S\n]" is a space of any
+// width, the no-break ones included, other than a line break.
+const EDGE_FAULTS: readonly [RegExp, string][] = [
+  [/^\s/u, "white space at the start"],
+  [/\s$/u, "white space at the end"],
+  [/[^\S\n]{2}/u, "two spaces in a row"],
+  [/[^\S\n]\n|\n[^\S\n]/u, "a space beside a line break"],
+  [/\t/u, "a tab"],
+];
+
+// White space English does not have there: at the text's start or end, two
+// spaces in a row, a space at a line's end or start. Screens trim nothing,
+// so each shows as a gap or a crooked line.
+const textEdges: TextRule = {
+  id: "text-edges",
+  family: "white-space",
+  check({ text: tr, english: en }) {
+    const faults = EDGE_FAULTS.filter(([fault]) => fault.test(tr) && !fault.test(en));
+    return faults.length ? found("spacing", faults.map(([, what]) => what).join("; ")) : NONE;
+  },
+};
 
 // Where the spaces around marks are wrong: a mark of `before` without its
 // space, a mark of `after` without one, a reserved space anywhere else.
@@ -142,4 +164,4 @@ const wordTwice: TextRule = {
   },
 };
 
-export const WHITE_SPACE_RULES = { markSpacing, tightMarks, wordTwice };
+export const WHITE_SPACE_RULES = { textEdges, markSpacing, tightMarks, wordTwice };

@@ -1,0 +1,79 @@
+// Plants one fault in a copy of a real catalog and checks it as
+// `npm run check:catalogs` would: for the tests that hold each writing rule
+// to the faults it must catch. Tests only; nothing else imports it.
+import fs from "fs";
+import path from "path";
+
+import { languageRows, type Glossary } from "./catalogReport";
+import { formatCatalogProblems, type CatalogProblem } from "./conformance";
+import { parseProfile } from "./profiles/schema";
+
+const I18N = __dirname;
+const readJson = (file: string): unknown => JSON.parse(fs.readFileSync(file, "utf8"));
+const optionalJson = (file: string): unknown => (fs.existsSync(file) ? readJson(file) : undefined);
+
+type Tree = Record<string, unknown>;
+export type Change = (text: string) => string;
+
+export const replace =
+  (from: string | RegExp, to: string): Change =>
+  (text) =>
+    text.replace(from, to);
+export const set =
+  (to: string): Change =>
+  () =>
+    to;
+
+// The text at a dotted path ("a.b[2].c") of a catalog, changed in place.
+function edit(catalog: Tree, key: string, change: Change): void {
+  const parts = key.match(/[^.[\]]+/g) ?? [];
+  const last = parts.pop() ?? "";
+  const parent = parts.reduce<Tree>((node, part) => node[part] as Tree, catalog);
+  const before = parent[last];
+  if (typeof before !== "string") throw new Error(`no text at ${key}`);
+  const after = change(before);
+  if (after === before) throw new Error(`the fault changes nothing at ${key}: ${before}`);
+  parent[last] = after;
+}
+
+/** The problems the checker finds in one namespace's catalog of `lang`. */
+export function checkNamespace(
+  lang: string,
+  namespace: string,
+  catalog: unknown,
+): CatalogProblem[] {
+  const profileFile = path.join(I18N, "profiles", `${lang}.json`);
+  const rows = languageRows({
+    lang,
+    catalogs: { [namespace]: catalog },
+    english: { [namespace]: readJson(path.join(I18N, "locales", "en", `${namespace}.json`)) },
+    namespaces: [namespace],
+    profile: parseProfile(readJson(profileFile), profileFile),
+    glossary: optionalJson(path.join(I18N, "locales", lang, "glossary.json")) as
+      Glossary | undefined,
+    whole: false,
+  });
+  return rows.flatMap((row) => row.problems);
+}
+
+/**
+ * What the checker says of the real catalog before the fault (`before`,
+ * formatted; "" when clean), the kinds it finds at the key after it
+ * (`atKey`), and anything it finds elsewhere after it (`elsewhere`).
+ */
+export function plantFault(
+  lang: string,
+  namespace: string,
+  key: string,
+  change: Change,
+): { before: string; atKey: string[]; elsewhere: string } {
+  const catalog = readJson(path.join(I18N, "locales", lang, `${namespace}.json`)) as Tree;
+  const before = formatCatalogProblems(checkNamespace(lang, namespace, catalog));
+  edit(catalog, key, change);
+  const after = checkNamespace(lang, namespace, catalog);
+  return {
+    before,
+    atKey: after.filter((p) => p.path === key).map((p) => p.kind),
+    elsewhere: formatCatalogProblems(after.filter((p) => p.path !== key)),
+  };
+}
