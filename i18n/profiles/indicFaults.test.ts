@@ -488,6 +488,14 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("నా eSIMలు విభాగంలో", "నా eSIMలులో"),
     "convention",
   ],
+  [
+    "an accusative outside a link that ends in the plural",
+    "te",
+    "app",
+    "my.biz.kyb.confirm",
+    replace("</business> అంగీకరిస్తున్నాను", "</business>ను అంగీకరిస్తున్నాను"),
+    "convention",
+  ],
   // The same marks in the other languages of the group.
   ...(
     [
