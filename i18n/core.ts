@@ -104,22 +104,33 @@ export const rtlIsolate: PostProcessorModule = {
     }
     const language =
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
-    const joined = joinDataUnits(value, language);
-    // An e-mail leaves the app: its hyphens and the spaces after its
-    // figures stay plain.
-    const email = isEmailText(key, options);
-    if (localeDir(language) === "rtl") {
-      const shaped = joinKnownTerms(shapeRtlText(joined, filledValues(options)));
-      return joinPhraseWords(email ? shaped : joinWrittenFigures(shaped), language);
-    }
-    const terms = joinLatinTerms(joined);
-    const shown = email
-      ? terms
-      : joinHyphenEndings(joinWrittenFigures(terms), filledValues(options));
-    const spaced = HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
-    return joinPhraseWords(spaced, language);
+    return laidOutText(value, language, filledValues(options), isEmailText(key, options));
   },
 };
+
+/**
+ * A text of the language's catalogs as the runtime hands it to a screen:
+ * data amounts and figures kept with their words, short terms whole, the
+ * hyphens that tie an ending made no break, right-to-left texts shaped. An
+ * e-mail (`email`) leaves the app: its hyphens and the spaces after its
+ * figures stay plain. `filled` are the values filled into the text.
+ */
+export function laidOutText(
+  value: string,
+  language: string,
+  filled: readonly unknown[] = [],
+  email = false,
+): string {
+  const joined = joinDataUnits(value, language);
+  if (localeDir(language) === "rtl") {
+    const shaped = joinKnownTerms(shapeRtlText(joined, filled));
+    return joinPhraseWords(email ? shaped : joinWrittenFigures(shaped), language);
+  }
+  const terms = joinLatinTerms(joined);
+  const shown = email ? terms : joinHyphenEndings(joinWrittenFigures(terms), filled);
+  const spaced = HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
+  return joinPhraseWords(spaced, language);
+}
 
 // The options of the platform's date formatting. The runtime hands a
 // formatter the call's values and its own settings along with the format's
