@@ -63,11 +63,36 @@ function isEmailText(key: unknown, options: { ns?: unknown } | undefined): boole
   );
 }
 
+// The runtime's own settings, which come along with a call's values: the
+// language, the namespace, the key prefix and the like are no text of the
+// call.
+const CALL_SETTINGS = new Set([
+  "lng",
+  "lngs",
+  "fallbackLng",
+  "ns",
+  "keyPrefix",
+  "context",
+  "postProcess",
+  "nsSeparator",
+  "keySeparator",
+  "joinArrays",
+  "interpolation",
+  "returnObjects",
+  "returnDetails",
+  "ordinal",
+  "skipInterpolation",
+  "i18nResolved",
+]);
+
 /** The texts a call fills into its placeholders. */
 function filledValues(options: object | undefined): unknown[] {
   if (options === undefined || options === null) return [];
   const replace = (options as { replace?: unknown }).replace;
-  return Object.values(typeof replace === "object" && replace !== null ? replace : options);
+  if (typeof replace === "object" && replace !== null) return Object.values(replace);
+  return Object.entries(options)
+    .filter(([name]) => !CALL_SETTINGS.has(name) && !name.startsWith("defaultValue"))
+    .map(([, value]) => value);
 }
 
 /** Whether a call reads the partner portal's catalog. */
@@ -99,14 +124,15 @@ export const rtlIsolate: PostProcessorModule = {
     const language =
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
     const joined = joinDataUnits(value, language);
+    // An e-mail leaves the app: it keeps its amounts whole and its
+    // direction, but none of the joins that lay out a screen's lines.
+    const email = isEmailText(key, options);
     if (localeDir(language) === "rtl") {
-      return joinPhraseWords(joinKnownTerms(shapeRtlText(joined, filledValues(options))), language);
+      const shaped = shapeRtlText(joined, filledValues(options));
+      return email ? shaped : joinPhraseWords(joinKnownTerms(shaped), language);
     }
-    const terms = joinLatinTerms(joined);
-    // An e-mail leaves the app: its hyphens stay plain.
-    const shown = isEmailText(key, options)
-      ? terms
-      : joinHyphenEndings(terms, filledValues(options));
+    if (email) return joined;
+    const shown = joinHyphenEndings(joinLatinTerms(joined), filledValues(options));
     const spaced = HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
     return joinPhraseWords(spaced, language);
   },

@@ -15,10 +15,9 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const PARTED_TERMS = SHARED_LATIN_TERMS.filter((term) => /[ -]/.test(term)).sort(
   (a, b) => b.length - a.length,
 );
-const KNOWN_TERM = new RegExp(
-  `(?<![A-Za-z0-9-])(?:${PARTED_TERMS.map(escape).join("|")})(?![A-Za-z0-9])`,
-  "g",
-);
+const KNOWN_TERM_SOURCE = `(?<![A-Za-z0-9-])(?:${PARTED_TERMS.map(escape).join("|")})(?![A-Za-z0-9])`;
+const KNOWN_TERM = new RegExp(KNOWN_TERM_SOURCE, "g");
+const HAS_KNOWN_TERM = new RegExp(KNOWN_TERM_SOURCE);
 
 // A run of Latin words in a text of another script ("Apple Pay", "Add eSIM").
 const LATIN_RUN =
@@ -40,6 +39,8 @@ export function joinKnownTerms(text: string): string {
  */
 export function joinLatinTerms(text: string): string {
   const foreign = OTHER_SCRIPT.test(text.replace(KEPT, ""));
+  // Most texts of a Latin script name no such term: nothing to do.
+  if (!foreign && !HAS_KNOWN_TERM.test(text)) return text;
   const join = (part: string) => {
     const known = joinKnownTerms(part);
     return foreign ? known.replace(LATIN_RUN, joinShortTerm) : known;
@@ -68,9 +69,11 @@ const TIED_HYPHEN =
  * screen shows only: a text that leaves the app keeps its plain hyphens.
  */
 export function joinHyphenEndings(text: string, filled: readonly unknown[] = []): string {
+  // Most texts have no hyphen; this runs for every text a screen looks up.
+  if (!text.includes("-")) return text;
   let joined = text.replace(TIED_HYPHEN, NO_BREAK_HYPHEN);
   for (const value of filled) {
-    if (typeof value !== "string" || value === "") continue;
+    if (typeof value !== "string" || value === "" || !joined.includes(`${value}-`)) continue;
     // A filled name and the ending the text gives it ("{{name}}-க்கு").
     joined = joined.replace(
       new RegExp(`(?<=${escape(value)})-(?=[\\p{L}\\p{M}])`, "gu"),
