@@ -170,8 +170,9 @@ describe("every catalog as the runtime shows it", () => {
             }
           }
           // A Han character is never joined to the figure or word after it;
-          // a figure or term is always joined to its counter word.
-          if (han && (/\p{Script=Han}\u00a0[A-Za-z0-9]/u.test(shown) || counter.test(shown))) {
+          // on screen, a figure or term is always joined to its counter word.
+          const unjoined = ns !== "emails" && counter.test(shown);
+          if (han && (/\p{Script=Han}\u00a0[A-Za-z0-9]/u.test(shown) || unjoined)) {
             faults.push(`${locale} ${ns}:${key} han: ${shown}`);
           }
         }
@@ -238,5 +239,37 @@ describe("a text that leaves the app", () => {
     // On screen, the Tamil invitation ties "eSIM-இல்" (and others theirs).
     expect(tied).toBeGreaterThan(0);
     expect(faults).toEqual([]);
+  });
+
+  it("leaves an e-mail without the joins that lay out a screen's lines", () => {
+    const faults: string[] = [];
+    let looked = 0;
+    for (const locale of ALL_LOCALES.filter((l) => localeDir(l) === "ltr")) {
+      const tree = catalog(locale, "emails");
+      if (tree === undefined) continue;
+      registerResource(locale, "emails", tree);
+      const i18n = createI18n(locale, ["emails"]);
+      const words = PHRASE_WORDS[locale as keyof typeof PHRASE_WORDS];
+      const either = (list: readonly string[] | undefined) =>
+        list?.length ? list.map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|") : null;
+      const closing = either(words?.closing);
+      const opening = either(words?.opening);
+      // A space before a closing word, or after an opening one, that a
+      // screen would hold (a figure and its word are held in e-mails too).
+      const held = [
+        closing && new RegExp(`(?<!\\p{Nd})\\u00a0(?:${closing})`, "gu"),
+        opening && new RegExp(`(?<=(?:^|\\s)(?:${opening}))\\u00a0`, "giu"),
+      ].filter((r): r is RegExp => r instanceof RegExp);
+      const count = (text: string, marks: RegExp) => text.match(marks)?.length ?? 0;
+      for (const [key, text] of leaves(tree, "", [])) {
+        if (key.startsWith("sms.")) continue;
+        const sent = i18n.t(key, { ns: "emails", ...FIGURE_VALUES, keySeparator: "." }) as string;
+        looked += 1;
+        const added = [/[\u2060\u2011]/g, ...held].some((r) => count(sent, r) > count(text, r));
+        if (added) faults.push(`${locale} ${key}: ${JSON.stringify(sent)}`);
+      }
+    }
+    expect(looked).toBeGreaterThan(1000);
+    expect(faults.slice(0, 10)).toEqual([]);
   });
 });
