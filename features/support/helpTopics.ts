@@ -1,3 +1,4 @@
+import { outgoingText } from "@/i18n";
 import type { IconName } from "@/ui";
 
 export interface HelpTopic {
@@ -27,13 +28,25 @@ export function topicFor(param: string | string[] | null | undefined): HelpTopic
   return findTopic(key) ?? HELP_TOPICS[0];
 }
 
+// The marks a shown text carries to lay out its lines: direction isolates
+// and marks, which a person never types.
+const DIRECTION_MARKS = /[\u200e\u200f\u2066-\u2069]/g;
+
+/**
+ * A text as a person would type it: the plain spaces and hyphens in place of
+ * the screen's joins, without direction marks, in lower case.
+ */
+function typedForm(text: string): string {
+  return outgoingText(text).replace(DIRECTION_MARKS, "").toLowerCase();
+}
+
 /** The topics whose translated title or article holds the query, in table order. */
 export function searchTopics(query: string, translate: (key: string) => string): HelpTopic[] {
-  const needle = query.trim().toLowerCase();
+  const needle = typedForm(query).trim();
   if (!needle) return [...HELP_TOPICS];
   return HELP_TOPICS.filter(
     (topic) =>
-      translate(topic.title).toLowerCase().includes(needle) ||
-      translate(articleKey(topic)).toLowerCase().includes(needle),
+      typedForm(translate(topic.title)).includes(needle) ||
+      typedForm(translate(articleKey(topic))).includes(needle),
   );
 }
