@@ -1,4 +1,4 @@
-import { outgoingText } from "@/i18n";
+import { typedText } from "@/i18n";
 import type { IconName } from "@/ui";
 
 export interface HelpTopic {
@@ -28,25 +28,16 @@ export function topicFor(param: string | string[] | null | undefined): HelpTopic
   return findTopic(key) ?? HELP_TOPICS[0];
 }
 
-// The marks a shown text carries to lay out its lines: direction isolates
-// and marks, which a person never types.
-const DIRECTION_MARKS = /[\u200e\u200f\u2066-\u2069]/g;
-
 /**
- * A text as a person would type it: the plain spaces and hyphens in place of
- * the screen's joins, without direction marks, in lower case.
+ * The topics whose translated title or article holds the query, in table
+ * order; a shown text is compared as a person would type it.
  */
-function typedForm(text: string): string {
-  return outgoingText(text).replace(DIRECTION_MARKS, "").toLowerCase();
-}
-
-/** The topics whose translated title or article holds the query, in table order. */
 export function searchTopics(query: string, translate: (key: string) => string): HelpTopic[] {
-  const needle = typedForm(query).trim();
+  const needle = typedText(query).trim().toLowerCase();
   if (!needle) return [...HELP_TOPICS];
   return HELP_TOPICS.filter(
     (topic) =>
-      typedForm(translate(topic.title)).includes(needle) ||
-      typedForm(translate(articleKey(topic))).includes(needle),
+      typedText(translate(topic.title)).toLowerCase().includes(needle) ||
+      typedText(translate(articleKey(topic))).toLowerCase().includes(needle),
   );
 }
