@@ -90,9 +90,12 @@ function filledValues(options: object | undefined): unknown[] {
   if (options === undefined || options === null) return [];
   const replace = (options as { replace?: unknown }).replace;
   if (typeof replace === "object" && replace !== null) return Object.values(replace);
-  return Object.entries(options)
-    .filter(([name]) => !CALL_SETTINGS.has(name) && !name.startsWith("defaultValue"))
-    .map(([, value]) => value);
+  const values: unknown[] = [];
+  for (const name of Object.keys(options)) {
+    if (CALL_SETTINGS.has(name) || name.startsWith("defaultValue")) continue;
+    values.push((options as Record<string, unknown>)[name]);
+  }
+  return values;
 }
 
 /** Whether a call reads the partner portal's catalog. */
