@@ -16,6 +16,7 @@ import path from "node:path";
 
 import type { Page } from "playwright-core";
 
+import { LOCALES as INTERFACE_LOCALES, isLocale } from "../i18n/locales";
 import { seed } from "../mock/seed";
 
 import { ARTIFACTS, auditPage, startE2E, type E2E } from "./harness";
@@ -278,10 +279,15 @@ async function findings(
   screen: string,
   keyOf: (text: string) => string,
 ): Promise<string[]> {
+  // Dates are matched in the form the app writes them, with its locale.
+  const intl = isLocale(lang) ? INTERFACE_LOCALES[lang].intl : lang;
   const found = await page.evaluate(
-    (language) =>
-      (window as unknown as { __textLayout: (l: string) => Finding[] }).__textLayout(language),
-    lang,
+    (where) =>
+      (window as unknown as { __textLayout: (l: string, i: string) => Finding[] }).__textLayout(
+        where.lang,
+        where.intl,
+      ),
+    { lang, intl },
   );
   const lines: string[] = [];
   const size = page.viewportSize() ?? PHONE;
@@ -297,7 +303,13 @@ async function findings(
     } else {
       await page.screenshot({ path: picture, fullPage: true });
     }
-    const key = f.kind === "too-wide" ? "-" : keyOf(f.text);
+    // Two texts that touch are named by both keys.
+    const key =
+      f.kind === "too-wide"
+        ? "-"
+        : f.kind === "touching"
+          ? f.text.split(" | ").map(keyOf).join(" | ")
+          : keyOf(f.text);
     lines.push(`${lang} ${screen} ${f.kind} ${key} “${f.text}”: ${f.detail}`);
   }
   return lines;
@@ -462,6 +474,28 @@ export function languageWalk(): void {
       // A character no font draws.
       el.appendChild(document.createTextNode(" \uE000"));
     });
+    for (const [key, shown] of [
+      ["profile.notificationSettings", "Joined 28 Nov"],
+      ["profile.compat", "Amex · 3-D Secure"],
+    ]) {
+      await label(key).evaluate((el, text) => {
+        // A date and a term on two lines: a box as narrow as its longest word.
+        el.textContent = text;
+        Object.assign((el as HTMLElement).style, { width: "min-content", hyphens: "manual" });
+      }, shown);
+    }
+    await page.evaluate(() => {
+      // Two texts of one line that touch, as a heading and its note did.
+      const line = document.createElement("div");
+      line.style.cssText = "position:fixed;top:300px;left:20px;display:flex;background:#fff";
+      for (const part of ["REGIONAL PLANS", "one eSIM for the trip"]) {
+        const text = document.createElement("div");
+        text.dir = "auto";
+        text.textContent = part;
+        line.appendChild(text);
+      }
+      document.body.appendChild(line);
+    });
     await page
       .getByText(texts.say("profile.statCountries"), { exact: true })
       .first()
@@ -475,6 +509,13 @@ export function languageWalk(): void {
       ["cut", "app:mobile.profile.orders", texts.say("profile.orders")],
       ["word-split", "app:mobile.profile.payment", texts.say("profile.payment")],
       ["missing-glyph", "(no catalog text)", `${texts.say("profile.privacy")} \uE000`],
+      ["unit-split", keyFinder("en")("Joined 28 Nov"), "Joined 28 Nov"],
+      ["unit-split", keyFinder("en")("Amex · 3-D Secure"), "Amex · 3-D Secure"],
+      [
+        "touching",
+        "(no catalog text) | (no catalog text)",
+        "REGIONAL PLANS | one eSIM for the trip",
+      ],
     ];
     for (const [kind, key, shown] of expected) {
       expect(lines).toContainEqual(expect.stringContaining(`en planted ${kind} ${key} “${shown}”`));
@@ -482,8 +523,18 @@ export function languageWalk(): void {
     expect(lines).toContainEqual(
       expect.stringMatching(/^en planted too-wide - “.*”: reaches \d+ to \d+ px of 360/),
     );
+    // Each unit is named with what it is.
+    expect(lines).toContainEqual(expect.stringContaining("“Joined 28 Nov”: date “28 Nov”"));
+    expect(lines).toContainEqual(expect.stringContaining("“Amex · 3-D Secure”: term “3-D Secure”"));
     // Each finding has its picture.
-    for (const kind of ["cut", "word-split", "missing-glyph", "too-wide"]) {
+    for (const kind of [
+      "cut",
+      "word-split",
+      "unit-split",
+      "touching",
+      "missing-glyph",
+      "too-wide",
+    ]) {
       expect(
         fs.readdirSync(FINDINGS).some((f) => f.startsWith("en-planted-") && f.includes(kind)),
       ).toBe(true);

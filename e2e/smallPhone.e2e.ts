@@ -26,8 +26,13 @@ const screen = (name: string): Stop => {
   return found;
 };
 
-async function openIn(lang: string, where: string, path?: string): Promise<Page> {
-  const { page } = await e2e.newPage({ locale: lang, viewport: SMALLEST, deviceScaleFactor: 2 });
+async function openIn(
+  lang: string,
+  where: string,
+  path?: string,
+  viewport = SMALLEST,
+): Promise<Page> {
+  const { page } = await e2e.newPage({ locale: lang, viewport, deviceScaleFactor: 2 });
   await page.addInitScript(
     (value) => window.localStorage.setItem("kestova.prefs", value),
     JSON.stringify({ locale: lang }),
@@ -109,6 +114,145 @@ describe("rows: a label keeps its words whole beside its value", () => {
       await page.context().close();
     },
   );
+});
+
+/**
+ * How a row lays out its label and its value: each text's lines and box, and
+ * whether the value is cut (clipped, or ended with an ellipsis).
+ */
+async function rowLayout(page: Page, label: string) {
+  const row = page.locator(`[aria-label^=${JSON.stringify(`${label}, `)}]`).first();
+  await row.scrollIntoViewIfNeeded();
+  return row.evaluate((el, name) => {
+    const texts = Array.from(el.querySelectorAll<HTMLElement>("[dir]")).filter((n) =>
+      Array.from(n.childNodes).some((c) => c.nodeType === 3 && c.textContent!.trim() !== ""),
+    );
+    const measure = (n: HTMLElement) => {
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+      const s = getComputedStyle(n);
+      return {
+        text: n.textContent!.trim(),
+        lines: new Set(rects.map((r) => Math.round(r.top))).size,
+        top: Math.min(...rects.map((r) => r.top)),
+        bottom: Math.max(...rects.map((r) => r.bottom)),
+        cut:
+          n.scrollWidth > n.clientWidth + 1 &&
+          (s.overflowX !== "visible" || s.textOverflow === "ellipsis"),
+      };
+    };
+    const labelEl = texts.find((n) => n.textContent!.trim() === name)!;
+    const valueEl = texts.find((n) => n !== labelEl)!;
+    return { label: measure(labelEl), value: measure(valueEl) };
+  }, label);
+}
+
+describe("rows: a value is shown whole, beside its label or under it", () => {
+  test.each([
+    ["en", "profile", "profile.personal"],
+    ["fil", "profile", "profile.personal"],
+    ["pl", "profile", "profile.personal"],
+    ["ru", "profile", "profile.personal"],
+    ["ta", "profile", "profile.notifications"],
+    ["id", "profile", "profile.language"],
+    ["de", "profile", "profile.payment"],
+    ["fil", "personal", "personal.country"],
+    ["ta", "payment", "payment.walletReady"],
+    ["ml", "compat", "compat.model"],
+  ])("%s %s, %s", async (lang, where, key) => {
+    const page = await openIn(lang, where);
+    // Google Pay's row is labelled with the brand; its value is the text.
+    const label = key === "payment.walletReady" ? "Google Pay" : say(lang, key);
+    const { label: own, value } = await rowLayout(page, label);
+    expect(value.cut).toBe(false);
+    expect(own.cut).toBe(false);
+    // Side by side only while the label keeps one line; else the value
+    // stands under it.
+    if (value.top < own.bottom - 1) expect(own.lines).toBe(1);
+    expect(await faultsOf(page, lang, value.text)).toEqual([]);
+    expect(await faultsOf(page, lang, label)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("section labels: heading and note keep apart", () => {
+  test.each(["sw", "de", "ar"])("%s Home, the regional heading and its note", async (lang) => {
+    const page = await openIn(lang, "home");
+    const heading = shown(page, say(lang, "home.regional")).first();
+    const note = shown(page, say(lang, "home.regionalHint")).first();
+    await heading.scrollIntoViewIfNeeded();
+    const [h, n] = [(await heading.boundingBox())!, (await note.boundingBox())!];
+    const sameLine = n.y < h.y + h.height - 1 && h.y < n.y + n.height - 1;
+    if (sameLine) {
+      // Apart by the gap, at their two ends (the heading at the right in a
+      // right-to-left page).
+      const gap = lang === "ar" ? h.x - (n.x + n.width) : n.x - (h.x + h.width);
+      expect(gap).toBeGreaterThanOrEqual(12 - 0.5);
+    } else {
+      // Under the heading, starting at its side.
+      expect(n.y).toBeGreaterThanOrEqual(h.y + h.height - 1);
+      if (lang === "ar") expect(Math.abs(n.x + n.width - (h.x + h.width))).toBeLessThanOrEqual(1);
+      else expect(Math.abs(n.x - h.x)).toBeLessThanOrEqual(1);
+    }
+    expect(await faultsOf(page, lang, say(lang, "home.regionalHint"))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+/** The words of each line of an element's text, as the page lays them out. */
+const lineWords = (target: Locator) =>
+  target.evaluate((el) => {
+    // Plain loops: the page runs this function as written.
+    const text = el.textContent ?? "";
+    const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
+    const tops: number[] = [];
+    const lines: string[][] = [];
+    const words = /\S+/g;
+    for (let m = words.exec(text); m; m = words.exec(text)) {
+      const range = document.createRange();
+      range.setStart(node, m.index);
+      range.setEnd(node, m.index + 1);
+      const top = Math.round(range.getClientRects()[0].top);
+      let at = tops.indexOf(top);
+      if (at < 0) {
+        tops.push(top);
+        lines.push([]);
+        at = tops.length - 1;
+      }
+      lines[at].push(m[0]);
+    }
+    return lines;
+  });
+
+describe("plans: the recommended badge keeps off the price", () => {
+  test.each(["sq", "kn", "de"])("%s", async (lang) => {
+    const page = await openIn(lang, "plans");
+    const badge = say(lang, "plans.recommended");
+    await shown(page, badge).first().scrollIntoViewIfNeeded();
+    expect(await faultsOf(page, lang, badge)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("short texts: no closing word left alone on a line", () => {
+  test.each([
+    ["te", "home", "home.localFrom", 320],
+    ["ml", "home", "home.localFrom", 360],
+    ["bn", "plans", "plans.countrySub", 320],
+    ["bn", "plans", "plans.countrySub", 360],
+  ])("%s %s, %s at %i px", async (lang, where, key, width) => {
+    const page = await openIn(lang, where, undefined, { width, height: 780 });
+    // The text as drawn, found by the catalog's longest run of words.
+    const words = say(lang, key, { price: "\u0000" })
+      .split("\u0000")
+      .map((part) => part.trim())
+      .sort((x, y) => y.length - x.length)[0];
+    const text = page.getByText(words, { exact: false }).filter({ visible: true }).first();
+    const lines = await lineWords(text);
+    if (lines.length > 1) expect(lines[lines.length - 1].length).toBeGreaterThan(1);
+    await page.context().close();
+  });
 });
 
 describe("stat tiles: a caption keeps its longest word", () => {

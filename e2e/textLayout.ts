@@ -1,12 +1,15 @@
 // What a traveller would see as broken text, measured in the page as it is
 // drawn: a short text its own box cuts, a word laid out across two lines
-// without a hyphen, a page wider than the screen, and a character drawn in
-// no font that has it (an empty box). The page script is plain JavaScript
+// without a hyphen, a unit that belongs on one line laid out on two (a date,
+// a figure and its word, a term held together by no-break joins, a hyphen
+// tying an ending to a figure or a Latin word), two texts of one line that
+// touch, a page wider than the screen, and a character drawn in no font that
+// has it (an empty box). The page script is plain JavaScript
 // text, so that nothing compiled has to run in the page.
 
 /** One broken text, as the page reports it. */
 export interface Finding {
-  kind: "cut" | "word-split" | "too-wide" | "missing-glyph";
+  kind: "cut" | "word-split" | "unit-split" | "touching" | "too-wide" | "missing-glyph";
   /** The text as written in the page (directional marks removed). */
   text: string;
   /** What exactly is wrong: the split word, the missing characters, the widths. */
@@ -19,10 +22,12 @@ export interface Finding {
 export const SHORT_TEXT = 60;
 
 /**
- * Defines `window.__textLayout(lang)` in every page, which gives the findings
- * of the screen as it stands. Languages written without spaces between words
- * (Chinese, Japanese) are not held to the word rule: any two characters may
- * stand on two lines there.
+ * Defines `window.__textLayout(lang, intl)` in every page, which gives the
+ * findings of the screen as it stands (`intl`, the locale the app formats
+ * dates with, the language's own tag when not given). Languages written
+ * without spaces between words (Chinese, Japanese) are not held to the word
+ * rule: any two characters may stand on two lines there, but for the last
+ * character of a word that a no-break join pulls away from the rest.
  */
 export const TEXT_LAYOUT_SCRIPT = `(() => {
   var SHORT = ${SHORT_TEXT};
@@ -165,6 +170,207 @@ export const TEXT_LAYOUT_SCRIPT = `(() => {
     return null;
   }
 
+  // The joins that hold a unit on one line: no-break spaces, the word
+  // joiner and the no-break hyphen.
+  var JOINS = "\\u00a0\\u202f\\u2060\\u2011";
+  var JOIN = new RegExp("[" + JOINS + "]");
+  var HAN = /\\p{Script=Han}/u;
+  // Scripts written without spaces between words: there a unit takes only
+  // the character next to a figure or a join.
+  var SOLO = "\\\\p{Script=Han}\\\\p{Script=Hiragana}\\\\p{Script=Katakana}\\\\p{Script=Thai}";
+  var WORD = "(?:[" + SOLO + "]|(?:(?![" + SOLO + "])[\\\\p{L}\\\\p{M}])+)";
+  // A run held together by joins: the words on each side of every join. A
+  // plain hyphen ends a part: a compound made on a joined term ("Wi-Fi-verkkoon")
+  // may part there; one followed by a joiner, inside the term, is the join's.
+  var PART = "(?:[" + SOLO + "]|[^\\\\s" + JOINS + SOLO + "-]+)";
+  var JOINED = new RegExp(PART + "(?:-?[" + JOINS + "]+" + PART + ")+", "gu");
+  // Short terms kept whole however they are written.
+  var TERMS = /3[-\\u2010\\u2011]\\u2060?D[\\s\\u00a0\\u202f]\\u2060?Secure|Add[\\s\\u00a0]\\u2060?eSIM|SM[-\\u2011]\\u2060?DP\\+/g;
+  // A figure and the word it counts; a figure after a data unit is the
+  // unit's ("GB 2 inakusubiri").
+  var FIGURE_WORD = new RegExp(
+    "(?<!(?:GB|MB|ГБ|МБ)[ \\\\u00a0\\\\u202f]?[\\\\u2066-\\\\u2069]*)(?<![\\\\p{Nd}.,:])" +
+    "\\\\p{Nd}(?:[.,:]?\\\\p{Nd})*[ \\\\u00a0\\\\u202f]?[-\\\\u2010\\\\u2011]?[ \\\\u00a0\\\\u202f]?" + WORD, "gu");
+  // An ending or word that a hyphen ties to a Latin word in another script
+  // ("eSIM-இல்", "QR-кода").
+  var LATIN_ENDING = /\\p{Script=Latin}[-\\u2010\\u2011](?=[^\\s\\p{Script=Latin}\\p{P}\\p{Nd}])[\\p{L}\\p{M}]+/gu;
+  var datePatterns = new Map();
+
+  // The dates the formatter writes in the language (day and month, with or
+  // without the year, short and long months), as one pattern.
+  function datePattern(lang) {
+    if (datePatterns.has(lang)) return datePatterns.get(lang);
+    var forms = [
+      { day: "numeric", month: "short" },
+      { day: "numeric", month: "short", year: "numeric" },
+      { day: "numeric", month: "long" },
+      { month: "short", year: "numeric" },
+    ];
+    var alternatives = new Set();
+    for (var f = 0; f < forms.length; f++) {
+      var format;
+      try { format = new Intl.DateTimeFormat(lang, forms[f]); } catch (e) { continue; }
+      for (var m = 0; m < 12; m++) {
+        var shown = format.format(new Date(2026, m, 28)).replace(MARKS, "");
+        // A month's word may be written with or without its full stop.
+        if (shown.indexOf(".") >= 0 && forms[f].month === "short" && /\\p{L}/u.test(shown)) {
+          alternatives.add(pattern(shown.replace(/\\./g, "")));
+        }
+        alternatives.add(pattern(shown));
+      }
+    }
+    // Dates in figures, in the languages the platform has no date words for.
+    alternatives.add("\\\\p{Nd}{1,2}[./] ?\\\\p{Nd}{1,2}\\\\.?(?:[./] ?\\\\p{Nd}{4}\\\\.?)?");
+    var list = Array.from(alternatives).sort(function (a, b) { return b.length - a.length; });
+    var re = new RegExp("(?:" + list.join("|") + ")", "gu");
+    datePatterns.set(lang, re);
+    return re;
+  }
+
+  function pattern(shown) {
+    return shown
+      .replace(/[.*+?^\${}()|[\\]\\\\]/g, "\\\\$&")
+      .replace(/\\p{Nd}+/gu, function (d) { return d.length > 2 ? "\\\\p{Nd}{4}" : "\\\\p{Nd}{1,2}"; })
+      .replace(/[\\s\\u00a0\\u202f]+/g, "[\\\\s\\\\u00a0\\\\u202f]*");
+  }
+
+  // The first match of each pattern whose first and last characters stand
+  // on two lines.
+  function splitUnit(el, lang) {
+    var runs = textRuns(el);
+    if (runs.length === 0) return null;
+    var text = runs.map(function (r) { return r.node.textContent; }).join("");
+    if (!/\\p{Nd}|[-\\u2011\\u00a0\\u202f\\u2060]/u.test(text)) return null;
+    var checks = [
+      ["date", datePattern(lang)],
+      ["term", TERMS],
+      ["joined", JOINED],
+      ["figure and word", FIGURE_WORD],
+      ["hyphened ending", LATIN_ENDING],
+    ];
+    for (var c = 0; c < checks.length; c++) {
+      var re = checks[c][1];
+      re.lastIndex = 0;
+      for (var m = re.exec(text); m; m = re.exec(text)) {
+        // Marks and blanks at either end are not part of the unit.
+        var lead = m[0].length - m[0].replace(/^[\\s\\p{P}\\u00a0\\u202f]+/u, "").length;
+        var unit = m[0].slice(lead).replace(/[\\s\\p{P}\\u00a0\\u202f]+$/u, "");
+        if (unit.length < 2) continue;
+        var at = m.index + lead;
+        var first = lineOf(runs, at, at + 1);
+        var last = lineOf(runs, at + unit.length - 1, at + unit.length);
+        if (first !== null && last !== null && Math.abs(last - first) >= 2) {
+          return checks[c][0] + " “" + clean(unit) + "”";
+        }
+      }
+    }
+    return null;
+  }
+
+  // In Chinese and Japanese, a join that pulls the character before it away
+  // from the rest of its word ("续" / "订 5 GB").
+  function splitBeforeJoin(el, lang) {
+    var runs = textRuns(el);
+    if (runs.length === 0) return null;
+    var text = runs.map(function (r) { return r.node.textContent; }).join("");
+    if (!JOIN.test(text)) return null;
+    var words = new Intl.Segmenter(lang, { granularity: "word" }).segment(text);
+    for (var seg of words) {
+      if (!seg.isWordLike || seg.segment.length < 2) continue;
+      var end = seg.index + seg.segment.length;
+      if (!HAN.test(seg.segment[seg.segment.length - 1]) || !JOIN.test(text[end] || "")) continue;
+      var first = lineOf(runs, seg.index, seg.index + 1);
+      var last = lineOf(runs, end - 1, end);
+      if (first !== null && last !== null && Math.abs(last - first) >= 2) {
+        return seg.segment.slice(0, -1) + " / " + seg.segment.slice(-1);
+      }
+    }
+    return null;
+  }
+
+  // The lines of a text: one box per line, from the boxes of its characters
+  // between its first and its last that is not blank.
+  function linesOf(el) {
+    var runs = textRuns(el);
+    if (runs.length === 0) return [];
+    var text = runs.map(function (r) { return r.node.textContent; }).join("");
+    var from = text.search(/\\S/);
+    if (from < 0) return [];
+    var to = text.replace(/\\s+$/, "").length;
+    var range = document.createRange();
+    var a = point(runs, from);
+    var b = point(runs, to);
+    range.setStart(a.node, a.offset);
+    range.setEnd(b.node, b.offset);
+    var rects = range.getClientRects();
+    var lines = [];
+    for (var i = 0; i < rects.length; i++) {
+      var r = rects[i];
+      if (r.width <= 0 || r.height <= 0) continue;
+      var line = null;
+      for (var j = 0; j < lines.length; j++) {
+        if (Math.abs(lines[j].top - r.top) < 2) { line = lines[j]; break; }
+      }
+      if (line) {
+        line.left = Math.min(line.left, r.left);
+        line.right = Math.max(line.right, r.right);
+        line.bottom = Math.max(line.bottom, r.bottom);
+      } else {
+        lines.push({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
+      }
+    }
+    return lines;
+  }
+
+  // The layer a text is drawn in: the nearest box placed out of the flow (a
+  // bar, a sheet, a card of a stack), else the page.
+  function layerOf(el) {
+    for (var at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+      if (/absolute|fixed|sticky/.test(getComputedStyle(at).position)) return at;
+    }
+    return document.body;
+  }
+
+  // Two texts side by side on one line with no room between them: the
+  // glyphs of one end where the other's begin ("KANDAeSIM"). Texts inside
+  // one text (its inline parts) flow as one and are not compared.
+  function touching(list) {
+    var found = [];
+    var outer = list.filter(function (el) {
+      for (var at = el.parentElement; at; at = at.parentElement) {
+        if (list.indexOf(at) >= 0) return false;
+      }
+      return true;
+    });
+    var boxes = outer.map(function (el) {
+      return { el: el, lines: linesOf(el), layer: layerOf(el), rect: el.getBoundingClientRect() };
+    });
+    // Boxes more than a gap apart hold no texts that touch.
+    var apart = function (x, y) {
+      return x.bottom <= y.top || y.bottom <= x.top || x.right + 2 < y.left || y.right + 2 < x.left;
+    };
+    for (var a = 0; a < boxes.length; a++) {
+      for (var b = a + 1; b < boxes.length; b++) {
+        if (boxes[a].layer !== boxes[b].layer || apart(boxes[a].rect, boxes[b].rect)) continue;
+        var hit = null;
+        for (var i = 0; i < boxes[a].lines.length && !hit; i++) {
+          for (var j = 0; j < boxes[b].lines.length && !hit; j++) {
+            var x = boxes[a].lines[i];
+            var y = boxes[b].lines[j];
+            var overlap = Math.min(x.bottom, y.bottom) - Math.max(x.top, y.top);
+            if (overlap < 0.5 * Math.min(x.bottom - x.top, y.bottom - y.top)) continue;
+            // Side by side, they touch or nearly; further over each other,
+            // they are not side by side.
+            var gap = Math.max(y.left - x.right, x.left - y.right);
+            if (gap < 2 && gap > -2) hit = gap;
+          }
+        }
+        if (hit !== null) found.push([boxes[a].el, boxes[b].el, hit]);
+      }
+    }
+    return found;
+  }
+
   // A character's picture in a font, as a short fingerprint.
   var canvas = document.createElement("canvas");
   canvas.width = 40;
@@ -246,7 +452,7 @@ export const TEXT_LAYOUT_SCRIPT = `(() => {
     return null;
   }
 
-  window.__textLayout = function (lang) {
+  window.__textLayout = function (lang, intl) {
     var findings = [];
     var width = window.innerWidth;
     var wide = tooWide(width);
@@ -269,10 +475,32 @@ export const TEXT_LAYOUT_SCRIPT = `(() => {
         if (!NO_WORD_RULE[lang]) {
           var split = splitWord(el, lang);
           if (split) findings.push({ kind: "word-split", text: text, detail: split, box: box });
+        } else {
+          var pulled = splitBeforeJoin(el, lang);
+          if (pulled) findings.push({ kind: "word-split", text: text, detail: pulled, box: box });
         }
+        var unit = splitUnit(el, intl || lang);
+        if (unit) findings.push({ kind: "unit-split", text: text, detail: unit, box: box });
       }
       var glyphs = missingGlyphs(el, text);
       if (glyphs) findings.push({ kind: "missing-glyph", text: text, detail: glyphs, box: box });
+    }
+    var pairs = touching(list.filter(function (el) {
+      var b = el.getBoundingClientRect();
+      return b.right > 0 && b.left < width;
+    }));
+    for (var p = 0; p < pairs.length; p++) {
+      var one = pairs[p][0].getBoundingClientRect();
+      var two = pairs[p][1].getBoundingClientRect();
+      var left = Math.min(one.left, two.left);
+      var top = Math.min(one.top, two.top);
+      findings.push({
+        kind: "touching",
+        text: clean(pairs[p][0].textContent || "") + " | " + clean(pairs[p][1].textContent || ""),
+        detail: "a gap of " + Math.round(pairs[p][2] * 10) / 10 + " px",
+        box: { x: left, y: top, width: Math.max(one.right, two.right) - left,
+          height: Math.max(one.bottom, two.bottom) - top },
+      });
     }
     return findings;
   };

@@ -17,7 +17,13 @@ import {
 } from "./format";
 import { withEnglishArticles, withNameInSentence } from "./englishNames";
 import { gsmMessage } from "./gsm";
-import { joinHyphenEndings, joinKnownTerms, joinLatinTerms, joinPhraseWords } from "./lineJoins";
+import {
+  joinHyphenEndings,
+  joinKnownTerms,
+  joinLatinTerms,
+  joinPhraseWords,
+  joinWrittenFigures,
+} from "./lineJoins";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -132,10 +138,13 @@ export const rtlIsolate: PostProcessorModule = {
     const email = isEmailText(key, options);
     if (localeDir(language) === "rtl") {
       const shaped = shapeRtlText(joined, filledValues(options));
-      return email ? shaped : joinPhraseWords(joinKnownTerms(shaped), language);
+      return email ? shaped : joinPhraseWords(joinWrittenFigures(joinKnownTerms(shaped)), language);
     }
     if (email) return joined;
-    const shown = joinHyphenEndings(joinLatinTerms(joined), filledValues(options));
+    const shown = joinHyphenEndings(
+      joinWrittenFigures(joinLatinTerms(joined)),
+      filledValues(options),
+    );
     const spaced = HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
     return joinPhraseWords(spaced, language);
   },

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useT } from "@/i18n";
+import { formatNumber, useT } from "@/i18n";
 
 import {
   Button,
@@ -29,7 +29,7 @@ export const OFFLINE_STEPS: readonly { key: string; icon: IconName }[] = Object.
 
 /** The offline guide sheet: five steps, the roaming settings and a retry. */
 export function OfflineGuide() {
-  const { t } = useT();
+  const { t, intl } = useT();
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
   const { recheck } = useOffline();
@@ -75,7 +75,7 @@ export function OfflineGuide() {
               >
                 <View aria-hidden style={[styles.disc, { backgroundColor: c.accentSoft }]}>
                   <Txt num style={[styles.number, { color: c.accentText }]}>
-                    {String(i + 1)}
+                    {formatNumber(i + 1, intl)}
                   </Txt>
                 </View>
                 <IconTile name={step.icon} size={34} radius={10} bg={c.surface2} fg={c.text2} />

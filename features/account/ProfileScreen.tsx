@@ -357,7 +357,6 @@ export function LanguageCurrencyRows() {
         icon="language"
         label={t("profile.language")}
         value={LOCALES[locale]?.nativeName}
-        wholeValue
         onPress={() => router.push("/profile/language")}
       />
       <Row

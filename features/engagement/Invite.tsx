@@ -11,7 +11,7 @@ import { formatGb } from "@/catalog";
 import type { ReferralItem, ReferralSummary } from "@/contracts";
 import { track } from "@/analytics";
 import { copyText, hapticSuccess, shareText } from "@/features/device";
-import { formatDate as dateText, outgoingText, useT, withGbUnit } from "@/i18n";
+import { formatDate as dateText, formatNumber, outgoingText, useT, withGbUnit } from "@/i18n";
 import {
   Button,
   Card,
@@ -187,7 +187,7 @@ function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: n
         ).map(([value, key]) => (
           <Card key={key} style={[styles.stat, WORD_MIN]}>
             <Txt variant="title" num>
-              {String(value)}
+              {formatNumber(value, intl)}
             </Txt>
             <Txt variant="caption" color="text2">
               {t(key)}

@@ -4,7 +4,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { useT } from "@/i18n";
+import { formatNumber, useT } from "@/i18n";
 import {
   DestinationPhoto,
   Glass,
@@ -232,7 +232,7 @@ const HOW_ROWS = [
 ] as const;
 
 export function HowSteps() {
-  const { t } = useT();
+  const { t, intl } = useT();
   const { c } = useTheme();
   return (
     <View style={{ gap: 12 }}>
@@ -251,7 +251,7 @@ export function HowSteps() {
             </Float>
             <View style={{ flex: 1, gap: 2 }}>
               <Txt variant="caption" color="accentText" num style={{ fontWeight: "700" }}>
-                {String(i + 1)}
+                {formatNumber(i + 1, intl)}
               </Txt>
               <Txt variant="bodyStrong">{title}</Txt>
               <Txt variant="secondary" color="text2">

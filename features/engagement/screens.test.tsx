@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { onlineManager } from "@tanstack/react-query";
 
 import { Answer, hang } from "@/api/harness";
@@ -9,7 +9,18 @@ import { Gift } from "./Gift";
 import { Invite, InviteLink } from "./Invite";
 import { Notifications } from "./Notifications";
 import { setTargetRoutes } from "./routeMap";
-import { auth, esim, meRecord, mount, nav, network, resetHarness, router, settle } from "./testing";
+import {
+  Providers,
+  auth,
+  esim,
+  meRecord,
+  mount,
+  nav,
+  network,
+  resetHarness,
+  router,
+  settle,
+} from "./testing";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock("@/api/auth/AuthProvider", () => require("@/features/testing/fakes").authModule());
@@ -266,6 +277,20 @@ describe("invitations", () => {
     await screen.findByText("0.5 GB to use");
     expect(net.count("GET /me")).toBeGreaterThan(1);
     expect(router.push.mock.calls.filter(([p]) => p === "/gift")).toHaveLength(1);
+  });
+
+  test("in Bengali the figures take Bengali digits, as the amounts beside them do", async () => {
+    network({ "GET /me": meRecord(0), "GET /me/referrals": summary() });
+    await render(
+      <Providers locale="bn">
+        <Invite />
+      </Providers>,
+    );
+    // invited 4, joined 3, bought 1
+    await waitFor(() => expect(screen.getByText("৪")).toBeTruthy());
+    expect(screen.getByText("৩")).toBeTruthy();
+    expect(screen.getByText("১")).toBeTruthy();
+    expect(screen.queryByText(/^[0-9]+$/)).toBeNull();
   });
 
   test("copy puts only the code on the clipboard and says so", async () => {

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import type { EsimInstall } from "@/contracts";
-import { useTranslation } from "@/i18n";
+import { formatNumber, useT, useTranslation } from "@/i18n";
 import { Tap, Txt, useTheme } from "@/ui";
 
 import { defaultManualPlatform, manualEntryFields, type ManualPlatform } from "./activation";
@@ -23,6 +23,7 @@ export function manualSteps(platform: ManualPlatform, confirm: boolean): string[
 /** The activation details as each phone asks for them, for when scanning is not possible. */
 export function ManualEntry({ install, onCopy }: ManualEntryProps) {
   const { t } = useTranslation("app", { keyPrefix: "manualInstall" });
+  const { intl } = useT();
   const { c } = useTheme();
   // Starts on this phone's own platform each time the panel mounts.
   const [platform, setPlatform] = useState<ManualPlatform>(() => defaultManualPlatform("android"));
@@ -114,7 +115,7 @@ export function ManualEntry({ install, onCopy }: ManualEntryProps) {
               }}
             >
               <Txt num style={{ fontSize: 12, fontWeight: "700", color: c.accentText }}>
-                {index + 1}
+                {formatNumber(index + 1, intl)}
               </Txt>
             </View>
             <Txt variant="secondary" style={{ flex: 1 }}>

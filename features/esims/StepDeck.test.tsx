@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { AccessibilityInfo, StyleSheet } from "react-native";
 
 import { renderScreen } from "./testKit";
-import { deckPlace, StepDeck } from "./StepDeck";
+import { deckPlace, StepDeck, stepNumber } from "./StepDeck";
 
 jest.mock("expo-router", () => jest.requireActual("./testMocks").routerModule());
 jest.mock("@/api/auth/AuthProvider", () => jest.requireActual("./testMocks").authModule());
@@ -100,4 +100,12 @@ test("unmounting stops the timer", async () => {
   const cleared = jest.spyOn(globalThis, "clearInterval");
   await unmount();
   expect(cleared).toHaveBeenCalled();
+});
+
+test.each([
+  [0, "en", "01"],
+  [9, "en", "10"],
+  [2, "bn", "০৩"],
+])("step %i in %s is numbered %s, in the language's digits", (index, locale, expected) => {
+  expect(stepNumber(index, locale)).toBe(expected);
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { AccessibilityInfo, Animated, Pressable, View } from "react-native";
 
-import { useT } from "@/i18n";
+import { formatNumber, useT } from "@/i18n";
 import { IconTile, Txt, useReducedMotion, useTheme, type IconName } from "@/ui";
 
 export interface DeckStep {
@@ -29,7 +29,9 @@ export function deckPlace(depth: number) {
 /** Depth of step i when step f is in front. */
 export const depthOf = (i: number, f: number, n: number) => (((i - f) % n) + n) % n;
 
-export const stepNumber = (i: number) => String(i + 1).padStart(2, "0");
+/** A step's number in two figures of the language ("01", Bengali "০১"). */
+export const stepNumber = (i: number, intl: string) =>
+  formatNumber(i + 1, intl, { minimumIntegerDigits: 2, useGrouping: false });
 
 function DeckCard({
   step,
@@ -47,6 +49,7 @@ function DeckCard({
   reduced: boolean;
 }) {
   const { c } = useTheme();
+  const { intl } = useT();
   const [place] = useState(() => new Animated.Value(depth));
   useEffect(() => {
     if (reduced) {
@@ -96,7 +99,7 @@ function DeckCard({
       <View style={{ flexDirection: "row", alignItems: "center", justifyContent: "space-between" }}>
         <IconTile name={step.icon} size={40} radius={12} bg={c.accentSoft} fg={c.accentText} />
         <Txt num style={{ fontSize: 34, fontWeight: "700", color: c.accent }}>
-          {stepNumber(index)}
+          {stepNumber(index, intl)}
         </Txt>
       </View>
       <Txt variant="headline">{step.title}</Txt>

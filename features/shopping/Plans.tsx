@@ -464,8 +464,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 20,
   },
-  rowTop: { flexDirection: "row", alignItems: "center", gap: 8 },
-  best: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  // The badge moves under the amount when both do not fit beside the price.
+  rowTop: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: 8, rowGap: 4 },
+  best: { flexShrink: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   facts: { gap: 12 },
   fact: { flexDirection: "row", alignItems: "center", gap: 10 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },

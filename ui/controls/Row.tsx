@@ -1,16 +1,14 @@
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import {
   StyleSheet,
   View,
-  type DimensionValue,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type TextStyle,
   type ViewStyle,
 } from "react-native";
 
 import { Icon, type IconName } from "../icons";
-import { Txt, WORD_ROOM } from "../text";
+import { Txt } from "../text";
 import { useTheme } from "../theme";
 import { Tap } from "./Tap";
 
@@ -57,12 +55,6 @@ export interface RowProps {
   accessibilityHint?: string;
   /** The value is the row's state (read as its accessibility value, not its label). */
   valueIsState?: boolean;
-  /**
-   * The value is a name shown whole (a language in its own name): it is not
-   * cut at its share of the row, and moves under the label when both do not
-   * fit.
-   */
-  wholeValue?: boolean;
 }
 
 function joined(parts: (string | undefined)[]): string {
@@ -84,24 +76,12 @@ export function Row({
   right,
   accessibilityHint,
   valueIsState = false,
-  wholeValue = false,
 }: RowProps) {
   const { c } = useTheme();
   const showChevron = chevron ?? onPress !== undefined;
   // A control beside the texts (a button) never squeezes them below half the
   // row: it moves under them, at the end.
   const stacks = right !== undefined && !value;
-  // A value takes at most 45 % of the row's inner width; it sits in the
-  // label's wrapping line, so its share is set from the row's own width.
-  const [inner, setInner] = useState<number | null>(null);
-  const onLayout = value
-    ? (e: LayoutChangeEvent) => setInner(e.nativeEvent.layout.width - 2 * PADDING)
-    : undefined;
-  const valueMax: DimensionValue = wholeValue
-    ? "100%"
-    : inner !== null
-      ? Math.floor(0.45 * inner)
-      : "45%";
   const box: ViewStyle = {
     ...(stacks ? { flexWrap: "wrap", rowGap: 8 } : null),
     flexDirection: "row",
@@ -117,7 +97,7 @@ export function Row({
   const texts = (
     <View
       style={[
-        value ? WORD_ROOM : { flex: 1, flexShrink: 1, minWidth: 0 },
+        value ? BESIDE_VALUE : { flex: 1, flexShrink: 1, minWidth: 0 },
         { gap: 1 },
         stacks ? STACKING_TEXT : null,
       ]}
@@ -148,16 +128,11 @@ export function Row({
           />
         ) : null)}
       {value ? (
-        // The label keeps its words whole: beside a value it gives way down
-        // to its longest word, and then the value moves under it.
+        // Label and value share a line only when both fit on it whole;
+        // otherwise the value moves under the label, still whole.
         <View style={VALUE_LINE}>
           {texts}
-          <Txt
-            variant="secondary"
-            color="text2"
-            numberOfLines={1}
-            style={[VALUE, { maxWidth: valueMax }]}
-          >
+          <Txt variant="secondary" color="text2" style={VALUE}>
             {value}
           </Txt>
         </View>
@@ -171,12 +146,7 @@ export function Row({
 
   if (onPress === undefined) {
     return (
-      <View
-        accessible
-        accessibilityLabel={joined([label, sub, value])}
-        style={box}
-        onLayout={onLayout}
-      >
+      <View accessible accessibilityLabel={joined([label, sub, value])} style={box}>
         {content}
       </View>
     );
@@ -190,7 +160,6 @@ export function Row({
       aria-valuetext={valueIsState && value ? value : undefined}
       accessibilityHint={accessibilityHint ?? sub}
       style={box}
-      onLayout={onLayout}
     >
       {content}
     </Tap>
@@ -198,6 +167,9 @@ export function Row({
 }
 
 const PADDING = 16;
+// The label starts from its whole one-line width, so a value that does not
+// fit beside it wraps to the next line instead of squeezing it.
+const BESIDE_VALUE: ViewStyle = { flexGrow: 1, flexShrink: 1, flexBasis: "auto", minWidth: 0 };
 const STACKING_TEXT: ViewStyle = { minWidth: "50%" };
 const VALUE_LINE: ViewStyle = {
   flex: 1,
@@ -208,6 +180,7 @@ const VALUE_LINE: ViewStyle = {
   columnGap: 12,
   rowGap: 2,
 };
-// Under the label, the value keeps to the end of the line.
-const VALUE: TextStyle = { fontSize: 15, flexShrink: 1, marginStart: "auto" };
+// Under the label, the value keeps to the end of the line; longer than the
+// line, it wraps there rather than being cut.
+const VALUE: TextStyle = { fontSize: 15, flexShrink: 1, maxWidth: "100%", marginStart: "auto" };
 const STACKED_RIGHT: ViewStyle = { marginStart: "auto" };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, Text, View } from "react-native";
 
 import { glass } from "@/packages/tokens";
@@ -112,26 +112,21 @@ describe("Row", () => {
     expect(drawnIcons(screen.container)).toEqual(["logout", "chevronRight"]);
   });
 
-  test("a long value is cut on one line at 45% of the row", async () => {
-    await renderKit(<Row label="Email" value="someone.with.a.long.address@example.com" />);
-    const value = screen.getByText("someone.with.a.long.address@example.com");
-    expect(value).toHaveProp("numberOfLines", 1);
-    expect(value).toHaveStyle({ maxWidth: "45%", fontSize: 15, lineHeight: 18 });
-    // The value sits in the label's wrapping line, so its 45 % is taken of
-    // the row's own inner width once the row is laid out.
-    await act(async () => {
-      fireEvent(screen.getByLabelText(/^Email, /), "layout", {
-        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 54 } },
-      });
-    });
-    expect(value).toHaveStyle({ maxWidth: Math.floor(0.45 * (360 - 32)) });
-  });
-
-  test("a whole value (a language's own name) is never cut at its share", async () => {
-    await renderKit(
-      <Row label="Language" value="Bahasa Indonesia" wholeValue onPress={() => {}} />,
-    );
-    expect(screen.getByText("Bahasa Indonesia")).toHaveStyle({ maxWidth: "100%" });
+  // Every value is shown whole: a long one is neither held to one line nor
+  // to a share of the row; the label starts from its one-line width, so a
+  // value that does not fit beside it moves under it.
+  test.each([
+    ["an address", "Email", "someone.with.a.long.address@example.com"],
+    ["a name", "Personal details", "Ana Jovanović"],
+    ["a language's own name", "Language", "Bahasa Indonesia"],
+  ])("%s is never cut", async (_what, label, value) => {
+    await renderKit(<Row label={label} value={value} onPress={() => {}} />);
+    const shown = screen.getByText(value);
+    expect(shown).not.toHaveProp("numberOfLines");
+    expect(shown).toHaveStyle({ maxWidth: "100%", fontSize: 15, lineHeight: 18 });
+    expect(screen.getByText(label).parent).toHaveStyle({ flexBasis: "auto", flexGrow: 1 });
+    // Label and value share a line that wraps.
+    expect(screen.getByText(label).parent?.parent).toHaveStyle({ flexWrap: "wrap" });
   });
 
   test.each([
@@ -229,6 +224,15 @@ describe("marks", () => {
       color: light.text2,
     });
     expect(screen.getByText("See all")).toBeOnTheScreen();
+  });
+
+  test("SectionLabel keeps a gap to its note and lets the note wrap under it", async () => {
+    await renderKit(
+      <SectionLabel right={<Text>eSIM moja, nchi nyingi</Text>}>Vifurushi vya kanda</SectionLabel>,
+    );
+    const heading = screen.getByRole("header", { name: "Vifurushi vya kanda" });
+    expect(heading).toHaveStyle({ flexShrink: 1 });
+    expect(heading.parent).toHaveStyle({ flexWrap: "wrap", columnGap: 12 });
   });
 
   test("Divider is one hairline in the line colour", async () => {

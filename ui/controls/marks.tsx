@@ -76,14 +76,28 @@ export function Divider() {
   );
 }
 
-/** A section heading with an optional link or count at the other end. */
+/**
+ * A section heading with an optional link or count at the other end. The
+ * two keep a gap; when they do not fit on one line, the note moves under
+ * the heading.
+ */
 export function SectionLabel({ children, right }: { children: ReactNode; right?: ReactNode }) {
   return (
-    <View style={{ flexDirection: "row", alignItems: "baseline", justifyContent: "space-between" }}>
-      <Txt variant="label" color="text2" accessibilityRole="header">
+    <View style={SECTION_LINE}>
+      <Txt variant="label" color="text2" accessibilityRole="header" style={SECTION_HEADING}>
         {children}
       </Txt>
       {right}
     </View>
   );
 }
+
+const SECTION_LINE: ViewStyle = {
+  flexDirection: "row",
+  flexWrap: "wrap",
+  alignItems: "baseline",
+  justifyContent: "space-between",
+  columnGap: 12,
+  rowGap: 2,
+};
+const SECTION_HEADING = { flexShrink: 1, maxWidth: "100%" } as const;

@@ -11,6 +11,7 @@ import {
 import { LOCALES, useLocale } from "@/i18n";
 
 import { tabular, useTheme, type ColorRole } from "../theme";
+import { BALANCED_LINES } from "./lineBreaks";
 import { useParagraphDir } from "./paragraphDir";
 import {
   hasCaselessLetters,
@@ -43,6 +44,9 @@ function lineHeightFix(style: StyleProp<TextStyle>): TextStyle | null {
 }
 
 const KEEP_CASE: TextStyle = { textTransform: "none" };
+// Running texts, short ones above all, break where their lines come out
+// even, not where one short word of a phrase is left alone on a line.
+const RUNNING: ReadonlySet<TextVariant> = new Set(["body", "bodyStrong", "secondary", "caption"]);
 // The page hyphenates long words; a code, address or link is left as written.
 const NO_HYPHENS = Platform.OS === "web" ? ({ hyphens: "manual" } as TextStyle) : null;
 
@@ -67,11 +71,13 @@ export function Txt({
     TEXT_VARIANTS[variant]?.textTransform === "uppercase" &&
     (hasCaselessLetters(LOCALES[locale].nativeName) || hasCaselessLetters(plain));
   const code = isCodeText(plain);
+  const running = RUNNING.has(variant);
   return (
     <Text
       // A word too long for its line breaks at a hyphen on Android, never
       // between two letters.
       android_hyphenationFrequency={code ? "none" : "normal"}
+      textBreakStrategy={running ? "highQuality" : undefined}
       {...rest}
       {...(dir ? ({ dir } as object) : null)}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
@@ -84,6 +90,7 @@ export function Txt({
         keepCase ? KEEP_CASE : null,
         zero ? ZERO_TRACKING : null,
         code ? NO_HYPHENS : null,
+        running ? BALANCED_LINES : null,
       ]}
     >
       {children}
