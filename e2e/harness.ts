@@ -377,6 +377,7 @@ function catalogText(
   if (typeof node !== "string") throw new Error(`no ${lang} ${namespace} text at ${dotted}`);
   const digits = TEXT_DIGITS[lang];
   // As the runtime fills a text: a filled figure kept with its word.
+  const email = namespace === "emails";
   const filled = joinFigureWords(node, values).replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
     const value = values[name];
     // A number goes into a text in the digits of the language's texts.
@@ -387,7 +388,7 @@ function catalogText(
   });
   // And lays it out as it hands it to a screen (right-to-left texts shaped,
   // terms and figures kept whole), so a test finds the text as drawn.
-  return laidOutText(filled, lang, Object.values(values), namespace === "emails");
+  return laidOutText(filled, lang, Object.values(values), email);
 }
 
 /**

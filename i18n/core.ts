@@ -22,6 +22,7 @@ import {
   joinKnownTerms,
   joinLatinTerms,
   joinPhraseWords,
+  joinSeparators,
   joinWrittenFigures,
 } from "./lineJoins";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
@@ -69,11 +70,39 @@ function isEmailText(key: unknown, options: { ns?: unknown } | undefined): boole
   );
 }
 
+// The runtime's own settings, which come along with a call's values: the
+// language, the namespace, the key prefix and the like are no text of the
+// call.
+const CALL_SETTINGS = new Set([
+  "lng",
+  "lngs",
+  "fallbackLng",
+  "ns",
+  "keyPrefix",
+  "context",
+  "postProcess",
+  "nsSeparator",
+  "keySeparator",
+  "joinArrays",
+  "interpolation",
+  "returnObjects",
+  "returnDetails",
+  "ordinal",
+  "skipInterpolation",
+  "i18nResolved",
+]);
+
 /** The texts a call fills into its placeholders. */
 function filledValues(options: object | undefined): unknown[] {
   if (options === undefined || options === null) return [];
   const replace = (options as { replace?: unknown }).replace;
-  return Object.values(typeof replace === "object" && replace !== null ? replace : options);
+  if (typeof replace === "object" && replace !== null) return Object.values(replace);
+  const values: unknown[] = [];
+  for (const name of Object.keys(options)) {
+    if (CALL_SETTINGS.has(name) || name.startsWith("defaultValue")) continue;
+    values.push((options as Record<string, unknown>)[name]);
+  }
+  return values;
 }
 
 /** Whether a call reads the partner portal's catalog. */
@@ -112,8 +141,9 @@ export const rtlIsolate: PostProcessorModule = {
  * A text of the language's catalogs as the runtime hands it to a screen:
  * data amounts and figures kept with their words, short terms whole, the
  * hyphens that tie an ending made no break, right-to-left texts shaped. An
- * e-mail (`email`) leaves the app: its hyphens and the spaces after its
- * figures stay plain. `filled` are the values filled into the text.
+ * e-mail (`email`) leaves the app: it keeps its amounts whole and its
+ * direction, but none of the joins that lay out a screen's lines. `filled`
+ * are the values filled into the text.
  */
 export function laidOutText(
   value: string,
@@ -123,11 +153,18 @@ export function laidOutText(
 ): string {
   const joined = joinDataUnits(value, language);
   if (localeDir(language) === "rtl") {
-    const shaped = joinKnownTerms(shapeRtlText(joined, filled));
-    return joinPhraseWords(email ? shaped : joinWrittenFigures(shaped), language);
+    const shaped = shapeRtlText(joined, filled);
+    if (email) return shaped;
+    return joinPhraseWords(
+      joinSeparators(joinWrittenFigures(joinKnownTerms(shaped), filled)),
+      language,
+    );
   }
-  const terms = joinLatinTerms(joined);
-  const shown = email ? terms : joinHyphenEndings(joinWrittenFigures(terms), filled);
+  if (email) return joined;
+  const shown = joinHyphenEndings(
+    joinSeparators(joinWrittenFigures(joinLatinTerms(joined), filled)),
+    filled,
+  );
   const spaced = HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
   return joinPhraseWords(spaced, language);
 }

@@ -10,6 +10,7 @@ import {
   joinHyphenEndings,
   joinLatinTerms,
   joinPhraseWords,
+  joinSeparators,
   joinWrittenFigures,
   PHRASE_WORDS,
 } from "./lineJoins";
@@ -73,6 +74,17 @@ describe("joinFigureWords", () => {
   });
 });
 
+describe("joinSeparators", () => {
+  it.each([
+    ["Fornyes automatisk · 5 GB", "Fornyes automatisk\u00a0· 5 GB"],
+    ["a · b | c", "a\u00a0· b\u00a0| c"],
+    // A dot that is no separator, and one already joined, stay as they are.
+    ["Kestova·Partners, x\u00a0· y", "Kestova·Partners, x\u00a0· y"],
+  ])("%j", (text, expected) => {
+    expect(joinSeparators(text)).toBe(expected);
+  });
+});
+
 describe("joinWrittenFigures", () => {
   it.each([
     ["Travel data in 200 countries", "Travel data in 200\u00a0countries"],
@@ -83,6 +95,12 @@ describe("joinWrittenFigures", () => {
     ["Call +34 600 123 456, 5 - 10", "Call +34 600 123 456, 5 - 10"],
   ])("%j", (text, expected) => {
     expect(joinWrittenFigures(text)).toBe(expected);
+  });
+
+  it("leaves a filled position alone", () => {
+    expect(joinWrittenFigures("Home, tab 1 of 3 · 14 days", [1, 3])).toBe(
+      "Home, tab 1 of 3 · 14\u00a0days",
+    );
   });
 });
 
@@ -193,8 +211,9 @@ describe("every catalog as the runtime shows it", () => {
             }
           }
           // A Han character is never joined to the figure or word after it;
-          // a figure or term is always joined to its counter word.
-          if (han && (/\p{Script=Han}\u00a0[A-Za-z0-9]/u.test(shown) || counter.test(shown))) {
+          // on screen, a figure or term is always joined to its counter word.
+          const unjoined = ns !== "emails" && counter.test(shown);
+          if (han && (/\p{Script=Han}\u00a0[A-Za-z0-9]/u.test(shown) || unjoined)) {
             faults.push(`${locale} ${ns}:${key} han: ${shown}`);
           }
         }
@@ -261,5 +280,37 @@ describe("a text that leaves the app", () => {
     // On screen, the Tamil invitation ties "eSIM-இல்" (and others theirs).
     expect(tied).toBeGreaterThan(0);
     expect(faults).toEqual([]);
+  });
+
+  it("leaves an e-mail without the joins that lay out a screen's lines", () => {
+    const faults: string[] = [];
+    let looked = 0;
+    for (const locale of ALL_LOCALES.filter((l) => localeDir(l) === "ltr")) {
+      const tree = catalog(locale, "emails");
+      if (tree === undefined) continue;
+      registerResource(locale, "emails", tree);
+      const i18n = createI18n(locale, ["emails"]);
+      const words = PHRASE_WORDS[locale as keyof typeof PHRASE_WORDS];
+      const either = (list: readonly string[] | undefined) =>
+        list?.length ? list.map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|") : null;
+      const closing = either(words?.closing);
+      const opening = either(words?.opening);
+      // A space before a closing word, or after an opening one, that a
+      // screen would hold (a figure and its word are held in e-mails too).
+      const held = [
+        closing && new RegExp(`(?<!\\p{Nd})\\u00a0(?:${closing})`, "gu"),
+        opening && new RegExp(`(?<=(?:^|\\s)(?:${opening}))\\u00a0`, "giu"),
+      ].filter((r): r is RegExp => r instanceof RegExp);
+      const count = (text: string, marks: RegExp) => text.match(marks)?.length ?? 0;
+      for (const [key, text] of leaves(tree, "", [])) {
+        if (key.startsWith("sms.")) continue;
+        const sent = i18n.t(key, { ns: "emails", ...FIGURE_VALUES, keySeparator: "." }) as string;
+        looked += 1;
+        const added = [/[\u2060\u2011]/g, ...held].some((r) => count(sent, r) > count(text, r));
+        if (added) faults.push(`${locale} ${key}: ${JSON.stringify(sent)}`);
+      }
+    }
+    expect(looked).toBeGreaterThan(1000);
+    expect(faults.slice(0, 10)).toEqual([]);
   });
 });

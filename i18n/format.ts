@@ -368,3 +368,12 @@ export function outgoingText(text: string): string {
     .replace(/\u2060/g, "")
     .replace(/\u2011/g, "-");
 }
+
+/**
+ * A shown text as a person would type it, for a search to compare with
+ * what was typed: the text as it leaves the app, without its direction
+ * marks.
+ */
+export function typedText(text: string): string {
+  return outgoingText(text).replace(/[\u200e\u200f\u2066-\u2069]/g, "");
+}
