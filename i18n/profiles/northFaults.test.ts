@@ -144,7 +144,7 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     "sl",
     "emails",
     "teamEsim.intro",
-    replace("Ta eSIM je bil zate kupljen", "{{buyer}} ti je ta eSIM kupil"),
+    replace("Ta eSIM je bila zate kupljena", "{{buyer}} ti je ta eSIM kupil"),
     "gendered",
   ],
   [
