@@ -17,7 +17,13 @@ import {
 } from "./format";
 import { withEnglishArticles, withNameInSentence } from "./englishNames";
 import { gsmMessage } from "./gsm";
-import { joinHyphenEndings, joinKnownTerms, joinLatinTerms, joinPhraseWords } from "./lineJoins";
+import {
+  joinHyphenEndings,
+  joinKnownTerms,
+  joinLatinTerms,
+  joinPhraseWords,
+  joinWrittenFigures,
+} from "./lineJoins";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -99,14 +105,17 @@ export const rtlIsolate: PostProcessorModule = {
     const language =
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
     const joined = joinDataUnits(value, language);
+    // An e-mail leaves the app: its hyphens and the spaces after its
+    // figures stay plain.
+    const email = isEmailText(key, options);
     if (localeDir(language) === "rtl") {
-      return joinPhraseWords(joinKnownTerms(shapeRtlText(joined, filledValues(options))), language);
+      const shaped = joinKnownTerms(shapeRtlText(joined, filledValues(options)));
+      return joinPhraseWords(email ? shaped : joinWrittenFigures(shaped), language);
     }
     const terms = joinLatinTerms(joined);
-    // An e-mail leaves the app: its hyphens stay plain.
-    const shown = isEmailText(key, options)
+    const shown = email
       ? terms
-      : joinHyphenEndings(terms, filledValues(options));
+      : joinHyphenEndings(joinWrittenFigures(terms), filledValues(options));
     const spaced = HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
     return joinPhraseWords(spaced, language);
   },

@@ -6,7 +6,13 @@ import path from "path";
 
 import { createI18n } from "./core";
 import { joinFigureWords, joinChineseRuns, outgoingText, shapeRtlText } from "./format";
-import { joinHyphenEndings, joinLatinTerms, joinPhraseWords, PHRASE_WORDS } from "./lineJoins";
+import {
+  joinHyphenEndings,
+  joinLatinTerms,
+  joinPhraseWords,
+  joinWrittenFigures,
+  PHRASE_WORDS,
+} from "./lineJoins";
 import { SHARED_LATIN_TERMS } from "./latinTerms";
 import { ALL_LOCALES, localeDir } from "./locales";
 import { registerResource } from "./registry";
@@ -67,6 +73,19 @@ describe("joinFigureWords", () => {
   });
 });
 
+describe("joinWrittenFigures", () => {
+  it.each([
+    ["Travel data in 200 countries", "Travel data in 200\u00a0countries"],
+    ["w ciągu 14 dni, 2.5 GB", "w ciągu 14\u00a0dni, 2.5\u00a0GB"],
+    ["בת 14 הימים", "בת 14\u00a0הימים"],
+    // A figure inside a code or a number is not a count.
+    ["London E2 7QB, KX-100003 · 18 Dec", "London E2 7QB, KX-100003 · 18\u00a0Dec"],
+    ["Call +34 600 123 456, 5 - 10", "Call +34 600 123 456, 5 - 10"],
+  ])("%j", (text, expected) => {
+    expect(joinWrittenFigures(text)).toBe(expected);
+  });
+});
+
 describe("short terms and Han compounds", () => {
   it.each([
     ["الدفع · 3-D Secure", "3-\u2060D\u00a0Secure"],
@@ -94,6 +113,10 @@ describe("short terms and Han compounds", () => {
     ["že 14-dňové právo", [], "že 14\u2011dňové právo"],
     ["முதல் eSIM-இல் 1 GB", [], "முதல் eSIM\u2011இல் 1 GB"],
     ["SIM-карта и QR-код", [], "SIM\u2011карта и QR\u2011код"],
+    // In Latin letters too, a short ending after an abbreviation.
+    ["Adj 1 GB-ot, kapj eSIM-et", [], "Adj 1 GB\u2011ot, kapj eSIM\u2011et"],
+    // A compound after the abbreviation may part at its hyphen.
+    ["Wi-Fi-verkkoon, SIM-kartica", [], "Wi-Fi-verkkoon, SIM-kartica"],
     // A filled name takes its ending whatever its script.
     ["ஸ்பெயின்-க்கு", ["ஸ்பெயின்"], "ஸ்பெயின்\u2011க்கு"],
     // Hyphens inside Latin words, and ranges, break as they always did.

@@ -53,14 +53,27 @@ export function joinLatinTerms(text: string): string {
   return out + join(text.slice(at));
 }
 
+// A figure written in the text and the word it counts ("200 countries",
+// "14 dni", "30 ngày"): a figure after a letter is part of a code
+// ("E2 7QB"), and one after a separator of its own a part of a number.
+const WRITTEN_FIGURE = /(?<![\p{L}\p{N}.,:\-\u2011])(\p{Nd}+(?:[.,]\p{Nd}+)?) (?=[\p{L}\p{M}])/gu;
+
+/** Keeps each figure the text writes on the line of the word after it. */
+export function joinWrittenFigures(text: string): string {
+  return /\p{Nd} /u.test(text) ? text.replace(WRITTEN_FIGURE, "$1\u00a0") : text;
+}
+
 const NO_BREAK_HYPHEN = "\u2011";
 
 // A hyphen that ties an ending or a word to a figure ("14-dniowe"), or to a
 // Latin word in a text of another script ("eSIM-இல்", "SIM-карта"). A line
 // breaks after a hyphen, and there it would leave the figure or the term at
-// a line end and its ending alone at the start of the next.
+// a line end and its ending alone at the start of the next. In a text of
+// Latin letters an ending is short and follows an abbreviation ("GB-ot",
+// "eSIM-et", "SIM-a"); a longer word after the hyphen makes a compound,
+// which may part there.
 const TIED_HYPHEN =
-  /(?<=\p{Nd})-(?=[\p{L}\p{M}])|(?<=[A-Za-z0-9][+#]?)-(?=(?!\p{Script=Latin})[\p{L}\p{M}])/gu;
+  /(?<=\p{Nd})-(?=[\p{L}\p{M}])|(?<=[A-Za-z0-9][+#]?)-(?=(?!\p{Script=Latin})[\p{L}\p{M}])|(?<=\p{Lu}{2})-(?=\p{Ll}{1,4}(?![\p{L}\p{M}]))/gu;
 
 /**
  * The hyphens that tie an ending to a figure, to a Latin word or to a value
