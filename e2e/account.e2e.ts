@@ -168,7 +168,7 @@ test("signing out shows the guest Profile, and signing in brings the account bac
   await page.getByRole("button", { name: "Sign in or create account" }).click();
   await page.getByLabel("Email", { exact: true }).fill("traveller@example.com");
   await page.getByRole("button", { name: "Send me a code" }).click();
-  await page.getByLabel("6-digit code").fill("123456");
+  await page.getByLabel("6\u2011digit code").fill("123456");
   await page.getByText("Signed in", { exact: true }).waitFor({ timeout: 30000 });
   await page.getByRole("button", { name: /^Sign out$/ }).waitFor({ timeout: 30000 });
   expect(errors).toEqual([]);

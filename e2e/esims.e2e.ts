@@ -35,7 +35,7 @@ test("My eSIMs shows the seeded eSIMs in their groups", async () => {
   await page.getByText("Japan", { exact: true }).first().waitFor();
   // The upcoming eSIM with a trip date reads when it starts.
   await page
-    .getByText(/^Starts \d{1,2} \w{3}$/)
+    .getByText(/^Starts \d{1,2}\u00a0\w{3}$/)
     .first()
     .waitFor();
   // The refunded eSIM says so in its pill and its days line.
@@ -50,7 +50,7 @@ test("My eSIMs shows the seeded eSIMs in their groups", async () => {
   await page.getByRole("button", { name: "Buy again" }).first().waitFor();
   // Pill colours follow the status: the active one is not the neutral upcoming one.
   const starts = await page
-    .getByText(/^Starts \d{1,2} \w{3}$/)
+    .getByText(/^Starts \d{1,2}\u00a0\w{3}$/)
     .first()
     .evaluate((el) => getComputedStyle(el).color);
   const active = await page
@@ -82,7 +82,7 @@ test("open an eSIM, copy its code, confirm the install", async () => {
   await full.click();
   await page.getByText("Full activation code copied").waitFor();
   await page.getByRole("radio", { name: "iPhone" }).click();
-  await page.getByRole("button", { name: /^SM-DP\+ address: / }).waitFor();
+  await page.getByRole("button", { name: /^SM-\u2060DP\+ address: / }).waitFor();
 
   await page.getByRole("button", { name: "I've installed it" }).click();
   await heading(page, "eSIM installed").waitFor({ timeout: 15000 });

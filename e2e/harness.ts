@@ -9,7 +9,8 @@ import fs from "node:fs";
 import type { Server } from "node:http";
 import path from "node:path";
 
-import { shapeRtlText } from "../i18n/bidi";
+import { laidOutText } from "../i18n/core";
+import { joinFigureWords } from "../i18n/format";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require("./serve.js") as {
@@ -375,7 +376,9 @@ function catalogText(
   for (const key of dotted.split(".")) node = (node as Record<string, unknown> | undefined)?.[key];
   if (typeof node !== "string") throw new Error(`no ${lang} ${namespace} text at ${dotted}`);
   const digits = TEXT_DIGITS[lang];
-  const filled = node.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
+  // As the runtime fills a text: a filled figure kept with its word.
+  const email = namespace === "emails";
+  const filled = joinFigureWords(node, values).replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
     const value = values[name];
     // A number goes into a text in the digits of the language's texts.
     if (typeof value === "number" && digits !== undefined) {
@@ -383,8 +386,9 @@ function catalogText(
     }
     return String(value ?? "");
   });
-  // The app shapes right-to-left texts as it looks them up.
-  return RIGHT_TO_LEFT.has(lang) ? shapeRtlText(filled) : filled;
+  // And lays it out as it hands it to a screen (right-to-left texts shaped,
+  // terms and figures kept whole), so a test finds the text as drawn.
+  return laidOutText(filled, lang, Object.values(values), email);
 }
 
 /**

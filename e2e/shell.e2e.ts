@@ -108,11 +108,11 @@ test("signing out, then in again with an e-mail code", async () => {
   await email.fill("traveller@example.com");
   await page.getByRole("button", { name: "Send me a code" }).click();
   await page.getByText("Check your inbox").waitFor();
-  await page.getByText("We sent a 6-digit code to traveller@example.com").waitFor();
-  await page.getByText("Demo mode: any 6-digit code works.").waitFor();
+  await page.getByText("We sent a 6\u2011digit code to traveller@example.com").waitFor();
+  await page.getByText("Demo mode: any 6\u2011digit code works.").waitFor();
 
   // The sixth digit verifies at once; a pasted code keeps only its digits.
-  await page.getByLabel("6-digit code").fill("12-34 56");
+  await page.getByLabel("6\u2011digit code").fill("12-34 56");
   await page.getByText("Signed in", { exact: true }).waitFor();
   await page.getByText("traveller@example.com").waitFor();
   await page.getByRole("button", { name: "Sign out" }).waitFor();

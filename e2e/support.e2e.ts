@@ -80,7 +80,7 @@ test("chat links lead to the contact form, which sends a request", async () => {
   await heading(page, "Contact support").waitFor();
   await page
     .getByText(
-      "Real people, usually within a few hours. Works over Wi-Fi even if your eSIM doesn't.",
+      "Real people, usually within a few hours. Works over Wi-\u2060Fi even if your eSIM doesn't.",
     )
     .waitFor();
   const send = page.getByRole("button", { name: "Send", exact: true });

@@ -179,9 +179,11 @@ export const TEXT_LAYOUT_SCRIPT = `(() => {
   // the character next to a figure or a join.
   var SOLO = "\\\\p{Script=Han}\\\\p{Script=Hiragana}\\\\p{Script=Katakana}\\\\p{Script=Thai}";
   var WORD = "(?:[" + SOLO + "]|(?:(?![" + SOLO + "])[\\\\p{L}\\\\p{M}])+)";
-  // A run held together by joins: the words on each side of every join.
-  var PART = "(?:[" + SOLO + "]|[^\\\\s" + JOINS + SOLO + "]+)";
-  var JOINED = new RegExp(PART + "(?:[" + JOINS + "]+" + PART + ")+", "gu");
+  // A run held together by joins: the words on each side of every join. A
+  // plain hyphen ends a part: a compound made on a joined term ("Wi-Fi-verkkoon")
+  // may part there; one followed by a joiner, inside the term, is the join's.
+  var PART = "(?:[" + SOLO + "]|[^\\\\s" + JOINS + SOLO + "-]+)";
+  var JOINED = new RegExp(PART + "(?:-?[" + JOINS + "]+" + PART + ")+", "gu");
   // Short terms kept whole however they are written.
   var TERMS = /3[-\\u2010\\u2011]\\u2060?D[\\s\\u00a0\\u202f]\\u2060?Secure|Add[\\s\\u00a0]\\u2060?eSIM|SM[-\\u2011]\\u2060?DP\\+/g;
   // A figure and the word it counts; a figure after a data unit is the

@@ -210,6 +210,25 @@ describe("right-to-left isolation at lookup", () => {
   });
 });
 
+describe("hyphens at lookup", () => {
+  beforeAll(() => {
+    registerResource("da", "app", {
+      mobile: { data: "Slet app-data og mobile-indstillinger", days: "En 14-dages ret" },
+    });
+    registerResource("ta", "app", { mobile: { gift: "{{name}}-க்கு ஒரு பரிசு" } });
+  });
+
+  test("only a value the call fills in ties the ending after it, never the call's own settings", () => {
+    // The screens' translator: namespace "app", key prefix "mobile".
+    const da = createI18n("da", ["common", "app"]).getFixedT("da", "app", "mobile");
+    expect(da("data")).toBe("Slet app-data og mobile-indstillinger");
+    expect(da("days")).toBe("En 14\u2011dages ret");
+    const ta = createI18n("ta", ["common", "app"]).getFixedT("ta", "app", "mobile");
+    expect(ta("gift", { name: "ஸ்பெயின்" })).toBe("ஸ்பெயின்\u2011க்கு ஒரு பரிசு");
+    expect(ta("gift", { replace: { name: "ஸ்பெயின்" } })).toBe("ஸ்பெயின்\u2011க்கு ஒரு பரிசு");
+  });
+});
+
 describe("numbers inserted into a text take the digits of its language", () => {
   beforeAll(() => {
     const line = {

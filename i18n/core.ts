@@ -17,7 +17,14 @@ import {
 } from "./format";
 import { withEnglishArticles, withNameInSentence } from "./englishNames";
 import { gsmMessage } from "./gsm";
-import { joinHyphenEndings, joinKnownTerms, joinLatinTerms, joinPhraseWords } from "./lineJoins";
+import {
+  joinHyphenEndings,
+  joinKnownTerms,
+  joinLatinTerms,
+  joinPhraseWords,
+  joinSeparators,
+  joinWrittenFigures,
+} from "./lineJoins";
 import { ALL_LOCALES, DEFAULT_LOCALE, isLocale, localeDir, NAMESPACES } from "./locales";
 import { getResource, type CatalogTree } from "./registry";
 
@@ -63,11 +70,39 @@ function isEmailText(key: unknown, options: { ns?: unknown } | undefined): boole
   );
 }
 
+// The runtime's own settings, which come along with a call's values: the
+// language, the namespace, the key prefix and the like are no text of the
+// call.
+const CALL_SETTINGS = new Set([
+  "lng",
+  "lngs",
+  "fallbackLng",
+  "ns",
+  "keyPrefix",
+  "context",
+  "postProcess",
+  "nsSeparator",
+  "keySeparator",
+  "joinArrays",
+  "interpolation",
+  "returnObjects",
+  "returnDetails",
+  "ordinal",
+  "skipInterpolation",
+  "i18nResolved",
+]);
+
 /** The texts a call fills into its placeholders. */
 function filledValues(options: object | undefined): unknown[] {
   if (options === undefined || options === null) return [];
   const replace = (options as { replace?: unknown }).replace;
-  return Object.values(typeof replace === "object" && replace !== null ? replace : options);
+  if (typeof replace === "object" && replace !== null) return Object.values(replace);
+  const values: unknown[] = [];
+  for (const name of Object.keys(options)) {
+    if (CALL_SETTINGS.has(name) || name.startsWith("defaultValue")) continue;
+    values.push((options as Record<string, unknown>)[name]);
+  }
+  return values;
 }
 
 /** Whether a call reads the partner portal's catalog. */
@@ -98,19 +133,41 @@ export const rtlIsolate: PostProcessorModule = {
     }
     const language =
       options?.lng ?? (translator as { language?: string } | undefined)?.language ?? "en";
-    const joined = joinDataUnits(value, language);
-    if (localeDir(language) === "rtl") {
-      return joinPhraseWords(joinKnownTerms(shapeRtlText(joined, filledValues(options))), language);
-    }
-    const terms = joinLatinTerms(joined);
-    // An e-mail leaves the app: its hyphens stay plain.
-    const shown = isEmailText(key, options)
-      ? terms
-      : joinHyphenEndings(terms, filledValues(options));
-    const spaced = HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
-    return joinPhraseWords(spaced, language);
+    return laidOutText(value, language, filledValues(options), isEmailText(key, options));
   },
 };
+
+/**
+ * A text of the language's catalogs as the runtime hands it to a screen:
+ * data amounts and figures kept with their words, short terms whole, the
+ * hyphens that tie an ending made no break, right-to-left texts shaped. An
+ * e-mail (`email`) leaves the app: it keeps its amounts whole and its
+ * direction, but none of the joins that lay out a screen's lines. `filled`
+ * are the values filled into the text.
+ */
+export function laidOutText(
+  value: string,
+  language: string,
+  filled: readonly unknown[] = [],
+  email = false,
+): string {
+  const joined = joinDataUnits(value, language);
+  if (localeDir(language) === "rtl") {
+    const shaped = shapeRtlText(joined, filled);
+    if (email) return shaped;
+    return joinPhraseWords(
+      joinSeparators(joinWrittenFigures(joinKnownTerms(shaped), filled)),
+      language,
+    );
+  }
+  if (email) return joined;
+  const shown = joinHyphenEndings(
+    joinSeparators(joinWrittenFigures(joinLatinTerms(joined), filled)),
+    filled,
+  );
+  const spaced = HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
+  return joinPhraseWords(spaced, language);
+}
 
 // The options of the platform's date formatting. The runtime hands a
 // formatter the call's values and its own settings along with the format's

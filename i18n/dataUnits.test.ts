@@ -90,7 +90,7 @@ describe("an amount in a text", () => {
     const he = createI18n("he", ["app"]);
     const shown = he.t("mobile.profile.inviteSub", { ns: "app", amount: withGbUnit("2", "he-IL") });
     expect(shown).toBe(
-      `${LRI}1\u00a0GB${PDI} על כל חבר שקונה · ${LRI}2\u00a0GB${PDI} מוכנים לשימוש`,
+      `${LRI}1\u00a0GB${PDI} על כל חבר שקונה\u00a0· ${LRI}2\u00a0GB${PDI} מוכנים לשימוש`,
     );
   });
 

@@ -6,7 +6,14 @@ import path from "path";
 
 import { createI18n } from "./core";
 import { joinFigureWords, joinChineseRuns, outgoingText, shapeRtlText } from "./format";
-import { joinHyphenEndings, joinLatinTerms, joinPhraseWords, PHRASE_WORDS } from "./lineJoins";
+import {
+  joinHyphenEndings,
+  joinLatinTerms,
+  joinPhraseWords,
+  joinSeparators,
+  joinWrittenFigures,
+  PHRASE_WORDS,
+} from "./lineJoins";
 import { SHARED_LATIN_TERMS } from "./latinTerms";
 import { ALL_LOCALES, localeDir } from "./locales";
 import { registerResource } from "./registry";
@@ -67,6 +74,36 @@ describe("joinFigureWords", () => {
   });
 });
 
+describe("joinSeparators", () => {
+  it.each([
+    ["Fornyes automatisk · 5 GB", "Fornyes automatisk\u00a0· 5 GB"],
+    ["a · b | c", "a\u00a0· b\u00a0| c"],
+    // A dot that is no separator, and one already joined, stay as they are.
+    ["Kestova·Partners, x\u00a0· y", "Kestova·Partners, x\u00a0· y"],
+  ])("%j", (text, expected) => {
+    expect(joinSeparators(text)).toBe(expected);
+  });
+});
+
+describe("joinWrittenFigures", () => {
+  it.each([
+    ["Travel data in 200 countries", "Travel data in 200\u00a0countries"],
+    ["w ciągu 14 dni, 2.5 GB", "w ciągu 14\u00a0dni, 2.5\u00a0GB"],
+    ["בת 14 הימים", "בת 14\u00a0הימים"],
+    // A figure inside a code or a number is not a count.
+    ["London E2 7QB, KX-100003 · 18 Dec", "London E2 7QB, KX-100003 · 18\u00a0Dec"],
+    ["Call +34 600 123 456, 5 - 10", "Call +34 600 123 456, 5 - 10"],
+  ])("%j", (text, expected) => {
+    expect(joinWrittenFigures(text)).toBe(expected);
+  });
+
+  it("leaves a filled position alone", () => {
+    expect(joinWrittenFigures("Home, tab 1 of 3 · 14 days", [1, 3])).toBe(
+      "Home, tab 1 of 3 · 14\u00a0days",
+    );
+  });
+});
+
 describe("short terms and Han compounds", () => {
   it.each([
     ["الدفع · 3-D Secure", "3-\u2060D\u00a0Secure"],
@@ -94,6 +131,10 @@ describe("short terms and Han compounds", () => {
     ["že 14-dňové právo", [], "že 14\u2011dňové právo"],
     ["முதல் eSIM-இல் 1 GB", [], "முதல் eSIM\u2011இல் 1 GB"],
     ["SIM-карта и QR-код", [], "SIM\u2011карта и QR\u2011код"],
+    // In Latin letters too, a short ending after an abbreviation.
+    ["Adj 1 GB-ot, kapj eSIM-et", [], "Adj 1 GB\u2011ot, kapj eSIM\u2011et"],
+    // A compound after the abbreviation may part at its hyphen.
+    ["Wi-Fi-verkkoon, SIM-kartica", [], "Wi-Fi-verkkoon, SIM-kartica"],
     // A filled name takes its ending whatever its script.
     ["ஸ்பெயின்-க்கு", ["ஸ்பெயின்"], "ஸ்பெயின்\u2011க்கு"],
     // Hyphens inside Latin words, and ranges, break as they always did.
@@ -170,8 +211,9 @@ describe("every catalog as the runtime shows it", () => {
             }
           }
           // A Han character is never joined to the figure or word after it;
-          // a figure or term is always joined to its counter word.
-          if (han && (/\p{Script=Han}\u00a0[A-Za-z0-9]/u.test(shown) || counter.test(shown))) {
+          // on screen, a figure or term is always joined to its counter word.
+          const unjoined = ns !== "emails" && counter.test(shown);
+          if (han && (/\p{Script=Han}\u00a0[A-Za-z0-9]/u.test(shown) || unjoined)) {
             faults.push(`${locale} ${ns}:${key} han: ${shown}`);
           }
         }
@@ -238,5 +280,37 @@ describe("a text that leaves the app", () => {
     // On screen, the Tamil invitation ties "eSIM-இல்" (and others theirs).
     expect(tied).toBeGreaterThan(0);
     expect(faults).toEqual([]);
+  });
+
+  it("leaves an e-mail without the joins that lay out a screen's lines", () => {
+    const faults: string[] = [];
+    let looked = 0;
+    for (const locale of ALL_LOCALES.filter((l) => localeDir(l) === "ltr")) {
+      const tree = catalog(locale, "emails");
+      if (tree === undefined) continue;
+      registerResource(locale, "emails", tree);
+      const i18n = createI18n(locale, ["emails"]);
+      const words = PHRASE_WORDS[locale as keyof typeof PHRASE_WORDS];
+      const either = (list: readonly string[] | undefined) =>
+        list?.length ? list.map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|") : null;
+      const closing = either(words?.closing);
+      const opening = either(words?.opening);
+      // A space before a closing word, or after an opening one, that a
+      // screen would hold (a figure and its word are held in e-mails too).
+      const held = [
+        closing && new RegExp(`(?<!\\p{Nd})\\u00a0(?:${closing})`, "gu"),
+        opening && new RegExp(`(?<=(?:^|\\s)(?:${opening}))\\u00a0`, "giu"),
+      ].filter((r): r is RegExp => r instanceof RegExp);
+      const count = (text: string, marks: RegExp) => text.match(marks)?.length ?? 0;
+      for (const [key, text] of leaves(tree, "", [])) {
+        if (key.startsWith("sms.")) continue;
+        const sent = i18n.t(key, { ns: "emails", ...FIGURE_VALUES, keySeparator: "." }) as string;
+        looked += 1;
+        const added = [/[\u2060\u2011]/g, ...held].some((r) => count(sent, r) > count(text, r));
+        if (added) faults.push(`${locale} ${key}: ${JSON.stringify(sent)}`);
+      }
+    }
+    expect(looked).toBeGreaterThan(1000);
+    expect(faults.slice(0, 10)).toEqual([]);
   });
 });

@@ -191,8 +191,13 @@ describe("formatDate and formatNumber", () => {
     ["ru", "28\u00a0нояб."],
     ["sl", "28.\u00a0nov."],
     ["en", "28\u00a0Nov"],
+    // The comma of a date that names neither weekday nor time is its own.
+    ["te", "28,\u00a0నవం\u00a02026"],
+    // Written without spaces: word joiners hold it together.
+    ["zh", "2\u20600\u20602\u20606\u2060年\u20601\u20601\u2060月\u20602\u20608\u2060日"],
   ])("%s: a date is one unit on a line (%j)", (locale, text) => {
-    const options = { day: "numeric", month: "short", timeZone: "UTC" } as const;
+    const options: Intl.DateTimeFormatOptions = { day: "numeric", month: "short", timeZone: "UTC" };
+    if (locale === "te" || locale === "zh") options.year = "numeric";
     expect(formatDate(Date.UTC(2026, 10, 28), locale, options)).toBe(text);
   });
 

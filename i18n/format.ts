@@ -96,20 +96,30 @@ export function formatData(value: number, locale: string = "en"): string {
   return localeDir(locale) === "rtl" ? isolateLtrRuns(joined) : joined;
 }
 
-// The spaces inside a date ("28 lis", "28. 11.", "28 нояб."); one after a
-// comma parts a weekday or a time from the date, and a line may break there.
-const DATE_SPACE = /(?<!,)[ \u2009]/g;
+// The spaces inside a date ("28 lis", "28. 11.", "18, డిసెం 2026"); when
+// the date also names the weekday or the time, a space after a comma parts
+// them from the date, and a line may break there.
+const DATE_SPACE = /[ \u2009]/g;
+const DATE_SPACE_BUT_AFTER_COMMA = /(?<!,)[ \u2009]/g;
+// A date written without spaces ("2026年12月18日") still breaks between its
+// characters in Chinese and Japanese: a word joiner goes between each two.
+const UNSPACED_PAIR = /(?<=[^\s])(?=[^\s])/gu;
+const UNSPACED_SCRIPT = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
 
 /**
  * A date as a screen shows it, one unit on a line: its parts are joined by
- * no-break spaces, as a figure and its unit are.
+ * no-break spaces, and a date in a script written without spaces by word
+ * joiners.
  */
 export function formatDate(
   value: Date | string | number,
   locale: string = "en",
   options: Intl.DateTimeFormatOptions = { day: "numeric", month: "short" },
 ): string {
-  return dateText(value, locale, options).replace(DATE_SPACE, "\u00a0");
+  const text = dateText(value, locale, options);
+  if (UNSPACED_SCRIPT.test(text)) return text.replace(UNSPACED_PAIR, "\u2060");
+  const parted = options.weekday !== undefined || options.hour !== undefined;
+  return text.replace(parted ? DATE_SPACE_BUT_AFTER_COMMA : DATE_SPACE, "\u00a0");
 }
 
 function dateText(
@@ -357,4 +367,13 @@ export function outgoingText(text: string): string {
     .replace(/[\u00a0\u202f]/g, " ")
     .replace(/\u2060/g, "")
     .replace(/\u2011/g, "-");
+}
+
+/**
+ * A shown text as a person would type it, for a search to compare with
+ * what was typed: the text as it leaves the app, without its direction
+ * marks.
+ */
+export function typedText(text: string): string {
+  return outgoingText(text).replace(/[\u200e\u200f\u2066-\u2069]/g, "");
 }

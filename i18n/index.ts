@@ -14,7 +14,7 @@ export {
   registeredLocales,
   type CatalogTree,
 } from "./registry";
-export { createI18n, rtlIsolate, type CreateI18nOptions } from "./core";
+export { createI18n, laidOutText, rtlIsolate, type CreateI18nOptions } from "./core";
 export { LOADERS, type CatalogLoader } from "./catalogLoaders";
 export { changeLocale, ensureLoaded, hasTranslation, loadLocale } from "./loading";
 export * from "./destinationNames";

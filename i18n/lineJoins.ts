@@ -15,10 +15,9 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const PARTED_TERMS = SHARED_LATIN_TERMS.filter((term) => /[ -]/.test(term)).sort(
   (a, b) => b.length - a.length,
 );
-const KNOWN_TERM = new RegExp(
-  `(?<![A-Za-z0-9-])(?:${PARTED_TERMS.map(escape).join("|")})(?![A-Za-z0-9])`,
-  "g",
-);
+const KNOWN_TERM_SOURCE = `(?<![A-Za-z0-9-])(?:${PARTED_TERMS.map(escape).join("|")})(?![A-Za-z0-9])`;
+const KNOWN_TERM = new RegExp(KNOWN_TERM_SOURCE, "g");
+const HAS_KNOWN_TERM = new RegExp(KNOWN_TERM_SOURCE);
 
 // A run of Latin words in a text of another script ("Apple Pay", "Add eSIM").
 const LATIN_RUN =
@@ -40,6 +39,8 @@ export function joinKnownTerms(text: string): string {
  */
 export function joinLatinTerms(text: string): string {
   const foreign = OTHER_SCRIPT.test(text.replace(KEPT, ""));
+  // Most texts of a Latin script name no such term: nothing to do.
+  if (!foreign && !HAS_KNOWN_TERM.test(text)) return text;
   const join = (part: string) => {
     const known = joinKnownTerms(part);
     return foreign ? known.replace(LATIN_RUN, joinShortTerm) : known;
@@ -53,14 +54,44 @@ export function joinLatinTerms(text: string): string {
   return out + join(text.slice(at));
 }
 
+// A figure written in the text and the word it counts ("200 countries",
+// "14 dni", "30 ngày"): a figure after a letter is part of a code
+// ("E2 7QB"), and one after a separator of its own a part of a number.
+const WRITTEN_FIGURE = /(?<![\p{L}\p{N}.,:\-\u2011])(\p{Nd}+(?:[.,]\p{Nd}+)?) (?=[\p{L}\p{M}])/gu;
+
+/**
+ * Keeps each figure the text writes on the line of the word after it; a
+ * figure filled in (`filled`) is a value, such as a position ("tab 1 of 3"),
+ * and is left as it is.
+ */
+export function joinWrittenFigures(text: string, filled: readonly unknown[] = []): string {
+  if (!/\p{Nd} /u.test(text)) return text;
+  const values = new Set(filled.map(String));
+  return text.replace(WRITTEN_FIGURE, (run, figure: string) =>
+    values.has(figure) ? run : `${figure}\u00a0`,
+  );
+}
+
+// A separator between the parts of a line ("Auto-renews · 5 GB"): a line may
+// break after it, never before, so no line starts with it.
+const SEPARATOR = / ([·•|]) /gu;
+
+/** Keeps each separator dot on the line of the part before it. */
+export function joinSeparators(text: string): string {
+  return text.includes(" ") ? text.replace(SEPARATOR, "\u00a0$1 ") : text;
+}
+
 const NO_BREAK_HYPHEN = "\u2011";
 
 // A hyphen that ties an ending or a word to a figure ("14-dniowe"), or to a
 // Latin word in a text of another script ("eSIM-இல்", "SIM-карта"). A line
 // breaks after a hyphen, and there it would leave the figure or the term at
-// a line end and its ending alone at the start of the next.
+// a line end and its ending alone at the start of the next. In a text of
+// Latin letters an ending is short and follows an abbreviation ("GB-ot",
+// "eSIM-et", "SIM-a"); a longer word after the hyphen makes a compound,
+// which may part there.
 const TIED_HYPHEN =
-  /(?<=\p{Nd})-(?=[\p{L}\p{M}])|(?<=[A-Za-z0-9][+#]?)-(?=(?!\p{Script=Latin})[\p{L}\p{M}])/gu;
+  /(?<=\p{Nd})-(?=[\p{L}\p{M}])|(?<=[A-Za-z0-9][+#]?)-(?=(?!\p{Script=Latin})[\p{L}\p{M}])|(?<=\p{Lu}{2})-(?=\p{Ll}{1,4}(?![\p{L}\p{M}]))/gu;
 
 /**
  * The hyphens that tie an ending to a figure, to a Latin word or to a value
@@ -68,9 +99,11 @@ const TIED_HYPHEN =
  * screen shows only: a text that leaves the app keeps its plain hyphens.
  */
 export function joinHyphenEndings(text: string, filled: readonly unknown[] = []): string {
+  // Most texts have no hyphen; this runs for every text a screen looks up.
+  if (!text.includes("-")) return text;
   let joined = text.replace(TIED_HYPHEN, NO_BREAK_HYPHEN);
   for (const value of filled) {
-    if (typeof value !== "string" || value === "") continue;
+    if (typeof value !== "string" || value === "" || !joined.includes(`${value}-`)) continue;
     // A filled name and the ending the text gives it ("{{name}}-க்கு").
     joined = joined.replace(
       new RegExp(`(?<=${escape(value)})-(?=[\\p{L}\\p{M}])`, "gu"),

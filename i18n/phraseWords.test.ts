@@ -85,7 +85,8 @@ describe.each(LANGUAGES)("%s, every text as the runtime shows it", (locale) => {
     const faults: string[] = [];
     let seen = 0;
     for (const { ns, key, text } of texts) {
-      if (ns === "emails" && key.startsWith("sms.")) continue;
+      // Texts that leave the app (e-mails, text messages) keep plain spaces.
+      if (ns === "emails") continue;
       if (!loose.some((r) => r.test(text))) continue;
       seen += 1;
       const shown = i18n.t(key, { ns, count: 2, price: "€4.90", amount: "2 GB" }) as string;

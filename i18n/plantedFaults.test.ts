@@ -1,51 +1,10 @@
 // One fault a careful translator could make, planted in a copy of a real
 // catalog: the checker names the key it was planted at, with the rule it
 // breaks, and nothing else in that catalog.
-import fs from "fs";
-import path from "path";
-
-import { languageRows, type Glossary } from "./catalogReport";
-import { formatCatalogProblems } from "./conformance";
-import { parseProfile } from "./profiles/schema";
-
-const I18N = __dirname;
-const readJson = (file: string): unknown => JSON.parse(fs.readFileSync(file, "utf8"));
-const optionalJson = (file: string): unknown => (fs.existsSync(file) ? readJson(file) : undefined);
-
-type Tree = Record<string, unknown>;
-
-// The text at a dotted path ("a.b[2].c") of a catalog, changed in place.
-function edit(catalog: Tree, key: string, change: (text: string) => string): void {
-  const parts = key.match(/[^.[\]]+/g) ?? [];
-  const last = parts.pop() ?? "";
-  const parent = parts.reduce<Tree>((node, part) => node[part] as Tree, catalog);
-  const before = parent[last];
-  if (typeof before !== "string") throw new Error(`no text at ${key}`);
-  const after = change(before);
-  if (after === before) throw new Error(`the fault changes nothing at ${key}: ${before}`);
-  parent[last] = after;
-}
-
-function check(lang: string, namespace: string, catalog: unknown) {
-  const profileFile = path.join(I18N, "profiles", `${lang}.json`);
-  const rows = languageRows({
-    lang,
-    catalogs: { [namespace]: catalog },
-    english: { [namespace]: readJson(path.join(I18N, "locales", "en", `${namespace}.json`)) },
-    namespaces: [namespace],
-    profile: parseProfile(readJson(profileFile), profileFile),
-    glossary: optionalJson(path.join(I18N, "locales", lang, "glossary.json")) as
-      Glossary | undefined,
-    whole: false,
-  });
-  return rows.flatMap((row) => row.problems);
-}
-
-const replace = (from: string | RegExp, to: string) => (text: string) => text.replace(from, to);
-const set = (to: string) => () => to;
+import { plantFault, replace, set, type Change } from "./faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, (text: string) => string, string][] = [
+const FAULTS: [string, string, string, string, Change, string][] = [
   // Markup.
   ["a self-closing tag", "de", "common", "errors.generic", replace(". ", ".<br/>"), "tags"],
   ["a character reference", "es", "common", "brand.tagline", replace(" ", "&nbsp;"), "reference"],
@@ -584,14 +543,9 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
 
 describe("a fault planted in a real catalog", () => {
   test.each(FAULTS)("%s (%s %s %s)", (_, lang, namespace, key, change, kind) => {
-    const file = path.join(I18N, "locales", lang, `${namespace}.json`);
-    const catalog = readJson(file) as Tree;
-    expect(formatCatalogProblems(check(lang, namespace, catalog))).toBe("");
-
-    edit(catalog, key, change);
-    const problems = check(lang, namespace, catalog);
-    expect(problems.map((p) => p.path)).toContain(key);
-    expect(problems.filter((p) => p.path === key).map((p) => p.kind)).toContain(kind);
-    expect(formatCatalogProblems(problems.filter((p) => p.path !== key))).toBe("");
+    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
+    expect(before).toBe("");
+    expect(atKey).toContain(kind);
+    expect(elsewhere).toBe("");
   });
 });

@@ -123,7 +123,7 @@ describe("an English text filled with a right-to-left name", () => {
     });
     const ar = createI18n("ar", ["app"]);
     expect(ar.t("mobile.t.line", { ns: "app", name: spain, gb: 5 })).toBe(
-      `${spain} · ${LRI}5\u00a0GB${PDI}`,
+      `${spain}\u00a0· ${LRI}5\u00a0GB${PDI}`,
     );
     expect(ar.t("mobile.t.own", { ns: "app", name: spain })).toBe(`باقة ${spain}`);
   });

@@ -40,7 +40,7 @@ describe("theme cycle", () => {
 describe("emailLabel", () => {
   test.each([
     ["an ordinary address", "  ana@example.com ", [], "ana@example.com", true],
-    ["a relay address", "x1@privaterelay.appleid.com", [], "Apple ID · hidden email", true],
+    ["a relay address", "x1@privaterelay.appleid.com", [], "Apple ID\u00a0· hidden email", true],
     ["a Telegram placeholder", "tg-42@tg.kestova.com", [], "Signed in with Telegram", false],
     [
       "no address, Google and Telegram",

@@ -1,4 +1,7 @@
 import { catalogIndex, localCatalog } from "@/catalog";
+import { createI18n, destinationNamer, registerResource } from "@/i18n";
+import plCommon from "@/i18n/locales/pl/common.json";
+import skCommon from "@/i18n/locales/sk/common.json";
 
 import { quickChips, resultCount, searchSections } from "./search";
 
@@ -51,6 +54,18 @@ describe("sections", () => {
       d.code === "de" ? "Deutschland" : d.name;
     const sections = searchSections("deutsch", index, german, false);
     expect(sections.flatMap((s) => s.data).map((d) => d.id)).toContain("c:de");
+  });
+
+  test.each([
+    ["pl", plCommon, "bałkany i turcja"],
+    ["sk", skCommon, "Balkán a Turecko"],
+  ])("%s: a region's name as the screen shows it is found as typed", (locale, common, query) => {
+    // The shown name holds a short word to the next one with a no-break space.
+    registerResource(locale, "common", common);
+    const names = createI18n(locale, ["common"]).t("region.names", { returnObjects: true });
+    const namer = destinationNamer(locale, names as Record<string, string>);
+    const sections = searchSections(query, index, namer, false);
+    expect(sections.flatMap((s) => s.data).map((d) => d.id)).toContain("r:eup");
   });
 });
 

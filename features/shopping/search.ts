@@ -1,6 +1,7 @@
 // Sections and quick chips of the destination search.
 import { searchDestinations, type CatalogIndex } from "@/catalog";
 import type { DestinationSummary } from "@/contracts";
+import { typedText } from "@/i18n";
 
 export const SEARCH_LIMIT = 60;
 export const SHOWN_LIMIT = 40;
@@ -29,7 +30,10 @@ export function searchSections(
     ];
   }
   const rows: DestinationSummary[] = [];
-  for (const hit of searchDestinations(q, SEARCH_LIMIT, false, namer)) {
+  // A shown name holds some of its words together; the traveller types
+  // plain spaces.
+  const typedName: Namer = (dest) => typedText(namer(dest));
+  for (const hit of searchDestinations(q, SEARCH_LIMIT, false, typedName)) {
     const id = `${hit.dest.kind === "region" ? "r" : "c"}:${hit.dest.code}`;
     const dest = index.byId.get(id);
     if (dest) rows.push(dest);

@@ -1,12 +1,25 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, cleanup, fireEvent, screen } from "@testing-library/react-native";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { Conversation, CustomerMessage } from "@/contracts";
 import { device, resetDevice } from "@/features/device/testing";
+import { registerResource } from "@/i18n";
+import plApp from "@/i18n/locales/pl/app.json";
+import plCommon from "@/i18n/locales/pl/common.json";
 
 import { secureChatStorage } from "./chatStorage";
 import { SupportChat } from "./SupportChatScreen";
-import { Answer, auth, mount, network, resetHarness, router, secureItems, settle } from "./testing";
+import {
+  Answer,
+  auth,
+  mount,
+  network,
+  Providers,
+  resetHarness,
+  router,
+  secureItems,
+  settle,
+} from "./testing";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock("@/api/auth/AuthProvider", () => require("@/features/testing/fakes").authModule());
@@ -436,5 +449,32 @@ test("the screen's client keeps a started conversation's record in the secure st
   expect(JSON.parse(secureItems.get("kestova.support.chat")!)).toEqual({
     id: ID,
     token: "guest-token",
+  });
+});
+
+describe("a chip's message", () => {
+  test("goes out as the traveller would type it, without the screen's joins", async () => {
+    registerResource("pl", "app", plApp);
+    registerResource("pl", "common", plCommon);
+    const label = "Mój eSIM nie łączy się z siecią";
+    expect(plApp.mobile.support.topicConnect).toBe(label);
+    const net = network({
+      "GET /support/my-conversation": null,
+      "POST /support/conversations": new Answer(201, {
+        conversation: conv({ messages: [msg({ body: label })] }),
+        token: null,
+      }),
+    });
+    await render(
+      <Providers locale="pl">
+        <SupportChat />
+      </Providers>,
+    );
+    await settle();
+    // On screen the one-letter word stays with the word after it.
+    await press("Mój eSIM nie łączy się z\u00a0siecią");
+    expect(net.sent.find((s) => s.path === "/support/conversations")!.body).toMatchObject({
+      body: label,
+    });
   });
 });

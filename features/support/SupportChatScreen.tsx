@@ -15,7 +15,7 @@ import { useAuth } from "@/api";
 import { SUPPORT_LIMITS, type Conversation } from "@/contracts";
 import { hapticSelection } from "@/features/device";
 import { requireSignIn } from "@/features/shopping";
-import { formatDate, useT } from "@/i18n";
+import { formatDate, outgoingText, useT } from "@/i18n";
 import {
   Button,
   Card,
@@ -206,7 +206,10 @@ export function SupportChat() {
   const labelOf = (chip: Chip) => (chip.ns === "app" ? t(chip.key) : tc(chip.key));
 
   const tapChip = (chip: Chip) => {
-    const command = chipAction(chip, labelOf(chip), { signedIn, conv: stateRef.current.conv });
+    // A chip's label is sent as the traveller's message: it leaves the app
+    // without the joins that hold its words on a line.
+    const text = outgoingText(labelOf(chip));
+    const command = chipAction(chip, text, { signedIn, conv: stateRef.current.conv });
     switch (command.kind) {
       case "start":
         void send(command.text, command.human === true);

@@ -1,3 +1,4 @@
+import { typedText } from "@/i18n";
 import type { IconName } from "@/ui";
 
 export interface HelpTopic {
@@ -27,13 +28,16 @@ export function topicFor(param: string | string[] | null | undefined): HelpTopic
   return findTopic(key) ?? HELP_TOPICS[0];
 }
 
-/** The topics whose translated title or article holds the query, in table order. */
+/**
+ * The topics whose translated title or article holds the query, in table
+ * order; a shown text is compared as a person would type it.
+ */
 export function searchTopics(query: string, translate: (key: string) => string): HelpTopic[] {
-  const needle = query.trim().toLowerCase();
+  const needle = typedText(query).trim().toLowerCase();
   if (!needle) return [...HELP_TOPICS];
   return HELP_TOPICS.filter(
     (topic) =>
-      translate(topic.title).toLowerCase().includes(needle) ||
-      translate(articleKey(topic)).toLowerCase().includes(needle),
+      typedText(translate(topic.title)).toLowerCase().includes(needle) ||
+      typedText(translate(articleKey(topic))).toLowerCase().includes(needle),
   );
 }

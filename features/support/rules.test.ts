@@ -1,6 +1,9 @@
 import { isValidEmail } from "@/api";
-import { createAppI18n } from "@/i18n";
+import { createAppI18n, createI18n, registerResource } from "@/i18n";
 import esApp from "@/i18n/locales/es/app.json";
+import heApp from "@/i18n/locales/he/app.json";
+import plApp from "@/i18n/locales/pl/app.json";
+import taApp from "@/i18n/locales/ta/app.json";
 
 import { contactValid, ticketCategory } from "./contactRules";
 import { HELP_TOPICS, searchTopics, topicFor } from "./helpTopics";
@@ -52,6 +55,22 @@ describe("help topics", () => {
     expect(searchTopics("ROAMING", en).map((t) => t.key)).toEqual(["connect"]);
     expect(searchTopics("  tethering ", en).map((t) => t.key)).toEqual(["hotspot"]);
     expect(searchTopics("zzz", en)).toEqual([]);
+  });
+
+  test.each([
+    ["pl", "Hotspot i tethering", "hotspot", plApp],
+    ["pl", "w ciągu 30 dni", "refunds", plApp],
+    ["ta", "eSIM-ஐ ஆதரிக்கிறதா", "compat", taApp],
+    ["he", "Google Pixel 3", "compat", heApp],
+    ["he", "תומך ב-eSIM", "compat", heApp],
+  ])("%s: %p, typed as the screen reads it, finds %p", (locale, query, key, app) => {
+    // The shown texts hold their words together with no-break spaces,
+    // joiners and no-break hyphens, and isolate their Latin runs; a person
+    // types plain spaces and hyphens.
+    registerResource(locale, "app", app);
+    const t = createI18n(locale, ["common", "app"]).getFixedT(locale, "app", "mobile");
+    const shown = (k: string) => t(k) as string;
+    expect(searchTopics(query, shown).map((topic) => topic.key)).toContain(key);
   });
 
   test("results follow the table order", () => {

@@ -1,51 +1,10 @@
 // Faults a translator of the Indian-language catalogs could make, each
 // planted in a copy of the real catalog: the checker names the key it was
 // planted at with the rule it breaks, and nothing else in that catalog.
-import fs from "fs";
-import path from "path";
-
-import { languageRows, type Glossary } from "../catalogReport";
-import { formatCatalogProblems } from "../conformance";
-import { parseProfile } from "./schema";
-
-const I18N = path.join(__dirname, "..");
-const readJson = (file: string): unknown => JSON.parse(fs.readFileSync(file, "utf8"));
-const optionalJson = (file: string): unknown => (fs.existsSync(file) ? readJson(file) : undefined);
-
-type Tree = Record<string, unknown>;
-
-// The text at a dotted path ("a.b[2].c") of a catalog, changed in place.
-function edit(catalog: Tree, key: string, change: (text: string) => string): void {
-  const parts = key.match(/[^.[\]]+/g) ?? [];
-  const last = parts.pop() ?? "";
-  const parent = parts.reduce<Tree>((node, part) => node[part] as Tree, catalog);
-  const before = parent[last];
-  if (typeof before !== "string") throw new Error(`no text at ${key}`);
-  const after = change(before);
-  if (after === before) throw new Error(`the fault changes nothing at ${key}: ${before}`);
-  parent[last] = after;
-}
-
-function check(lang: string, namespace: string, catalog: unknown) {
-  const profileFile = path.join(__dirname, `${lang}.json`);
-  const rows = languageRows({
-    lang,
-    catalogs: { [namespace]: catalog },
-    english: { [namespace]: readJson(path.join(I18N, "locales", "en", `${namespace}.json`)) },
-    namespaces: [namespace],
-    profile: parseProfile(readJson(profileFile), profileFile),
-    glossary: optionalJson(path.join(I18N, "locales", lang, "glossary.json")) as
-      Glossary | undefined,
-    whole: false,
-  });
-  return rows.flatMap((row) => row.problems);
-}
-
-const replace = (from: string | RegExp, to: string) => (text: string) => text.replace(from, to);
-const set = (to: string) => () => to;
+import { plantFault, replace, set, type Change } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, (text: string) => string, string][] = [
+const FAULTS: [string, string, string, string, Change, string][] = [
   // Punjabi.
   [
     "the typographic apostrophe of the chat texts in an install step",
@@ -119,6 +78,30 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     set("ਉਹ ਕੋਡ ਕੰਮ ਨਹੀਂ ਕੀਤਾ। ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।"),
     "convention",
   ],
+  [
+    "an e-mail's button label put bare before tap",
+    "pa",
+    "emails",
+    "purchase.step1Title",
+    replace("ਬਟਨ 'ਤੇ ਟੈਪ ਕਰੋ", "ਟੈਪ ਕਰੋ"),
+    "convention",
+  ],
+  [
+    "the plain SIM in the masculine",
+    "pa",
+    "emails",
+    "purchase.step2Body",
+    replace("ਆਪਣੀ ਮੁੱਖ ਸਿਮ", "ਆਪਣਾ ਮੁੱਖ ਸਿਮ"),
+    "convention",
+  ],
+  [
+    "the partner sign-in code as a transitive perfect without ਨੇ",
+    "pa",
+    "partners",
+    "login.wrongCode",
+    replace("ਇਸ ਕੋਡ ਨੇ", "ਇਹ ਕੋਡ"),
+    "convention",
+  ],
   // Gujarati.
   [
     "a failed code whose verb agrees with the code",
@@ -166,6 +149,30 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     "app",
     "my.search.fromCountry",
     replace("1 GB", "1GB"),
+    "convention",
+  ],
+  [
+    "a help article's option label put bare before choose",
+    "gu",
+    "app",
+    "mobile.support.articles.install",
+    replace("ઇન્સ્ટૉલ કરો વિકલ્પ પસંદ કરો", "ઇન્સ્ટૉલ કરો પસંદ કરો"),
+    "convention",
+  ],
+  [
+    "confirming an e-mail as a direct object",
+    "gu",
+    "emails",
+    "verify.cta",
+    set("ઇમેઇલ પુષ્ટિ કરો"),
+    "convention",
+  ],
+  [
+    "the partner sign-in code whose verb agrees with the code",
+    "gu",
+    "partners",
+    "login.wrongCode",
+    replace("ચાલ્યો નહીં", "કામ ન કર્યો"),
     "convention",
   ],
   // Hindi.
@@ -424,6 +431,30 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
     replace("…", "..."),
     "convention",
   ],
+  [
+    "an e-mail's button label put bare before tap",
+    "te",
+    "emails",
+    "purchase.step1Title",
+    replace("బటన్‌ను నొక్కండి", "నొక్కండి"),
+    "convention",
+  ],
+  [
+    "a locative stacked on the plural of the My eSIMs screen",
+    "te",
+    "emails",
+    "renewOk.footnote",
+    replace("నా eSIMలు విభాగంలో", "నా eSIMలులో"),
+    "convention",
+  ],
+  [
+    "an accusative outside a link that ends in the plural",
+    "te",
+    "app",
+    "my.biz.kyb.confirm",
+    replace("</business> అంగీకరిస్తున్నాను", "</business>ను అంగీకరిస్తున్నాను"),
+    "convention",
+  ],
   // The same marks in the other languages of the group.
   ...(
     [
@@ -472,14 +503,9 @@ const FAULTS: [string, string, string, string, (text: string) => string, string]
 
 describe("a fault planted in an Indian-language catalog", () => {
   test.each(FAULTS)("%s (%s %s %s)", (_, lang, namespace, key, change, kind) => {
-    const file = path.join(I18N, "locales", lang, `${namespace}.json`);
-    const catalog = readJson(file) as Tree;
-    expect(formatCatalogProblems(check(lang, namespace, catalog))).toBe("");
-
-    edit(catalog, key, change);
-    const problems = check(lang, namespace, catalog);
-    expect(problems.map((p) => p.path)).toContain(key);
-    expect(problems.filter((p) => p.path === key).map((p) => p.kind)).toContain(kind);
-    expect(formatCatalogProblems(problems.filter((p) => p.path !== key))).toBe("");
+    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
+    expect(before).toBe("");
+    expect(atKey).toContain(kind);
+    expect(elsewhere).toBe("");
   });
 });
