@@ -61,7 +61,7 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     "ro",
     "app",
     "mobile.compat.unlocked",
-    replace("nu ești sigur", "nu sunteți sigur"),
+    replace("nu știi sigur", "nu sunteți sigur"),
     "register",
   ],
   [
