@@ -6,6 +6,7 @@ import path from "path";
 
 import { languageRows, type Glossary } from "./catalogReport";
 import { formatCatalogProblems, type CatalogProblem } from "./conformance";
+import { NAMESPACES } from "./locales";
 import { parseProfile } from "./profiles/schema";
 
 const I18N = __dirname;
@@ -36,25 +37,46 @@ function edit(catalog: Tree, key: string, change: Change): void {
   parent[last] = after;
 }
 
-/** The problems the checker finds in one namespace's catalog of `lang`. */
+// The language's other catalogs as they stand on disk: the rules derive
+// words from all of a language's catalogs, as `npm run check:catalogs` does.
+function languageCatalogs(lang: string): Record<string, unknown> {
+  return Object.fromEntries(
+    NAMESPACES.flatMap((ns) => {
+      const file = path.join(I18N, "locales", lang, `${ns}.json`);
+      return fs.existsSync(file) ? [[ns, readJson(file)]] : [];
+    }),
+  );
+}
+
+/**
+ * The problems the checker finds in one namespace's catalog of `lang`,
+ * checked beside the language's other catalogs as they stand.
+ */
 export function checkNamespace(
   lang: string,
   namespace: string,
   catalog: unknown,
 ): CatalogProblem[] {
   const profileFile = path.join(I18N, "profiles", `${lang}.json`);
+  const catalogs = { ...languageCatalogs(lang), [namespace]: catalog };
+  const namespaces = NAMESPACES.filter((ns) => catalogs[ns] !== undefined);
   const rows = languageRows({
     lang,
-    catalogs: { [namespace]: catalog },
-    english: { [namespace]: readJson(path.join(I18N, "locales", "en", `${namespace}.json`)) },
-    namespaces: [namespace],
+    catalogs,
+    english: Object.fromEntries(
+      namespaces.map((ns) => [ns, readJson(path.join(I18N, "locales", "en", `${ns}.json`))]),
+    ),
+    namespaces,
     profile: parseProfile(readJson(profileFile), profileFile),
     glossary: optionalJson(path.join(I18N, "locales", lang, "glossary.json")) as
       Glossary | undefined,
     whole: false,
   });
-  return rows.flatMap((row) => row.problems);
+  return rows.filter((row) => row.namespace === namespace).flatMap((row) => row.problems);
 }
+
+// What the checker says of each real catalog, worked out once.
+const cleanBefore = new Map<string, string>();
 
 /**
  * What the checker says of the real catalog before the fault (`before`,
@@ -68,7 +90,10 @@ export function plantFault(
   change: Change,
 ): { before: string; atKey: string[]; elsewhere: string } {
   const catalog = readJson(path.join(I18N, "locales", lang, `${namespace}.json`)) as Tree;
-  const before = formatCatalogProblems(checkNamespace(lang, namespace, catalog));
+  const file = `${lang}/${namespace}`;
+  const before =
+    cleanBefore.get(file) ?? formatCatalogProblems(checkNamespace(lang, namespace, catalog));
+  cleanBefore.set(file, before);
   edit(catalog, key, change);
   const after = checkNamespace(lang, namespace, catalog);
   return {

@@ -243,10 +243,17 @@ export type LanguageProfile = {
    * language does not use, refused with `message` (French "50%" for
    * "50 %", Turkish "Kestovada" for "Kestova'da"). It runs on the text with
    * its tags left out, each placeholder written "{}", and the kept
-   * Latin-letter terms and addresses that stand whole taken out.
+   * Latin-letter terms and addresses that stand whole taken out; with
+   * `withTerms` the terms stay in, for a pattern about how a Latin word meets
+   * the language's own letters (Thai "ติดตั้งeSIM", Hebrew "הiPhone").
    * `except` names the texts that may differ.
    */
-  conventions?: readonly { pattern: string; message: string; except?: KeysByNamespace }[];
+  conventions?: readonly {
+    pattern: string;
+    message: string;
+    withTerms?: boolean;
+    except?: KeysByNamespace;
+  }[];
   /**
    * How an ending of the language's own script joins a word in Latin
    * letters, a placeholder or a figure (`after`): `by` "-" with a hyphen

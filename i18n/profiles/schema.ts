@@ -161,6 +161,7 @@ const profileSchema = z.strictObject({
       z.strictObject({
         pattern: text.refine(isPattern, { message: "not a regular expression" }),
         message: text,
+        withTerms: z.boolean().optional(),
         except: keysByNamespace.optional(),
       }),
     )

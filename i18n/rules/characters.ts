@@ -75,10 +75,13 @@ const conventions: TextRule = {
   check({ text: tr, english: en, ns, key, profile, prepared, allowedEqual }) {
     const applying = (profile.conventions ?? []).filter((c) => !listed(c.except, ns, key));
     if (!applying.length || (allowedEqual && tr === en)) return NONE;
-    const written = withoutKeptLatin(tr.replace(PLACEHOLDER, "{}"), prepared.kept);
+    const filled = tr.replace(PLACEHOLDER, "{}");
+    const written = withoutKeptLatin(filled, prepared.kept);
+    let withTerms: string | undefined;
     const out = [];
-    for (const { pattern, message } of applying) {
-      const match = conventionPattern(pattern).exec(written);
+    for (const { pattern, message, withTerms: keepTerms } of applying) {
+      const source = keepTerms ? (withTerms ??= withoutKeptLatin(filled, [])) : written;
+      const match = conventionPattern(pattern).exec(source);
       if (match)
         out.push({ kind: "convention" as const, message: `${message}: "${match[0].trim()}"` });
     }

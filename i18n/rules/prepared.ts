@@ -87,6 +87,17 @@ export type PreparedProfile = {
 /** The texts of a language that the rules compare, ready to be checked. */
 export type LanguageRules = PreparedProfile;
 
+// Double quotation marks of every script. A language quotes with the marks
+// of its pairs; any other double mark is refused as well as the listed ones.
+const DOUBLE_QUOTES = ["\"", "“", "”", "„", "‟", "«", "»", "「", "」", "『", "』"];
+
+function quoteTest(quotes: LanguageProfile["quotes"]): (char: string) => boolean {
+  const paired = new Set(quotes.pairs.flat());
+  const unpaired = new Set(DOUBLE_QUOTES.filter((mark) => !paired.has(mark)));
+  const refused = characterTest(quotes.refuse);
+  return (char) => unpaired.has(char) || refused(char);
+}
+
 /**
  * The profile prepared for checking. `catalogs` (namespace → catalog) are
  * the language's own catalogs that the rules derive words from (the
@@ -114,7 +125,7 @@ export function languageRules(
     refusedDigit: characterTest(profile.refusedDigits),
     allowedChar: characterTest(profile.characters.allow),
     refusedChar: characterTest(profile.characters.refuse),
-    refusedQuote: characterTest(profile.quotes.refuse),
+    refusedQuote: quoteTest(profile.quotes),
     onlyIn: (profile.characters.only ?? []).map(({ chars, keys }) => ({
       test: characterTest(chars),
       keys,
