@@ -109,6 +109,11 @@ export type LanguageInput = {
   english: Readonly<Record<string, unknown>>;
   /** The namespaces to check, in report order. */
   namespaces: readonly string[];
+  /**
+   * The language's catalogs its rules derive words from, when more than the
+   * ones checked (a test that checks one namespace of a whole language).
+   */
+  derivedFrom?: Readonly<Record<string, unknown>>;
   profile?: LanguageProfile;
   glossary?: Glossary;
   /**
@@ -125,9 +130,11 @@ export type LanguageInput = {
 export function languageRows(input: LanguageInput): CatalogRow[] {
   const { lang, catalogs, english, namespaces, profile, glossary, whole } = input;
   // The language's own catalogs, from which its rules derive words.
-  const own = Object.fromEntries(
-    namespaces.flatMap((ns) => (catalogs[ns] === undefined ? [] : [[ns, catalogs[ns]]])),
-  );
+  const own =
+    input.derivedFrom ??
+    Object.fromEntries(
+      namespaces.flatMap((ns) => (catalogs[ns] === undefined ? [] : [[ns, catalogs[ns]]])),
+    );
   const rules = profile ? languageRules(profile, own, english) : undefined;
   const anyCatalog = namespaces.some((ns) => catalogs[ns] !== undefined);
   const rows = namespaces.map((namespace): CatalogRow => {

@@ -37,6 +37,14 @@ function edit(catalog: Tree, key: string, change: Change): void {
   parent[last] = after;
 }
 
+const englishCatalogs = new Map<string, unknown>();
+function englishCatalog(ns: string): unknown {
+  if (!englishCatalogs.has(ns)) {
+    englishCatalogs.set(ns, readJson(path.join(I18N, "locales", "en", `${ns}.json`)));
+  }
+  return englishCatalogs.get(ns);
+}
+
 // The language's other catalogs as they stand on disk: the rules derive
 // words from all of a language's catalogs, as `npm run check:catalogs` does.
 function languageCatalogs(lang: string): Record<string, unknown> {
@@ -59,14 +67,13 @@ export function checkNamespace(
 ): CatalogProblem[] {
   const profileFile = path.join(I18N, "profiles", `${lang}.json`);
   const catalogs = { ...languageCatalogs(lang), [namespace]: catalog };
-  const namespaces = NAMESPACES.filter((ns) => catalogs[ns] !== undefined);
+  const present = NAMESPACES.filter((ns) => catalogs[ns] !== undefined);
   const rows = languageRows({
     lang,
-    catalogs,
-    english: Object.fromEntries(
-      namespaces.map((ns) => [ns, readJson(path.join(I18N, "locales", "en", `${ns}.json`))]),
-    ),
-    namespaces,
+    catalogs: { [namespace]: catalog },
+    derivedFrom: catalogs,
+    english: Object.fromEntries(present.map((ns) => [ns, englishCatalog(ns)])),
+    namespaces: [namespace],
     profile: parseProfile(readJson(profileFile), profileFile),
     glossary: optionalJson(path.join(I18N, "locales", lang, "glossary.json")) as
       Glossary | undefined,
