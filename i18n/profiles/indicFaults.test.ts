@@ -7,6 +7,14 @@ import { plantFault, replace, set, type Change } from "../faultTesting";
 const FAULTS: [string, string, string, string, Change, string][] = [
   // Punjabi.
   [
+    "a friend's joining date in the masculine",
+    "pa",
+    "app",
+    "mobile.referral.joinedOn",
+    replace("ਸ਼ਾਮਲ ਹੋਣ ਦੀ ਤਾਰੀਖ", "ਜੁੜਿਆ"),
+    "gendered",
+  ],
+  [
     "the typographic apostrophe of the chat texts in an install step",
     "pa",
     "app",
@@ -104,6 +112,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
   // Gujarati.
   [
+    "a friend's joining date in the masculine",
+    "gu",
+    "app",
+    "my.invite.joined",
+    replace("જોડાયાની તારીખ", "જોડાયો"),
+    "gendered",
+  ],
+  [
     "a failed code whose verb agrees with the code",
     "gu",
     "app",
@@ -177,6 +193,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
   // Hindi.
   [
+    "a friend's joining date in the masculine",
+    "hi",
+    "app",
+    "mobile.referral.joinedOn",
+    replace("जुड़ने की तारीख", "जुड़ा"),
+    "gendered",
+  ],
+  [
     "a failed sign-in link without ने",
     "hi",
     "app",
@@ -242,6 +266,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     "convention",
   ],
   // Marathi.
+  [
+    "a friend's joining date in the feminine",
+    "mr",
+    "app",
+    "mobile.referral.joinedOn",
+    replace("सामील", "सामील झाली"),
+    "gendered",
+  ],
   [
     "the familiar present of a verb",
     "mr",
@@ -350,6 +382,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     "convention",
   ],
   // Urdu.
+  [
+    "a friend's joining date in the masculine",
+    "ur",
+    "app",
+    "my.invite.joined",
+    replace("شمولیت کی تاریخ", "شامل ہوا"),
+    "gendered",
+  ],
   [
     "a familiar imperative no list names",
     "ur",
