@@ -34,7 +34,7 @@ test("the Profile tab shows the demo account and its groups", async () => {
 
 test("a new currency changes the prices on Home", async () => {
   const { page, errors } = await open("/");
-  await page.getByText(/^Local 5G from €\d+\.\d\d · no roaming fees$/).waitFor({ timeout: 30000 });
+  await page.getByText(/^Local 5G from €\d+\.\d\d\s· no roaming fees$/).waitFor({ timeout: 30000 });
   await page.getByRole("tab", { name: /^Profile/ }).click();
   await page.getByRole("button", { name: "Currency, EUR" }).click({ timeout: 30000 });
   await page.getByRole("radio", { name: "USD, US dollar" }).click({ timeout: 30000 });
@@ -44,7 +44,9 @@ test("a new currency changes the prices on Home", async () => {
   await saveShots(page, "account-currency");
   await page.getByRole("button", { name: "Back" }).first().click();
   await page.getByRole("tab", { name: /^Home/ }).click();
-  await page.getByText(/^Local 5G from \$\d+\.\d\d · no roaming fees$/).waitFor({ timeout: 30000 });
+  await page
+    .getByText(/^Local 5G from \$\d+\.\d\d\s· no roaming fees$/)
+    .waitFor({ timeout: 30000 });
   expect(errors).toEqual([]);
 });
 
@@ -99,7 +101,7 @@ test("orders list with a receipt to open", async () => {
   const { page, errors } = await open("/orders");
   await heading(page, "Order history").waitFor({ timeout: 30000 });
   await page
-    .getByText(/KX-\d{6,} · /)
+    .getByText(/KX-\d{6,}\s· /)
     .first()
     .waitFor({ timeout: 30000 });
   await page.getByText("Receipts are emailed after every purchase.").waitFor();

@@ -60,8 +60,8 @@ test("the quick chips of search lie whole inside their row", async () => {
 });
 
 test.each([
-  ["en-GB", /^\d+\scountries · from /],
-  ["es-ES", /^\d+\spaíses · desde /],
+  ["en-GB", /^\d+\scountries\s· from /],
+  ["es-ES", /^\d+\spaíses\s· desde /],
 ])("in %s the region cards' prices are not cut", async (locale, subline) => {
   const { page, errors } = await open("/", { locale });
   const lines = page.getByText(subline);

@@ -41,7 +41,7 @@ test("Home greets the traveller in Spain and leads to its plans", async () => {
   const { page, errors } = await open("/");
   await page.getByText("You're in", { exact: true }).waitFor({ timeout: 30000 });
   await heading(page, "Spain").waitFor();
-  await page.getByText(/^Local 5G from €\d+\.\d\d · no roaming fees$/).waitFor();
+  await page.getByText(/^Local 5G from €\d+\.\d\d\s· no roaming fees$/).waitFor();
   // The phone's place is known: no location chip.
   expect(await page.getByRole("button", { name: "Use my location" }).count()).toBe(0);
   await heading(page, "Regional plans").waitFor();
@@ -68,7 +68,7 @@ test("the plan picker lists a destination's plans in the chosen currency", async
   await page.getByRole("radio", { name: "USD, US dollar" }).click({ timeout: 30000 });
   await page.getByRole("button", { name: "Back" }).click();
   await page.getByRole("tab", { name: "Home, tab 1 of 3" }).click();
-  await page.getByText(/^Local 5G from \$\d+\.\d\d · no roaming fees$/).waitFor();
+  await page.getByText(/^Local 5G from \$\d+\.\d\d\s· no roaming fees$/).waitFor();
   await page.getByRole("button", { name: "Get a plan for Spain" }).click();
   await page.waitForURL(/\/plans\/c(:|%3A)es/);
   await heading(page, "Spain").waitFor();
@@ -105,7 +105,7 @@ test("a region's plan picker opens its coverage sheet listing its countries", as
   await page.getByText("Switches networks automatically across borders").waitFor();
   await page.getByRole("button", { name: /^\d+ countries covered$/ }).click();
   await heading(page, "Covered in Europe").waitFor();
-  await page.getByText(/^\d+\scountries · one plan, no switching$/).waitFor();
+  await page.getByText(/^\d+\scountries\s· one plan, no switching$/).waitFor();
   const france = page.getByRole("button", { name: "France", exact: true });
   await france.waitFor();
   await page.getByRole("button", { name: "Germany", exact: true }).waitFor();
@@ -136,7 +136,7 @@ test("buying a Spain plan by card ends on the new eSIM's install screen", async 
   await page.getByRole("tab", { name: "My eSIMs, tab 2 of 3", selected: true }).waitFor();
   await page.getByRole("tab", { name: "Profile, tab 3 of 3" }).click();
   await page.getByRole("button", { name: /^Order history/ }).click();
-  await page.getByText(/^KX-100010 · /).waitFor({ timeout: 30000 });
+  await page.getByText(/^KX-100010\s· /).waitFor({ timeout: 30000 });
   // The orders screen is another screen's to audit; the test ends back on the profile.
   await page.getByRole("button", { name: "Back" }).first().click();
   await page.getByRole("tab", { name: "Profile, tab 3 of 3", selected: true }).waitFor();

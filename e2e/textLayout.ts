@@ -182,7 +182,8 @@ export const TEXT_LAYOUT_SCRIPT = `(() => {
   // A run held together by joins: the words on each side of every join. A
   // plain hyphen ends a part: a compound made on a joined term ("Wi-Fi-verkkoon")
   // may part there; one followed by a joiner, inside the term, is the join's.
-  var PART = "(?:[" + SOLO + "]|[^\\\\s" + JOINS + SOLO + "-]+)";
+  // An ideographic comma or stop ends a part too: a line may break after it.
+  var PART = "(?:[" + SOLO + "]|[^\\\\s" + JOINS + SOLO + "\\u3001\\u3002\\uff0c-]+)";
   var JOINED = new RegExp(PART + "(?:-?[" + JOINS + "]+" + PART + ")+", "gu");
   // Short terms kept whole however they are written.
   var TERMS = /3[-\\u2010\\u2011]\\u2060?D[\\s\\u00a0\\u202f]\\u2060?Secure|Add[\\s\\u00a0]\\u2060?eSIM|SM[-\\u2011]\\u2060?DP\\+/g;

@@ -80,6 +80,8 @@ describe("joinSeparators", () => {
     ["a · b | c", "a\u00a0· b\u00a0| c"],
     // A dot that is no separator, and one already joined, stay as they are.
     ["Kestova·Partners, x\u00a0· y", "Kestova·Partners, x\u00a0· y"],
+    // After a Han character the line may break before the dot.
+    ["巴爾幹半島與土耳其 · 5 GB", "巴爾幹半島與土耳其 · 5 GB"],
   ])("%j", (text, expected) => {
     expect(joinSeparators(text)).toBe(expected);
   });

@@ -73,8 +73,10 @@ export function joinWrittenFigures(text: string, filled: readonly unknown[] = []
 }
 
 // A separator between the parts of a line ("Auto-renews · 5 GB"): a line may
-// break after it, never before, so no line starts with it.
-const SEPARATOR = / ([·•|]) /gu;
+// break after it, never before, so no line starts with it. After a character
+// of a script written without spaces the join would pull that character
+// away from its word, so there the line may still break before it.
+const SEPARATOR = /(?<![\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]) ([·•|]) /gu;
 
 /** Keeps each separator dot on the line of the part before it. */
 export function joinSeparators(text: string): string {
