@@ -363,6 +363,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     "gendered",
   ],
   [
+    "a Romanian name hung on a plural noun in a region's price heading",
+    "ro",
+    "web",
+    "region.pricingTitle",
+    replace("Planuri pentru {{name}}", "Planuri {{name}}"),
+    "name-after-noun",
+  ],
+  [
     "a German name hung on a plural noun in a country's price heading",
     "de",
     "web",
