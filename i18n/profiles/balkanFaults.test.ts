@@ -281,6 +281,30 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     set("Πακέτα {{name}}"),
     "name-after-noun",
   ],
+  [
+    "a Croatian name hung on a plural noun in a spotlight button",
+    "hr",
+    "emails",
+    "spotlight.cta",
+    replace("pakete: {{name}}", "pakete {{name}}"),
+    "name-after-noun",
+  ],
+  [
+    "a Serbian name hung on a plural noun in a spotlight button",
+    "sr",
+    "emails",
+    "spotlight.cta",
+    replace("planove: {{name}}", "planove {{name}}"),
+    "name-after-noun",
+  ],
+  [
+    "a Bosnian name hung on a plural noun in a region's price heading",
+    "bs",
+    "web",
+    "region.pricingTitle",
+    replace("Paketi: {{name}}", "Paketi {{name}}"),
+    "name-after-noun",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {

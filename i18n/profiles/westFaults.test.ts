@@ -362,6 +362,22 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     set("Bem-vindo, {{name}}"),
     "gendered",
   ],
+  [
+    "a Romanian name hung on a plural noun in a region's price heading",
+    "ro",
+    "web",
+    "region.pricingTitle",
+    replace("Planuri pentru {{name}}", "Planuri {{name}}"),
+    "name-after-noun",
+  ],
+  [
+    "a German name hung on a plural noun in a country's price heading",
+    "de",
+    "web",
+    "country.pricingTitle",
+    replace("Tarife für {{name}}", "Tarife {{name}}"),
+    "name-after-noun",
+  ],
 ];
 
 describe("a western European fault planted in a real catalog", () => {
