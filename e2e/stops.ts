@@ -173,9 +173,12 @@ export const SHEETS: Stop[] = [
 /** Stands for a value in a text made a pattern by `pattern`. */
 const ANY = "\u0000";
 
-/** A text with `ANY` in place of its values, as a pattern matching it whole. */
+/**
+ * A text with `ANY` in place of its values, as a pattern matching it whole; a
+ * space matches a no-break one too, as an accessible name reads them alike.
+ */
 function pattern(text: string): RegExp {
-  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/[ \u00a0\u202f]/g, "\\s");
   return new RegExp(`^${escaped.split(ANY).join(".+")}$`, "u");
 }
 
