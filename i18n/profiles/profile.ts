@@ -246,12 +246,18 @@ export type LanguageProfile = {
    * Latin-letter terms and addresses that stand whole taken out; with
    * `withTerms` the terms stay in, for a pattern about how a Latin word meets
    * the language's own letters (Thai "ติดตั้งeSIM", Hebrew "הiPhone").
-   * `except` names the texts that may differ.
+   * `only` limits the convention to the named texts (a form the e-mails
+   * write and the app does not), `englishHas` to texts whose English
+   * matches that pattern (how the language renders one English phrase); a
+   * form a text must hold is written as a pattern that matches its absence
+   * ("^(?![\\s\\S]*form)"). `except` names the texts that may differ.
    */
   conventions?: readonly {
     pattern: string;
     message: string;
     withTerms?: boolean;
+    only?: KeysByNamespace;
+    englishHas?: string;
     except?: KeysByNamespace;
   }[];
   /**

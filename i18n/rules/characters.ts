@@ -73,7 +73,12 @@ const conventions: TextRule = {
   id: "conventions",
   family: "characters",
   check({ text: tr, english: en, ns, key, profile, prepared, allowedEqual }) {
-    const applying = (profile.conventions ?? []).filter((c) => !listed(c.except, ns, key));
+    const applying = (profile.conventions ?? []).filter(
+      (c) =>
+        !listed(c.except, ns, key) &&
+        (!c.only || listed(c.only, ns, key)) &&
+        (c.englishHas === undefined || conventionPattern(c.englishHas).test(en)),
+    );
     if (!applying.length || (allowedEqual && tr === en)) return NONE;
     const filled = tr.replace(PLACEHOLDER, "{}");
     const written = withoutKeptLatin(filled, prepared.kept);
