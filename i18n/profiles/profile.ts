@@ -242,7 +242,7 @@ export type LanguageProfile = {
    * `pattern` (a Unicode regular expression) is a way of writing the
    * language does not use, refused with `message` (French "50%" for
    * "50 %", Turkish "Kestovada" for "Kestova'da"). It runs on the text with
-   * its tags left out, each placeholder written "{}", and the kept
+   * each tag written as a space, each placeholder as "{}", and the kept
    * Latin-letter terms and addresses that stand whole taken out; with
    * `withTerms` the terms stay in, for a pattern about how a Latin word meets
    * the language's own letters (Thai "ติดตั้งeSIM", Hebrew "הiPhone").
