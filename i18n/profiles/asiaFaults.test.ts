@@ -724,6 +724,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("차감돼요.", "차감되고 있어."),
     "register",
   ],
+  [
+    "a particle set apart from the brand",
+    "ko",
+    "partners",
+    "assets.talking.dontSay",
+    replace("Kestova가", "Kestova 가"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in a real catalog of the Asian and Middle Eastern languages", () => {
