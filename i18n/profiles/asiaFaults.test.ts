@@ -863,6 +863,15 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("Mga praktikal na gabay", "Mga praktikal na guide"),
     "convention",
   ],
+  ["a day count abbreviated", "fil", "partners", "range.7d", replace("7 araw", "7d"), "convention"],
+  [
+    "the Terms link left in English",
+    "fil",
+    "app",
+    "my.biz.consent",
+    replace("<terms>Mga Tuntunin ng Serbisyo</terms>", "<terms>Terms of Service</terms>"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in a real catalog of the Asian and Middle Eastern languages", () => {
