@@ -580,6 +580,30 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("Caveat", "คาเวียต"),
     "latin-terms",
   ],
+  [
+    "an emoji joined to the text before it",
+    "th",
+    "emails",
+    "push.referralGift.title",
+    replace(" 🎁", "🎁"),
+    "convention",
+  ],
+  [
+    "a lead-in colon joined to what follows",
+    "th",
+    "web",
+    "meta.guidesDescription",
+    replace(": ", ":"),
+    "convention",
+  ],
+  [
+    "a space just inside a bold run",
+    "th",
+    "emails",
+    "kybSubmitted.intro",
+    replace("**{{company}}**", "** {{company}}**"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in a real catalog of the Asian and Middle Eastern languages", () => {
