@@ -485,6 +485,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     "convention",
   ],
   [
+    "a document title in title case",
+    "vi",
+    "web",
+    "legal.titles.refund",
+    replace("hoàn tiền", "Hoàn tiền"),
+    "convention",
+  ],
+  [
     "the name before eSIM in a short title",
     "vi",
     "web",
