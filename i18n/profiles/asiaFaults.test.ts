@@ -195,7 +195,7 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     "the tone mark of clear on the second vowel",
     "vi",
     "web",
-    "destinations.clearSearch",
+    "destinations.clear",
     replace("Xóa", "Xoá"),
     "convention",
   ],
