@@ -89,7 +89,9 @@ export function checkLanguageCatalog(
       prepared: rules,
       glossary,
       glossaryTerms: terms,
-      allowedEqual: listed(profile.equalToEnglish, namespace, path),
+      allowedEqual:
+        listed(profile.equalToEnglish, namespace, path) ||
+        listed(profile.keepEnglish, namespace, path),
       keptOnly: onlyKeptMaterial(rules, tr),
       words: withoutMarkup(tr),
       englishWords: withoutMarkup(en),

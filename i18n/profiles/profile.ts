@@ -9,7 +9,8 @@ export type CharacterSet = readonly string[];
 /**
  * Texts named by namespace → dotted key paths (list items as `[index]`,
  * plural forms with their suffix). "*" names every text of the namespace,
- * and a path ending in ".*" every text under it ("emails.sms.*").
+ * a path ending in ".*" every text under it ("emails.sms.*"), and "[*]" in a
+ * path any item of a list ("home.faq.items[*].q").
  */
 export type KeysByNamespace = Readonly<Record<string, readonly string[]>>;
 
@@ -298,6 +299,13 @@ export type LanguageProfile = {
    * any other text equal to English is an error.
    */
   equalToEnglish: KeysByNamespace;
+  /**
+   * Texts the language keeps exactly as in English (a name, a legal title,
+   * a label its rules leave in English): each may read as its English and
+   * must, so a translated one fails. Beyond `equalToEnglish`, which only
+   * allows.
+   */
+  keepEnglish?: KeysByNamespace;
   /** Decimal separator inside texts; a number written with the other one fails. */
   decimal: "." | ",";
   /**

@@ -185,6 +185,7 @@ const profileSchema = z.strictObject({
     })
     .optional(),
   equalToEnglish: keysByNamespace,
+  keepEnglish: keysByNamespace.optional(),
   decimal: z.enum([".", ","]),
   numerals: z.enum(["same", "kept"]).optional(),
   chineseScript: z.enum(["simplified", "traditional"]).optional(),

@@ -55,9 +55,12 @@ function namedInEnglish(word: string, en: string): boolean {
 const englishLeft: TextRule = {
   id: "english-left",
   family: "script",
-  check({ text: tr, english: en, allowedEqual, keptOnly, prepared }) {
+  check({ text: tr, english: en, ns, key, profile, allowedEqual, keptOnly, prepared }) {
     if (tr === en && !allowedEqual && !keptOnly) {
       return found("equal-to-english", "text is the English text");
+    }
+    if (tr !== en && listed(profile.keepEnglish, ns, key)) {
+      return found("equal-to-english", "text the language keeps as in English is translated");
     }
     if (tr !== en && !allowedEqual) {
       const whole = en.trim().replace(/[.!?:]+$/, "");

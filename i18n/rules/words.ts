@@ -152,14 +152,31 @@ export function counted(values: readonly string[]): Map<string, number> {
   return map;
 }
 
-/** Whether the text at `path` of namespace `ns` is one of `lists` names. */
+// A key path with "[*]" for any item of a list ("faq.items[*].q").
+const anyItemPaths = new Map<string, RegExp>();
+function anyItemPath(key: string): RegExp {
+  let pattern = anyItemPaths.get(key);
+  if (!pattern) {
+    const [head, ...rest] = key.split("[*]").map(escape);
+    pattern = new RegExp(`^${head}${rest.map((part) => `\\[\\d+\\]${part}`).join("")}$`);
+    anyItemPaths.set(key, pattern);
+  }
+  return pattern;
+}
+
+/**
+ * Whether the text at `path` of namespace `ns` is one of `lists` names: a
+ * path, "*" for every text, a path ending ".*" for every text under it, and
+ * "[*]" in a path for any item of a list.
+ */
 export function listed(lists: KeysByNamespace | undefined, ns: string, path: string): boolean {
   return (
     lists?.[ns]?.some(
       (key) =>
         key === path ||
         key === "*" ||
-        (key.endsWith(".*") && path.startsWith(key.slice(0, -1)) && path.length > key.length - 1),
+        (key.endsWith(".*") && path.startsWith(key.slice(0, -1)) && path.length > key.length - 1) ||
+        (key.includes("[*]") && anyItemPath(key).test(path)),
     ) ?? false
   );
 }
