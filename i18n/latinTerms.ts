@@ -98,11 +98,14 @@ export const SHARED_LATIN_TERMS: readonly string[] = [
  * in its English wording and the promo-code example (three capitals and two
  * digits).
  */
+/** Sample codes: order numbers and the promo-code example. */
+export const SAMPLE_CODES: readonly RegExp[] = [/\bKX-[A-Z0-9]+\b/gu, /\b[A-Z]{3}\d{2}\b/gu];
+
 export const KEPT_LATIN_PATTERNS: readonly RegExp[] = [
   /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/gu,
   /(?:https?:\/\/)?[a-z0-9-]+(?:\.[a-z0-9-]+)*\.(?:com|io|co|net|org|app)(?:\/[\w\-/.?=&#]*)?/gu,
-  /\bKX-[A-Z0-9]+\b/gu,
+  SAMPLE_CODES[0],
   // The company line, which keeps its English wording.
   /\bBrindlow Ltd,? trading as Kestova\b/gu,
-  /\b[A-Z]{3}\d{2}\b/gu,
+  SAMPLE_CODES[1],
 ];

@@ -36,6 +36,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   WHITE_SPACE_RULES.tightMarks,
   WHITE_SPACE_RULES.wordTwice,
   LABEL_RULES.latinTerms,
+  LABEL_RULES.sampleCodes,
   REGISTER_RULES.registerWords,
   REGISTER_RULES.registerTwins,
   REGISTER_RULES.refusedWords,

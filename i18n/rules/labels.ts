@@ -2,6 +2,7 @@
 // the glossary's wordings, the product name where a case language cannot
 // inflect it, and labels drawn before a name shown apart.
 
+import { SAMPLE_CODES } from "../latinTerms";
 import type { KeysByNamespace } from "../profiles/profile";
 import type { Glossary } from "./prepared";
 import { found, NONE, type Finding, type TextRule } from "./rule";
@@ -88,6 +89,24 @@ const latinTerms: TextRule = {
       }
     }
     return out;
+  },
+};
+
+// Sample codes (an order number, the promo-code example) stand as in
+// English, letter for letter: they are what the traveller sees elsewhere.
+const codesOf = (text: string) =>
+  SAMPLE_CODES.flatMap((pattern) => text.match(pattern) ?? [])
+    .sort()
+    .join(", ");
+const sampleCodes: TextRule = {
+  id: "sample-codes",
+  family: "labels",
+  check({ text, english }) {
+    const want = codesOf(english);
+    const got = codesOf(text);
+    return want === got
+      ? NONE
+      : found("latin-terms", `sample codes ${got || "none"}, English has ${want || "none"}`);
   },
 };
 
@@ -224,6 +243,7 @@ const companyParticulars: TextRule = {
 
 export const LABEL_RULES = {
   latinTerms,
+  sampleCodes,
   glossaryWordings,
   brandCase,
   governingLabelEnd,

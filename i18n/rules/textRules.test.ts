@@ -85,6 +85,23 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("E2 7QB", "E27QB"),
     "names",
   ],
+  // Sample codes stand letter for letter.
+  [
+    "an order number of another shape",
+    "th",
+    "web",
+    "pages.help.contact.orderPlaceholder",
+    replace("KX-100123", "KX-1234"),
+    "latin-terms",
+  ],
+  [
+    "the promo-code example changed",
+    "pt",
+    "partners",
+    "codes.empty.body",
+    replace("MAX10", "VERAO10"),
+    "latin-terms",
+  ],
   // A right-to-left path through settings.
   [
     "an arrow left pointing right",
