@@ -283,6 +283,24 @@ export type LanguageProfile = {
    */
   oneEqualsOther?: { except?: KeysByNamespace };
   /**
+   * Two plural categories whose counted noun the language declines apart
+   * (Ukrainian few takes the nominative plural, many the genitive plural):
+   * where {{count}} is followed, after spaces only, by a word of the
+   * language's script, the two forms of a family are not the same text.
+   * A Latin-letter term after the count (indeclinable), a label that sets
+   * the noun before the count, or a compound after a hyphen leaves them
+   * alike. `agree` are Unicode regular expressions over the text in lower case, with
+   * {{count}} written "{}" and other placeholders as spaces, for the places
+   * where the two forms share a case (after a preposition that governs the
+   * genitive, a plural ending of an oblique case); `except` names texts
+   * that may be alike (with the first category's suffix).
+   */
+  formsDiffer?: {
+    categories: readonly [PluralCategoryName, PluralCategoryName];
+    agree?: readonly string[];
+    except?: KeysByNamespace;
+  };
+  /**
    * Plural forms that may leave out {{count}} beyond the English five:
    * every form of these categories, and these keys (namespace → dotted keys
    * with their plural suffix).
@@ -345,6 +363,9 @@ export type LanguageProfile = {
   >;
 };
 
+/** A plural category, as the catalogs' suffixes name it. */
+export type PluralCategoryName = "zero" | "one" | "two" | "few" | "many" | "other";
+
 /** The names that stand whole, in Latin letters, in every language. */
 export type KeptName = "Kestova" | "Brindlow";
 
@@ -357,4 +378,26 @@ export type RegisterTwin = {
   at?: "start" | "end";
   sentencesOnly?: boolean;
   minStem?: number;
+  /**
+   * The relation of an imperative: derived only from the words the
+   * catalogs write where a sentence opens (a text's start, after a
+   * sentence mark, a colon or a semicolon, or a list step's number, with
+   * an opening "¿", "¡" or parenthesis), and its twin refused only there,
+   * where the other register's imperative would stand (Spanish "Pulsa"
+   * gives "Pulse"). Elsewhere the same form is another word, a subjunctive
+   * after "que", so a twin the catalogs also write in running text is
+   * never refused.
+   */
+  opening?: boolean;
+  /**
+   * With `opening`, a word the twin stands after, in place of the ending it
+   * replaces (Italian "Assicurati" gives "Si assicuri").
+   */
+  before?: string;
+  /**
+   * With `opening`, a regular expression (Unicode) for the English texts
+   * where the twin may stand all the same (where the English has a subject
+   * "you", the form is the chosen register's present).
+   */
+  unlessEnglish?: string;
 };

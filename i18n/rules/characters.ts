@@ -3,7 +3,7 @@
 // allows them), and the writing conventions a pattern can find.
 
 import { found, NONE, type TextRule } from "./rule";
-import { PLACEHOLDER, conventionPattern, describe, listed, withoutKeptLatin } from "./words";
+import { PLACEHOLDER, TAG, conventionPattern, describe, listed, withoutKeptLatin } from "./words";
 
 // Refused in every catalog unless the profile allows them: the no-break
 // spaces, and every invisible format character (zero-width space and
@@ -80,7 +80,9 @@ const conventions: TextRule = {
         (c.englishHas === undefined || conventionPattern(c.englishHas).test(en)),
     );
     if (!applying.length || (allowedEqual && tr === en)) return NONE;
-    const filled = tr.replace(PLACEHOLDER, "{}");
+    // Tags go without a trace: a tagged word meets its neighbours as it
+    // reads ("<b>30日間</b>の" is "30日間の").
+    const filled = tr.replace(PLACEHOLDER, "{}").replace(TAG, "");
     const written = withoutKeptLatin(filled, prepared.kept);
     let withTerms: string | undefined;
     const out = [];
