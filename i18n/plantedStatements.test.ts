@@ -753,6 +753,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("kierunki", "kierunków"),
     "forms-alike",
   ],
+  [
+    "sk few as other",
+    "sk",
+    "web",
+    "spotlight.results_few",
+    replace("výsledky", "výsledkov"),
+    "forms-alike",
+  ],
   // The formal imperative where a sentence opens.
   [
     "es formal Escanéelo with its enclitic",

@@ -246,6 +246,9 @@ export type LanguageProfile = {
    * Latin-letter terms and addresses that stand whole taken out; with
    * `withTerms` the terms stay in, for a pattern about how a Latin word meets
    * the language's own letters (Thai "ติดตั้งeSIM", Hebrew "הiPhone").
+   * A tag stands as a space; with `joinTags` it is left out without a
+   * trace, for a pattern about the spaces between words (Japanese
+   * "<code>X-Api-Key</code>ヘッダー" has none).
    * `only` limits the convention to the named texts (a form the e-mails
    * write and the app does not), `englishHas` to texts whose English
    * matches that pattern (how the language renders one English phrase); a
@@ -256,6 +259,7 @@ export type LanguageProfile = {
     pattern: string;
     message: string;
     withTerms?: boolean;
+    joinTags?: boolean;
     only?: KeysByNamespace;
     englishHas?: string;
     except?: KeysByNamespace;

@@ -166,6 +166,7 @@ const profileSchema = z.strictObject({
         pattern: text.refine(isPattern, { message: "not a regular expression" }),
         message: text,
         withTerms: z.boolean().optional(),
+        joinTags: z.boolean().optional(),
         only: keysByNamespace.optional(),
         englishHas: text.refine(isPattern, { message: "not a regular expression" }).optional(),
         except: keysByNamespace.optional(),
