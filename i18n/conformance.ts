@@ -58,6 +58,7 @@ export type CatalogProblemKind =
   | "convention"
   | "many-other"
   | "one-other"
+  | "forms-alike"
   | "count-less"
   | "one-number"
   | "equal-to-english"

@@ -247,6 +247,9 @@ export type LanguageProfile = {
    * Latin-letter terms and addresses that stand whole taken out; with
    * `withTerms` the terms stay in, for a pattern about how a Latin word meets
    * the language's own letters (Thai "ติดตั้งeSIM", Hebrew "הiPhone").
+   * A tag stands as a space; with `joinTags` it is left out without a
+   * trace, for a pattern about the spaces between words (Japanese
+   * "<code>X-Api-Key</code>ヘッダー" has none).
    * `only` limits the convention to the named texts (a form the e-mails
    * write and the app does not), `englishHas` to texts whose English
    * matches that pattern (how the language renders one English phrase); a
@@ -257,6 +260,7 @@ export type LanguageProfile = {
     pattern: string;
     message: string;
     withTerms?: boolean;
+    joinTags?: boolean;
     only?: KeysByNamespace;
     englishHas?: string;
     except?: KeysByNamespace;
@@ -283,6 +287,24 @@ export type LanguageProfile = {
    * `except` forms (named with their `_one` suffix).
    */
   oneEqualsOther?: { except?: KeysByNamespace };
+  /**
+   * Two plural categories whose counted noun the language declines apart
+   * (Ukrainian few takes the nominative plural, many the genitive plural):
+   * where {{count}} is followed, after spaces only, by a word of the
+   * language's script, the two forms of a family are not the same text.
+   * A Latin-letter term after the count (indeclinable), a label that sets
+   * the noun before the count, or a compound after a hyphen leaves them
+   * alike. `agree` are Unicode regular expressions over the text in lower case, with
+   * {{count}} written "{}" and other placeholders as spaces, for the places
+   * where the two forms share a case (after a preposition that governs the
+   * genitive, a plural ending of an oblique case); `except` names texts
+   * that may be alike (with the first category's suffix).
+   */
+  formsDiffer?: {
+    categories: readonly [PluralCategoryName, PluralCategoryName];
+    agree?: readonly string[];
+    except?: KeysByNamespace;
+  };
   /**
    * Plural forms that may leave out {{count}} beyond the English five:
    * every form of these categories, and these keys (namespace → dotted keys
@@ -353,6 +375,9 @@ export type LanguageProfile = {
   >;
 };
 
+/** A plural category, as the catalogs' suffixes name it. */
+export type PluralCategoryName = "zero" | "one" | "two" | "few" | "many" | "other";
+
 /** The names that stand whole, in Latin letters, in every language. */
 export type KeptName = "Kestova" | "Brindlow";
 
@@ -365,4 +390,26 @@ export type RegisterTwin = {
   at?: "start" | "end";
   sentencesOnly?: boolean;
   minStem?: number;
+  /**
+   * The relation of an imperative: derived only from the words the
+   * catalogs write where a sentence opens (a text's start, after a
+   * sentence mark, a colon or a semicolon, or a list step's number, with
+   * an opening "¿", "¡" or parenthesis), and its twin refused only there,
+   * where the other register's imperative would stand (Spanish "Pulsa"
+   * gives "Pulse"). Elsewhere the same form is another word, a subjunctive
+   * after "que", so a twin the catalogs also write in running text is
+   * never refused.
+   */
+  opening?: boolean;
+  /**
+   * With `opening`, a word the twin stands after, in place of the ending it
+   * replaces (Italian "Assicurati" gives "Si assicuri").
+   */
+  before?: string;
+  /**
+   * With `opening`, a regular expression (Unicode) for the English texts
+   * where the twin may stand all the same (where the English has a subject
+   * "you", the form is the chosen register's present).
+   */
+  unlessEnglish?: string;
 };

@@ -40,6 +40,7 @@ const characterSet = z.array(
   z.string().refine(isCharacterEntry, { message: 'one character or a range "a-z"' }),
 );
 const text = z.string().min(1);
+const pluralCategory = z.enum(["zero", "one", "two", "few", "many", "other"]);
 const keysByNamespace = z.record(z.string().min(1), z.array(text));
 
 const profileSchema = z.strictObject({
@@ -141,6 +142,9 @@ const profileSchema = z.strictObject({
           at: z.enum(["start", "end"]).optional(),
           sentencesOnly: z.boolean().optional(),
           minStem: z.number().int().min(1).optional(),
+          opening: z.boolean().optional(),
+          before: text.optional(),
+          unlessEnglish: text.refine(isPattern, { message: "not a regular expression" }).optional(),
         }),
       )
       .optional(),
@@ -162,6 +166,7 @@ const profileSchema = z.strictObject({
         pattern: text.refine(isPattern, { message: "not a regular expression" }),
         message: text,
         withTerms: z.boolean().optional(),
+        joinTags: z.boolean().optional(),
         only: keysByNamespace.optional(),
         englishHas: text.refine(isPattern, { message: "not a regular expression" }).optional(),
         except: keysByNamespace.optional(),
@@ -178,6 +183,13 @@ const profileSchema = z.strictObject({
   invertedMarks: z.boolean().optional(),
   manyEqualsOther: z.boolean().optional(),
   oneEqualsOther: z.strictObject({ except: keysByNamespace.optional() }).optional(),
+  formsDiffer: z
+    .strictObject({
+      categories: z.tuple([pluralCategory, pluralCategory]),
+      agree: z.array(text.refine(isPattern, { message: "not a regular expression" })).optional(),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
   countLess: z
     .strictObject({
       categories: z.array(z.enum(["zero", "one", "two", "few", "many", "other"])).optional(),

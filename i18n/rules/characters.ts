@@ -3,7 +3,7 @@
 // allows them), and the writing conventions a pattern can find.
 
 import { found, NONE, type TextRule } from "./rule";
-import { PLACEHOLDER, conventionPattern, describe, listed, withoutKeptLatin } from "./words";
+import { PLACEHOLDER, TAG, conventionPattern, describe, listed, withoutKeptLatin } from "./words";
 
 // Refused in every catalog unless the profile allows them: the no-break
 // spaces, and every invisible format character (zero-width space and
@@ -81,11 +81,19 @@ const conventions: TextRule = {
     );
     if (!applying.length || (allowedEqual && tr === en)) return NONE;
     const filled = tr.replace(PLACEHOLDER, "{}");
-    const written = withoutKeptLatin(filled, prepared.kept);
-    let withTerms: string | undefined;
+    // The text each convention sees, worked out once: with `withTerms` the
+    // kept terms stay in; with `joinTags` the tags go without a trace, and
+    // a tagged word meets its neighbours as it reads ("<b>30日間</b>の" is
+    // "30日間の").
+    const sources: (string | undefined)[] = [];
+    const sourceFor = (keepTerms: boolean, joinTags: boolean) =>
+      (sources[(keepTerms ? 1 : 0) + (joinTags ? 2 : 0)] ??= withoutKeptLatin(
+        joinTags ? filled.replace(TAG, "") : filled,
+        keepTerms ? [] : prepared.kept,
+      ));
     const out = [];
-    for (const { pattern, message, withTerms: keepTerms } of applying) {
-      const source = keepTerms ? (withTerms ??= withoutKeptLatin(filled, [])) : written;
+    for (const { pattern, message, withTerms, joinTags } of applying) {
+      const source = sourceFor(withTerms ?? false, joinTags ?? false);
       const match = conventionPattern(pattern).exec(source);
       if (match)
         out.push({ kind: "convention" as const, message: `${message}: "${match[0].trim()}"` });

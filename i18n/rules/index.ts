@@ -55,7 +55,10 @@ export const TEXT_RULES: readonly TextRule[] = [
   NAME_RULES.nameAfterNoun,
 ];
 
-export const CATALOG_RULES: readonly CatalogRule[] = [PLURAL_CATALOG_RULES.formsEqualOther];
+export const CATALOG_RULES: readonly CatalogRule[] = [
+  PLURAL_CATALOG_RULES.formsEqualOther,
+  PLURAL_CATALOG_RULES.formsDiffer,
+];
 
 export type {
   CatalogContext,
@@ -81,6 +84,6 @@ export { figureFaults } from "./figures";
 export { glossaryStrays, governingEnd, LABELS_BEFORE_A_NAME } from "./labels";
 export { strayStop } from "./marks";
 export { aboutAPerson, PERSON_PLACEHOLDERS, PERSON_TEXTS } from "./names";
-export { plainCountKeys } from "./plurals";
+export { formsMustDiffer, plainCountKeys } from "./plurals";
 export { repeatedWords } from "./whiteSpace";
 export { listed } from "./words";

@@ -4,7 +4,7 @@
 
 import { countMayBeLeftOut } from "../conformance";
 import { found, NONE, type CatalogRule, type TextRule } from "./rule";
-import { PLURAL_FORM, leaves, listed } from "./words";
+import { PLURAL_FORM, conventionPattern, leaves, listed, withoutMarkup } from "./words";
 
 // Plural forms without a number.
 const countLess: TextRule = {
@@ -63,8 +63,59 @@ const formsEqualOther: CatalogRule = {
   },
 };
 
+// The count followed by a word of the language's script, after spaces only.
+const COUNT_BEFORE_WORD = /\{\{count\}\} +(\p{L})/u;
+
+/**
+ * Whether two alike plural forms of `text` break `formsDiffer`: a word of
+ * the language's script, and none of the Latin-letter terms it keeps
+ * (`kept`), follows the count, in no place where `agree` lets the two
+ * categories share a case.
+ */
+export function formsMustDiffer(
+  text: string,
+  inScript: RegExp,
+  kept: readonly string[],
+  agree: readonly string[] = [],
+): boolean {
+  const after = COUNT_BEFORE_WORD.exec(text);
+  if (!after || !inScript.test(after[1])) return false;
+  const rest = text.slice(after.index + after[0].length - 1);
+  if (kept.some((term) => rest.startsWith(term) && !/^[\p{L}\p{N}]/u.test(rest.slice(term.length))))
+    return false;
+  const counted = withoutMarkup(text.replace(/\{\{count\}\}/g, "{}")).toLowerCase();
+  return !agree.some((source) => conventionPattern(source).test(counted));
+}
+
+// Two forms the language declines apart written as one (`formsDiffer`).
+const formsDiffer: CatalogRule = {
+  id: "forms-differ",
+  family: "plurals",
+  check({ ns, texts, profile, prepared }) {
+    const rule = profile.formsDiffer;
+    if (!rule) return [];
+    const [first, second] = rule.categories;
+    const byKey = new Map(texts.map((t) => [t.key, t.text]));
+    const out = [];
+    for (const { key, form, text } of texts) {
+      if (form?.category !== first || byKey.get(`${form.base}_${second}`) !== text) continue;
+      if (
+        listed(rule.except, ns, key) ||
+        !formsMustDiffer(text, prepared.inScript, prepared.kept, rule.agree)
+      )
+        continue;
+      out.push({
+        key,
+        kind: "forms-alike" as const,
+        message: `the _${first} form is the _${second} form; the noun after {{count}} differs`,
+      });
+    }
+    return out;
+  },
+};
+
 export const PLURAL_RULES = { countLess, plainCount };
-export const PLURAL_CATALOG_RULES = { formsEqualOther };
+export const PLURAL_CATALOG_RULES = { formsEqualOther, formsDiffer };
 
 /**
  * The plain keys (no plural forms) of an English catalog whose text carries

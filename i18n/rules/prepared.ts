@@ -80,6 +80,8 @@ export type PreparedProfile = {
    * keyed by their folded form.
    */
   readonly registerTwins: ReadonlyMap<string, DerivedTwin>;
+  /** Some of `registerTwins` are refused only where a sentence opens. */
+  readonly openingTwins: boolean;
   /** The product's names of several words, longest first. */
   readonly brandNames: readonly string[];
 };
@@ -89,7 +91,7 @@ export type LanguageRules = PreparedProfile;
 
 // Double quotation marks of every script. A language quotes with the marks
 // of its pairs; any other double mark is refused as well as the listed ones.
-const DOUBLE_QUOTES = ["\"", "“", "”", "„", "‟", "«", "»", "「", "」", "『", "』"];
+const DOUBLE_QUOTES = ['"', "“", "”", "„", "‟", "«", "»", "「", "」", "『", "』"];
 
 function quoteTest(quotes: LanguageProfile["quotes"]): (char: string) => boolean {
   const paired = new Set(quotes.pairs.flat());
@@ -116,6 +118,7 @@ export function languageRules(
   );
   const lang = profile.lang;
   const kept = [...new Set([...terms, ...uncounted])];
+  const registerTwins = deriveTwins(profile, catalogs, kept);
   return {
     profile,
     terms: [...new Set(terms)],
@@ -133,7 +136,8 @@ export function languageRules(
     ownTerms: Object.entries(profile.latinTerms.exceptions),
     pluralCategories: isLocale(lang) ? PLURAL_CATEGORIES[lang] : [],
     wrongDecimal: profile.decimal === "," ? /\d\.\d/ : /\d,\d/,
-    registerTwins: deriveTwins(profile, catalogs, kept),
+    registerTwins,
+    openingTwins: [...registerTwins.values()].some((t) => t.opening),
     brandNames: brandNames(kept, english),
   };
 }

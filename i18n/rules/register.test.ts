@@ -176,11 +176,99 @@ describe("register twins", () => {
     expect(faults).toEqual({ "app:second": 'other register "pati" (the twin of "pate")' });
   });
 
+  describe("imperatives, where a sentence opens", () => {
+    const spanish = {
+      twins: [
+        { use: "a", other: ["e"], opening: true },
+        { use: "alo", other: ["elo"], opening: true },
+      ],
+    };
+
+    it("derives from the words that open a sentence and refuses the twin only there", () => {
+      const faults = registerFaults("Latin", spanish, {
+        app: {
+          source: "Pulsa el botón.",
+          enclitic: "Inténtalo de nuevo.",
+          // "cambia" runs on inside the sentence: no twin of it.
+          running: "Si la red falla, cambia de plan.",
+          opens: "Pulse el botón.",
+          afterColon: "Listo: pulse aquí.",
+          afterMark: "¿Sin datos? Inténtelo más tarde.",
+          step: "1. Pulse «Instalar»",
+          inside: "Cambie de plan cuando quieras.",
+        },
+      });
+      expect(faults).toEqual({
+        "app:opens": 'other register "Pulse" (the twin of "Pulsa")',
+        "app:afterColon": 'other register "pulse" (the twin of "Pulsa")',
+        "app:afterMark": 'other register "Inténtelo" (the twin of "Inténtalo")',
+        "app:step": 'other register "Pulse" (the twin of "Pulsa")',
+      });
+    });
+
+    it("never refuses a twin the catalogs also write in running text", () => {
+      const faults = registerFaults("Latin", spanish, {
+        app: {
+          source: "Funciona sin cable.",
+          subjunctive: "Reinicia para que funcione.",
+          opens: "Funcione sin cable.",
+        },
+      });
+      expect(faults).toEqual({});
+    });
+
+    it("finds a twin that stands after a word, as a reflexive pronoun", () => {
+      const italian = {
+        twins: [
+          { use: "a", other: ["i"], opening: true },
+          { use: "ati", other: ["i"], opening: true, before: "si" },
+        ],
+      };
+      const faults = registerFaults("Latin", italian, {
+        app: {
+          source: "Assicurati di avere campo.",
+          // "Registrata" gives "registri" and, by the plain ending,
+          // "registrati", which is itself a reflexive of the chosen register.
+          participle: "Registrata.",
+          informal: "Registrati ora.",
+          formal: "Si assicuri di avere campo.",
+          subjunctive: "Serve che si assicuri di avere campo?",
+        },
+      });
+      expect(faults).toEqual({});
+      const alone = registerFaults("Latin", italian, {
+        app: { source: "Assicurati di avere campo.", formal: "Si assicuri di avere campo." },
+      });
+      expect(alone).toEqual({
+        "app:formal": 'other register "Si assicuri" (the twin of "Assicurati")',
+      });
+    });
+
+    it("leaves the twin where the English text says unlessEnglish", () => {
+      const present = {
+        twins: [{ use: "a", other: ["i"], opening: true, unlessEnglish: "\\bthey\\b" }],
+      };
+      // The English of each key is "English <key>".
+      const faults = registerFaults("Latin", present, {
+        app: { source: "Installa ora.", imperative: "Installi ora.", they: "Installi ora." },
+      });
+      expect(faults).toEqual({
+        "app:imperative": 'other register "Installi" (the twin of "Installa")',
+      });
+    });
+  });
+
   it("the profile's twins have one shape", () => {
     expect(() =>
       profileWith("Greek", { twins: [{ use: "στε", other: ["σε"], at: "middle" }] }),
     ).toThrow(/at/);
     expect(() => profileWith("Greek", { twins: [{ use: "στε", others: ["σε"] }] })).toThrow();
     expect(() => profileWith("Greek", { twins: [{ use: "στε", other: [] }] })).toThrow();
+    expect(() =>
+      profileWith("Latin", { twins: [{ use: "a", other: ["i"], unlessEnglish: "(" }] }),
+    ).toThrow(/regular expression/);
+    expect(() =>
+      profileWith("Latin", { twins: [{ use: "a", other: ["i"], before: "" }] }),
+    ).toThrow();
   });
 });

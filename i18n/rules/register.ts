@@ -4,7 +4,10 @@
 import type { LanguageProfile, RegisterTwin } from "../profiles/profile";
 import { found, NONE, ownWording, type TextRule } from "./rule";
 import {
+  PLACEHOLDER,
   SENTENCE,
+  TAG,
+  conventionPattern,
   escape,
   leaves,
   listed,
@@ -93,7 +96,8 @@ function letters(text: string): number {
   return text.match(/\p{L}/gu)?.length ?? 0;
 }
 
-type FoldedTwin = Required<RegisterTwin>;
+type FoldedTwin = Required<Omit<RegisterTwin, "before" | "unlessEnglish">> &
+  Pick<RegisterTwin, "before" | "unlessEnglish">;
 
 // The word's twins by one relation, or none when the word is no form of it.
 function twinsBy(word: string, twin: FoldedTwin): string[] {
@@ -109,14 +113,73 @@ function twinsBy(word: string, twin: FoldedTwin): string[] {
 }
 
 /** A form of the other register, and the catalog's word it was derived from. */
-export type DerivedTwin = { source: string; sentencesOnly: boolean };
+export type DerivedTwin = {
+  source: string;
+  sentencesOnly: boolean;
+  /** Refused only where a sentence opens (`RegisterTwin.opening`). */
+  opening?: boolean;
+  unlessEnglish?: string;
+};
+
+// Where a sentence opens: the text's start, after a sentence mark, a colon
+// or a semicolon and a space, after a line break or a list step's number;
+// an opening "¿", "¡" or parenthesis may stand before the word.
+const OPENING =
+  /(?:^\s*|[.!?…:;。]\s+|\n\s*|(?<![\p{L}\p{N}])\p{Nd}+[.)]\s+)[¿¡(]*([\p{L}\p{M}]+)(?:\s+([\p{L}\p{M}]+))?/dgu;
+
+// The text as openings are found in: placeholders kept as "{}", which
+// open nothing, and tags left out.
+function openingText(text: string): string {
+  return text.replace(PLACEHOLDER, "{}").replace(TAG, "");
+}
+
+type Opening = { word: string; written: string; next?: string; start: number };
+
+/**
+ * The words of a text that open a sentence (as `registerFold` writes
+ * them), each with the word after it.
+ */
+export function openings(text: string, fold: boolean | undefined, plain = openingText(text)) {
+  const out: Opening[] = [];
+  for (const match of plain.matchAll(OPENING)) {
+    const next = match[2] === undefined ? undefined : registerFold(match[2], fold);
+    const start = match.indices?.[1]?.[0] ?? -1;
+    out.push({ word: registerFold(match[1], fold), written: match[1], next, start });
+  }
+  return out;
+}
+
+/**
+ * A text's words that open no sentence, and each pair of words that only
+ * spaces part whose first opens none (as `registerFold` writes them, the
+ * pair joined by a space), added to `running`.
+ */
+function runningWords(
+  plain: string,
+  opening: readonly Opening[],
+  fold: boolean | undefined,
+  running: Set<string>,
+): void {
+  const starts = new Set(opening.map((o) => o.start));
+  let previous: { word: string; end: number; opens: boolean } | undefined;
+  for (const match of plain.matchAll(WORD)) {
+    const word = registerFold(match[0], fold);
+    const opens = starts.has(match.index);
+    if (!opens) running.add(word);
+    if (previous && !previous.opens && /^\s+$/u.test(plain.slice(previous.end, match.index)))
+      running.add(`${previous.word} ${word}`);
+    previous = { word, end: match.index + match[0].length, opens };
+  }
+}
 
 /**
  * The other register's forms that the language's own catalogs imply:
  * every word of their texts (all namespaces given, but for texts written in
  * the other register on purpose or allowed to read as English, and for the
  * words of the Latin-letter terms the language keeps) gives its twins by each relation of
- * `register.twins`. Keyed by the twin as `registerFold` writes it.
+ * `register.twins`; relations marked `opening` take only the words that
+ * open a sentence. Keyed by the twin as `registerFold` writes it (two words
+ * joined by a space for a twin that stands after a word).
  */
 export function deriveTwins(
   profile: LanguageProfile,
@@ -126,13 +189,18 @@ export function deriveTwins(
   const derived = new Map<string, DerivedTwin>();
   const { twins = [], fold, shared = [], refuse, forms = [], except } = profile.register;
   if (!twins.length) return derived;
-  const relations: FoldedTwin[] = twins.map((t) => ({
+  const folded: FoldedTwin[] = twins.map((t) => ({
     use: registerFold(t.use, fold),
     other: t.other.map((o) => registerFold(o, fold)),
     at: t.at ?? "end",
     sentencesOnly: t.sentencesOnly ?? false,
     minStem: t.minStem ?? 2,
+    opening: t.opening ?? false,
+    before: t.before === undefined ? undefined : registerFold(t.before, fold),
+    unlessEnglish: t.unlessEnglish,
   }));
+  const relations = folded.filter((r) => !r.opening);
+  const openingRelations = folded.filter((r) => r.opening);
   // Words never refused as twins: those both registers share, and those the
   // listed words and forms already refuse.
   const spared = new Set([...shared, ...refuse, ...forms].map((w) => registerFold(w, fold)));
@@ -140,6 +208,8 @@ export function deriveTwins(
   // its register, wherever they stand.
   const keptWords = new Set(kept.flatMap((term) => term.match(WORD) ?? []));
   const words = new Map<string, string>();
+  const opening = new Map<string, string>();
+  const running = new Set<string>();
   for (const [ns, catalog] of Object.entries(catalogs)) {
     for (const { path, text } of leaves(catalog)) {
       if (listed(except, ns, path) || listed(profile.equalToEnglish, ns, path)) continue;
@@ -148,20 +218,48 @@ export function deriveTwins(
         const folded = registerFold(word, fold);
         if (!words.has(folded)) words.set(folded, word);
       }
+      if (!openingRelations.length) continue;
+      const plain = openingText(text);
+      const opens = openings(text, fold, plain);
+      for (const { word, written } of opens)
+        if (!keptWords.has(written) && !opening.has(word)) opening.set(word, written);
+      runningWords(plain, opens, fold, running);
     }
   }
+  // A twin that is itself a form of the chosen register by some relation
+  // (its ending is also one the register uses) reads in both registers, so
+  // it is left alone: only a word that can be no form of the chosen
+  // register is refused.
+  const eitherRegister = (twin: string) => relations.some((r) => twinsBy(twin, r).length > 0);
+  // Among imperatives, a twin that ends as a more specific form of the
+  // chosen register (a reflexive "-ati" where a plain "-a" gave it) is that
+  // form.
+  const openingForm = (twin: string, by: FoldedTwin) =>
+    openingRelations.some((r) => r.use.length > by.use.length && twinsBy(twin, r).length > 0);
   for (const [folded, written] of words) {
     for (const relation of relations) {
       for (const twin of twinsBy(folded, relation)) {
-        // A twin that is itself a form of the chosen register by some
-        // relation (its ending is also one the register uses) reads in both
-        // registers, so it is left alone: only a word that can be no form
-        // of the chosen register is refused.
-        if (twin === folded || spared.has(twin)) continue;
-        if (relations.some((r) => twinsBy(twin, r).length > 0)) continue;
+        if (twin === folded || spared.has(twin) || eitherRegister(twin)) continue;
         const known = derived.get(twin);
-        if (!known || (known.sentencesOnly && !relation.sentencesOnly))
+        if (!known || known.opening || (known.sentencesOnly && !relation.sentencesOnly))
           derived.set(twin, { source: written, sentencesOnly: relation.sentencesOnly });
+      }
+    }
+  }
+  for (const [folded, written] of opening) {
+    for (const relation of openingRelations) {
+      for (const twin of twinsBy(folded, relation)) {
+        const key = relation.before === undefined ? twin : `${relation.before} ${twin}`;
+        if (twin === folded || spared.has(twin) || spared.has(key)) continue;
+        if (eitherRegister(twin) || openingForm(twin, relation)) continue;
+        // Written in running text, the form is another word.
+        if (running.has(key) || derived.has(key)) continue;
+        derived.set(key, {
+          source: written,
+          sentencesOnly: false,
+          opening: true,
+          unlessEnglish: relation.unlessEnglish,
+        });
       }
     }
   }
@@ -193,9 +291,25 @@ const registerTwins: TextRule = {
     for (const word of plain.match(WORD) ?? []) {
       const folded = registerFold(word, fold);
       const twin = twins.get(folded);
-      if (!twin || hits.has(word)) continue;
+      if (!twin || twin.opening || hits.has(word)) continue;
       if (twin.sentencesOnly && !inSentence().has(folded)) continue;
       hits.set(word, twin.source);
+    }
+    // The twins of imperatives, where a sentence opens.
+    if (prepared.openingTwins) {
+      for (const { word, written, next } of openings(ctx.text, fold)) {
+        const pair = next === undefined ? undefined : `${word} ${next}`;
+        for (const [key, shown] of [
+          [word, written],
+          [pair, `${written} ${next}`],
+        ] as const) {
+          const twin = key === undefined ? undefined : twins.get(key);
+          if (!twin?.opening) continue;
+          if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english))
+            continue;
+          hits.set(shown, twin.source);
+        }
+      }
     }
     if (!hits.size) return NONE;
     return found(

@@ -1,0 +1,73 @@
+import { languageRows } from "../catalogReport";
+import { parseProfile } from "../profiles/schema";
+
+// The convention problems of each text of a small Japanese-script catalog,
+// by key, under the one convention given.
+function conventionFaults(
+  convention: Record<string, unknown>,
+  texts: Record<string, string>,
+): Record<string, string> {
+  const profile = parseProfile(
+    {
+      lang: "ja",
+      script: { names: ["Han", "Hiragana", "Katakana"], minShare: 0 },
+      refusedDigits: [],
+      quotes: { pairs: [["「", "」"]], refuse: [] },
+      characters: { allow: [], refuse: [] },
+      latinTerms: { extra: [], exceptions: {} },
+      register: { refuse: [] },
+      equalToEnglish: {},
+      decimal: ".",
+      conventions: [{ message: "no space", ...convention }],
+    },
+    "fixture",
+  );
+  const english = Object.fromEntries(Object.keys(texts).map((key) => [key, texts[key]]));
+  const rows = languageRows({
+    lang: "ja",
+    catalogs: { app: texts },
+    english: { app: english },
+    namespaces: ["app"],
+    profile,
+    whole: false,
+  });
+  return Object.fromEntries(
+    rows.flatMap((row) =>
+      row.problems.filter((p) => p.kind === "convention").map((p) => [p.path, p.message]),
+    ),
+  );
+}
+
+const KANA = "\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}ー";
+const SPACED = `[${KANA}] +\\p{Script=Latin}|\\p{Script=Latin} +[${KANA}]`;
+
+describe("writing conventions", () => {
+  const texts = {
+    joined: "マイeSIMを開く",
+    before: "マイ eSIMを開く",
+    after: "eSIM を開く",
+    tagged: "キーは<code>X-Api-Key</code>ヘッダーで送ります",
+    taggedSpace: "キーは <code>X-Api-Key</code>ヘッダーで送ります",
+    label: "注文 {{order}}",
+  };
+
+  it("sees the kept Latin terms only with withTerms", () => {
+    // eSIM is a term every language keeps: without withTerms it is taken
+    // out, and the space beside it is no longer beside a Latin word.
+    expect(conventionFaults({ pattern: SPACED }, texts)).toEqual({});
+    expect(Object.keys(conventionFaults({ pattern: SPACED, withTerms: true }, texts))).toEqual(
+      expect.arrayContaining(["before", "after"]),
+    );
+  });
+
+  it("reads a tag as a space unless joinTags leaves it out without a trace", () => {
+    const spaced = conventionFaults({ pattern: SPACED, withTerms: true }, texts);
+    expect(spaced.tagged).toBe('no space: "は X"');
+    const joined = conventionFaults({ pattern: SPACED, withTerms: true, joinTags: true }, texts);
+    expect(joined).toEqual({
+      before: 'no space: "イ e"',
+      after: 'no space: "M を"',
+      taggedSpace: 'no space: "は X"',
+    });
+  });
+});
