@@ -117,6 +117,20 @@ export function withoutMarkup(text: string): string {
   return text.replace(PLACEHOLDER, " ").replace(TAG, " ");
 }
 
+// Many rules ask for the same text without its kept material: the answers
+// for the texts of the last few keys are kept.
+const keptMaterialFree = new Map<string, string>();
+function withoutKeptMaterial(text: string): string {
+  let out = keptMaterialFree.get(text);
+  if (out === undefined) {
+    out = withoutMarkup(text);
+    for (const pattern of KEPT_LATIN_PATTERNS) out = out.replace(pattern, " ");
+    if (keptMaterialFree.size > 256) keptMaterialFree.clear();
+    keptMaterialFree.set(text, out);
+  }
+  return out;
+}
+
 const sortedTerms = new WeakMap<readonly string[], readonly string[]>();
 function byLength(terms: readonly string[]): readonly string[] {
   let sorted = sortedTerms.get(terms);
@@ -132,15 +146,23 @@ function byLength(terms: readonly string[]): readonly string[] {
  * language (addresses, codes) and without `terms` where they stand whole.
  */
 export function withoutKeptLatin(text: string, terms: readonly string[]): string {
-  let out = withoutMarkup(text);
-  for (const pattern of KEPT_LATIN_PATTERNS) out = out.replace(pattern, " ");
-  // Longest first, so that "Google Play" goes before "Google".
-  for (const term of byLength(terms)) {
-    if (!out.includes(term)) continue;
-    out = out.replace(wordPattern(term, "gu", true), " ");
+  if (!terms.length) return withoutKeptMaterial(text);
+  let known = termFree.get(terms);
+  if (!known) termFree.set(terms, (known = new Map()));
+  let out = known.get(text);
+  if (out === undefined) {
+    out = withoutKeptMaterial(text);
+    // Longest first, so that "Google Play" goes before "Google".
+    for (const term of byLength(terms)) {
+      if (!out.includes(term)) continue;
+      out = out.replace(wordPattern(term, "gu", true), " ");
+    }
+    if (known.size > 4096) known.clear();
+    known.set(text, out);
   }
   return out;
 }
+const termFree = new WeakMap<readonly string[], Map<string, string>>();
 
 export function describe(char: string): string {
   return `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, "0")}`;
