@@ -2,7 +2,7 @@
 // Russian, Ukrainian and Finnish catalogs, each planted in a copy of the real
 // catalog: the checker names the key it was planted at with the rule it
 // breaks, and nothing else in that catalog.
-import { plantFault, replace, type Change } from "../faultTesting";
+import { plantFault, replace, set, type Change } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
 const FAULTS: [string, string, string, string, Change, string][] = [
@@ -398,6 +398,88 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     "settings.notify.weeklySub",
     replace("08:00", "8 AM"),
     "refused-word",
+  ],
+  // Forms a text must hold, conventions of some texts alone, and how one
+  // English phrase is written.
+  [
+    "Slovenian: 200+ kept with its plus sign",
+    "sl",
+    "emails",
+    "referralInvite.preheader",
+    replace("več kot 200 držav", "200+ držav"),
+    "convention",
+  ],
+  [
+    "Slovenian: an English ampersand between words",
+    "sl",
+    "partners",
+    "codes.title",
+    replace("Kode in povezave", "Kode & povezave"),
+    "convention",
+  ],
+  [
+    "Slovenian: a screen name quoted in an e-mail",
+    "sl",
+    "emails",
+    "renewOk.footnote",
+    replace("razdelku Moje eSIM", "razdelku „Moje eSIM“"),
+    "convention",
+  ],
+  [
+    "Slovenian: an ellipsis in an e-mail",
+    "sl",
+    "emails",
+    "purchase.intro",
+    replace("je pripravljena – namesti", "je pripravljena … namesti"),
+    "convention",
+  ],
+  [
+    "Slovenian: a portal ellipsis straight after the word",
+    "sl",
+    "partners",
+    "apply.messagePlaceholder",
+    replace("potuje …", "potuje…"),
+    "convention",
+  ],
+  [
+    "Slovenian: the English hashtag for a sponsored post",
+    "sl",
+    "emails",
+    "partnerApproved.footnote",
+    replace("#oglas", "#ad"),
+    "convention",
+  ],
+  [
+    "Slovenian: the English abbreviation of VAT",
+    "sl",
+    "emails",
+    "invoice.rowVat",
+    replace("DDV", "VAT"),
+    "convention",
+  ],
+  [
+    "Slovenian: an apostrophe in a portal text",
+    "sl",
+    "partners",
+    "status.pendingBody",
+    replace("ti pišemo", "ti ’pišemo"),
+    "convention",
+  ],
+  [
+    "Slovenian: a greeting without its comma",
+    "sl",
+    "emails",
+    "common.greeting",
+    set("Živjo {{name}},"),
+    "convention",
+  ],
+  [
+    "Slovenian: a sign-off with a capital team",
+    "sl",
+    "emails",
+    "common.signoff",
+    set("Srečno pot,\nEkipa Kestova"),
+    "convention",
   ],
 ];
 
