@@ -529,6 +529,38 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("talous", "Talous"),
     "convention",
   ],
+  [
+    "Slovak: the English abbreviation of the European Union",
+    "sk",
+    "web",
+    "home.calc.rlah",
+    replace("V rámci EÚ", "V rámci EU"),
+    "convention",
+  ],
+  [
+    "Slovak: percentage points as pt",
+    "sk",
+    "partners",
+    "dashboard.kpi.deltaPt",
+    replace("p. b.", "pb"),
+    "convention",
+  ],
+  [
+    "Slovak: versus without its full stop",
+    "sk",
+    "web",
+    "meta.compareTitle",
+    replace("miestne balíky, alebo jeden", "miestne balíky vs jeden"),
+    "convention",
+  ],
+  [
+    "Slovak: a promo code as a Slovak phrase",
+    "sk",
+    "app",
+    "my.checkout.codeLabel",
+    replace("Promo kód", "Zľavový kód"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in a north-group catalog", () => {
