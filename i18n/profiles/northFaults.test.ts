@@ -561,6 +561,46 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("Promo kód", "Zľavový kód"),
     "convention",
   ],
+  [
+    "Polish: an informal greeting on the portal's dashboard",
+    "pl",
+    "partners",
+    "dashboard.greeting.morning",
+    replace("Dzień dobry", "Cześć"),
+    "convention",
+  ],
+  [
+    "Polish: an evening wish for the evening greeting",
+    "pl",
+    "partners",
+    "dashboard.greeting.evening",
+    replace("Dobry wieczór", "Miłego wieczoru"),
+    "convention",
+  ],
+  [
+    "Polish: a formal e-mail greeting",
+    "pl",
+    "emails",
+    "common.greeting",
+    set("Szanowny {{name}},"),
+    "convention",
+  ],
+  [
+    "Polish: the English abbreviation of the European Union",
+    "pl",
+    "web",
+    "home.calc.rlah",
+    replace("W UE zasada", "W EU zasada"),
+    "convention",
+  ],
+  [
+    "Polish: the word for tier in lower case before its name",
+    "pl",
+    "partners",
+    "dashboard.tier.progress",
+    replace("Poziomu {{tier}}", "poziomu {{tier}}"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in a north-group catalog", () => {
