@@ -601,6 +601,46 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("Poziomu {{tier}}", "poziomu {{tier}}"),
     "convention",
   ],
+  [
+    "Ukrainian: a sentence that cites the screen unquoted",
+    "uk",
+    "app",
+    "mobile.support.articles.install",
+    replace("Відкрийте «Мої eSIM»", "Відкрийте Мої eSIM"),
+    "convention",
+  ],
+  [
+    "Ukrainian: the e-mail greeting with the English comma",
+    "uk",
+    "emails",
+    "common.greeting",
+    replace("{{name}}!", "{{name}},"),
+    "convention",
+  ],
+  [
+    "Ukrainian: the English abbreviation of value-added tax",
+    "uk",
+    "app",
+    "my.orders.invoiceSubVat",
+    replace("ПДВ", "VAT"),
+    "convention",
+  ],
+  [
+    "Ukrainian: the invoice number without the numero sign",
+    "uk",
+    "emails",
+    "invoice.sellerVat",
+    replace("ПДВ № {{vat}}", "ПДВ {{vat}}"),
+    "convention",
+  ],
+  [
+    "Ukrainian: a discount label with a word for off",
+    "uk",
+    "app",
+    "my.biz.buy.discount",
+    replace("−{{pct}}%", "знижка {{pct}}%"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in a north-group catalog", () => {
