@@ -1090,6 +1090,38 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("p. ej., «", "p. ej. «"),
     "convention",
   ],
+  [
+    "Romanian: the English abbreviation of the European Union",
+    "ro",
+    "web",
+    "home.calc.rlah",
+    replace("În UE", "În EU"),
+    "convention",
+  ],
+  [
+    "Romanian: percentage points as puncte",
+    "ro",
+    "partners",
+    "dashboard.kpi.deltaPt",
+    replace("pp", "puncte"),
+    "convention",
+  ],
+  [
+    "Romanian: a number of 20 or more straight before its noun",
+    "ro",
+    "web",
+    "pages.business.form.countriesHint",
+    replace("50 de țări", "50 țări"),
+    "convention",
+  ],
+  [
+    "Romanian: a capitalised month inside a sentence",
+    "ro",
+    "web",
+    "home.calc.footnote",
+    replace("în oct. 2026", "în Octombrie 2026"),
+    "convention",
+  ],
 ];
 
 describe("a western European fault planted in a real catalog", () => {
