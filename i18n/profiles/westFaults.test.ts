@@ -1354,6 +1354,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("cadeaudata", "geschenkdata"),
     "convention",
   ],
+  [
+    "German: an e-mail button that says dein where English says my",
+    "de",
+    "emails",
+    "expiring.cta",
+    replace("Meinen Tarif", "Deinen Tarif"),
+    "convention",
+  ],
 ];
 
 describe("a western European fault planted in a real catalog", () => {
