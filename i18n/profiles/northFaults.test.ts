@@ -697,6 +697,22 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("−", "-"),
     "convention",
   ],
+  [
+    "Finnish: an ending joined straight to the percent sign",
+    "fi",
+    "web",
+    "meta.partnersDescription",
+    replace("%:n", "%n"),
+    "convention",
+  ],
+  [
+    "Polish: a Polish ending joined straight to SMS",
+    "pl",
+    "web",
+    "home.faq.items[2].a",
+    replace("SMS-y", "SMSy"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in a north-group catalog", () => {
