@@ -1362,6 +1362,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("Meinen Tarif", "Deinen Tarif"),
     "convention",
   ],
+  [
+    "Danish: the abbreviation for per without its full stop",
+    "da",
+    "emails",
+    "abandoned.rowPerGb",
+    replace("Pr.", "Pr"),
+    "convention",
+  ],
 ];
 
 describe("a western European fault planted in a real catalog", () => {
