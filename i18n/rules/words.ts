@@ -179,8 +179,11 @@ const anyItemPaths = new Map<string, RegExp>();
 function anyItemPath(key: string): RegExp {
   let pattern = anyItemPaths.get(key);
   if (!pattern) {
-    const [head, ...rest] = key.split("[*]").map(escape);
-    pattern = new RegExp(`^${head}${rest.map((part) => `\\[\\d+\\]${part}`).join("")}$`);
+    // A trailing ".*" names every text under each item, as it does elsewhere.
+    const under = key.endsWith(".*");
+    const [head, ...rest] = (under ? key.slice(0, -2) : key).split("[*]").map(escape);
+    const items = rest.map((part) => `\\[\\d+\\]${part}`).join("");
+    pattern = new RegExp(`^${head}${items}${under ? "\\..+" : ""}$`);
     anyItemPaths.set(key, pattern);
   }
   return pattern;
