@@ -144,6 +144,8 @@ function byLength(terms: readonly string[]): readonly string[] {
 /**
  * The text without markup, without the Latin material kept in every
  * language (addresses, codes) and without `terms` where they stand whole.
+ * Answers are kept by text for each `terms` array, so an array passed here
+ * is never changed afterwards (the prepared profile's `kept` is not).
  */
 export function withoutKeptLatin(text: string, terms: readonly string[]): string {
   if (!terms.length) return withoutKeptMaterial(text);
