@@ -400,7 +400,7 @@ export type RegisterTwin = {
    * (Spanish "Pulsa" gives "Pulse"). Elsewhere the same form is another
    * word, a subjunctive after "que", so a twin the catalogs also write in
    * running text is never refused. `before` and `unlessEnglish` belong to
-   * such a relation alone, and `sentencesOnly` to none.
+   * such a relation alone, and `sentencesOnly` does not go with it.
    */
   opening?: boolean;
   /**
