@@ -93,14 +93,17 @@ export const SHARED_LATIN_TERMS: readonly string[] = [
 ];
 
 /**
- * Latin material that stays as it stands wherever it occurs: e-mail
- * addresses, host names with their paths, order numbers, the company line
- * in its English wording and the promo-code example (three capitals and two
- * digits).
+ * Sample codes: order numbers and the promo-code example (three capitals
+ * and two digits). Global patterns, for `match` and `replace` only, which
+ * start afresh each time; `test` and `exec` would carry `lastIndex` over.
  */
-/** Sample codes: order numbers and the promo-code example. */
 export const SAMPLE_CODES: readonly RegExp[] = [/\bKX-[A-Z0-9]+\b/gu, /\b[A-Z]{3}\d{2}\b/gu];
 
+/**
+ * Latin material that stays as it stands wherever it occurs: e-mail
+ * addresses, host names with their paths, order numbers, the company line
+ * in its English wording and the promo-code example.
+ */
 export const KEPT_LATIN_PATTERNS: readonly RegExp[] = [
   /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/gu,
   /(?:https?:\/\/)?[a-z0-9-]+(?:\.[a-z0-9-]+)*\.(?:com|io|co|net|org|app)(?:\/[\w\-/.?=&#]*)?/gu,

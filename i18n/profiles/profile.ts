@@ -294,11 +294,12 @@ export type LanguageProfile = {
    * language's script, the two forms of a family are not the same text.
    * A Latin-letter term after the count (indeclinable), a label that sets
    * the noun before the count, or a compound after a hyphen leaves them
-   * alike. `agree` are Unicode regular expressions over the text in lower case, with
-   * {{count}} written "{}" and other placeholders as spaces, for the places
-   * where the two forms share a case (after a preposition that governs the
-   * genitive, a plural ending of an oblique case); `except` names texts
-   * that may be alike (with the first category's suffix).
+   * alike. `agree` are Unicode regular expressions over the text in lower
+   * case, with {{count}} written "{}" and other placeholders and tags as
+   * spaces, for the places where the two forms share a case (after a
+   * preposition that governs the genitive, a plural ending of an oblique
+   * case); `except` names texts that may be alike (with the first
+   * category's suffix). Only the first {{count}} of a text is looked at.
    */
   formsDiffer?: {
     categories: readonly [PluralCategoryName, PluralCategoryName];
@@ -393,12 +394,13 @@ export type RegisterTwin = {
   /**
    * The relation of an imperative: derived only from the words the
    * catalogs write where a sentence opens (a text's start, after a
-   * sentence mark, a colon or a semicolon, or a list step's number, with
-   * an opening "¿", "¡" or parenthesis), and its twin refused only there,
-   * where the other register's imperative would stand (Spanish "Pulsa"
-   * gives "Pulse"). Elsewhere the same form is another word, a subjunctive
-   * after "que", so a twin the catalogs also write in running text is
-   * never refused.
+   * sentence mark, a colon or a semicolon, a line break or a list step's
+   * number, with an opening "¿", "¡" or parenthesis), and its twin refused
+   * only there, where the other register's imperative would stand
+   * (Spanish "Pulsa" gives "Pulse"). Elsewhere the same form is another
+   * word, a subjunctive after "que", so a twin the catalogs also write in
+   * running text is never refused. `before` and `unlessEnglish` belong to
+   * such a relation alone, and `sentencesOnly` does not go with it.
    */
   opening?: boolean;
   /**

@@ -136,16 +136,27 @@ const profileSchema = z.strictObject({
     shared: z.array(text).optional(),
     twins: z
       .array(
-        z.strictObject({
-          use: text,
-          other: z.array(z.string()).min(1),
-          at: z.enum(["start", "end"]).optional(),
-          sentencesOnly: z.boolean().optional(),
-          minStem: z.number().int().min(1).optional(),
-          opening: z.boolean().optional(),
-          before: text.optional(),
-          unlessEnglish: text.refine(isPattern, { message: "not a regular expression" }).optional(),
-        }),
+        z
+          .strictObject({
+            use: text,
+            other: z.array(z.string()).min(1),
+            at: z.enum(["start", "end"]).optional(),
+            sentencesOnly: z.boolean().optional(),
+            minStem: z.number().int().min(1).optional(),
+            opening: z.boolean().optional(),
+            before: text.optional(),
+            unlessEnglish: text
+              .refine(isPattern, { message: "not a regular expression" })
+              .optional(),
+          })
+          // Only an imperative's relation reads these; on another they would
+          // be quietly ignored.
+          .refine((t) => t.opening || (t.before === undefined && t.unlessEnglish === undefined), {
+            message: "before and unlessEnglish belong to an opening relation",
+          })
+          .refine((t) => !(t.opening && t.sentencesOnly), {
+            message: "an opening relation holds where a sentence opens; sentencesOnly adds nothing",
+          }),
       )
       .optional(),
     fold: z.boolean().optional(),
@@ -185,7 +196,9 @@ const profileSchema = z.strictObject({
   oneEqualsOther: z.strictObject({ except: keysByNamespace.optional() }).optional(),
   formsDiffer: z
     .strictObject({
-      categories: z.tuple([pluralCategory, pluralCategory]),
+      categories: z
+        .tuple([pluralCategory, pluralCategory])
+        .refine(([a, b]) => a !== b, { message: "two different categories" }),
       agree: z.array(text.refine(isPattern, { message: "not a regular expression" })).optional(),
       except: keysByNamespace.optional(),
     })

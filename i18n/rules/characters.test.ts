@@ -6,6 +6,7 @@ import { parseProfile } from "../profiles/schema";
 function conventionFaults(
   convention: Record<string, unknown>,
   texts: Record<string, string>,
+  english: Record<string, string> = texts,
 ): Record<string, string> {
   const profile = parseProfile(
     {
@@ -22,7 +23,6 @@ function conventionFaults(
     },
     "fixture",
   );
-  const english = Object.fromEntries(Object.keys(texts).map((key) => [key, texts[key]]));
   const rows = languageRows({
     lang: "ja",
     catalogs: { app: texts },
@@ -58,6 +58,26 @@ describe("writing conventions", () => {
     expect(Object.keys(conventionFaults({ pattern: SPACED, withTerms: true }, texts))).toEqual(
       expect.arrayContaining(["before", "after"]),
     );
+  });
+
+  it("holds only in the texts only names and where the English has englishHas", () => {
+    const opens = { pattern: "を開く" };
+    const english = {
+      joined: "Open My eSIM",
+      before: "Open My eSIM now",
+      after: "Open eSIM now",
+      tagged: "Send the key in the <code>X-Api-Key</code> header",
+      taggedSpace: "Send the key in the <code>X-Api-Key</code> header",
+      label: "Order {{order}}",
+    };
+    const faulted = (convention: Record<string, unknown>) =>
+      Object.keys(conventionFaults({ ...opens, ...convention }, texts, english)).sort();
+    expect(faulted({})).toEqual(["after", "before", "joined"]);
+    expect(faulted({ only: { app: ["joined", "label"] } })).toEqual(["joined"]);
+    expect(faulted({ only: { web: ["joined"] } })).toEqual([]);
+    expect(faulted({ englishHas: "\\bnow$" })).toEqual(["after", "before"]);
+    expect(faulted({ englishHas: "\\bnow$", only: { app: ["after"] } })).toEqual(["after"]);
+    expect(faulted({ englishHas: "\\bnow$", except: { app: ["after"] } })).toEqual(["before"]);
   });
 
   it("reads a tag as a space unless joinTags leaves it out without a trace", () => {

@@ -8,6 +8,25 @@ const AGREE = [
   "\\{\\}\\s+(?:\\p{L}+\\s+)?\\p{L}+(?:ах|ями)(?!\\p{L})",
 ];
 
+// A small Ukrainian profile with the sections given.
+function ukrainian(extra: Record<string, unknown>) {
+  return parseProfile(
+    {
+      lang: "uk",
+      script: { names: ["Cyrillic"], minShare: 0 },
+      refusedDigits: [],
+      quotes: { pairs: [["«", "»"]], refuse: [] },
+      characters: { allow: [], refuse: [] },
+      latinTerms: { extra: [], exceptions: {} },
+      register: { refuse: [] },
+      equalToEnglish: {},
+      decimal: ",",
+      ...extra,
+    },
+    "fixture",
+  );
+}
+
 describe("two plural forms the language declines apart", () => {
   test.each([
     // A noun of the language's script after the count.
@@ -42,21 +61,9 @@ describe("two plural forms the language declines apart", () => {
   });
 
   it("names the first category's form where the two are one text, and nothing else", () => {
-    const profile = parseProfile(
-      {
-        lang: "uk",
-        script: { names: ["Cyrillic"], minShare: 0 },
-        refusedDigits: [],
-        quotes: { pairs: [["«", "»"]], refuse: [] },
-        characters: { allow: [], refuse: [] },
-        latinTerms: { extra: [], exceptions: {} },
-        register: { refuse: [] },
-        equalToEnglish: {},
-        decimal: ",",
-        formsDiffer: { categories: ["few", "many"], agree: AGREE, except: { app: ["kept_few"] } },
-      },
-      "fixture",
-    );
+    const profile = ukrainian({
+      formsDiffer: { categories: ["few", "many"], agree: AGREE, except: { app: ["kept_few"] } },
+    });
     const forms = (few: string, many: string) => ({
       _one: many,
       _few: few,
@@ -92,23 +99,14 @@ describe("two plural forms the language declines apart", () => {
   });
 
   it("the profile names two plural categories", () => {
-    const base = {
-      lang: "uk",
-      script: { names: ["Cyrillic"], minShare: 0 },
-      refusedDigits: [],
-      quotes: { pairs: [["«", "»"]], refuse: [] },
-      characters: { allow: [], refuse: [] },
-      latinTerms: { extra: [], exceptions: {} },
-      register: { refuse: [] },
-      equalToEnglish: {},
-      decimal: ",",
-    };
-    expect(() => parseProfile({ ...base, formsDiffer: { categories: ["few"] } }, "x")).toThrow();
-    expect(() =>
-      parseProfile({ ...base, formsDiffer: { categories: ["few", "several"] } }, "x"),
-    ).toThrow();
-    expect(() =>
-      parseProfile({ ...base, formsDiffer: { categories: ["few", "many"], agree: ["("] } }, "x"),
-    ).toThrow(/regular expression/);
+    expect(() => ukrainian({ formsDiffer: { categories: ["few"] } })).toThrow();
+    expect(() => ukrainian({ formsDiffer: { categories: ["few", "several"] } })).toThrow();
+    // One category twice would compare each form with itself.
+    expect(() => ukrainian({ formsDiffer: { categories: ["few", "few"] } })).toThrow(
+      /two different categories/,
+    );
+    expect(() => ukrainian({ formsDiffer: { categories: ["few", "many"], agree: ["("] } })).toThrow(
+      /regular expression/,
+    );
   });
 });

@@ -4,7 +4,12 @@ import { parseProfile } from "../profiles/schema";
 type Texts = Record<string, Record<string, string>>;
 
 // A small profile of the script given, with the register section given.
-function profileWith(script: string, register: Record<string, unknown>, lang = "el") {
+function profileWith(
+  script: string,
+  register: Record<string, unknown>,
+  lang = "el",
+  extra: Record<string, unknown> = {},
+) {
   return parseProfile(
     {
       lang,
@@ -16,6 +21,7 @@ function profileWith(script: string, register: Record<string, unknown>, lang = "
       register: { refuse: [], ...register },
       equalToEnglish: {},
       decimal: ",",
+      ...extra,
     },
     "fixture",
   );
@@ -26,6 +32,7 @@ function registerFaults(
   script: string,
   register: Record<string, unknown>,
   catalogs: Texts,
+  extra: Record<string, unknown> = {},
 ): Record<string, string> {
   const namespaces = Object.keys(catalogs);
   const english = Object.fromEntries(
@@ -39,7 +46,7 @@ function registerFaults(
     catalogs,
     english,
     namespaces,
-    profile: profileWith(script, register),
+    profile: profileWith(script, register, "el", extra),
     whole: false,
   });
   return Object.fromEntries(
@@ -258,6 +265,16 @@ describe("register twins", () => {
     });
   });
 
+  it("derives no twins from texts that read as English", () => {
+    const twins = { twins: [{ use: "a", other: ["e"] }] };
+    const app = { brand: "Data plan", text: "Elige una date." };
+    expect(registerFaults("Latin", twins, { app })).toEqual({
+      "app:text": 'other register "date" (the twin of "Data")',
+    });
+    for (const list of ["equalToEnglish", "keepEnglish"])
+      expect(registerFaults("Latin", twins, { app }, { [list]: { app: ["brand"] } })).toEqual({});
+  });
+
   it("the profile's twins have one shape", () => {
     expect(() =>
       profileWith("Greek", { twins: [{ use: "στε", other: ["σε"], at: "middle" }] }),
@@ -265,10 +282,31 @@ describe("register twins", () => {
     expect(() => profileWith("Greek", { twins: [{ use: "στε", others: ["σε"] }] })).toThrow();
     expect(() => profileWith("Greek", { twins: [{ use: "στε", other: [] }] })).toThrow();
     expect(() =>
-      profileWith("Latin", { twins: [{ use: "a", other: ["i"], unlessEnglish: "(" }] }),
+      profileWith("Latin", {
+        twins: [{ use: "a", other: ["i"], opening: true, unlessEnglish: "(" }],
+      }),
     ).toThrow(/regular expression/);
     expect(() =>
-      profileWith("Latin", { twins: [{ use: "a", other: ["i"], before: "" }] }),
+      profileWith("Latin", { twins: [{ use: "a", other: ["i"], opening: true, before: "" }] }),
     ).toThrow();
+    // What only an imperative's relation reads is refused on another.
+    for (const twin of [
+      { before: "si" },
+      { unlessEnglish: "you" },
+      { opening: false, before: "si" },
+    ])
+      expect(() => profileWith("Latin", { twins: [{ use: "a", other: ["i"], ...twin }] })).toThrow(
+        /opening relation/,
+      );
+    expect(() =>
+      profileWith("Latin", {
+        twins: [{ use: "a", other: ["i"], opening: true, sentencesOnly: true }],
+      }),
+    ).toThrow(/sentencesOnly/);
+    expect(
+      profileWith("Latin", {
+        twins: [{ use: "a", other: ["i"], opening: true, before: "si", unlessEnglish: "you" }],
+      }).register.twins,
+    ).toHaveLength(1);
   });
 });

@@ -212,7 +212,12 @@ export function deriveTwins(
   const running = new Set<string>();
   for (const [ns, catalog] of Object.entries(catalogs)) {
     for (const { path, text } of leaves(catalog)) {
-      if (listed(except, ns, path) || listed(profile.equalToEnglish, ns, path)) continue;
+      if (
+        listed(except, ns, path) ||
+        listed(profile.equalToEnglish, ns, path) ||
+        listed(profile.keepEnglish, ns, path)
+      )
+        continue;
       for (const word of withoutMarkup(text).match(WORD) ?? []) {
         if (keptWords.has(word)) continue;
         const folded = registerFold(word, fold);

@@ -144,6 +144,8 @@ function byLength(terms: readonly string[]): readonly string[] {
 /**
  * The text without markup, without the Latin material kept in every
  * language (addresses, codes) and without `terms` where they stand whole.
+ * Answers are kept by text for each `terms` array, so an array passed here
+ * is never changed afterwards (the prepared profile's `kept` is not).
  */
 export function withoutKeptLatin(text: string, terms: readonly string[]): string {
   if (!terms.length) return withoutKeptMaterial(text);
@@ -179,8 +181,11 @@ const anyItemPaths = new Map<string, RegExp>();
 function anyItemPath(key: string): RegExp {
   let pattern = anyItemPaths.get(key);
   if (!pattern) {
-    const [head, ...rest] = key.split("[*]").map(escape);
-    pattern = new RegExp(`^${head}${rest.map((part) => `\\[\\d+\\]${part}`).join("")}$`);
+    // A trailing ".*" names every text under each item, as it does elsewhere.
+    const under = key.endsWith(".*");
+    const [head, ...rest] = (under ? key.slice(0, -2) : key).split("[*]").map(escape);
+    const items = rest.map((part) => `\\[\\d+\\]${part}`).join("");
+    pattern = new RegExp(`^${head}${items}${under ? "\\..+" : ""}$`);
     anyItemPaths.set(key, pattern);
   }
   return pattern;
