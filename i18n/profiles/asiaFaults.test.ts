@@ -2463,6 +2463,73 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("処理中…", "処理しています…"),
     "convention",
   ],
+  // Chinese (Simplified): the polite pronoun where the business and review
+  // texts take it, the app's Latin name, the two dashes, the text messages'
+  // opening and the names of the business edition and the partner portal.
+  [
+    "the informal pronoun in the business team's area",
+    "zh",
+    "app",
+    "my.team.intro",
+    replace("您", "你"),
+    "convention",
+  ],
+  [
+    "the app named by its Chinese word",
+    "zh",
+    "app",
+    "mobile.consent.body",
+    replace("改进 App", "改进应用"),
+    "convention",
+  ],
+  [
+    "the doubled dash between spaces",
+    "zh",
+    "emails",
+    "welcome.footnote",
+    replace("——", " —— "),
+    "convention",
+  ],
+  [
+    "a single em dash between Chinese clauses",
+    "zh",
+    "partners",
+    "login.subtitle",
+    replace("——", "—"),
+    "convention",
+  ],
+  [
+    "a text message that does not open with the product's name",
+    "zh",
+    "emails",
+    "sms.renewFailed",
+    replace("Kestova：", ""),
+    "convention",
+  ],
+  [
+    "the partner portal's page title in English",
+    "zh",
+    "partners",
+    "meta.pageTitle",
+    replace("合作伙伴", "Partners"),
+    "convention",
+  ],
+  [
+    "the press kit naming the business edition in English",
+    "zh",
+    "web",
+    "pages.press.boiler.long",
+    replace("Kestova 企业版", "Kestova for Business"),
+    "convention",
+  ],
+  [
+    "the business offer's name translated in a question",
+    "zh",
+    "web",
+    "pages.business.faq[0].q",
+    replace("Kestova for Business", "Kestova 企业版"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in a real catalog of the Asian and Middle Eastern languages", () => {
