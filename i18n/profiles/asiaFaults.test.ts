@@ -3295,6 +3295,48 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("{{symbol}}로", "{{symbol}}으로"),
     "convention",
   ],
+  // Vietnamese app and common texts: the em dash, the ampersand, the user's
+  // own voice, the invitation's first person and the QR code.
+  [
+    "an English dash kept in the auto-renew hint",
+    "vi",
+    "app",
+    "my.renew.hintOff",
+    replace("Tắt:", "Tắt —"),
+    "convention",
+  ],
+  [
+    "an ampersand written out between two region names",
+    "vi",
+    "common",
+    "region.names.anz",
+    replace(" & ", " và "),
+    "convention",
+  ],
+  [
+    "the user's own button in the second person",
+    "vi",
+    "app",
+    "my.install.sendToPhone",
+    replace("của tôi", "của bạn"),
+    "convention",
+  ],
+  [
+    "the invitation in the plain first person",
+    "vi",
+    "app",
+    "my.invite.shareText",
+    replace("của mình", "của tôi"),
+    "convention",
+  ],
+  [
+    "a QR code named in English word order",
+    "vi",
+    "app",
+    "my.install.qrAlt",
+    replace("Mã QR", "QR code"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in a real catalog of the Asian and Middle Eastern languages", () => {
