@@ -3337,6 +3337,73 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("Mã QR", "QR code"),
     "convention",
   ],
+  // Thai app and common texts: the QR code and the AI assistant, the
+  // exclamation and question marks, the ampersand, parentheses, the plus of
+  // a region name and the loanwords written in Thai script.
+  [
+    "a QR code named by the native word for code",
+    "th",
+    "app",
+    "my.install.qrAlt",
+    replace("QR โค้ด", "รหัส QR"),
+    "convention",
+  ],
+  [
+    "the AI assistant named without AI",
+    "th",
+    "emails",
+    "ticketReply.fromAssistant",
+    replace("ผู้ช่วย AI", "ผู้ช่วยอัจฉริยะ"),
+    "convention",
+  ],
+  [
+    "an exclamation mark on a screen",
+    "th",
+    "app",
+    "mobile.offline.step2",
+    replace("สักครู่", "สักครู่!"),
+    "convention",
+  ],
+  [
+    "a question mark in the chat",
+    "th",
+    "common",
+    "chat.feedbackQuestion",
+    replace("ไหม", "ไหม?"),
+    "convention",
+  ],
+  [
+    "an ampersand between two region names",
+    "th",
+    "common",
+    "region.names.eup",
+    replace("และ", " & "),
+    "convention",
+  ],
+  [
+    "a parenthesis set straight against a word",
+    "th",
+    "app",
+    "my.team.monthlyBudget",
+    replace(" (EUR)", "(EUR)"),
+    "convention",
+  ],
+  [
+    "the plus of a region name without its spaces",
+    "th",
+    "common",
+    "region.names.eup",
+    replace(" + ", "+"),
+    "convention",
+  ],
+  [
+    "chat written in Latin letters",
+    "th",
+    "common",
+    "chat.launcher",
+    replace("แชท", "chat "),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in a real catalog of the Asian and Middle Eastern languages", () => {
