@@ -3404,6 +3404,24 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("แชท", "chat "),
     "convention",
   ],
+  // Filipino common texts: a request that English opens with please.
+  [
+    "a chat request without paki-",
+    "fil",
+    "common",
+    "chat.captcha",
+    replace("Pakumpletuhin", "Kumpletuhin"),
+    "convention",
+  ],
+  // Malay common texts: the region names keep the English ampersand.
+  [
+    "a region name with the Malay word for and",
+    "ms",
+    "common",
+    "region.groups.am",
+    replace(" & ", " dan "),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in a real catalog of the Asian and Middle Eastern languages", () => {
