@@ -427,6 +427,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     set("Изтеглете от"),
     "convention",
   ],
+  [
+    "a Croatian lower bound written out in a page title",
+    "hr",
+    "web",
+    "meta.homeTitle",
+    replace("zemlje: {{count}}+", "preko {{count}} zemalja"),
+    "convention",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {
