@@ -622,6 +622,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("मुख्य सिम", "मुख्य SIM"),
     "convention",
   ],
+  [
+    "a Hindi refund's order number without #",
+    "hi",
+    "emails",
+    "refund.introCredit",
+    replace("#{{number}}", "नंबर {{number}}"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
