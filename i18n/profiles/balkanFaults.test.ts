@@ -752,6 +752,22 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("Shto të dhëna", "Shto internet"),
     "convention",
   ],
+  [
+    "the European Union under its English abbreviation in Albanian",
+    "sq",
+    "web",
+    "home.calc.rlah",
+    replace(/BE/g, "EU"),
+    "convention",
+  ],
+  [
+    "the United States under their English abbreviation in Albanian",
+    "sq",
+    "web",
+    "home.calc.carrierShort.us",
+    set("US"),
+    "convention",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {
