@@ -630,6 +630,63 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("#{{number}}", "नंबर {{number}}"),
     "convention",
   ],
+  // Marathi.
+  [
+    "a Marathi request for please without कृपया",
+    "mr",
+    "app",
+    "my.errors.account_blocked",
+    replace("कृपया ", ""),
+    "convention",
+  ],
+  [
+    "email written another way in Marathi",
+    "mr",
+    "app",
+    "my.plans.trust.instant",
+    replace("ईमेलने", "इ-मेलने"),
+    "convention",
+  ],
+  [
+    "a Marathi postposition joined to a Latin word",
+    "mr",
+    "emails",
+    "installReminder.preheader",
+    replace("Wi-Fi वर", "Wi-Fiवर"),
+    "convention",
+  ],
+  [
+    "a Marathi greeting with another word",
+    "mr",
+    "emails",
+    "common.greeting",
+    set("नमस्ते {{name}},"),
+    "convention",
+  ],
+  [
+    "a Marathi sign-off with the team before the brand",
+    "mr",
+    "emails",
+    "common.signoff",
+    set("सुखरूप प्रवास,\nटीम Kestova"),
+    "convention",
+  ],
+  [
+    "a Marathi lower bound written out in a page title",
+    "mr",
+    "web",
+    "meta.homeTitle",
+    replace("{{count}}+", "{{count}} पेक्षा जास्त"),
+    "convention",
+  ],
+  [
+    "the ready-account word for account in another Marathi e-mail",
+    "mr",
+    "emails",
+    "footer.transactional",
+    replace("Kestova खाते", "Kestova अकाउंट"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
