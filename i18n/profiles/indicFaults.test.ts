@@ -687,6 +687,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("Kestova खाते", "Kestova अकाउंट"),
     "convention",
   ],
+  [
+    "the formal Marathi possessive for the reader",
+    "mr",
+    "app",
+    "my.errors.account_blocked",
+    replace("तुमचे खाते", "आपले खाते"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
