@@ -695,6 +695,23 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("तुमचे खाते", "आपले खाते"),
     "convention",
   ],
+  // Tamil.
+  [
+    "a Tamil dative after a hyphen without its doubled consonant",
+    "ta",
+    "app",
+    "my.plans.perGb",
+    replace("-க்கு", "-கு"),
+    "convention",
+  ],
+  [
+    "the English word partner in Tamil script outside the programme's page title",
+    "ta",
+    "web",
+    "common.partnerNetworks",
+    replace("கூட்டாளர்", "பார்ட்னர்"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
