@@ -833,6 +833,14 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     set("Nabavi na"),
     "convention",
   ],
+  [
+    "the Serbian invoice's company line with its joining words in Serbian",
+    "sr",
+    "emails",
+    "invoice.sellerVat",
+    replace("trading as", "posluje kao"),
+    "convention",
+  ],
 ];
 
 describe("a Balkan-language fault planted in a real catalog", () => {
