@@ -777,6 +777,39 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("200+", "200 થી વધુ"),
     "convention",
   ],
+  // Kannada.
+  [
+    "a Kannada ending joined to the product's name",
+    "kn",
+    "app",
+    "my.review.reply",
+    replace("Kestova ಯಿಂದ", "Kestovaಯಿಂದ"),
+    "convention",
+  ],
+  [
+    "the Kannada auto-renew compound without its hyphen",
+    "kn",
+    "emails",
+    "purchase.rowAutoRenew",
+    set("ಸ್ವಯಂ ನವೀಕರಣ"),
+    "convention",
+  ],
+  [
+    "a Kannada 14-day compound with a hyphen",
+    "kn",
+    "app",
+    "my.checkout.consent",
+    replace(/14 ದಿನ/g, "14-ದಿನ"),
+    "convention",
+  ],
+  [
+    "the Kannada company line in the English words",
+    "kn",
+    "emails",
+    "footer.company",
+    replace("Brindlow Ltd, Kestova ಹೆಸರಿನಲ್ಲಿ ವ್ಯವಹರಿಸುತ್ತದೆ", "Brindlow Ltd, trading as Kestova"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
