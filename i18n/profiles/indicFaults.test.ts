@@ -810,6 +810,47 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("Brindlow Ltd, Kestova ಹೆಸರಿನಲ್ಲಿ ವ್ಯವಹರಿಸುತ್ತದೆ", "Brindlow Ltd, trading as Kestova"),
     "convention",
   ],
+  // Punjabi.
+  [
+    "a Punjabi request for please without the polite formula",
+    "pa",
+    "app",
+    "my.errors.price_changed",
+    replace("ਕਿਰਪਾ ਕਰਕੇ ", ""),
+    "convention",
+  ],
+  [
+    "the Punjabi e-mail footer's company line in Punjabi words",
+    "pa",
+    "emails",
+    "footer.company",
+    replace("trading as Kestova", "ਜੋ Kestova ਨਾਂ ਹੇਠ ਕਾਰੋਬਾਰ ਕਰਦੀ ਹੈ"),
+    "convention",
+  ],
+  [
+    "the Punjabi invoice's company line in the English words",
+    "pa",
+    "emails",
+    "invoice.sellerVat",
+    replace(/Brindlow Ltd, ਜੋ Kestova ਨਾਂ ਹੇਠ ਕਾਰੋਬਾਰ ਕਰਦੀ ਹੈ/, "Brindlow Ltd, trading as Kestova"),
+    "convention",
+  ],
+  [
+    "a Punjabi greeting with a colon",
+    "pa",
+    "emails",
+    "common.greeting",
+    set("ਹੈਲੋ {{name}}:"),
+    "convention",
+  ],
+  [
+    "a Punjabi sign-off with the team before the brand",
+    "pa",
+    "emails",
+    "common.signoff",
+    set("ਤੁਹਾਡੀ ਯਾਤਰਾ ਸੁਰੱਖਿਅਤ ਰਹੇ,\nਟੀਮ Kestova"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
