@@ -851,6 +851,23 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     set("ਤੁਹਾਡੀ ਯਾਤਰਾ ਸੁਰੱਖਿਅਤ ਰਹੇ,\nਟੀਮ Kestova"),
     "convention",
   ],
+  // Telugu.
+  [
+    "the Telugu company-information description with the trading name in Telugu",
+    "te",
+    "web",
+    "meta.legalDescription.impressum",
+    replace("trading as Kestova", "Kestova పేరుతో వ్యాపారం చేస్తోంది,"),
+    "convention",
+  ],
+  [
+    "the Telugu invoice's company line in the English words",
+    "te",
+    "emails",
+    "invoice.seller",
+    replace("Brindlow Ltd, Kestova పేరుతో వ్యాపారం చేస్తోంది", "Brindlow Ltd, trading as Kestova"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
