@@ -868,6 +868,42 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("Brindlow Ltd, Kestova పేరుతో వ్యాపారం చేస్తోంది", "Brindlow Ltd, trading as Kestova"),
     "convention",
   ],
+  // Urdu.
+  [
+    "an Urdu request for please without the polite formula",
+    "ur",
+    "app",
+    "my.errors.price_changed",
+    replace("براہِ کرم ", ""),
+    "convention",
+  ],
+  [
+    "the Urdu polite formula where English has no please",
+    "ur",
+    "web",
+    "hero.lead",
+    replace(/^/, "براہِ کرم "),
+    "convention",
+  ],
+  [
+    "the Urdu invoice's company line in the English words",
+    "ur",
+    "emails",
+    "invoice.seller",
+    replace(
+      "Brindlow Ltd، جو Kestova کے نام سے کاروبار کرتی ہے",
+      "Brindlow Ltd, trading as Kestova",
+    ),
+    "convention",
+  ],
+  [
+    "an Urdu greeting with the English comma",
+    "ur",
+    "emails",
+    "common.greeting",
+    set("السلام علیکم {{name}},"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
