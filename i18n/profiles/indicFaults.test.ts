@@ -904,6 +904,55 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     set("السلام علیکم {{name}},"),
     "convention",
   ],
+  // Bengali.
+  [
+    "the Bengali invoice's company line with its joining words in Bengali",
+    "bn",
+    "emails",
+    "invoice.seller",
+    replace("trading as Kestova", "Kestova নামে ব্যবসা পরিচালনাকারী"),
+    "convention",
+  ],
+  [
+    "the Bengali e-mail footer's company line in the English words",
+    "bn",
+    "emails",
+    "footer.company",
+    replace("Brindlow Ltd, Kestova নামে ব্যবসা পরিচালনাকারী", "Brindlow Ltd, trading as Kestova"),
+    "convention",
+  ],
+  [
+    "a Bengali greeting without its comma",
+    "bn",
+    "emails",
+    "common.greeting",
+    set("হাই {{name}}"),
+    "convention",
+  ],
+  [
+    "a Bengali sign-off with the team before the brand",
+    "bn",
+    "emails",
+    "common.signoff",
+    set("আপনার যাত্রা নিরাপদ হোক,\nটিম Kestova"),
+    "convention",
+  ],
+  [
+    "a quoted label in a Bengali e-mail step",
+    "bn",
+    "emails",
+    "purchase.step2Body",
+    replace("দ্বিতীয় লাইন", "“দ্বিতীয় লাইন”"),
+    "convention",
+  ],
+  [
+    "SIM in Latin letters in a Bengali e-mail",
+    "bn",
+    "emails",
+    "purchase.step2Body",
+    replace("মূল সিম", "মূল SIM"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
