@@ -953,6 +953,31 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("মূল সিম", "মূল SIM"),
     "convention",
   ],
+  // Malayalam.
+  [
+    "the Malayalam invoice's company line with its joining words in Malayalam",
+    "ml",
+    "emails",
+    "invoice.seller",
+    replace("trading as Kestova", "Kestova എന്ന പേരിൽ"),
+    "convention",
+  ],
+  [
+    "the Malayalam auto-renew loanword without its hyphen",
+    "ml",
+    "app",
+    "my.renew.label",
+    set("ഓട്ടോ റിന്യൂ"),
+    "convention",
+  ],
+  [
+    "the Malayalam six-digit compound with a hyphen",
+    "ml",
+    "app",
+    "my.auth.sentTo",
+    replace("6 അക്ക", "6-അക്ക"),
+    "convention",
+  ],
 ];
 
 describe("a fault planted in an Indian-language catalog", () => {
