@@ -305,8 +305,9 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("Paketi: {{name}}", "Paketi {{name}}"),
     "name-after-noun",
   ],
-  // Forms a Croatian or Bulgarian text must hold, rules of one area of the
-  // service, and how an English word or phrase is rendered.
+  // Forms a text must hold, rules of one area of the service, and how an
+  // English word or phrase is rendered.
+  // Croatian and Bulgarian.
   [
     "a Croatian text message with a letter's diacritic",
     "hr",
@@ -435,9 +436,7 @@ const FAULTS: [string, string, string, string, Change, string][] = [
     replace("zemlje: {{count}}+", "preko {{count}} zemalja"),
     "convention",
   ],
-  // Turkish: the verbs of a top-up and of installing, the words for roaming,
-  // VAT, a sponsored post and a reply, text messages, 200+ countries, and the
-  // apostrophe and em dash of the e-mails and the partner portal.
+  // Turkish.
   [
     "the English word roaming in a Turkish e-mail",
     "tr",
