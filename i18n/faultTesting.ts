@@ -16,6 +16,9 @@ const optionalJson = (file: string): unknown => (fs.existsSync(file) ? readJson(
 type Tree = Record<string, unknown>;
 export type Change = (text: string) => string;
 
+/** A planted fault: [fault, language, namespace, key, how the text changes, kind of problem]. */
+export type PlantedFault = [string, string, string, string, Change, string];
+
 export const replace =
   (from: string | RegExp, to: string): Change =>
   (text) =>
@@ -108,4 +111,20 @@ export function plantFault(
     atKey: after.filter((p) => p.path === key).map((p) => p.kind),
     elsewhere: formatCatalogProblems(after.filter((p) => p.path !== key)),
   };
+}
+
+/**
+ * The tests of a table of planted faults: each real catalog is clean before,
+ * and after each fault the checker names its key with the kind of problem,
+ * and nothing else.
+ */
+export function describePlantedFaults(title: string, faults: readonly PlantedFault[]): void {
+  describe(title, () => {
+    test.each(faults)("%s (%s %s %s)", (_fault, lang, namespace, key, change, kind) => {
+      const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
+      expect(before).toBe("");
+      expect(atKey).toContain(kind);
+      expect(elsewhere).toBe("");
+    });
+  });
 }

@@ -1,10 +1,10 @@
 // One fault a careful translator could make, planted in a copy of a real
 // catalog: the checker names the key it was planted at, with the rule it
 // breaks, and nothing else in that catalog.
-import { plantFault, replace, set, type Change } from "./faultTesting";
+import { describePlantedFaults, type PlantedFault, replace, set } from "./faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, Change, string][] = [
+const FAULTS: PlantedFault[] = [
   // Markup.
   ["a self-closing tag", "de", "common", "errors.generic", replace(". ", ".<br/>"), "tags"],
   ["a character reference", "es", "common", "brand.tagline", replace(" ", "&nbsp;"), "reference"],
@@ -541,11 +541,4 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
 ];
 
-describe("a fault planted in a real catalog", () => {
-  test.each(FAULTS)("%s (%s %s %s)", (_, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});
+describePlantedFaults("a fault planted in a real catalog", FAULTS);

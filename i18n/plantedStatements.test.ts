@@ -3,10 +3,10 @@
 // own tests do not use. Each is planted in a copy of the real catalog,
 // checked beside the language's other catalogs, and must be named at its
 // key with the rule it breaks, and nothing else.
-import { plantFault, replace, set, type Change } from "./faultTesting";
+import { describePlantedFaults, type PlantedFault, replace, set } from "./faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, Change, string][] = [
+const FAULTS: PlantedFault[] = [
   // Register.
   [
     "sk informal imperative",
@@ -1394,11 +1394,4 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
 ];
 
-describe("a fault against a language's writing rules", () => {
-  test.each(FAULTS)("%s (%s %s %s)", (_fault, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});
+describePlantedFaults("a fault against a language's writing rules", FAULTS);

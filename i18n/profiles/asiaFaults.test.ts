@@ -2,10 +2,10 @@
 // Korean, Thai, Vietnamese, Indonesian, Malay, Filipino and Swahili catalogs
 // could make, planted in a copy of the real catalog: the checker names the key
 // it was planted at, with the rule it breaks, and nothing else in that catalog.
-import { plantFault, replace, set, type Change } from "../faultTesting";
+import { describePlantedFaults, type PlantedFault, replace, set } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, Change, string][] = [
+const FAULTS: PlantedFault[] = [
   // Hebrew addresses the traveller in the plural outside the partner portal.
   [
     "a singular possessive suffix on Invite",
@@ -347,11 +347,7 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
 ];
 
-describe("a fault planted in a real catalog of the Asian and Middle Eastern languages", () => {
-  test.each(FAULTS)("%s (%s %s %s)", (_, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});
+describePlantedFaults(
+  "a fault planted in a real catalog of the Asian and Middle Eastern languages",
+  FAULTS,
+);

@@ -1,10 +1,10 @@
 // Forms the Asian and Middle Eastern catalogs must hold, and rules of some of
 // their areas only, each broken in a copy of the real catalog: the checker
 // names the key it was planted at, with the rule it breaks, and nothing else.
-import { plantFault, replace, set, type Change } from "../faultTesting";
+import { describePlantedFaults, type PlantedFault, replace, set } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, Change, string][] = [
+const FAULTS: PlantedFault[] = [
   // Japanese: forms the catalogs hold where English has a given word or
   // phrase, and conventions that hold in the web, the partner portal or the
   // support chat only.
@@ -1145,11 +1145,7 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
 ];
 
-describe("a fault planted in a real catalog of the Asian and Middle Eastern languages", () => {
-  test.each(FAULTS)("%s (%s %s %s)", (_, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});
+describePlantedFaults(
+  "a fault planted in a real catalog of the Asian and Middle Eastern languages",
+  FAULTS,
+);

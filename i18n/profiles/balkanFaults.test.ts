@@ -2,10 +2,10 @@
 // the real catalog: the checker names the key it was planted at, with the rule
 // it breaks, and nothing else in that catalog. The words and keys differ from
 // the texts the profile data were written against.
-import { plantFault, replace, set, type Change } from "../faultTesting";
+import { describePlantedFaults, type PlantedFault, replace, set } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, Change, string][] = [
+const FAULTS: PlantedFault[] = [
   // A greeting or a listed person given one sex.
   [
     "the masculine welcome back in Serbian",
@@ -987,11 +987,4 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
 ];
 
-describe("a Balkan-language fault planted in a real catalog", () => {
-  test.each(FAULTS)("%s (%s %s %s)", (_, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});
+describePlantedFaults("a Balkan-language fault planted in a real catalog", FAULTS);

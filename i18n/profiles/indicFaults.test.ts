@@ -1,10 +1,10 @@
 // Faults a translator of the Indian-language catalogs could make, each
 // planted in a copy of the real catalog: the checker names the key it was
 // planted at with the rule it breaks, and nothing else in that catalog.
-import { plantFault, replace, set, type Change } from "../faultTesting";
+import { describePlantedFaults, type PlantedFault, replace, set } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, Change, string][] = [
+const FAULTS: PlantedFault[] = [
   // Punjabi.
   [
     "a friend's joining date in the masculine",
@@ -980,11 +980,4 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
 ];
 
-describe("a fault planted in an Indian-language catalog", () => {
-  test.each(FAULTS)("%s (%s %s %s)", (_, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});
+describePlantedFaults("a fault planted in an Indian-language catalog", FAULTS);

@@ -2,10 +2,10 @@
 // its rules leave as they are), each translated or paraphrased in a copy of
 // the real catalog: the checker names the key it was planted at as a text
 // that should read as in English, and nothing else in that catalog.
-import { plantFault, replace, set, type Change } from "../faultTesting";
+import { describePlantedFaults, type PlantedFault, replace, set } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, Change, string][] = [
+const FAULTS: PlantedFault[] = [
   [
     "the card number label written out",
     "zh",
@@ -386,11 +386,4 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
 ];
 
-describe("a text a language keeps in English, translated in a real catalog", () => {
-  test.each(FAULTS)("%s (%s %s %s)", (_, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});
+describePlantedFaults("a text a language keeps in English, translated in a real catalog", FAULTS);

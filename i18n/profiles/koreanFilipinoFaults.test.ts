@@ -1,10 +1,10 @@
 // Faults a translator of the Korean and Filipino web site, partner portal and
 // e-mails could make, planted in a copy of the real catalog: the checker names
 // the key it was planted at, with the rule it breaks, and nothing else.
-import { plantFault, replace, set, type Change } from "../faultTesting";
+import { describePlantedFaults, type PlantedFault, replace, set } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, Change, string][] = [
+const FAULTS: PlantedFault[] = [
   // Korean of the web site and partner portal: particles after Latin words and values,
   // marks and their spacing, counters and units, endings as in English, persons.
   [
@@ -921,11 +921,7 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
 ];
 
-describe("a fault planted in a real catalog of the Asian and Middle Eastern languages", () => {
-  test.each(FAULTS)("%s (%s %s %s)", (_, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});
+describePlantedFaults(
+  "a fault planted in a real catalog of the Asian and Middle Eastern languages",
+  FAULTS,
+);

@@ -2,10 +2,10 @@
 // Russian, Ukrainian and Finnish catalogs, each planted in a copy of the real
 // catalog: the checker names the key it was planted at with the rule it
 // breaks, and nothing else in that catalog.
-import { plantFault, replace, set, type Change } from "../faultTesting";
+import { describePlantedFaults, type PlantedFault, replace, set } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, Change, string][] = [
+const FAULTS: PlantedFault[] = [
   // The portal's and the business product's names as bare objects.
   [
     "the partner portal's name as a bare object of a question",
@@ -715,11 +715,4 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
 ];
 
-describe("a fault planted in a north-group catalog", () => {
-  test.each(FAULTS)("%s (%s %s %s)", (_, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});
+describePlantedFaults("a fault planted in a north-group catalog", FAULTS);

@@ -2,10 +2,10 @@
 // portal and e-mails could make, planted in a copy of the real catalog: the
 // checker names the key it was planted at, with the rule it breaks, and
 // nothing else.
-import { plantFault, replace, set, type Change } from "../faultTesting";
+import { describePlantedFaults, type PlantedFault, replace, set } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, Change, string][] = [
+const FAULTS: PlantedFault[] = [
   // Thai web site, partner portal and e-mails: dashes, arrows, commas, questions, lower bounds,
   // templates, words for code, interface labels, months and kept names.
   [
@@ -1033,11 +1033,7 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
 ];
 
-describe("a fault planted in a real catalog of the Asian and Middle Eastern languages", () => {
-  test.each(FAULTS)("%s (%s %s %s)", (_, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});
+describePlantedFaults(
+  "a fault planted in a real catalog of the Asian and Middle Eastern languages",
+  FAULTS,
+);

@@ -1,10 +1,10 @@
 // Faults every language can make, whatever its script: each planted in a
 // copy of a real catalog, where the checker must name the key it was
 // planted at with the rule it breaks, and nothing else.
-import { plantFault, replace, set, type Change } from "../faultTesting";
+import { describePlantedFaults, type PlantedFault, replace, set } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
-const FAULTS: [string, string, string, string, Change, string][] = [
+const FAULTS: PlantedFault[] = [
   // White space.
   ["a space left at the end", "de", "common", "errors.generic", (t) => `${t} `, "spacing"],
   ["a space left at the start", "hi", "common", "errors.network", (t) => ` ${t}`, "spacing"],
@@ -113,11 +113,4 @@ const FAULTS: [string, string, string, string, Change, string][] = [
   ],
 ];
 
-describe("faults any language can make", () => {
-  test.each(FAULTS)("%s (%s %s %s)", (_fault, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});
+describePlantedFaults("faults any language can make", FAULTS);
