@@ -7,6 +7,7 @@ import path from "path";
 import { languageRows, type Glossary } from "./catalogReport";
 import { formatCatalogProblems, type CatalogProblem } from "./conformance";
 import { NAMESPACES } from "./locales";
+import type { LanguageProfile } from "./profiles/profile";
 import { parseProfile } from "./profiles/schema";
 
 const I18N = __dirname;
@@ -127,4 +128,32 @@ export function describePlantedFaults(title: string, faults: readonly PlantedFau
       expect(elsewhere).toBe("");
     });
   });
+}
+
+/**
+ * A small profile for a rule's own tests: the language's script, quotation
+ * marks and decimal separator, every other list empty, and `extra` on top.
+ */
+export function fixtureProfile(
+  lang: string,
+  script: readonly string[],
+  quotes: readonly [string, string],
+  decimal: "." | ",",
+  extra: Record<string, unknown> = {},
+): LanguageProfile {
+  return parseProfile(
+    {
+      lang,
+      script: { names: script, minShare: 0 },
+      refusedDigits: [],
+      quotes: { pairs: [quotes], refuse: [] },
+      characters: { allow: [], refuse: [] },
+      latinTerms: { extra: [], exceptions: {} },
+      register: { refuse: [] },
+      equalToEnglish: {},
+      decimal,
+      ...extra,
+    },
+    "fixture",
+  );
 }

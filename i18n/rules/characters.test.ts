@@ -1,5 +1,5 @@
+import { fixtureProfile } from "../faultTesting";
 import { languageRows } from "../catalogReport";
-import { parseProfile } from "../profiles/schema";
 
 // The convention problems of each text of a small Japanese-script catalog,
 // by key, under the one convention given.
@@ -8,21 +8,9 @@ function conventionFaults(
   texts: Record<string, string>,
   english: Record<string, string> = texts,
 ): Record<string, string> {
-  const profile = parseProfile(
-    {
-      lang: "ja",
-      script: { names: ["Han", "Hiragana", "Katakana"], minShare: 0 },
-      refusedDigits: [],
-      quotes: { pairs: [["「", "」"]], refuse: [] },
-      characters: { allow: [], refuse: [] },
-      latinTerms: { extra: [], exceptions: {} },
-      register: { refuse: [] },
-      equalToEnglish: {},
-      decimal: ".",
-      conventions: [{ message: "no space", ...convention }],
-    },
-    "fixture",
-  );
+  const profile = fixtureProfile("ja", ["Han", "Hiragana", "Katakana"], ["「", "」"], ".", {
+    conventions: [{ message: "no space", ...convention }],
+  });
   const rows = languageRows({
     lang: "ja",
     catalogs: { app: texts },

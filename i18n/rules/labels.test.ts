@@ -1,30 +1,19 @@
+import { fixtureProfile } from "../faultTesting";
 import { languageRows } from "../catalogReport";
-import { parseProfile } from "../profiles/schema";
 
 // A Polish-like case language whose patterns find the product name after a
 // verb that wants its genitive, and leave it alone when a capitalised word
 // follows (as the real patterns once did for the names of several words).
-const profile = parseProfile(
-  {
-    lang: "pl",
-    script: { names: ["Latin"], minShare: 0 },
-    refusedDigits: [],
-    quotes: { pairs: [["„", "”"]], refuse: [] },
-    characters: { allow: [], refuse: [] },
-    latinTerms: { extra: ["Kestova Partners"], exceptions: {} },
-    register: { refuse: [] },
-    equalToEnglish: {},
-    decimal: ",",
-    brandCase: {
-      patterns: [
-        "(?<![\\p{L}])(?:[Oo]twórz|[Uu]żywaj)\\s+Kestova(?![\\p{L}\\p{N}-]|\\s+(?:for\\s+)?\\p{Lu})",
-        "(?<![\\p{L}])(?:OTWÓRZ)\\s+KESTOVA(?![\\p{L}])",
-      ],
-      except: { emails: ["excepted"] },
-    },
+const profile = fixtureProfile("pl", ["Latin"], ["„", "”"], ",", {
+  latinTerms: { extra: ["Kestova Partners"], exceptions: {} },
+  brandCase: {
+    patterns: [
+      "(?<![\\p{L}])(?:[Oo]twórz|[Uu]żywaj)\\s+Kestova(?![\\p{L}\\p{N}-]|\\s+(?:for\\s+)?\\p{Lu})",
+      "(?<![\\p{L}])(?:OTWÓRZ)\\s+KESTOVA(?![\\p{L}])",
+    ],
+    except: { emails: ["excepted"] },
   },
-  "fixture",
-);
+});
 
 const ENGLISH_NAMES = "Kestova Partners, Kestova for Business and Kestova Voyager.";
 

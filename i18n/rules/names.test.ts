@@ -1,28 +1,14 @@
+import { fixtureProfile } from "../faultTesting";
 import fs from "fs";
 import path from "path";
 
 import { languageRows } from "../catalogReport";
 import { NAMESPACES } from "../locales";
-import { parseProfile } from "../profiles/schema";
 import { leaves, listed } from "./words";
 import { PERSON_PLACEHOLDERS, PERSON_TEXTS } from "./names";
 
 function profileWith(script: string, extra: Record<string, unknown>) {
-  return parseProfile(
-    {
-      lang: "pl",
-      script: { names: [script], minShare: 0 },
-      refusedDigits: [],
-      quotes: { pairs: [["„", "”"]], refuse: [] },
-      characters: { allow: [], refuse: [] },
-      latinTerms: { extra: [], exceptions: {} },
-      register: { refuse: [] },
-      equalToEnglish: {},
-      decimal: ",",
-      ...extra,
-    },
-    "fixture",
-  );
+  return fixtureProfile("pl", [script], ["„", "”"], ",", extra);
 }
 
 // Each text is [namespace, key, English, translation]; the problems of

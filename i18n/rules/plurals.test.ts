@@ -1,5 +1,5 @@
+import { fixtureProfile } from "../faultTesting";
 import { languageRows } from "../catalogReport";
-import { parseProfile } from "../profiles/schema";
 import { formsMustDiffer } from "./plurals";
 
 const CYRILLIC = /\p{Script=Cyrillic}/u;
@@ -10,21 +10,7 @@ const AGREE = [
 
 // A small Ukrainian profile with the sections given.
 function ukrainian(extra: Record<string, unknown>) {
-  return parseProfile(
-    {
-      lang: "uk",
-      script: { names: ["Cyrillic"], minShare: 0 },
-      refusedDigits: [],
-      quotes: { pairs: [["«", "»"]], refuse: [] },
-      characters: { allow: [], refuse: [] },
-      latinTerms: { extra: [], exceptions: {} },
-      register: { refuse: [] },
-      equalToEnglish: {},
-      decimal: ",",
-      ...extra,
-    },
-    "fixture",
-  );
+  return fixtureProfile("uk", ["Cyrillic"], ["«", "»"], ",", extra);
 }
 
 describe("two plural forms the language declines apart", () => {

@@ -1,5 +1,5 @@
+import { fixtureProfile } from "../faultTesting";
 import { languageRows } from "../catalogReport";
-import { parseProfile } from "../profiles/schema";
 
 type Texts = Record<string, Record<string, string>>;
 
@@ -10,21 +10,10 @@ function profileWith(
   lang = "el",
   extra: Record<string, unknown> = {},
 ) {
-  return parseProfile(
-    {
-      lang,
-      script: { names: [script], minShare: 0 },
-      refusedDigits: [],
-      quotes: { pairs: [["“", "”"]], refuse: [] },
-      characters: { allow: [], refuse: [] },
-      latinTerms: { extra: [], exceptions: {} },
-      register: { refuse: [], ...register },
-      equalToEnglish: {},
-      decimal: ",",
-      ...extra,
-    },
-    "fixture",
-  );
+  return fixtureProfile(lang, [script], ["“", "”"], ",", {
+    register: { refuse: [], ...register },
+    ...extra,
+  });
 }
 
 // The register problems of each text, by "namespace:key".

@@ -1,5 +1,5 @@
+import { fixtureProfile } from "../faultTesting";
 import { languageRows } from "../catalogReport";
-import { parseProfile } from "../profiles/schema";
 
 // The equal-to-English problems of each text of a small Latin-script
 // catalog, by key, under the key lists given.
@@ -7,21 +7,9 @@ function englishFaults(
   lists: Record<string, unknown>,
   texts: Record<string, [string, string]>,
 ): Record<string, string> {
-  const profile = parseProfile(
-    {
-      lang: "de",
-      script: { names: ["Latin"], minShare: 0 },
-      refusedDigits: [],
-      quotes: { pairs: [["„", "“"]], refuse: [] },
-      characters: { allow: [], refuse: [] },
-      latinTerms: { extra: [], exceptions: {} },
-      register: { refuse: [] },
-      equalToEnglish: {},
-      decimal: ",",
-      ...lists,
-    },
-    "fixture",
-  );
+  const profile = fixtureProfile("de", ["Latin"], ["„", "“"], ",", {
+    ...lists,
+  });
   const pick = (i: 0 | 1) =>
     Object.fromEntries(Object.entries(texts).map(([key, pair]) => [key, pair[i]]));
   const rows = languageRows({
