@@ -1031,6 +1031,47 @@ const FAULTS: PlantedFault[] = [
     replace("https://", "http://"),
     "convention",
   ],
+  // Malay and Vietnamese: closing stops the texts must hold, the one spelling of a tone mark, sample addresses.
+  [
+    "a preheader left without its full stop",
+    "ms",
+    "emails",
+    "renewOk.preheader",
+    replace("{{method}}.", "{{method}}"),
+    "convention",
+  ],
+  [
+    "a portal greeting left without its full stop",
+    "ms",
+    "partners",
+    "dashboard.greeting.evening",
+    replace("{{name}}.", "{{name}}"),
+    "convention",
+  ],
+  [
+    "the clear-search tone mark on the first vowel",
+    "vi",
+    "web",
+    "destinations.clearSearch",
+    replace("Xoá", "Xóa"),
+    "convention",
+  ],
+  [
+    "a sample address with diacritics",
+    "vi",
+    "partners",
+    "login.emailPlaceholder",
+    set("bạn@example.com"),
+    "convention",
+  ],
+  [
+    "a sample channel path with spaces",
+    "vi",
+    "partners",
+    "apply.channelUrlPlaceholder",
+    set("https://instagram.com/ten cua ban"),
+    "convention",
+  ],
 ];
 
 describePlantedFaults(
