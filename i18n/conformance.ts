@@ -59,6 +59,7 @@ export type CatalogProblemKind =
   | "many-other"
   | "one-other"
   | "forms-alike"
+  | "same-english"
   | "count-less"
   | "one-number"
   | "equal-to-english"

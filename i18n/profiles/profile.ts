@@ -288,6 +288,13 @@ export type LanguageProfile = {
    */
   oneEqualsOther?: { except?: KeysByNamespace };
   /**
+   * Within the namespaces `only` names ("*" each), texts whose English is
+   * the same text read the same in the language (plural forms aside);
+   * `except` names texts that may differ (a homonym: "Open" as a state and
+   * as a button).
+   */
+  sameForSameEnglish?: { only: KeysByNamespace; except?: KeysByNamespace };
+  /**
    * Two plural categories whose counted noun the language declines apart
    * (Ukrainian few takes the nominative plural, many the genitive plural):
    * where {{count}} is followed, after spaces only, by a word of the

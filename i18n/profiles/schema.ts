@@ -194,6 +194,9 @@ const profileSchema = z.strictObject({
   invertedMarks: z.boolean().optional(),
   manyEqualsOther: z.boolean().optional(),
   oneEqualsOther: z.strictObject({ except: keysByNamespace.optional() }).optional(),
+  sameForSameEnglish: z
+    .strictObject({ only: keysByNamespace, except: keysByNamespace.optional() })
+    .optional(),
   formsDiffer: z
     .strictObject({
       categories: z

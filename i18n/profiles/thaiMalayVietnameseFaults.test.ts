@@ -1072,6 +1072,15 @@ const FAULTS: PlantedFault[] = [
     set("https://instagram.com/ten cua ban"),
     "convention",
   ],
+  // Thai: one English text, one Thai text within the site's catalog.
+  [
+    "a label that reads otherwise than its twin of the same English",
+    "th",
+    "web",
+    "spotlight.label",
+    set("สืบค้น"),
+    "same-english",
+  ],
 ];
 
 describePlantedFaults(

@@ -5,7 +5,7 @@
 
 import { CHARACTER_RULES } from "./characters";
 import { FIGURE_RULES } from "./figures";
-import { LABEL_RULES } from "./labels";
+import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
 import { MARK_RULES } from "./marks";
 import { NAME_RULES } from "./names";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
@@ -58,6 +58,7 @@ export const TEXT_RULES: readonly TextRule[] = [
 export const CATALOG_RULES: readonly CatalogRule[] = [
   PLURAL_CATALOG_RULES.formsEqualOther,
   PLURAL_CATALOG_RULES.formsDiffer,
+  LABEL_CATALOG_RULES.sameForSameEnglish,
 ];
 
 export type {

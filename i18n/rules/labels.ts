@@ -5,7 +5,7 @@
 import { SAMPLE_CODES } from "../latinTerms";
 import type { KeysByNamespace } from "../profiles/profile";
 import type { Glossary } from "./prepared";
-import { found, NONE, type Finding, type TextRule } from "./rule";
+import { found, NONE, type CatalogRule, type Finding, type TextRule } from "./rule";
 import {
   PLACEHOLDER,
   TAG,
@@ -240,6 +240,35 @@ const companyParticulars: TextRule = {
       : NONE;
   },
 };
+
+// One English text, one translation: within the named namespaces, texts
+// whose English is the same read the same (plural forms aside, as their
+// English is shared by design).
+const sameForSameEnglish: CatalogRule = {
+  id: "same-for-same-english",
+  family: "labels",
+  check({ ns, texts, profile }) {
+    const rule = profile.sameForSameEnglish;
+    if (!rule || !listed(rule.only, ns, "*")) return [];
+    const first = new Map<string, { key: string; text: string }>();
+    const out = [];
+    for (const { key, text, english, form } of texts) {
+      if (form || listed(rule.except, ns, key)) continue;
+      const seen = first.get(english);
+      if (!seen) first.set(english, { key, text });
+      else if (seen.text !== text) {
+        out.push({
+          key,
+          kind: "same-english" as const,
+          message: `reads otherwise than ${seen.key}, whose English is the same: "${seen.text}"`,
+        });
+      }
+    }
+    return out;
+  },
+};
+
+export const LABEL_CATALOG_RULES = { sameForSameEnglish };
 
 export const LABEL_RULES = {
   latinTerms,
