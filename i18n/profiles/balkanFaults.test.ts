@@ -985,6 +985,15 @@ const FAULTS: PlantedFault[] = [
     set("Код од 6 цифри"),
     "convention",
   ],
+  // Albanian web texts hold the em dash where English does, and nowhere else.
+  [
+    "an em dash the English text does not have",
+    "sq",
+    "web",
+    "home.calc.eyebrow",
+    replace(" kundrejt ", " — "),
+    "marks",
+  ],
 ];
 
 describePlantedFaults("a Balkan-language fault planted in a real catalog", FAULTS);
