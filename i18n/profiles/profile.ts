@@ -288,8 +288,8 @@ export type LanguageProfile = {
    */
   oneEqualsOther?: { except?: KeysByNamespace };
   /**
-   * Within the namespaces `only` names ("*" each), texts whose English is
-   * the same text read the same in the language (plural forms aside);
+   * Among the texts `only` names (`{"web": ["*"]}` for a whole catalog),
+   * texts whose English is the same read the same (plural forms aside);
    * `except` names texts that may differ (a homonym: "Open" as a state and
    * as a button).
    */

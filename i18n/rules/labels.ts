@@ -241,7 +241,7 @@ const companyParticulars: TextRule = {
   },
 };
 
-// One English text, one translation: within the named namespaces, texts
+// One English text, one translation: among the texts `only` names, those
 // whose English is the same read the same (plural forms aside, as their
 // English is shared by design).
 const sameForSameEnglish: CatalogRule = {
@@ -249,11 +249,11 @@ const sameForSameEnglish: CatalogRule = {
   family: "labels",
   check({ ns, texts, profile }) {
     const rule = profile.sameForSameEnglish;
-    if (!rule || !listed(rule.only, ns, "*")) return [];
+    if (!rule?.only[ns]) return [];
     const first = new Map<string, { key: string; text: string }>();
     const out = [];
     for (const { key, text, english, form } of texts) {
-      if (form || listed(rule.except, ns, key)) continue;
+      if (form || !listed(rule.only, ns, key) || listed(rule.except, ns, key)) continue;
       const seen = first.get(english);
       if (!seen) first.set(english, { key, text });
       else if (seen.text !== text) {
