@@ -1,0 +1,77 @@
+// Faults of the fourth reading in the East and South-East Asian and Swahili
+// catalogs, each planted back in a copy of the real catalog: a wording
+// mended in one text must be found wherever it returns, in the text where
+// it was listed and in its twins, and the checker names nothing else.
+import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
+
+// [fault, language, namespace, key, how the text changes, kind of problem]
+const FAULTS: PlantedFault[] = [
+  // Chinese: the status of an eSIM not installed yet, and destination names
+  // set against the characters around them.
+  [
+    "the status chip saying installable",
+    "zh",
+    "common",
+    "status.ready",
+    replace("待", "可"),
+    "convention",
+  ],
+  [
+    "the web account's group heading saying installable",
+    "zh",
+    "app",
+    "my.esims.groups.ready",
+    replace("待", "可"),
+    "convention",
+  ],
+  [
+    "a spaced name in a screen-reader label",
+    "zh",
+    "app",
+    "mobile.a11y.showQr",
+    replace("显示{{name}}的", "显示 {{name}} 的"),
+    "convention",
+  ],
+  [
+    "a spaced name before eSIM in a subject",
+    "zh-hant",
+    "emails",
+    "teamEsim.subject",
+    replace("一張{{destination}}", "一張 {{destination}}"),
+    "convention",
+  ],
+  [
+    "a spaced name after the possessive in a headline",
+    "zh-hant",
+    "emails",
+    "teamEsim.headline",
+    replace("您的{{destination}}", "您的 {{destination}}"),
+    "convention",
+  ],
+  [
+    "the status chip saying installable",
+    "zh-hant",
+    "common",
+    "status.ready",
+    replace("待", "可"),
+    "convention",
+  ],
+  [
+    "the app's status chip saying installable",
+    "zh-hant",
+    "app",
+    "mobile.esims.statusReady",
+    replace("待", "可"),
+    "convention",
+  ],
+  [
+    "the unsubscribe question receiving the e-mail's tips",
+    "zh-hant",
+    "app",
+    "my.links.unsubscribe.body",
+    replace("透過電子郵件接收", "接收電子郵件的"),
+    "convention",
+  ],
+];
+
+describePlantedFaults("a wording mended at the fourth reading, planted back", FAULTS);
