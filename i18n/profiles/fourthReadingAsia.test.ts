@@ -72,6 +72,64 @@ const FAULTS: PlantedFault[] = [
     replace("透過電子郵件接收", "接收電子郵件的"),
     "convention",
   ],
+  // Malay: the plan expires rather than its days running out, and the
+  // support team is "petugas kami", not somebody.
+  [
+    "the days running out on My eSIMs",
+    "ms",
+    "app",
+    "mobile.checkout.triggerEither",
+    replace("data habis atau pelan tamat tempoh", "data atau hari habis"),
+    "convention",
+  ],
+  [
+    "the plan's days running out in the renew sheet",
+    "ms",
+    "app",
+    "mobile.renewSheet.modeDaysSub",
+    replace("pelan tamat tempoh", "hari pelan habis"),
+    "convention",
+  ],
+  [
+    "your days running out on the pricing page",
+    "ms",
+    "web",
+    "pricing.terms[1].body",
+    replace("data anda habis atau pelan tamat tempoh", "data atau hari anda habis"),
+    "convention",
+  ],
+  [
+    "the days running out in the renewal e-mail",
+    "ms",
+    "emails",
+    "autoRenew.either",
+    replace("data habis atau pelan tamat tempoh", "data atau hari habis"),
+    "convention",
+  ],
+  [
+    "somebody for the team on Profile",
+    "ms",
+    "app",
+    "mobile.profile.supportCardBody",
+    replace("petugas kami", "seseorang"),
+    "convention",
+  ],
+  [
+    "somebody for the team in the chat",
+    "ms",
+    "common",
+    "chat.personRequested",
+    replace("petugas kami", "seseorang"),
+    "convention",
+  ],
+  [
+    "somebody for the team in a reply e-mail",
+    "ms",
+    "emails",
+    "ticketReply.aiNotice",
+    replace("dengan petugas", "dengan seseorang"),
+    "convention",
+  ],
 ];
 
 describePlantedFaults("a wording mended at the fourth reading, planted back", FAULTS);
