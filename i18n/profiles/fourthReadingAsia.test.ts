@@ -130,6 +130,48 @@ const FAULTS: PlantedFault[] = [
     replace("dengan petugas", "dengan seseorang"),
     "convention",
   ],
+  // Thai: e-mail headlines end without a mark, a question too; and a trip
+  // past one country is not "more than" it (Filipino the same).
+  [
+    "a question mark after the question word of a headline",
+    "th",
+    "emails",
+    "accountConfirm.delete.headline",
+    replace(/$/, "?"),
+    "convention",
+  ],
+  [
+    "a question mark ending a sample newsletter's headline",
+    "th",
+    "emails",
+    "samples.newsletterWinter.headline",
+    replace(/$/, "?"),
+    "convention",
+  ],
+  [
+    "going more than the country in a question",
+    "th",
+    "web",
+    "country.faq[2].q",
+    replace("ประเทศอื่นนอกจาก{{nameInSentence}}ด้วย", "มากกว่า{{nameInSentence}}"),
+    "convention",
+  ],
+  [
+    "visiting more than the country in a question",
+    "fil",
+    "web",
+    "country.faq[2].q",
+    replace("rin ako sa ibang bansa bukod sa", "ako sa higit pa sa"),
+    "convention",
+  ],
+  [
+    "a requester's company joined by a second ng",
+    "fil",
+    "emails",
+    "purchaseRequest.intro",
+    replace("mula sa {{company}}", "ng {{company}}"),
+    "convention",
+  ],
 ];
 
 describePlantedFaults("a wording mended at the fourth reading, planted back", FAULTS);
