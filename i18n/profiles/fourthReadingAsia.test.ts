@@ -172,6 +172,31 @@ const FAULTS: PlantedFault[] = [
     replace("mula sa {{company}}", "ng {{company}}"),
     "convention",
   ],
+  // Vietnamese: an address is e-mailed, not written for.
+  [
+    "an address written for in the terminated partner's notice",
+    "vi",
+    "partners",
+    "status.terminatedBody",
+    replace("gửi email đến", "viết cho"),
+    "convention",
+  ],
+  [
+    "an address written for in a placeholder's sentence",
+    "vi",
+    "emails",
+    "business.wire.notConfigured",
+    replace("gửi email đến", "viết cho"),
+    "convention",
+  ],
+  [
+    "an address written for in a button",
+    "vi",
+    "web",
+    "pages.careers.outroCta",
+    replace("Gửi email đến", "Viết cho"),
+    "convention",
+  ],
 ];
 
 describePlantedFaults("a wording mended at the fourth reading, planted back", FAULTS);
