@@ -197,6 +197,15 @@ const FAULTS: PlantedFault[] = [
     replace("Gửi email đến", "Viết cho"),
     "convention",
   ],
+  // Korean: the sign-in button fixes its particle with the account's noun.
+  [
+    "a form letter's particle after the provider",
+    "ko",
+    "app",
+    "my.auth.withProvider",
+    replace(" 계정으로", "(으)로"),
+    "convention",
+  ],
 ];
 
 describePlantedFaults("a wording mended at the fourth reading, planted back", FAULTS);
