@@ -206,6 +206,15 @@ const FAULTS: PlantedFault[] = [
     replace(" 계정으로", "(으)로"),
     "convention",
   ],
+  // Swahili: the featured destination is the place we spotlight.
+  [
+    "a place to be spotlighted in the e-mail's eyebrow",
+    "sw",
+    "emails",
+    "spotlight.eyebrow",
+    replace("tunapoangazia", "pa kuangaziwa"),
+    "convention",
+  ],
 ];
 
 describePlantedFaults("a wording mended at the fourth reading, planted back", FAULTS);
