@@ -130,6 +130,14 @@ const FAULTS: PlantedFault[] = [
     replace("dengan petugas", "dengan seseorang"),
     "convention",
   ],
+  [
+    "a real human for the team on the help page",
+    "ms",
+    "web",
+    "pages.help.contactCardBody",
+    replace("petugas kami", "manusia sebenar"),
+    "convention",
+  ],
   // Thai: e-mail headlines end without a mark, a question too; and a trip
   // past one country is not "more than" it (Filipino the same).
   [
