@@ -223,6 +223,56 @@ const FAULTS: PlantedFault[] = [
     replace("tunapoangazia", "pa kuangaziwa"),
     "convention",
   ],
+  // Vietnamese and Filipino: auto-renew reads when data runs out or the plan
+  // expires, as the language's own expiry texts say.
+  [
+    "the days running out on My eSIMs",
+    "vi",
+    "app",
+    "mobile.checkout.triggerEither",
+    replace("gói hết hạn", "hết ngày"),
+    "convention",
+  ],
+  [
+    "the plan running out of days in the renew sheet",
+    "vi",
+    "app",
+    "mobile.renewSheet.modeDaysSub",
+    replace("hết hạn", "hết số ngày"),
+    "convention",
+  ],
+  [
+    "the days running out in the renewal e-mail",
+    "vi",
+    "emails",
+    "autoRenew.either",
+    replace("gói hết hạn", "hết ngày"),
+    "convention",
+  ],
+  [
+    "the days running out on My eSIMs",
+    "fil",
+    "app",
+    "mobile.checkout.triggerEither",
+    replace("o nag-expire ang plan", "o ang mga araw"),
+    "convention",
+  ],
+  [
+    "the plan's days running out in the renew sheet",
+    "fil",
+    "app",
+    "mobile.renewSheet.modeDaysSub",
+    replace("nag-expire ang plan", "naubos ang mga araw ng plan"),
+    "convention",
+  ],
+  [
+    "your days running out on the pricing page",
+    "fil",
+    "web",
+    "pricing.terms[1].body",
+    replace("data mo o nag-expire ang plan", "data o ang mga araw mo"),
+    "convention",
+  ],
 ];
 
 describePlantedFaults("a wording mended at the fourth reading, planted back", FAULTS);
