@@ -155,6 +155,23 @@ const FAULTS: PlantedFault[] = [
     replace("نفس شريحة eSIM", "شريحة eSIM نفسها"),
     "convention",
   ],
+  // The web account's popular heading reads as the app's.
+  [
+    "a Persian popular heading that leaves the web account's behind",
+    "fa",
+    "app",
+    "mobile.nearby.popularFrom",
+    set("پرطرفدار · {{name}}"),
+    "same-english",
+  ],
+  [
+    "an Arabic popular heading that leaves the web account's behind",
+    "ar",
+    "app",
+    "mobile.nearby.popularFrom",
+    set("الأكثر طلباً · {{name}}"),
+    "same-english",
+  ],
 ];
 
 describePlantedFaults("fourth reading: Slavic, Arabic-script and Hebrew faults", FAULTS);
