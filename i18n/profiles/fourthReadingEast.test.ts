@@ -119,7 +119,7 @@ const FAULTS: PlantedFault[] = [
     "the Bulgarian popular heading that names no travellers",
     "bg",
     "app",
-    "my.suggest.title",
+    "mobile.nearby.popularFrom",
     set("Популярни · {{name}}"),
     "convention",
   ],
