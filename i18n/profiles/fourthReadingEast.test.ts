@@ -172,6 +172,23 @@ const FAULTS: PlantedFault[] = [
     set("الأكثر طلباً · {{name}}"),
     "same-english",
   ],
+  // "A person" for the support team.
+  [
+    "the Croatian calque for the support team",
+    "hr",
+    "common",
+    "chat.etaOpen_other",
+    replace("Netko iz tima", "Osoba"),
+    "convention",
+  ],
+  [
+    "the Serbian calque on the chat button",
+    "sr",
+    "common",
+    "chat.talkToPerson",
+    set("Razgovaraj sa osobom"),
+    "convention",
+  ],
 ];
 
 describePlantedFaults("fourth reading: Slavic, Arabic-script and Hebrew faults", FAULTS);
