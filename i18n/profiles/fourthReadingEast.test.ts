@@ -157,19 +157,19 @@ const FAULTS: PlantedFault[] = [
   ],
   // The web account's popular heading reads as the app's.
   [
-    "a Persian popular heading that leaves the web account's behind",
-    "fa",
+    "a Polish popular heading that leaves the web account's behind",
+    "pl",
     "app",
     "mobile.nearby.popularFrom",
-    set("پرطرفدار · {{name}}"),
+    set("Popularne · {{name}}"),
     "same-english",
   ],
   [
-    "an Arabic popular heading that leaves the web account's behind",
-    "ar",
+    "a Ukrainian popular heading that leaves the web account's behind",
+    "uk",
     "app",
     "mobile.nearby.popularFrom",
-    set("الأكثر طلباً · {{name}}"),
+    set("Популярне · {{name}}"),
     "same-english",
   ],
   // "A person" for the support team.
