@@ -143,8 +143,8 @@ const FAULTS: PlantedFault[] = [
     "the Persian calque for the support team",
     "fa",
     "common",
-    "chat.talkToPerson",
-    set("صحبت با یک فرد"),
+    "chat.etaOpen_other",
+    replace("کارشناس پشتیبانی", "یک فرد"),
     "convention",
   ],
   [
