@@ -240,7 +240,7 @@ const FAULTS: PlantedFault[] = [
     "hr",
     "app",
     "mobile.compat.unlocked",
-    replace("Ako nisi siguran/na, pitaj", "Ako niste sigurni, pitajte"),
+    replace("Ako ne znaš je li, pitaj", "Ako ne znate je li, pitajte"),
     "register",
   ],
   [
