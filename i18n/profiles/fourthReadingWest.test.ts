@@ -34,6 +34,10 @@ const FAULTS: PlantedFault[] = [
       ["fr", "ios", "«\u202fUtiliser le QR code\u202f»", "Utiliser le QR code"],
       ["it", "manual", '"Inserisci dettagli manualmente"', "Inserisci dettagli manualmente"],
       ["pt", "ios", "“Usar QR Code”", "Usar QR Code"],
+      ["da", "manual", "»Indtast oplysninger manuelt«", "Indtast oplysninger manuelt"],
+      ["ro", "ios", "„Folosește codul QR”", "Folosește codul QR"],
+      ["sq", "manual", "opsionin Fut", "Fut"],
+      ["tr", "ios", "“QR Kodu Kullan”ı", "QR Kodu Kullan'ı"],
     ] as const
   ).map(([lang, way, quoted, bare]): PlantedFault => [
     "a bare phone label in a web install step",
