@@ -194,6 +194,28 @@ describe("English texts with a place name", () => {
     ).toMatch(/^Plans for Spain range/);
   });
 
+  it.each([
+    ["web", "meta.regionDescription", "Global", /^One eSIM for 3\u00a0countries worldwide, from /],
+    ["app", "mobile.coverage.title", "Global", /^Covered worldwide$/],
+    ["web", "country.installTitle", "Global", /^How to get online worldwide$/],
+    ["web", "meta.regionDescription", "Europe", /^One eSIM for 3\u00a0countries in Europe, from /],
+    ["web", "meta.regionDescription", "Balkans", /^One eSIM for 3\u00a0countries in the Balkans, /],
+    // Not after "in": the region keeps its name.
+    ["app", "mobile.search.tryRegion", "Global", /^Try Global$/],
+    ["web", "region.faqCost.q", "Global", /^How much does a Global eSIM cost\?$/],
+  ])("writes %s:%s with %s in its own in-sentence form", (ns, key, name, expected) => {
+    expect(fill(ns, key, name)).toMatch(expected);
+  });
+
+  it("gives the Global phrase only to a place name after the word in", () => {
+    expect(withEnglishArticles("Data in {{destination}}", { destination: "Global" })).toBe(
+      "Data worldwide",
+    );
+    expect(withEnglishArticles("Join {{name}}", { name: "Global" })).toBe("Join {{name}}");
+    expect(withEnglishArticles("Plug-in {{name}}", { name: "Global" })).toBe("Plug-in {{name}}");
+    expect(withEnglishArticles("Sent in {{plan}}", { plan: "Global" })).toBe("Sent in {{plan}}");
+  });
+
   it("leaves other languages' texts as they are", () => {
     registerResource("de", "app", { mobile: { home: { getPlanFor: "Tarif für {{name}}" } } });
     const de = createI18n("de", ["app"]);

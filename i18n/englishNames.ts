@@ -36,6 +36,17 @@ function isArticleName(value: unknown): boolean {
   return typeof value === "string" && takesEnglishArticle(value);
 }
 
+// Names that English does not write after "in": the Global region is the
+// whole world, so "countries in Global" reads "countries worldwide".
+const IN_PHRASES: ReadonlyMap<string, string> = new Map([["Global", "worldwide"]]);
+
+function inPhrase(value: unknown): string | undefined {
+  return typeof value === "string" ? IN_PHRASES.get(value.trim()) : undefined;
+}
+
+// "in" and one space right before a placeholder: "countries in {{name}}".
+const IN_PLACEHOLDER = /(?<=^|[^\p{L}\p{M}'’-])in[ \u00a0]\{\{\s*([\w.-]+)\s*\}\}/gu;
+
 /** The place name as an English sentence writes it: "the United States", "Spain". */
 export function englishNameInSentence(name: string): string {
   return takesEnglishArticle(name) ? `the ${name.trim()}` : name;
@@ -93,7 +104,9 @@ function valueAt(data: Readonly<Record<string, unknown>>, path: string): unknown
  * An English template made ready for its values: wherever the text governs
  * a place name (a word other than a determiner right before the
  * placeholder, as a preposition or a verb), "the" is written before the
- * placeholder when the value is a name that takes it. Placeholders that
+ * placeholder when the value is a name that takes it, and "in" with a
+ * name that has a phrase of its own becomes that phrase ("worldwide" for
+ * Global). Placeholders that
  * stand alone, open the text or follow a separator keep the plain name.
  */
 export function withEnglishArticles(
@@ -101,13 +114,20 @@ export function withEnglishArticles(
   data: Readonly<Record<string, unknown>> | undefined,
 ): string {
   if (data === undefined || !template.includes("{{")) return template;
-  // Most calls fill no name that takes "the": nothing to look for.
-  if (![...PLACE_KEYS].some((key) => isArticleName(data[key]))) return template;
+  // Most calls fill no name that takes "the" or its own "in" phrase: nothing to look for.
+  if (
+    ![...PLACE_KEYS].some((key) => isArticleName(data[key]) || inPhrase(data[key]) !== undefined)
+  ) {
+    return template;
+  }
   const takes = (key: string) => {
     if (!PLACE_KEYS.has(key)) return false;
     return isArticleName(valueAt(data, key));
   };
   return template
+    .replace(IN_PLACEHOLDER, (phrase, key: string) =>
+      PLACE_KEYS.has(key) ? (inPhrase(valueAt(data, key)) ?? phrase) : phrase,
+    )
     .replace(GOVERNED_PLACEHOLDER, (placeholder, word: string, key: string) =>
       !DETERMINERS.has(word.toLowerCase()) && takes(key) ? `the ${placeholder}` : placeholder,
     )
