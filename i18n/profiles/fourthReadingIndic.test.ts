@@ -76,7 +76,10 @@ const FAULTS: PlantedFault[] = [
     "ur",
     "web",
     "waitlist.newsletterConsent",
-    replace("کسی بھی وقت ان سبسکرائب کیا جا سکتا ہے۔", "میں کسی بھی وقت ان سبسکرائب کر سکتا/سکتی ہوں۔"),
+    replace(
+      "کسی بھی وقت ان سبسکرائب کیا جا سکتا ہے۔",
+      "میں کسی بھی وقت ان سبسکرائب کر سکتا/سکتی ہوں۔",
+    ),
     "convention",
   ],
   // Punjabi and Gujarati: the terms row.
