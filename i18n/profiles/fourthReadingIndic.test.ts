@@ -30,6 +30,22 @@ const FAULTS: PlantedFault[] = [
     replace("किसी दूसरे देश", "कोई दूसरा देश"),
     "convention",
   ],
+  [
+    "the reader's FAQ question in the masculine alone",
+    "hi",
+    "web",
+    "region.faq[3].q",
+    set("क्या मैं रास्ते में टॉप-अप कर सकता हूँ?"),
+    "convention",
+  ],
+  [
+    "the newsletter consent in the feminine alone",
+    "hi",
+    "web",
+    "waitlist.newsletterConsent",
+    replace("सदस्यता कभी भी छोड़ी जा सकती है।", "मैं कभी भी सदस्यता छोड़ सकती हूँ।"),
+    "convention",
+  ],
   // Marathi, Punjabi and Urdu: the same slash forms in consents and FAQ questions.
   [
     "the business terms accepted with a slash form",
