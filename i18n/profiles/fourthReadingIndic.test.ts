@@ -98,6 +98,14 @@ const FAULTS: PlantedFault[] = [
     ),
     "convention",
   ],
+  [
+    "the short postposition after eSIM in the invite text, where a line can start with it",
+    "pa",
+    "app",
+    "mobile.referral.body",
+    replace("ਪਹਿਲੀ eSIM ਉੱਤੇ", "ਪਹਿਲੀ eSIM 'ਤੇ"),
+    "convention",
+  ],
   // Punjabi and Gujarati: the terms row.
   [
     "legal left without its noun in the Profile row",
@@ -130,6 +138,14 @@ const FAULTS: PlantedFault[] = [
     "app",
     "my.install.markedInstalled",
     set("ઇન્સ્ટૉલ થયેલું ચિહ્નિત કર્યું"),
+    "convention",
+  ],
+  [
+    "earnings so far with the particle after the amount, where a line can break",
+    "gu",
+    "app",
+    "mobile.referral.earnedTotal",
+    set("અત્યાર સુધી {{amount}} ની કમાણી"),
     "convention",
   ],
   // Bengali.
@@ -172,6 +188,14 @@ const FAULTS: PlantedFault[] = [
     "web",
     "pages.partners.faq[4].a",
     replace("{{hold}} கழித்து", "{{hold}} பிறகு"),
+    "convention",
+  ],
+  [
+    "the invite card's two amounts side by side, read as a range",
+    "ta",
+    "app",
+    "mobile.profile.inviteSub",
+    replace("பயன்படுத்தக்கூடியது: {{amount}}", "{{amount}} பயன்படுத்தலாம்"),
     "convention",
   ],
   // Kannada.
