@@ -163,8 +163,23 @@ function priceIsRtl(run: string): boolean {
 const PRICE_THEN_UNIT =
   /(\u2066[^\u2066-\u2069]*\d[^\u2066-\u2069]*)\u2069(\/[A-Za-z]{1,4})(?![A-Za-z])/g;
 
+// A right-to-left price followed so ("4.90 € /GB" drawn from the right)
+// would read as "GB per euro": the price and its unit become one
+// left-to-right run, sign first, as the unit is written ("€4.90/GB").
+const RTL_PRICE_THEN_UNIT =
+  /\u2067([^\u2066-\u2069]*\d[^\u2066-\u2069]*)\u2069(\/[A-Za-z]{1,4})(?![A-Za-z])/g;
+
+function ltrPriceRun(price: string, unit: string): string {
+  const bare = price.replace(/[\u200e\u200f]/g, "").trim();
+  const signAfter = /^([-\u2212]?[\d.,\u00a0\u202f ]*\d)[\s\u00a0\u202f]*(\D+)$/.exec(bare);
+  const run = signAfter ? `${signAfter[2].trim()}${signAfter[1]}` : bare;
+  return `${LRI}${run}${unit}${PDI}`;
+}
+
 function withUnits(text: string): string {
-  return text.replace(PRICE_THEN_UNIT, "$1$2\u2069");
+  return text
+    .replace(PRICE_THEN_UNIT, "$1$2\u2069")
+    .replace(RTL_PRICE_THEN_UNIT, (_run, price: string, unit: string) => ltrPriceRun(price, unit));
 }
 
 // Right-to-left letters, and the punctuation only right-to-left texts use
