@@ -142,11 +142,19 @@ const PRICE = new RegExp(
  * Holds every price of a right-to-left text together with its sign, in the
  * direction its formatter gave it: a price the platform marks as
  * right-to-left (Arabic, Hebrew) stays so, one it marks left-to-right is
- * one left-to-right run ("€ 4.90" in Persian, sign on the left). Runs
- * already isolated are left alone.
+ * one left-to-right run ("€ 4.90" in Persian, sign on the left). A price
+ * with its unit ("/GB") is always one left-to-right run, sign first, since
+ * drawn from the right it reads "GB per euro". Runs already isolated are
+ * left alone.
  */
 export function isolatePrices(text: string): string {
-  return text.replace(PRICE, (run) => `${priceIsRtl(run) ? RLI : LRI}${run}${PDI}`);
+  return text.replace(PRICE, (run) => {
+    if (!priceIsRtl(run)) return `${LRI}${run}${PDI}`;
+    const unit = /\/[A-Za-z]{1,4}$/.exec(run)?.[0];
+    return unit === undefined
+      ? `${RLI}${run}${PDI}`
+      : ltrPriceRun(run.slice(0, -unit.length), unit);
+  });
 }
 
 // The formatter's mark gives the direction; an unmarked price keeps the

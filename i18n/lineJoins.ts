@@ -303,15 +303,38 @@ const QUOTED = new RegExp(
 // Scripts written without spaces between words: the browser breaks inside
 // them by its dictionary, so a label of them takes word joiners instead.
 const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}]/u;
-// Between two characters of a label where at least one is unspaced, never
-// before a combining mark, which belongs to the letter before it.
-const UNSPACED_PAIR =
-  /(?<=[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}A-Za-z0-9])(?=(?!\p{M})[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}])|(?<=[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}])(?=[A-Za-z0-9])/gu;
+const isUnspaced = (ch: string) => UNSPACED.test(ch);
 
-/** A short label drawn as one piece: no-break spaces, and word joiners in unspaced scripts. */
+/**
+ * A short label drawn as one piece: no-break spaces, and in unspaced
+ * scripts a word joiner between every two characters of it. A
+ * space after a Han character keeps its width (Han takes no no-break space
+ * before a Latin word) and a joiner after it holds it.
+ */
 function wholeLabel(label: string): string {
-  const spaced = label.replace(/ /g, NO_BREAK_SPACE);
-  return UNSPACED.test(spaced) ? spaced.replace(UNSPACED_PAIR, WORD_JOINER) : spaced;
+  if (!UNSPACED.test(label)) return label.replace(/ /g, NO_BREAK_SPACE);
+  const chars = [...label];
+  let out = "";
+  chars.forEach((ch, i) => {
+    const before = chars[i - 1];
+    if (ch === " ") {
+      out += before !== undefined && isUnspaced(before) ? ` ${WORD_JOINER}` : NO_BREAK_SPACE;
+      return;
+    }
+    if (
+      before !== undefined &&
+      before !== " " &&
+      !/\p{M}/u.test(ch) &&
+      // No line ends with an opening quote or starts with a closing one.
+      !/[\p{Ps}\p{Pi}]/u.test(before) &&
+      !/[\p{Pe}\p{Pf}]/u.test(ch) &&
+      (isUnspaced(before) || isUnspaced(ch))
+    ) {
+      out += WORD_JOINER;
+    }
+    out += ch;
+  });
+  return out;
 }
 
 // The words that name a label without quotes, and on which side of it they
