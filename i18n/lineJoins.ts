@@ -265,7 +265,8 @@ export function joinAttachedParticles(text: string, locale: string): string {
 
 // A saved card as a screen names it ("Mastercard •••• 4444"): the mask, its
 // last digits and the brand before them are one unit of a line.
-const CARD_MASK = /(?<=[\p{L}\p{N}\u2069]) (?=[\u2066-\u2068]?•{2,})|(?<=•{2,}[\u2069]?) (?=[\u2066-\u2068]?\d)/gu;
+const CARD_MASK =
+  /(?<=[\p{L}\p{N}\u2069]) (?=[\u2066-\u2068]?•{2,})|(?<=•{2,}[\u2069]?) (?=[\u2066-\u2068]?\d)/gu;
 
 /** Joins every masked card number of a text to its brand. */
 export function joinMaskedCards(text: string): string {
@@ -360,7 +361,10 @@ function nounLabelJoin(code: Locale): ((text: string) => string) | null {
   if (known !== undefined) return known;
   const nouns = LABEL_NOUNS[code];
   const alternation = (words: readonly string[]) =>
-    [...words].sort((x, y) => y.length - x.length).map(escape).join("|");
+    [...words]
+      .sort((x, y) => y.length - x.length)
+      .map(escape)
+      .join("|");
   const after = nouns?.after?.length
     ? new RegExp(
         `(?<![^\\s])((?:${BARE_WORD} ){0,3}${BARE_WORD}) (${alternation(nouns.after)})(?![\\p{L}\\p{M}])`,
@@ -414,7 +418,8 @@ const HYPHEN_REPEATING: ReadonlySet<Locale> = new Set<Locale>([
   "sr",
   "bs",
 ]);
-const SHORT_HYPHENED = /(?<![\p{L}\p{M}\p{N}\-\u2011])([\p{L}\p{M}]{1,6})-(?=[\p{L}\p{M}]{1,8}(?![\p{L}\p{M}\p{N}\-\u2011]))/gu;
+const SHORT_HYPHENED =
+  /(?<![\p{L}\p{M}\p{N}\-\u2011])([\p{L}\p{M}]{1,6})-(?=[\p{L}\p{M}]{1,8}(?![\p{L}\p{M}\p{N}\-\u2011]))/gu;
 
 /** In the languages that repeat a hyphen at a break, keeps a short hyphened word whole. */
 export function joinShortHyphenWords(text: string, locale: string): string {

@@ -177,9 +177,21 @@ describe("a particle after a quote, a figure, a Latin word or a value", () => {
 
 describe("one-letter words", () => {
   it.each([
-    ["pl", "Płacąc, akceptujesz <terms>Regulamin</terms> i <refund>Zasady zwrotów</refund>.", "i <refund>"],
-    ["sk", "Platbou súhlasíte s <terms>Obchodné podmienky</terms> a <refund>Zásady</refund>.", "a <refund>"],
-    ["cs", "Platbou souhlasíte s <terms>Obchodní podmínky</terms> a <refund>Zásady</refund>.", "a <refund>"],
+    [
+      "pl",
+      "Płacąc, akceptujesz <terms>Regulamin</terms> i <refund>Zasady zwrotów</refund>.",
+      "i <refund>",
+    ],
+    [
+      "sk",
+      "Platbou súhlasíte s <terms>Obchodné podmienky</terms> a <refund>Zásady</refund>.",
+      "a <refund>",
+    ],
+    [
+      "cs",
+      "Platbou souhlasíte s <terms>Obchodní podmínky</terms> a <refund>Zásady</refund>.",
+      "a <refund>",
+    ],
     ["cs", "Sdílet odkaz s pozvánkou", "s pozvánkou"],
   ])("%s: a one-letter word stays with what follows it, across tags too", (lang, text, piece) => {
     expect(laidOutText(text, lang)).toContain(piece.replace(" ", NBSP));

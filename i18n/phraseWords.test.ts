@@ -83,10 +83,7 @@ describe.each(LANGUAGES)("%s, every text as the runtime shows it", (locale) => {
         new RegExp(`(?:^|\\s)(?:${alternation(words.opening)}) [\\p{L}\\p{N}]`, "iu"),
       // A particle after a Latin word, a figure or a closing quote.
       words.particles &&
-        new RegExp(
-          `[A-Za-z0-9%”’»] (?:${alternation(words.particles)})(?![\\p{L}\\p{M}])`,
-          "u",
-        ),
+        new RegExp(`[A-Za-z0-9%”’»] (?:${alternation(words.particles)})(?![\\p{L}\\p{M}])`, "u"),
     ].filter((r): r is RegExp => r instanceof RegExp);
     const faults: string[] = [];
     let seen = 0;
