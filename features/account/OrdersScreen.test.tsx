@@ -2,9 +2,6 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { onlineManager } from "@tanstack/react-query";
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from "@testing-library/react-native";
 
-// Text as drawn: no-break spaces are not spaces here.
-const asDrawn = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
-
 import { Answer } from "@/api/harness";
 import { ORDER_STATUSES } from "@/contracts";
 import { THEMES } from "@/ui";
@@ -13,6 +10,9 @@ import { device, resetDevice } from "@/features/device/testing";
 import { Orders, isSafeReceiptUrl, statusColors } from "./OrdersScreen";
 import { auth, mount, network, resetHarness, settle } from "./testing";
 import { contrastRatio } from "@/packages/tokens";
+
+// Text as drawn: no-break spaces are not spaces here.
+const asDrawn = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock("@/api/auth/AuthProvider", () => require("@/features/testing/fakes").authModule());

@@ -7,9 +7,6 @@ import {
   waitFor,
 } from "@testing-library/react-native";
 
-// Text as drawn: no-break spaces are not spaces here.
-const asDrawn = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
-
 import { BUILTIN_CONFIG } from "@/api";
 import { Answer, setAuthStatus, type Sent } from "@/api/harness";
 import { localDestination } from "@/catalog";
@@ -24,6 +21,9 @@ import { provider, resetProvider } from "./paymentTesting";
 import { navigationCalls, routeParams } from "./testRouter";
 import { ScreenProviders, mount, network, resetCache } from "./testing";
 import { useCheckout } from "./useCheckout";
+
+// Text as drawn: no-break spaces are not spaces here.
+const asDrawn = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
 jest.mock("expo-router", () => jest.requireActual("./testRouter").expoRouterMock);
 jest.mock("@/analytics", () => ({
