@@ -417,7 +417,12 @@ describe("notifications inbox", () => {
     const unread = button("Unread, You earned 1 GB. Add it to any eSIM.");
     expect(unread.props.accessibilityHint).toBe("Add now");
     expect(screen.getByText("2 min ago")).toBeTruthy();
-    expect(screen.getByText("Add now →")).toBeTruthy();
+    // The arrow stays on the line of its label.
+    expect(
+      screen.getByText("Add now\u00a0→", {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      }),
+    ).toBeTruthy();
     const plain = button("Welcome to Kestova. Your first order.");
     expect(plain.props.accessibilityHint).toBeUndefined();
 
