@@ -354,6 +354,9 @@ const LABEL_NOUNS: Readonly<Partial<Record<Locale, { before?: string[]; after?: 
 // A bare label is at most a few words, none holding a path's arrow or a
 // comma; the words nearest the noun are taken.
 const BARE_WORD = "[^\\s→,:;।]+";
+// A bare label has no quotes to show where it ends, so it is held whole
+// only while short enough for any line.
+const BARE_LABEL_LENGTH = 24;
 const labelJoins = new Map<Locale, ((text: string) => string) | null>();
 
 function nounLabelJoin(code: Locale): ((text: string) => string) | null {
@@ -381,12 +384,14 @@ function nounLabelJoin(code: Locale): ((text: string) => string) | null {
           let out = text;
           if (after !== null) {
             out = out.replace(after, (run, label: string, noun: string) =>
-              label.length > LABEL_LENGTH ? run : `${wholeLabel(label)}${NO_BREAK_SPACE}${noun}`,
+              label.length > BARE_LABEL_LENGTH
+                ? run
+                : `${wholeLabel(label)}${NO_BREAK_SPACE}${noun}`,
             );
           }
           if (before !== null) {
             out = out.replace(before, (run, noun: string, space: string, label: string) =>
-              label.length > LABEL_LENGTH ? run : `${noun}${space}${wholeLabel(label)}`,
+              label.length > BARE_LABEL_LENGTH ? run : `${noun}${space}${wholeLabel(label)}`,
             );
           }
           return out;
