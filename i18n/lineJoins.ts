@@ -290,14 +290,17 @@ const QUOTE_PAIRS: readonly (readonly [string, string])[] = [
   ["『", "』"],
   ["‘", "’"],
   ["‚", "‘"],
+  ["»", "«"],
+  ["”", "”"],
   ['"', '"'],
 ];
 // A label is short: a longer quotation (a message quoted whole) may wrap.
 const LABEL_LENGTH = 32;
+// Inside a label stands no quotation mark of any pair.
+const QUOTE_MARKS = [...new Set(QUOTE_PAIRS.flat())].map(escape).join("");
 const QUOTED = new RegExp(
   QUOTE_PAIRS.map(
-    ([open, close]) =>
-      `${escape(open)}[^${escape(open)}${escape(close)}\\n→]{1,${LABEL_LENGTH}}${escape(close)}`,
+    ([open, close]) => `${escape(open)}[^${QUOTE_MARKS}\\n→]{1,${LABEL_LENGTH}}${escape(close)}`,
   ).join("|"),
   "gu",
 );

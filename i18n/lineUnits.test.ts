@@ -130,6 +130,8 @@ describe("a phone label set off by quotes or its noun", () => {
     ["pa", "ਸਕੈਨ ਸਕ੍ਰੀਨ 'ਤੇ “ਮਦਦ ਚਾਹੀਦੀ ਹੈ?” → “ਇਸ ਨੂੰ ਹੱਥੀਂ ਦਰਜ ਕਰੋ” 'ਤੇ ਟੈਪ ਕਰੋ।", "“ਇਸ ਨੂੰ ਹੱਥੀਂ ਦਰਜ ਕਰੋ”"],
     ["de", "Tippe auf „Details manuell eingeben“.", "„Details manuell eingeben“"],
     ["ru", "Нажмите «Ввести вручную».", "«Ввести вручную»"],
+    ["fi", "Napauta ”Syötä tiedot käsin”.", "”Syötä tiedot käsin”"],
+    ["da", "Tryk på »Indtast manuelt«.", "»Indtast manuelt«"],
     [
       "th",
       "ที่หน้าจอสแกน แตะตัวเลือกที่เขียนว่า หากต้องการความช่วยเหลือ → ป้อนด้วยตนเอง หรือแตะตัวเลือก",
