@@ -80,17 +80,17 @@ describe("a line a screen composes from parts", () => {
 
 describe("a saved card", () => {
   const langs = ["en", "de", "pl", "ko", "he", "ar", "zh"];
-  it.each(langs)("%s: brand, mask and last digits are one unit", (lang) => {
+  it.each(langs)("%s: the mask and its last digits are one unit", (lang) => {
     const text = catalog(lang, "app")
       .mobile.checkout.methodSaved.replace("{{brand}}", "Mastercard")
       .replace("{{last4}}", "4444");
     const shown = laidOutText(text, lang, ["Mastercard", "4444"]);
-    expect(breaksInside(shown, "Mastercard •••• 4444")).toBe(false);
+    expect(breaksInside(shown, "•••• 4444")).toBe(false);
   });
 
   it.each([
-    ["Mastercard", "4444", "••••", `Mastercard${NBSP}••••${NBSP}4444`],
-    ["American Express", "0005", "••", `American${NBSP}Express${NBSP}••${NBSP}0005`],
+    ["Mastercard", "4444", "••••", `Mastercard ••••${NBSP}4444`],
+    ["American Express", "0005", "••", `American Express ••${NBSP}0005`],
     ["", "4242", "••••", `••••${NBSP}4242`],
     ["Visa", null, "••••", "Visa"],
   ])("maskedCard(%j, %j)", (brand, last4, mask, expected) => {
@@ -158,6 +158,7 @@ describe("a particle after a quote, a figure, a Latin word or a value", () => {
   it.each([
     ["ko", "스캔 화면에서 “활성화 코드 입력”을 누르세요.", `”${WJ}을`, [] as string[]],
     ["ko", "eSIM을 설치하세요", `eSIM${WJ}을`, []],
+    ["ko", "United Kingdom)의 상호예요", `)${WJ}의`, []],
     ["gu", "અત્યાર સુધી 2 GB ની કમાણી", `GB${NBSP}ની`, []],
     ["pa", "ਤੁਹਾਡੇ ਦੋਸਤ ਨੂੰ ਆਪਣੀ ਪਹਿਲੀ eSIM 'ਤੇ 1 GB ਮਿਲਦਾ ਹੈ।", `eSIM${NBSP}'ਤੇ`, []],
     ["hi", "अब तक 2 GB की कमाई", `GB${NBSP}की`, []],
