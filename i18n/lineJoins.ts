@@ -139,7 +139,8 @@ export const PHRASE_WORDS: Readonly<
     >
   >
 > = {
-  bn: { closing: ["নেই", "থেকে"] },
+  // Bengali: "করুন" makes a verb of the word before it ("শেয়ার করুন").
+  bn: { closing: ["নেই", "থেকে", "করুন"] },
   cs: { opening: ["a", "i", "k", "o", "s", "u", "v", "z"] },
   gu: {
     closing: ["નથી", "થી"],
@@ -252,6 +253,19 @@ export function joinPhraseWords(
 }
 
 const WORD_JOINER = "\u2060";
+
+// Languages whose lines set a data amount before its verb ("2 GB
+// பயன்படுத்தலாம்"): there an amount left alone at a line end stands beside
+// the amount before it ("1 GB · 2 GB") and reads as a range.
+const AMOUNT_BEFORE_VERB: ReadonlySet<Locale> = new Set<Locale>(["ta"]);
+const AMOUNT_THEN_WORD = /(?<=\d[\u00a0 ]?[KMGT]B) (?=(?!\p{Script=Latin})\p{L})/gu;
+
+/** Keeps a data amount on the line of the word after it, where the language writes one there. */
+export function joinAmountWords(text: string, locale: string): string {
+  const code = toLocale(locale);
+  if (code === undefined || !AMOUNT_BEFORE_VERB.has(code)) return text;
+  return text.replace(AMOUNT_THEN_WORD, NO_BREAK_SPACE);
+}
 // Korean writes its particles straight after a word; a line may still break
 // between a closing quote, a Latin word or a figure and the Hangul after it
 // ("“활성화 코드 입력”" / "을 누르세요."), so a word joiner holds them.

@@ -178,6 +178,21 @@ describe("a particle after a quote, a figure, a Latin word or a value", () => {
   });
 });
 
+describe("a word that closes a phrase, and an amount before its verb", () => {
+  it.each([
+    ["bn", "আমন্ত্রণের লিংক শেয়ার করুন", `শেয়ার${NBSP}করুন`],
+    ["ta", "வாங்கும் ஒவ்வொரு நண்பருக்கும் உங்களுக்கு 1 GB · 2 GB பயன்படுத்தலாம்", `GB${NBSP}பயன்படுத்தலாம்`],
+  ])("%s keeps %j together", (lang, text, joined) => {
+    const shown = laidOutText(text, lang, ["2 GB"]);
+    expect(shown).toContain(joined);
+    expect(outgoingText(shown)).toBe(text);
+  });
+
+  it("leaves an amount before a word free in other languages", () => {
+    expect(laidOutText("2 GB restam", "pt")).not.toContain(`GB${NBSP}restam`);
+  });
+});
+
 describe("one-letter words", () => {
   it.each([
     [
