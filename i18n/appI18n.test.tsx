@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, getDefaultNormalizer, render, screen } from "@testing-library/react-native";
 import type { i18n as I18n } from "i18next";
 import { useEffect } from "react";
 import { Text } from "react-native";
@@ -24,6 +24,8 @@ jest.mock("./catalogLoaders", () => ({
       ["common", "web", "app", "partners", "emails"].map((ns) => [ns, mockLoader(`de/${ns}`)]),
     ),
     es: { common: mockLoader("es/common"), app: mockLoader("es/app") },
+    pl: { common: mockLoader("pl/common"), app: mockLoader("pl/app") },
+    cs: { common: mockLoader("cs/common"), app: mockLoader("cs/app") },
   },
 }));
 
@@ -219,6 +221,21 @@ describe("destination names on screen", () => {
     // The two of the last drawing hold the same namer.
     expect(seen.length).toBeGreaterThanOrEqual(2);
     expect(seen[seen.length - 1]).toBe(seen[seen.length - 2]);
+  });
+
+  test.each([
+    ["pl", "Europa + Bałkany i Turcja", "Europa + Bałkany i\u00a0Turcja"],
+    ["cs", "Evropa + Balkán a Turecko", "Evropa + Balkán a\u00a0Turecko"],
+  ])("%s draws a region's name with its one-letter words joined", async (lang, given, drawn) => {
+    const instance = createAppI18n(lang);
+    await render(withI18n(instance, <Names />));
+    await settle(`${lang}/common`, { region: { names: { eu: given } } });
+    await settle(`${lang}/app`, { mobile: {} });
+    expect(
+      screen.getByText(`region ${drawn}`, {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      }),
+    ).toBeTruthy();
   });
 
   test("a table registered after the first names redraws the screen", async () => {

@@ -142,11 +142,19 @@ const PRICE = new RegExp(
  * Holds every price of a right-to-left text together with its sign, in the
  * direction its formatter gave it: a price the platform marks as
  * right-to-left (Arabic, Hebrew) stays so, one it marks left-to-right is
- * one left-to-right run ("€ 4.90" in Persian, sign on the left). Runs
- * already isolated are left alone.
+ * one left-to-right run ("€ 4.90" in Persian, sign on the left). A price
+ * with its unit ("/GB") is always one left-to-right run, sign first, since
+ * drawn from the right it reads "GB per euro". Runs already isolated are
+ * left alone.
  */
 export function isolatePrices(text: string): string {
-  return text.replace(PRICE, (run) => `${priceIsRtl(run) ? RLI : LRI}${run}${PDI}`);
+  return text.replace(PRICE, (run) => {
+    if (!priceIsRtl(run)) return `${LRI}${run}${PDI}`;
+    const unit = /\/[A-Za-z]{1,4}$/.exec(run)?.[0];
+    return unit === undefined
+      ? `${RLI}${run}${PDI}`
+      : ltrPriceRun(run.slice(0, -unit.length), unit);
+  });
 }
 
 // The formatter's mark gives the direction; an unmarked price keeps the
@@ -163,8 +171,23 @@ function priceIsRtl(run: string): boolean {
 const PRICE_THEN_UNIT =
   /(\u2066[^\u2066-\u2069]*\d[^\u2066-\u2069]*)\u2069(\/[A-Za-z]{1,4})(?![A-Za-z])/g;
 
+// A right-to-left price followed so ("4.90 € /GB" drawn from the right)
+// would read as "GB per euro": the price and its unit become one
+// left-to-right run, sign first, as the unit is written ("€4.90/GB").
+const RTL_PRICE_THEN_UNIT =
+  /\u2067([^\u2066-\u2069]*\d[^\u2066-\u2069]*)\u2069(\/[A-Za-z]{1,4})(?![A-Za-z])/g;
+
+function ltrPriceRun(price: string, unit: string): string {
+  const bare = price.replace(/[\u200e\u200f]/g, "").trim();
+  const signAfter = /^([-\u2212]?[\d.,\u00a0\u202f ]*\d)[\s\u00a0\u202f]*(\D+)$/.exec(bare);
+  const run = signAfter ? `${signAfter[2].trim()}${signAfter[1]}` : bare;
+  return `${LRI}${run}${unit}${PDI}`;
+}
+
 function withUnits(text: string): string {
-  return text.replace(PRICE_THEN_UNIT, "$1$2\u2069");
+  return text
+    .replace(PRICE_THEN_UNIT, "$1$2\u2069")
+    .replace(RTL_PRICE_THEN_UNIT, (_run, price: string, unit: string) => ltrPriceRun(price, unit));
 }
 
 // Right-to-left letters, and the punctuation only right-to-left texts use

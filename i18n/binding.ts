@@ -14,6 +14,7 @@ import {
   type DestinationNamer,
   type RegionNames,
 } from "./destinationNames";
+import { shownValue } from "./lineJoins";
 import { ensureLoaded } from "./loading";
 
 export function createUiI18n(
@@ -78,7 +79,10 @@ export function useDestinationName(): DestinationNamer {
   ) {
     return known.namer;
   }
-  const namer = destinationNamer(language, names);
+  // A name drawn on its own takes the joins a text gives its words ("Bałkany
+  // i Turcja" never leaves "i" at a line end).
+  const plain = destinationNamer(language, names);
+  const namer: DestinationNamer = (destination) => shownValue(plain(destination), language);
   sharedNamers.set(i18n, { language, version, names, namer });
   return namer;
 }

@@ -18,8 +18,13 @@ import {
 import { withEnglishArticles, withNameInSentence } from "./englishNames";
 import { gsmMessage } from "./gsm";
 import {
+  joinAmountWords,
+  joinAttachedParticles,
   joinHyphenEndings,
   joinKnownTerms,
+  joinLabels,
+  joinMaskedCards,
+  joinShortHyphenWords,
   joinLatinTerms,
   joinPhraseWords,
   joinSeparators,
@@ -156,17 +161,27 @@ export function laidOutText(
     const shaped = shapeRtlText(joined, filled);
     if (email) return shaped;
     return joinPhraseWords(
-      joinSeparators(joinWrittenFigures(joinKnownTerms(shaped), filled)),
+      joinLabels(
+        joinMaskedCards(joinSeparators(joinWrittenFigures(joinKnownTerms(shaped), filled))),
+        language,
+      ),
       language,
+      filled,
     );
   }
   if (email) return joined;
-  const shown = joinHyphenEndings(
-    joinSeparators(joinWrittenFigures(joinLatinTerms(joined), filled)),
-    filled,
+  const shown = joinShortHyphenWords(
+    joinHyphenEndings(
+      joinMaskedCards(joinSeparators(joinWrittenFigures(joinLatinTerms(joined), filled))),
+      filled,
+    ),
+    language,
   );
   const spaced = HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
-  return joinPhraseWords(spaced, language);
+  return joinAttachedParticles(
+    joinAmountWords(joinPhraseWords(joinLabels(spaced, language), language, filled), language),
+    language,
+  );
 }
 
 // The options of the platform's date formatting. The runtime hands a

@@ -36,4 +36,5 @@ export * from "./languageOffer";
 // The runtime's provider, translator accessor and rich-text component.
 export { I18nextProvider, Trans, useTranslation } from "react-i18next";
 export * from "./tags";
+export { joinLineParts, maskedCard, shownValue } from "./lineJoins";
 export * from "./conformance";

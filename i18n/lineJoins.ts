@@ -76,9 +76,11 @@ export function joinWrittenFigures(text: string, filled: readonly unknown[] = []
 // break after it, never before, so no line starts with it. After a character
 // of a script written without spaces the join would pull that character
 // away from its word, so there the line may still break before it.
-const SEPARATOR = /(?<![\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]) ([·•|]) /gu;
+// A dash that sets off a clause ("Invite friends — get data") is kept so
+// too: a line that opens with the dash reads as a new item.
+const SEPARATOR = /(?<![\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]) ([·•|—–]) /gu;
 
-/** Keeps each separator dot on the line of the part before it. */
+/** Keeps each separator dot, and each dash that sets off a clause, on the line of the part before it. */
 export function joinSeparators(text: string): string {
   return text.includes(" ") ? text.replace(SEPARATOR, "\u00a0$1 ") : text;
 }
@@ -120,24 +122,47 @@ export function joinHyphenEndings(text: string, filled: readonly unknown[] = [])
  * `closing`, the postpositions and negations that close a short phrase and
  * stay with the word or value before them (Telugu "ఛార్జీలు లేవు",
  * Malayalam "€5.90 മുതൽ"); `opening`, the words that stay with the word
- * after them (the one-letter words Polish and Slovak never leave at a line
- * end).
+ * after them (the one-letter words Polish, Slovak and Czech never leave at
+ * a line end); `particles`, the case endings and postpositions a language
+ * writes apart, which stay with a figure, a Latin word, a closing quote or
+ * a filled value before them (Gujarati "2 GB ની", Punjabi "eSIM 'ਤੇ").
  */
 export const PHRASE_WORDS: Readonly<
-  Partial<Record<Locale, { closing?: readonly string[]; opening?: readonly string[] }>>
+  Partial<
+    Record<
+      Locale,
+      {
+        closing?: readonly string[];
+        opening?: readonly string[];
+        particles?: readonly string[];
+      }
+    >
+  >
 > = {
-  bn: { closing: ["নেই", "থেকে"] },
-  gu: { closing: ["નથી", "થી"] },
-  hi: { closing: ["नहीं", "से"] },
+  // Bengali: "করুন" makes a verb of the word before it ("শেয়ার করুন").
+  bn: { closing: ["নেই", "থেকে", "করুন"] },
+  cs: { opening: ["a", "i", "k", "o", "s", "u", "v", "z"] },
+  gu: {
+    closing: ["નથી", "થી"],
+    particles: ["ની", "નો", "નું", "ના", "ને", "માં", "માટે", "પર", "થી", "સુધી"],
+  },
+  hi: {
+    closing: ["नहीं", "से"],
+    particles: ["का", "की", "के", "को", "में", "से", "पर", "तक", "वाला", "वाली", "वाले"],
+  },
   kn: { closing: ["ಇಲ್ಲ", "ರಿಂದ"] },
   ml: { closing: ["ഇല്ല", "തീരില്ല", "മുതൽ"] },
   mr: { closing: ["नाही", "पासून", "ची"] },
-  pa: { closing: ["ਨਹੀਂ", "ਤੋਂ"] },
+  pa: {
+    closing: ["ਨਹੀਂ", "ਤੋਂ"],
+    particles: ["'ਤੇ", "ਦਾ", "ਦੀ", "ਦੇ", "ਦੀਆਂ", "ਨੂੰ", "ਵਿੱਚ", "ਤੋਂ", "ਲਈ", "ਤੱਕ", "ਵਾਲਾ", "ਵਾਲੀ"],
+  },
   pl: { opening: ["a", "i", "o", "u", "w", "z"] },
   sk: { opening: ["a", "i", "k", "o", "s", "u", "v", "z"] },
   sw: { closing: ["kamwe"] },
   ta: { closing: ["இல்லை", "முதல்"] },
   te: { closing: ["లేవు", "లేదు", "నుండి"] },
+  ur: { particles: ["کا", "کی", "کے", "کو", "میں", "سے", "پر", "تک", "والا", "والی", "والے"] },
   // Chinese: the counter and unit words a figure or a term takes ("SIM 卡",
   // "30 天", "5 个"), and "起" after a price.
   zh: {
@@ -174,16 +199,25 @@ function phraseJoin(locale: string): ((text: string) => string) | null {
     : null;
   const opening = words?.opening?.length
     ? new RegExp(
-        `(?<=(?:^|[\\s(„“"«])(?:${words.opening.map(escape).join("|")})) (?=${WORDLIKE}|[„“"«(])`,
+        `(?<=(?:^|[\\s(„“"«>])(?:${words.opening.map(escape).join("|")})) (?=${WORDLIKE}|[„“"«(]|<[A-Za-z0-9])`,
         "giu",
       )
     : null;
+  // A particle after what a line could part it from: a Latin word or a
+  // figure, a closing quote, a unit sign or an isolated run.
+  const particles = words?.particles?.length
+    ? new RegExp(
+        `(?<=[A-Za-z0-9%€$£”’»"'\u2069]) (?=(?:${words.particles.map(escape).join("|")})(?![\\p{L}\\p{M}]))`,
+        "gu",
+      )
+    : null;
   join =
-    closing === null && opening === null
+    closing === null && opening === null && particles === null
       ? null
       : (text: string) => {
           const closed = closing === null ? text : text.replace(closing, NO_BREAK_SPACE);
-          return opening === null ? closed : closed.replace(opening, NO_BREAK_SPACE);
+          const tied = particles === null ? closed : closed.replace(particles, NO_BREAK_SPACE);
+          return opening === null ? tied : tied.replace(opening, NO_BREAK_SPACE);
         };
   phraseJoins.set(code, join);
   return join;
@@ -191,9 +225,250 @@ function phraseJoin(locale: string): ((text: string) => string) | null {
 
 /**
  * Keeps the language's closing words on the line of the word or value
- * before them, and its opening words on the line of the word after them.
+ * before them, its particles on the line of what they follow (`filled`,
+ * the values filled into the text, among them), and its opening words on
+ * the line of the word after them.
  */
-export function joinPhraseWords(text: string, locale: string): string {
+export function joinPhraseWords(
+  text: string,
+  locale: string,
+  filled: readonly unknown[] = [],
+): string {
   const join = phraseJoin(locale);
-  return join === null ? text : join(text);
+  if (join === null) return text;
+  const particles = PHRASE_WORDS[toLocale(locale) as Locale]?.particles;
+  let out = join(text);
+  if (particles === undefined) return out;
+  for (const value of filled) {
+    if (typeof value !== "string" || value === "" || !out.includes(`${value} `)) continue;
+    out = out.replace(
+      new RegExp(
+        `(?<=${escape(value)}) (?=(?:${particles.map(escape).join("|")})(?![\\p{L}\\p{M}]))`,
+        "gu",
+      ),
+      NO_BREAK_SPACE,
+    );
+  }
+  return out;
+}
+
+const WORD_JOINER = "\u2060";
+
+// Languages whose lines set a data amount before its verb ("2 GB
+// பயன்படுத்தலாம்"): there an amount left alone at a line end stands beside
+// the amount before it ("1 GB · 2 GB") and reads as a range.
+const AMOUNT_BEFORE_VERB: ReadonlySet<Locale> = new Set<Locale>(["ta"]);
+const AMOUNT_THEN_WORD = /(?<=\d[\u00a0 ]?[KMGT]B) (?=(?!\p{Script=Latin})\p{L})/gu;
+
+/** Keeps a data amount on the line of the word after it, where the language writes one there. */
+export function joinAmountWords(text: string, locale: string): string {
+  const code = toLocale(locale);
+  if (code === undefined || !AMOUNT_BEFORE_VERB.has(code)) return text;
+  return text.replace(AMOUNT_THEN_WORD, NO_BREAK_SPACE);
+}
+// Korean writes its particles straight after a word; a line may still break
+// between a closing quote, a Latin word or a figure and the Hangul after it
+// ("“활성화 코드 입력”" / "을 누르세요."), so a word joiner holds them.
+const ATTACHED_PARTICLE = /(?<=[A-Za-z0-9%”’»」』"')\]\u2069])(?=\p{Script=Hangul})/gu;
+
+/** Keeps a Korean particle on the line of the quote, term or figure it is written onto. */
+export function joinAttachedParticles(text: string, locale: string): string {
+  if (toLocale(locale) !== "ko") return text;
+  return text.replace(ATTACHED_PARTICLE, WORD_JOINER);
+}
+
+// A saved card as a screen names it ("Mastercard •••• 4444"): the mask and
+// its last digits are one unit of a line. A narrow row may still put the
+// brand on a line of its own, never the digits.
+const CARD_MASK = /(?<=•{2,}[\u2069]?) (?=[\u2066-\u2068]?\d)/gu;
+
+/** Joins the mask of every card number in a text to its last digits. */
+export function joinMaskedCards(text: string): string {
+  return text.includes("••") ? text.replace(CARD_MASK, NO_BREAK_SPACE) : text;
+}
+
+/** A saved card's name as a screen shows it: the brand, then the mask and last digits as one unit. */
+export function maskedCard(brand: string, last4: string | null | undefined, mask = "••••"): string {
+  if (!last4) return brand;
+  const digits = `${mask}${NO_BREAK_SPACE}${last4}`;
+  return brand === "" ? digits : `${brand} ${digits}`;
+}
+
+// Quotation marks that set a phone's label apart, opening and closing.
+const QUOTE_PAIRS: readonly (readonly [string, string])[] = [
+  ["“", "”"],
+  ["„", "“"],
+  ["„", "”"],
+  ["«", "»"],
+  ["‹", "›"],
+  ["「", "」"],
+  ["『", "』"],
+  ["‘", "’"],
+  ["‚", "‘"],
+  ["»", "«"],
+  ["”", "”"],
+  ['"', '"'],
+];
+// A label is short: a longer quotation (a message quoted whole) may wrap.
+const LABEL_LENGTH = 32;
+// Inside a label stands no quotation mark of any pair.
+const QUOTE_MARKS = [...new Set(QUOTE_PAIRS.flat())].map(escape).join("");
+const QUOTED = new RegExp(
+  QUOTE_PAIRS.map(
+    ([open, close]) => `${escape(open)}[^${QUOTE_MARKS}\\n→]{1,${LABEL_LENGTH}}${escape(close)}`,
+  ).join("|"),
+  "gu",
+);
+// Scripts written without spaces between words: the browser breaks inside
+// them by its dictionary, so a label of them takes word joiners instead.
+const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}]/u;
+const isUnspaced = (ch: string) => UNSPACED.test(ch);
+
+/**
+ * A short label drawn as one piece: no-break spaces, and in unspaced
+ * scripts a word joiner between every two characters of it. A
+ * space after a Han character keeps its width (Han takes no no-break space
+ * before a Latin word) and a joiner after it holds it.
+ */
+function wholeLabel(label: string): string {
+  if (!UNSPACED.test(label)) return label.replace(/ /g, NO_BREAK_SPACE);
+  const chars = [...label];
+  let out = "";
+  chars.forEach((ch, i) => {
+    const before = chars[i - 1];
+    if (ch === " ") {
+      out += before !== undefined && isUnspaced(before) ? ` ${WORD_JOINER}` : NO_BREAK_SPACE;
+      return;
+    }
+    if (
+      before !== undefined &&
+      before !== " " &&
+      !/\p{M}/u.test(ch) &&
+      // No line ends with an opening quote or starts with a closing one.
+      !/[\p{Ps}\p{Pi}]/u.test(before) &&
+      !/[\p{Pe}\p{Pf}]/u.test(ch) &&
+      (isUnspaced(before) || isUnspaced(ch))
+    ) {
+      out += WORD_JOINER;
+    }
+    out += ch;
+  });
+  return out;
+}
+
+// The words that name a label without quotes, and on which side of it they
+// stand: Thai writes "the option that says …" (or a path's arrow) before
+// the label, the Indic languages "… option" after it.
+const LABEL_NOUNS: Readonly<Partial<Record<Locale, { before?: string[]; after?: string[] }>>> = {
+  th: { before: ["ตัวเลือกที่เขียนว่า", "ปุ่มที่เขียนว่า", "→"] },
+  gu: { after: ["વિકલ્પ", "બટન"] },
+  hi: { after: ["विकल्प", "बटन"] },
+  mr: { after: ["पर्याय", "बटण"] },
+  pa: { after: ["ਵਿਕਲਪ", "ਬਟਨ"] },
+  bn: { after: ["বোতাম", "অপশন"] },
+  te: { after: ["ఎంపిక", "బటన్"] },
+  kn: { after: ["ಬಟನ್", "ಆಯ್ಕೆ"] },
+};
+// A bare label is at most a few words, none holding a path's arrow or a
+// comma; the words nearest the noun are taken.
+const BARE_WORD = "[^\\s→,:;।]+";
+// A bare label has no quotes to show where it ends, so it is held whole
+// only while short enough for any line.
+const BARE_LABEL_LENGTH = 24;
+const labelJoins = new Map<Locale, ((text: string) => string) | null>();
+
+function nounLabelJoin(code: Locale): ((text: string) => string) | null {
+  const known = labelJoins.get(code);
+  if (known !== undefined) return known;
+  const nouns = LABEL_NOUNS[code];
+  const alternation = (words: readonly string[]) =>
+    [...words]
+      .sort((x, y) => y.length - x.length)
+      .map(escape)
+      .join("|");
+  const after = nouns?.after?.length
+    ? new RegExp(
+        `(?<![^\\s])((?:${BARE_WORD} ){0,3}${BARE_WORD}) (${alternation(nouns.after)})(?![\\p{L}\\p{M}])`,
+        "gu",
+      )
+    : null;
+  const before = nouns?.before?.length
+    ? new RegExp(`(${alternation(nouns.before)})( ?)(${BARE_WORD})(?=\\s|$)`, "gu")
+    : null;
+  const join =
+    after === null && before === null
+      ? null
+      : (text: string) => {
+          let out = text;
+          if (after !== null) {
+            out = out.replace(after, (run, label: string, noun: string) =>
+              label.length > BARE_LABEL_LENGTH
+                ? run
+                : `${wholeLabel(label)}${NO_BREAK_SPACE}${noun}`,
+            );
+          }
+          if (before !== null) {
+            out = out.replace(before, (run, noun: string, space: string, label: string) =>
+              label.length > BARE_LABEL_LENGTH ? run : `${noun}${space}${wholeLabel(label)}`,
+            );
+          }
+          return out;
+        };
+  labelJoins.set(code, join);
+  return join;
+}
+
+/**
+ * Keeps each short label a text sets off, by quotation marks or by the noun
+ * that names it ("the button …"), on one line.
+ */
+export function joinLabels(text: string, locale: string): string {
+  const code = toLocale(locale);
+  const quoted = text.replace(QUOTED, wholeLabel);
+  const join = code === undefined ? null : nounLabelJoin(code);
+  return join === null ? quoted : join(quoted);
+}
+
+// The languages whose typography repeats a hyphen at a line break: there a
+// break at the hyphen of a short word ("on-" / "-line") reads as two words.
+const HYPHEN_REPEATING: ReadonlySet<Locale> = new Set<Locale>([
+  "pt",
+  "pl",
+  "sk",
+  "cs",
+  "sl",
+  "hr",
+  "sr",
+  "bs",
+]);
+const SHORT_HYPHENED =
+  /(?<![\p{L}\p{M}\p{N}\-\u2011])([\p{L}\p{M}]{1,6})-(?=[\p{L}\p{M}]{1,8}(?![\p{L}\p{M}\p{N}\-\u2011]))/gu;
+
+/** In the languages that repeat a hyphen at a break, keeps a short hyphened word whole. */
+export function joinShortHyphenWords(text: string, locale: string): string {
+  const code = toLocale(locale);
+  if (code === undefined || !HYPHEN_REPEATING.has(code) || !text.includes("-")) return text;
+  return text.replace(SHORT_HYPHENED, `$1${NO_BREAK_HYPHEN}`);
+}
+
+/**
+ * A value a screen draws on its own (a destination's name) with the joins
+ * the language gives its words in a text.
+ */
+export function shownValue(value: string, locale: string): string {
+  return joinShortHyphenWords(joinPhraseWords(value, locale), locale);
+}
+
+/**
+ * One line a screen composes from several parts (texts looked up, values),
+ * joined by a separator as a catalog text joins its parts: the separator
+ * stays with the part before it, and the line takes the language's joins.
+ */
+export function joinLineParts(
+  parts: readonly (string | null | undefined | false)[],
+  locale: string,
+  separator = "·",
+): string {
+  const shown = parts.filter((part): part is string => typeof part === "string" && part !== "");
+  return joinSeparators(shownValue(shown.join(` ${separator} `), locale));
 }

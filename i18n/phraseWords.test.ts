@@ -37,7 +37,7 @@ describe("joinPhraseWords", () => {
     // A word only closes a phrase as a word of its own, never after a separator.
     ["bn", "নেইমার · নেই", "নেইমার · নেই"],
     // A language without such words, and a one-letter word of another language.
-    ["cs", "Odkaz s pozvánkou", "Odkaz s pozvánkou"],
+    ["de", "Odkaz s pozvánkou", "Odkaz s pozvánkou"],
     ["en", "Plan a trip", "Plan a trip"],
   ])("%s: %j", (locale, text, expected) => {
     expect(joinPhraseWords(text, locale)).toBe(expected);
@@ -59,7 +59,7 @@ describe.each(LANGUAGES)("%s, every text as the runtime shows it", (locale) => {
   );
 
   it("writes each of its words somewhere in its catalogs", () => {
-    const all = [...(words.closing ?? []), ...(words.opening ?? [])];
+    const all = [...(words.closing ?? []), ...(words.opening ?? []), ...(words.particles ?? [])];
     // A word of a script without spaces (Han) is met after the space it
     // is joined at; any other as a word of its own.
     const found = (w: string) =>
@@ -81,6 +81,9 @@ describe.each(LANGUAGES)("%s, every text as the runtime shows it", (locale) => {
         new RegExp(`[\\p{L}\\p{M}\\p{N}] (?:${alternation(words.closing)})(?![\\p{L}\\p{M}])`, "u"),
       words.opening &&
         new RegExp(`(?:^|\\s)(?:${alternation(words.opening)}) [\\p{L}\\p{N}]`, "iu"),
+      // A particle after a Latin word, a figure or a closing quote.
+      words.particles &&
+        new RegExp(`[A-Za-z0-9%”’»] (?:${alternation(words.particles)})(?![\\p{L}\\p{M}])`, "u"),
     ].filter((r): r is RegExp => r instanceof RegExp);
     const faults: string[] = [];
     let seen = 0;

@@ -178,7 +178,7 @@ describe("a price and its sign", () => {
   it("a price already isolated takes the unit the text writes after it", () => {
     expect(shapeRtlText(`7 دن · ${LRI}€4.90${PDI}/GB`)).toBe(`7 دن · ${LRI}€4.90/GB${PDI}`);
     expect(shapeRtlText(`7 أيام · ${RLI}\u200f4.90 €${PDI}/GB`)).toBe(
-      `7 أيام · ${RLI}\u200f4.90 €${PDI}/${LRI}GB${PDI}`,
+      `7 أيام · ${LRI}€4.90/GB${PDI}`,
     );
   });
 

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { onlineManager } from "@tanstack/react-query";
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from "@testing-library/react-native";
 
 import { Answer } from "@/api/harness";
 import { ORDER_STATUSES } from "@/contracts";
@@ -10,6 +10,9 @@ import { device, resetDevice } from "@/features/device/testing";
 import { Orders, isSafeReceiptUrl, statusColors } from "./OrdersScreen";
 import { auth, mount, network, resetHarness, settle } from "./testing";
 import { contrastRatio } from "@/packages/tokens";
+
+// Text as drawn: no-break spaces are not spaces here.
+const asDrawn = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock("@/api/auth/AuthProvider", () => require("@/features/testing/fakes").authModule());
@@ -72,10 +75,13 @@ test("rows show the line, number and date, the charged amount and the status", a
     ]),
   });
   await mount(<Orders />);
-  await waitFor(() => expect(screen.getByText("France · 1 GB · Top-up")).toBeTruthy());
-  expect(screen.getByText(`${topup.number} · 14 Mar 2026`)).toBeTruthy();
+  // Each separator stays on the line of the part before it.
+  await waitFor(() =>
+    expect(screen.getByText("France\u00a0· 1\u00a0GB\u00a0· Top-up", asDrawn)).toBeTruthy(),
+  );
+  expect(screen.getByText(`${topup.number}\u00a0· 14\u00a0Mar\u00a02026`, asDrawn)).toBeTruthy();
   expect(screen.getByText("Delivered")).toBeTruthy();
-  expect(screen.getByText("Europe · 0.5 GB · Renewal")).toBeTruthy();
+  expect(screen.getByText("Europe\u00a0· 0.5\u00a0GB\u00a0· Renewal", asDrawn)).toBeTruthy();
   expect(screen.getByText("$12.90")).toBeTruthy();
   expect(screen.getByText("Refunded")).toBeTruthy();
   const fr = rowNamed(/^France, €9.90, 14 Mar 2026, Delivered$/);

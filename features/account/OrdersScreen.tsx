@@ -6,7 +6,7 @@ import { useApi, useMoney, useOrders } from "@/api";
 import { gbValue } from "@/catalog";
 import type { OrderStatus, OrderSummary } from "@/contracts";
 import { openBrowser } from "@/features/device";
-import { formatDate as dateText, useDestNameById, useT } from "@/i18n";
+import { formatDate as dateText, joinLineParts, useDestNameById, useT } from "@/i18n";
 import {
   Card,
   DestinationMark,
@@ -82,7 +82,7 @@ export function Orders() {
 }
 
 function OrderRow({ order, last }: { order: OrderSummary; last: boolean }) {
-  const { t, intl } = useT();
+  const { t, intl, locale } = useT();
   const { c } = useTheme();
   const api = useApi();
   const money = useMoney();
@@ -92,11 +92,14 @@ function OrderRow({ order, last }: { order: OrderSummary; last: boolean }) {
   const name = destName(order.snapshot.destination.id, order.snapshot.destination.name);
   const kind =
     order.kind === "topup"
-      ? ` · ${t("orders.kindTopup")}`
+      ? t("orders.kindTopup")
       : order.kind === "renewal"
-        ? ` · ${t("orders.kindRenewal")}`
-        : "";
-  const line = t("orders.line", { name, gb: gbValue(order.snapshot.plan.dataMb) }) + kind;
+        ? t("orders.kindRenewal")
+        : null;
+  const line = joinLineParts(
+    [t("orders.line", { name, gb: gbValue(order.snapshot.plan.dataMb) }), kind],
+    locale,
+  );
   const date = formatDate(order.createdAt, intl);
   const amount = money.amount(order.totalCents, order.currency);
   const status = t(`orders.status.${order.status}`);
@@ -140,7 +143,7 @@ function OrderRow({ order, last }: { order: OrderSummary; last: boolean }) {
           {line}
         </Txt>
         <Txt variant="caption" color="text2" selectable>
-          {`${order.number} · ${date}`}
+          {joinLineParts([order.number, date], locale)}
         </Txt>
       </View>
       <View style={{ alignItems: "flex-end", gap: 4, flexShrink: 1, marginStart: "auto" }}>

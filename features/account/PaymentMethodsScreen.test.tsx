@@ -57,10 +57,10 @@ beforeEach(async () => {
 });
 
 test.each([
-  [{ brand: "amex", last4: "0005" }, "Amex •••• 0005"],
-  [{ brand: "mastercard", last4: "4444" }, "Mastercard •••• 4444"],
-  [{ brand: "visa", last4: "4242" }, "Visa •••• 4242"],
-  [{ brand: "discover", last4: "1117" }, "Discover •••• 1117"],
+  [{ brand: "amex", last4: "0005" }, "Amex ••••\u00a00005"],
+  [{ brand: "mastercard", last4: "4444" }, "Mastercard ••••\u00a04444"],
+  [{ brand: "visa", last4: "4242" }, "Visa ••••\u00a04242"],
+  [{ brand: "discover", last4: "1117" }, "Discover ••••\u00a01117"],
 ])("card label of %j is %s", (method, label) => {
   expect(cardRowLabel(method)).toBe(label);
 });
@@ -96,7 +96,7 @@ test("the default card offers only Remove and Cancel; another card can become th
   expect(device.dialogs.at(-1)?.buttons?.map((b) => b.text)).toEqual(["Remove", "Cancel"]);
   device.press("Cancel");
   await fireEvent.press(cardRow(/^Amex/));
-  expect(device.dialogs.at(-1)?.title).toBe("•••• 0005");
+  expect(device.dialogs.at(-1)?.title).toBe("••••\u00a00005");
   device.press("Make default");
   await waitFor(() => expect(net.count(`POST /me/payment-methods/${AMEX.id}/default`)).toBe(1));
   await settle();

@@ -5,7 +5,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { env, qk, useApi, usePaymentMethods, useRemoveMethod, useSetDefaultMethod } from "@/api";
 import type { SavedPaymentMethod } from "@/contracts";
 import { showDialog } from "@/features/device";
-import { useT } from "@/i18n";
+import { maskedCard, useT } from "@/i18n";
 // The marker of the mock backend's placeholder setup secrets; a plain
 // constants module, so the mock itself is not loaded.
 import { MOCK_SETUP_PREFIX } from "@/mock/settings";
@@ -34,9 +34,7 @@ export const PAYMENT_RETURN_URL = "kestova://stripe-redirect";
 const BULLETS = "\u2022\u2022\u2022\u2022";
 
 export function cardRowLabel(method: Pick<SavedPaymentMethod, "brand" | "last4">): string {
-  return method.last4
-    ? `${cardLabel(method.brand)} ${BULLETS} ${method.last4}`
-    : cardLabel(method.brand);
+  return maskedCard(cardLabel(method.brand), method.last4, BULLETS);
 }
 
 /** "09/28" for September 2028; nothing when either part is missing. */
@@ -106,7 +104,7 @@ export function PaymentMethodsScreen() {
         ],
       });
     showDialog({
-      title: `${BULLETS} ${method.last4 ?? ""}`,
+      title: maskedCard("", method.last4 ?? "", BULLETS),
       buttons: [
         ...(method.isDefault
           ? []

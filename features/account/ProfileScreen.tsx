@@ -13,7 +13,7 @@ import { qk, useApi, useAuth, useMe, usePaymentMethods, usePrefs, useUpdatePrefs
 import { formatGb } from "@/catalog";
 import { hapticSelection, showDialog } from "@/features/device";
 import { unregisterPush } from "@/features/engagement";
-import { formatNumber, isRtl, LOCALES, useT, withGbUnit } from "@/i18n";
+import { formatNumber, isRtl, LOCALES, maskedCard, useT, withGbUnit } from "@/i18n";
 import {
   Card,
   Icon,
@@ -117,7 +117,7 @@ function AccountVariant() {
   const gift = withGbUnit(formatGb(me?.creditBalanceMb ?? 0, intl), intl);
   const method = defaultMethod(methods);
   const methodValue = method?.last4
-    ? `${cardLabel(method.brand)} \u2022\u2022 ${method.last4}`
+    ? maskedCard(cardLabel(method.brand), method.last4, "\u2022\u2022")
     : undefined;
   const { version, build } = versionFacts(
     Constants.expoConfig as Parameters<typeof versionFacts>[0],

@@ -11,7 +11,14 @@ import { formatGb } from "@/catalog";
 import type { ReferralItem, ReferralSummary } from "@/contracts";
 import { track } from "@/analytics";
 import { copyText, hapticSuccess, shareText } from "@/features/device";
-import { formatDate as dateText, formatNumber, outgoingText, useT, withGbUnit } from "@/i18n";
+import {
+  formatDate as dateText,
+  formatNumber,
+  joinLineParts,
+  outgoingText,
+  useT,
+  withGbUnit,
+} from "@/i18n";
 import {
   Button,
   Card,
@@ -101,7 +108,7 @@ export function Invite() {
 }
 
 function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: number }) {
-  const { t, intl } = useT();
+  const { t, intl, locale } = useT();
   const toast = useToast();
   const gb = (mb: number) => withGbUnit(formatGb(mb, intl), intl);
 
@@ -199,10 +206,13 @@ function InviteBody({ summary, balance }: { summary: ReferralSummary; balance: n
       <Card style={{ gap: 10 }}>
         <Txt variant="headline">{t("referral.balance", { amount: gb(balance) })}</Txt>
         <Txt variant="secondary" color="text2">
-          {`${balance > 0 ? t("referral.balanceSub") : t("referral.balanceEmpty")} · ${t(
-            "referral.earnedTotal",
-            { amount: gb(summary.earnedMb) },
-          )}`}
+          {joinLineParts(
+            [
+              balance > 0 ? t("referral.balanceSub") : t("referral.balanceEmpty"),
+              t("referral.earnedTotal", { amount: gb(summary.earnedMb) }),
+            ],
+            locale,
+          )}
         </Txt>
         <Button
           label={t("referral.apply")}

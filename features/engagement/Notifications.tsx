@@ -147,7 +147,7 @@ function InboxRow({ item, last, now }: { item: Notification; last: boolean; now:
         </Txt>
         {item.ctaLabel ? (
           <Txt variant="secondary" color="accentText" style={{ fontWeight: "600" }}>
-            {`${item.ctaLabel} →`}
+            {`${item.ctaLabel}\u00a0→`}
           </Txt>
         ) : null}
       </View>

@@ -1,5 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+} from "@testing-library/react-native";
 import { onlineManager } from "@tanstack/react-query";
 
 import { Answer, hang } from "@/api/harness";
@@ -253,7 +259,12 @@ describe("invitations", () => {
     network({ "GET /me": meRecord(0), "GET /me/referrals": summary() });
     await mount(<Invite />);
     await screen.findByText("0 GB to use");
-    expect(screen.getByText("Invite a friend to earn more · 2 GB earned so far")).toBeTruthy();
+    // The separator stays on the line of the part before it.
+    expect(
+      screen.getByText("Invite a friend to earn more\u00a0· 2\u00a0GB earned so far", {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      }),
+    ).toBeTruthy();
     expect(button("Apply")).toBeDisabled();
     // A rewarded friend without an own amount shows the programme's reward.
     expect(screen.getByText("Earned 1 GB")).toBeTruthy();
@@ -406,7 +417,12 @@ describe("notifications inbox", () => {
     const unread = button("Unread, You earned 1 GB. Add it to any eSIM.");
     expect(unread.props.accessibilityHint).toBe("Add now");
     expect(screen.getByText("2 min ago")).toBeTruthy();
-    expect(screen.getByText("Add now →")).toBeTruthy();
+    // The arrow stays on the line of its label.
+    expect(
+      screen.getByText("Add now\u00a0→", {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      }),
+    ).toBeTruthy();
     const plain = button("Welcome to Kestova. Your first order.");
     expect(plain.props.accessibilityHint).toBeUndefined();
 

@@ -1,4 +1,11 @@
-import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  renderHook,
+  screen,
+  waitFor,
+} from "@testing-library/react-native";
 
 import { BUILTIN_CONFIG } from "@/api";
 import { Answer, setAuthStatus, type Sent } from "@/api/harness";
@@ -14,6 +21,9 @@ import { provider, resetProvider } from "./paymentTesting";
 import { navigationCalls, routeParams } from "./testRouter";
 import { ScreenProviders, mount, network, resetCache } from "./testing";
 import { useCheckout } from "./useCheckout";
+
+// Text as drawn: no-break spaces are not spaces here.
+const asDrawn = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
 jest.mock("expo-router", () => jest.requireActual("./testRouter").expoRouterMock);
 jest.mock("@/analytics", () => ({
@@ -448,6 +458,9 @@ test("no wallet and a default saved card: the saved card is chosen and confirmed
   await mount(<Checkout />);
   const saved = await screen.findByRole("radio", { name: "Visa •••• 4242, Saved card" });
   await waitFor(() => expect(saved).toBeChecked());
+  // The mask stays with its digits, and the plan line's separator with the name.
+  expect(screen.getByText("Visa ••••\u00a04242", asDrawn)).toBeTruthy();
+  expect(screen.getByText(/^[^ ]+\u00a0· [\d.]+\u00a0GB$/, asDrawn)).toBeTruthy();
   expect(
     screen.getByRole("radio", { name: /^Google Pay, Not set up on this device$/ }),
   ).toBeDisabled();

@@ -15,7 +15,7 @@ import {
   LEGAL_BASE,
 } from "@/contracts";
 import { openBrowser } from "@/features/device";
-import { useT } from "@/i18n";
+import { joinLineParts, useT } from "@/i18n";
 import {
   Button,
   Card,
@@ -153,7 +153,7 @@ export function Checkout() {
 }
 
 function Summary({ model }: { model: CheckoutModel }) {
-  const { t } = useT();
+  const { t, locale } = useT();
   const { c } = useTheme();
   const { plan, usable, promo, quote } = model;
   const money = useMoneyIn(model.currency);
@@ -170,7 +170,7 @@ function Summary({ model }: { model: CheckoutModel }) {
         <View style={styles.summaryTop}>
           <DestinationMark id={model.destinationId ?? "c:xx"} size={40} />
           <View style={{ flex: 1, minWidth: 0 }}>
-            <Txt variant="bodyStrong">{`${model.destName} · ${gb}`}</Txt>
+            <Txt variant="bodyStrong">{joinLineParts([model.destName, gb], locale)}</Txt>
             <Txt variant="secondary" color="text2">
               {model.topup
                 ? t("checkout.topUpSub", {
