@@ -5,25 +5,14 @@
 import { SHARED_LATIN_TERMS } from "../latinTerms";
 import { isLocale } from "../locales";
 import { PLURAL_CATEGORIES, type PluralCategory } from "../plurals";
-import type { KeysByNamespace, LanguageProfile } from "../profiles/profile";
+import type { LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
 import { brandNames } from "./labels";
-import { deriveTwins, type DerivedTwin } from "./register";
-import type { PluralForm } from "./rule";
+import { deriveTwins } from "./register";
+import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
 import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin } from "./words";
 
-/** A glossary entry: the term to use, and wordings that stray from it. */
-export type GlossaryEntry = { en: string; use: string; avoid: readonly string[] };
-export type Glossary = { readonly terms: readonly GlossaryEntry[] };
-
-export type GlossaryTerms = {
-  /** The Latin-letter words the glossary's terms to use write, lower-cased. */
-  words: ReadonlySet<string>;
-  /** English terms the glossary replaces with a word of the language. */
-  english: readonly string[];
-  /** Its terms to use, longest first. */
-  uses: readonly string[];
-};
+export type { Glossary, GlossaryEntry, GlossaryTerms, PreparedProfile } from "./rule";
 
 const NO_GLOSSARY: GlossaryTerms = { words: new Set(), english: [], uses: [] };
 const glossaryCache = new WeakMap<Glossary, GlossaryTerms>();
@@ -53,38 +42,6 @@ export function glossaryTerms(glossary: Glossary | undefined): GlossaryTerms {
   }
   return terms;
 }
-
-/** The rules' view of a language's profile, ready to be checked against. */
-export type PreparedProfile = {
-  readonly profile: LanguageProfile;
-  /** The Latin-letter terms kept as often as English has them. */
-  readonly terms: readonly string[];
-  /** Every Latin-letter term the language keeps, counted or not. */
-  readonly kept: readonly string[];
-  /** A letter of the profile's scripts. */
-  readonly inScript: RegExp;
-  readonly latinScript: boolean;
-  readonly refusedDigit: (char: string) => boolean;
-  readonly allowedChar: (char: string) => boolean;
-  readonly refusedChar: (char: string) => boolean;
-  readonly refusedQuote: (char: string) => boolean;
-  /** Characters allowed only in the texts named. */
-  readonly onlyIn: readonly { test: (char: string) => boolean; keys: KeysByNamespace }[];
-  /** Latin terms the language writes its own way, with its own word. */
-  readonly ownTerms: readonly [string, string][];
-  readonly pluralCategories: readonly PluralCategory[];
-  /** A figure written with the other decimal separator. */
-  readonly wrongDecimal: RegExp;
-  /**
-   * The other register's forms the catalogs given imply (`register.twins`),
-   * keyed by their folded form.
-   */
-  readonly registerTwins: ReadonlyMap<string, DerivedTwin>;
-  /** Some of `registerTwins` are refused only where a sentence opens. */
-  readonly openingTwins: boolean;
-  /** The product's names of several words, longest first. */
-  readonly brandNames: readonly string[];
-};
 
 /** The texts of a language that the rules compare, ready to be checked. */
 export type LanguageRules = PreparedProfile;
