@@ -277,6 +277,14 @@ export type LanguageProfile = {
     after: readonly ("latin" | "placeholder" | "figure")[];
     except?: KeysByNamespace;
   };
+  /**
+   * Letters the language's words hold that a careless text leaves out or
+   * writes plain (`letter` written as `as`: Russian "ё" as "е", the
+   * zero-width non-joiner as nothing): a word the language's catalogs write
+   * with the letter is refused written the other way, unless `words` names
+   * that other form as a word of its own (Russian "все" beside "всё").
+   */
+  droppedLetters?: readonly { letter: string; as: string; words?: readonly string[] }[];
   /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
   invertedMarks?: boolean;
   /** Plural families whose `_many` form must be the same text as `_other`. */

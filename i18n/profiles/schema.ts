@@ -191,6 +191,15 @@ const profileSchema = z.strictObject({
       except: keysByNamespace.optional(),
     })
     .optional(),
+  droppedLetters: z
+    .array(
+      z.strictObject({
+        letter: text,
+        as: z.string(),
+        words: z.array(text).optional(),
+      }),
+    )
+    .optional(),
   invertedMarks: z.boolean().optional(),
   manyEqualsOther: z.boolean().optional(),
   oneEqualsOther: z.strictObject({ except: keysByNamespace.optional() }).optional(),

@@ -42,6 +42,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   REGISTER_RULES.refusedWords,
   CHARACTER_RULES.conventions,
   CHARACTER_RULES.latinJoin,
+  CHARACTER_RULES.droppedLetters,
   MARK_RULES.invertedMarks,
   FIGURE_RULES.decimalSeparator,
   FIGURE_RULES.englishFigures,

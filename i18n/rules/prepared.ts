@@ -7,6 +7,7 @@ import { isLocale } from "../locales";
 import { PLURAL_CATEGORIES, type PluralCategory } from "../plurals";
 import type { LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
+import { deriveDroppedForms } from "./characters";
 import { brandNames } from "./labels";
 import { deriveTwins } from "./register";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
@@ -96,6 +97,7 @@ export function languageRules(
     registerTwins,
     openingTwins: [...registerTwins.values()].some((t) => t.opening),
     brandNames: brandNames(kept, english),
+    droppedForms: deriveDroppedForms(profile, catalogs),
   };
 }
 

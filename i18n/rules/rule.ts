@@ -52,6 +52,11 @@ export type PreparedProfile = {
   readonly openingTwins: boolean;
   /** The product's names of several words, longest first. */
   readonly brandNames: readonly string[];
+  /**
+   * Words the catalogs write with a letter of `droppedLetters`, keyed by
+   * the form without it (lower-cased).
+   */
+  readonly droppedForms: ReadonlyMap<string, string>;
 };
 
 /** A form of the other register, and the catalog's word it was derived from. */
