@@ -47,6 +47,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   FIGURE_RULES.decimalSeparator,
   FIGURE_RULES.englishFigures,
   PLURAL_RULES.countLess,
+  PLURAL_RULES.oneFormExtra,
   PLURAL_RULES.plainCount,
   LABEL_RULES.glossaryWordings,
   LABEL_RULES.brandCase,
