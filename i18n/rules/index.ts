@@ -19,6 +19,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   SCRIPT_RULES.scriptShare,
   SCRIPT_RULES.latinWords,
   SCRIPT_RULES.glossaryEnglish,
+  SCRIPT_RULES.glossaryEnglishWords,
   SCRIPT_RULES.englishPhrase,
   SCRIPT_RULES.foreignWords,
   SCRIPT_RULES.otherChineseScript,

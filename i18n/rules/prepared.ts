@@ -11,7 +11,7 @@ import { deriveDroppedForms } from "./characters";
 import { brandNames } from "./labels";
 import { deriveTwins } from "./register";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
-import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin } from "./words";
+import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin, withoutMarkup } from "./words";
 
 export type { Glossary, GlossaryEntry, GlossaryTerms, PreparedProfile } from "./rule";
 
@@ -98,6 +98,9 @@ export function languageRules(
     openingTwins: [...registerTwins.values()].some((t) => t.opening),
     brandNames: brandNames(kept, english),
     droppedForms: deriveDroppedForms(profile, catalogs),
+    catalogWording: Object.values(catalogs)
+      .flatMap((catalog) => leaves(catalog).map((l) => withoutMarkup(l.text).toLowerCase()))
+      .join("\n"),
   };
 }
 

@@ -57,6 +57,11 @@ export type PreparedProfile = {
    * the form without it (lower-cased).
    */
   readonly droppedForms: ReadonlyMap<string, string>;
+  /**
+   * Every text of the language's catalogs without markup, lower-cased and
+   * one a line: what the rules count the language's own use of a word in.
+   */
+  readonly catalogWording: string;
 };
 
 /** A form of the other register, and the catalog's word it was derived from. */

@@ -164,6 +164,64 @@ const glossaryEnglish: TextRule = {
   },
 };
 
+// A glossary term's English the language's catalogs use this often is a
+// word of the language too (Polish and Italian "data"): below it, the
+// English of a term the glossary renders otherwise is a word left in English.
+const OWN_USES = 3;
+const ownUses = new WeakMap<object, Map<string, number>>();
+function catalogUses(prepared: TextContext["prepared"], term: string): number {
+  let uses = ownUses.get(prepared);
+  if (!uses) ownUses.set(prepared, (uses = new Map()));
+  let count = uses.get(term);
+  if (count === undefined) {
+    const lower = term.toLowerCase();
+    count = prepared.catalogWording.includes(lower)
+      ? (prepared.catalogWording.match(wordPattern(lower, "gu")) ?? []).length
+      : 0;
+    uses.set(term, count);
+  }
+  return count;
+}
+
+// In a Latin-letter text, the English of any glossary term the glossary
+// renders with other words ("e-mail" where it says "e-pošta"), written as
+// the glossary writes it, unless the language keeps it or its catalogs use
+// it as a word of their own. Capitalised labels are `glossary-english`'s.
+const glossaryEnglishWords: TextRule = {
+  id: "glossary-english-words",
+  family: "script",
+  check(ctx) {
+    const { text, english, ns, key, profile, prepared, allowedEqual, glossary, glossaryTerms } =
+      ctx;
+    if (!glossary || allowedEqual || text === english || !prepared.latinScript) return NONE;
+    if (listed(profile.glossaryEnglish?.except, ns, key)) return NONE;
+    const kept = new Set(prepared.kept.map((k) => k.toLowerCase()));
+    const ownTerms = profile.glossaryEnglish?.own ?? [];
+    const wording = glossaryTerms.uses.reduce(
+      (out, use) => out.split(use).join(" "),
+      withoutKeptLatin(text, []),
+    );
+    const left = glossary.terms
+      .map((t) => t.en)
+      .filter(
+        (en) =>
+          /\p{Script=Latin}/u.test(en) &&
+          !glossaryTerms.english.includes(en) &&
+          !ownTerms.includes(en) &&
+          !kept.has(en.toLowerCase()) &&
+          !glossary.terms.some((t) => t.en === en && t.use.toLowerCase().includes(en.toLowerCase())) &&
+          findWord(wording, en, true) &&
+          catalogUses(prepared, en) < OWN_USES,
+      );
+    return left.length
+      ? found(
+          "glossary",
+          `English ${left.map((w) => `"${w}"`).join(", ")}, the glossary writes it otherwise`,
+        )
+      : NONE;
+  },
+};
+
 // Words in a row that, copied from the English text, make an English phrase
 // rather than a name or a term: four in lower case, as English writes them.
 const PHRASE_WORDS = 4;
@@ -253,6 +311,7 @@ export const SCRIPT_RULES = {
   scriptShare,
   latinWords,
   glossaryEnglish,
+  glossaryEnglishWords,
   englishPhrase,
   foreignWords,
   otherChineseScript,
