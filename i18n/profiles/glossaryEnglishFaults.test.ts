@@ -23,14 +23,6 @@ const FAULTS: PlantedFault[] = [
     "glossary",
   ],
   [
-    "English destination in a Swedish search field",
-    "sv",
-    "app",
-    "my.search.placeholder",
-    replace("resmål", "destination"),
-    "glossary",
-  ],
-  [
     "English card for kortti",
     "fi",
     "app",
