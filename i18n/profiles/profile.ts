@@ -98,6 +98,14 @@ export type LanguageProfile = {
    */
   glossaryEnglish?: { own?: readonly string[]; except?: KeysByNamespace };
   /**
+   * Languages or varieties close to this one (`langs`), whose words its
+   * texts do not borrow: a word their catalogs write in many texts,
+   * and which this language's catalogs write in no text but the one
+   * checked, is refused; `own` names words of the language that its
+   * catalogs write once and a neighbour writes too.
+   */
+  neighbours?: { langs: readonly string[]; own?: readonly string[] };
+  /**
    * Prepositions, articles and words that govern a case, which a label drawn
    * before a separately drawn name (Home's "You're in" over the country)
    * never ends with: the name arrives in its base form. Omitted where no

@@ -111,6 +111,9 @@ const profileSchema = z.strictObject({
   glossaryEnglish: z
     .strictObject({ own: z.array(text).optional(), except: keysByNamespace.optional() })
     .optional(),
+  neighbours: z
+    .strictObject({ langs: z.array(text).min(1), own: z.array(text).optional() })
+    .optional(),
   quotes: z.strictObject({
     pairs: z.array(z.tuple([text, text])),
     refuse: characterSet,

@@ -22,6 +22,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   SCRIPT_RULES.glossaryEnglishWords,
   SCRIPT_RULES.englishPhrase,
   SCRIPT_RULES.foreignWords,
+  SCRIPT_RULES.neighbourWords,
   SCRIPT_RULES.otherChineseScript,
   WHITE_SPACE_RULES.textEdges,
   CHARACTER_RULES.refusedDigits,

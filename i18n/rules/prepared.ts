@@ -68,6 +68,7 @@ export function languageRules(
   profile: LanguageProfile,
   catalogs: Readonly<Record<string, unknown>> = {},
   english: Readonly<Record<string, unknown>> = {},
+  neighbours: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {},
 ): PreparedProfile {
   const exceptions = new Set(Object.keys(profile.latinTerms.exceptions));
   const uncounted = profile.latinTerms.uncounted ?? [];
@@ -101,7 +102,60 @@ export function languageRules(
     catalogWording: Object.values(catalogs)
       .flatMap((catalog) => leaves(catalog).map((l) => withoutMarkup(l.text).toLowerCase()))
       .join("\n"),
+    neighbourWords: deriveNeighbourWords(profile, catalogs, english, neighbours, kept),
   };
+}
+
+// A word of a Latin-letter language, with its inner apostrophes and hyphens.
+export const NEIGHBOUR_WORD = /[\p{L}\p{M}]+(?:['’-][\p{L}\p{M}]+)*/gu;
+
+// How many texts of the catalogs write each word (lower-cased).
+function textsWriting(catalogs: Readonly<Record<string, unknown>>): Map<string, number> {
+  const uses = new Map<string, number>();
+  for (const catalog of Object.values(catalogs)) {
+    for (const { text } of leaves(catalog)) {
+      const words = new Set(withoutMarkup(text).toLowerCase().match(NEIGHBOUR_WORD) ?? []);
+      for (const word of words) uses.set(word, (uses.get(word) ?? 0) + 1);
+    }
+  }
+  return uses;
+}
+
+// A word a neighbour's catalogs write in this many texts is one of its
+// habits; the language's catalogs writing it once or never tells it apart.
+const NEIGHBOUR_USES = 8;
+
+// The neighbours' words that the language's catalogs write in one text at
+// most: not English, not a kept term, not one the profile names its own.
+function deriveNeighbourWords(
+  profile: LanguageProfile,
+  catalogs: Readonly<Record<string, unknown>>,
+  english: Readonly<Record<string, unknown>>,
+  neighbours: Readonly<Record<string, Readonly<Record<string, unknown>>>>,
+  kept: readonly string[],
+): ReadonlySet<string> {
+  const words = new Set<string>();
+  const setting = profile.neighbours;
+  if (!setting) return words;
+  const own = textsWriting(catalogs);
+  const englishWords = textsWriting(english);
+  const spared = new Set([
+    ...(setting.own ?? []).map((w) => w.toLowerCase()),
+    ...kept.flatMap((k) => k.toLowerCase().match(NEIGHBOUR_WORD) ?? []),
+  ]);
+  for (const lang of setting.langs) {
+    for (const [word, uses] of textsWriting(neighbours[lang] ?? {})) {
+      if (
+        uses < NEIGHBOUR_USES ||
+        (own.get(word) ?? 0) > 1 ||
+        englishWords.has(word) ||
+        spared.has(word)
+      )
+        continue;
+      words.add(word);
+    }
+  }
+  return words;
 }
 
 /**

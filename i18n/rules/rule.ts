@@ -62,6 +62,11 @@ export type PreparedProfile = {
    * one a line: what the rules count the language's own use of a word in.
    */
   readonly catalogWording: string;
+  /**
+   * The words of the neighbours' catalogs (`neighbours`) that this
+   * language's catalogs write in one text at most (lower-cased).
+   */
+  readonly neighbourWords: ReadonlySet<string>;
 };
 
 /** A form of the other register, and the catalog's word it was derived from. */

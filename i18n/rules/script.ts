@@ -4,7 +4,7 @@
 
 import chineseScripts from "../chineseScripts.json";
 import { enAllResources } from "../englishAll";
-import { onlyKeptMaterial } from "./prepared";
+import { NEIGHBOUR_WORD, onlyKeptMaterial } from "./prepared";
 import { found, NONE, ownWording, type TextContext, type TextRule } from "./rule";
 import {
   LATIN_WORD,
@@ -293,6 +293,23 @@ const foreignWords: TextRule = {
   },
 };
 
+// A word of a neighbouring language or variety (`neighbours`) that the
+// language's own catalogs write in no other text.
+const neighbourWords: TextRule = {
+  id: "neighbour-words",
+  family: "script",
+  check({ words, prepared, allowedEqual, text, english }) {
+    if (!prepared.neighbourWords.size || allowedEqual || text === english) return NONE;
+    const written = new Set(words.toLowerCase().match(NEIGHBOUR_WORD) ?? []);
+    // The text is one of the catalogs' texts: a word it holds is the
+    // language's own only where another text writes it too.
+    const borrowed = [...written].filter((w) => prepared.neighbourWords.has(w));
+    return borrowed.length
+      ? found("refused-word", `words of a neighbouring language: ${borrowed.join(", ")}`)
+      : NONE;
+  },
+};
+
 const otherChineseScript: TextRule = {
   id: "other-chinese-script",
   family: "script",
@@ -314,5 +331,6 @@ export const SCRIPT_RULES = {
   glossaryEnglishWords,
   englishPhrase,
   foreignWords,
+  neighbourWords,
   otherChineseScript,
 };
