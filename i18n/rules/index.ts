@@ -23,6 +23,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   SCRIPT_RULES.englishPhrase,
   SCRIPT_RULES.foreignWords,
   SCRIPT_RULES.neighbourWords,
+  SCRIPT_RULES.englishSentence,
   SCRIPT_RULES.otherChineseScript,
   WHITE_SPACE_RULES.textEdges,
   CHARACTER_RULES.refusedDigits,

@@ -103,15 +103,21 @@ export function languageRules(
       .flatMap((catalog) => leaves(catalog).map((l) => withoutMarkup(l.text).toLowerCase()))
       .join("\n"),
     neighbourWords: deriveNeighbourWords(profile, catalogs, english, neighbours, kept),
+    englishOnly: deriveEnglishOnly(profile.script.names.includes("Latin"), catalogs, english, kept),
   };
 }
 
 // A word of a Latin-letter language, with its inner apostrophes and hyphens.
 export const NEIGHBOUR_WORD = /[\p{L}\p{M}]+(?:['’-][\p{L}\p{M}]+)*/gu;
 
-// How many texts of the catalogs write each word (lower-cased).
-function textsWriting(catalogs: Readonly<Record<string, unknown>>): Map<string, number> {
+// How many texts of the catalogs write each word (lower-cased), worked out
+// once for each set of catalogs.
+const textsWritingCache = new WeakMap<object, ReadonlyMap<string, number>>();
+function textsWriting(catalogs: Readonly<Record<string, unknown>>): ReadonlyMap<string, number> {
+  const known = textsWritingCache.get(catalogs);
+  if (known) return known;
   const uses = new Map<string, number>();
+  textsWritingCache.set(catalogs, uses);
   for (const catalog of Object.values(catalogs)) {
     for (const { text } of leaves(catalog)) {
       const words = new Set(withoutMarkup(text).toLowerCase().match(NEIGHBOUR_WORD) ?? []);
@@ -119,6 +125,30 @@ function textsWriting(catalogs: Readonly<Record<string, unknown>>): Map<string, 
     }
   }
   return uses;
+}
+
+// A word the English catalogs write in this many texts is one of the
+// words English sentences are made of ("the", "your", "with").
+const ENGLISH_USES = 12;
+
+// The English words a sentence of English is told by in a Latin-letter
+// language: words the English catalogs write often and the language's
+// catalogs write in one text at most, kept terms and the product's names
+// aside.
+function deriveEnglishOnly(
+  latinScript: boolean,
+  catalogs: Readonly<Record<string, unknown>>,
+  english: Readonly<Record<string, unknown>>,
+  kept: readonly string[],
+): ReadonlySet<string> {
+  const words = new Set<string>();
+  if (!latinScript) return words;
+  const own = textsWriting(catalogs);
+  const spared = new Set(kept.flatMap((k) => k.toLowerCase().match(NEIGHBOUR_WORD) ?? []));
+  for (const [word, uses] of textsWriting(english)) {
+    if (uses >= ENGLISH_USES && (own.get(word) ?? 0) <= 1 && !spared.has(word)) words.add(word);
+  }
+  return words;
 }
 
 // A word a neighbour's catalogs write in this many texts is one of its

@@ -67,6 +67,11 @@ export type PreparedProfile = {
    * language's catalogs write in one text at most (lower-cased).
    */
   readonly neighbourWords: ReadonlySet<string>;
+  /**
+   * In a Latin-letter language, the words the English catalogs write often
+   * and its own catalogs in one text at most (lower-cased).
+   */
+  readonly englishOnly: ReadonlySet<string>;
 };
 
 /** A form of the other register, and the catalog's word it was derived from. */

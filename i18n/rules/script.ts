@@ -209,7 +209,9 @@ const glossaryEnglishWords: TextRule = {
           !glossaryTerms.english.includes(en) &&
           !ownTerms.includes(en) &&
           !kept.has(en.toLowerCase()) &&
-          !glossary.terms.some((t) => t.en === en && t.use.toLowerCase().includes(en.toLowerCase())) &&
+          !glossary.terms.some(
+            (t) => t.en === en && t.use.toLowerCase().includes(en.toLowerCase()),
+          ) &&
           findWord(wording, en, true) &&
           catalogUses(prepared, en) < OWN_USES,
       );
@@ -310,6 +312,35 @@ const neighbourWords: TextRule = {
   },
 };
 
+// Two or more words of English sentences that the language's catalogs
+// write in no other text: a sentence left in English, copied or not. A
+// label the English text names (a phone's menu item, "Enter it manually")
+// may stand as English names it: from a capital to the next mark.
+const ENGLISH_SENTENCE_WORDS = 2;
+const LABEL_END = /[.,!?;:→…()"“”«»]/u;
+function namedLabels(english: string): string[] {
+  return english.split(LABEL_END).flatMap((part) => {
+    const label = /\p{Lu}[\s\S]*/u.exec(part)?.[0].trim();
+    return label ? [label] : [];
+  });
+}
+const englishSentence: TextRule = {
+  id: "english-sentence",
+  family: "script",
+  check(ctx) {
+    const { prepared, allowedEqual, text, english } = ctx;
+    if (!prepared.englishOnly.size || allowedEqual || text === english) return NONE;
+    let wording = ownWording(ctx);
+    for (const name of [...prepared.brandNames, ...namedLabels(english)])
+      wording = wording.split(name).join(" ");
+    const written = new Set(wording.toLowerCase().match(NEIGHBOUR_WORD) ?? []);
+    const left = [...written].filter((w) => prepared.englishOnly.has(w));
+    return left.length >= ENGLISH_SENTENCE_WORDS
+      ? found("english-text", `English words ${left.join(", ")}`)
+      : NONE;
+  },
+};
+
 const otherChineseScript: TextRule = {
   id: "other-chinese-script",
   family: "script",
@@ -332,5 +363,6 @@ export const SCRIPT_RULES = {
   englishPhrase,
   foreignWords,
   neighbourWords,
+  englishSentence,
   otherChineseScript,
 };
