@@ -183,6 +183,36 @@ function catalogUses(prepared: TextContext["prepared"], term: string): number {
   return count;
 }
 
+// The glossary terms whose English a text of the language may not write:
+// worked out once for each glossary and language.
+const leftTermsCache = new WeakMap<object, WeakMap<object, readonly string[]>>();
+function englishToReplace(ctx: TextContext): readonly string[] {
+  const { glossary, prepared, profile, glossaryTerms } = ctx;
+  if (!glossary) return [];
+  let byLanguage = leftTermsCache.get(glossary);
+  if (!byLanguage) leftTermsCache.set(glossary, (byLanguage = new WeakMap()));
+  let terms = byLanguage.get(prepared);
+  if (!terms) {
+    const kept = new Set(prepared.kept.map((k) => k.toLowerCase()));
+    const ownTerms = profile.glossaryEnglish?.own ?? [];
+    const rendered = new Set(
+      glossary.terms
+        .filter((t) => t.use.toLowerCase().includes(t.en.toLowerCase()))
+        .map((t) => t.en),
+    );
+    terms = [...new Set(glossary.terms.map((t) => t.en))].filter(
+      (en) =>
+        /\p{Script=Latin}/u.test(en) &&
+        !glossaryTerms.english.includes(en) &&
+        !ownTerms.includes(en) &&
+        !kept.has(en.toLowerCase()) &&
+        !rendered.has(en),
+    );
+    byLanguage.set(prepared, terms);
+  }
+  return terms;
+}
+
 // In a Latin-letter text, the English of any glossary term the glossary
 // renders with other words ("e-mail" where it says "e-pošta"), written as
 // the glossary writes it, unless the language keeps it or its catalogs use
@@ -195,26 +225,15 @@ const glossaryEnglishWords: TextRule = {
       ctx;
     if (!glossary || allowedEqual || text === english || !prepared.latinScript) return NONE;
     if (listed(profile.glossaryEnglish?.except, ns, key)) return NONE;
-    const kept = new Set(prepared.kept.map((k) => k.toLowerCase()));
-    const ownTerms = profile.glossaryEnglish?.own ?? [];
+    const present = englishToReplace(ctx).filter((en) => text.includes(en));
+    if (!present.length) return NONE;
     const wording = glossaryTerms.uses.reduce(
       (out, use) => out.split(use).join(" "),
       withoutKeptLatin(text, []),
     );
-    const left = glossary.terms
-      .map((t) => t.en)
-      .filter(
-        (en) =>
-          /\p{Script=Latin}/u.test(en) &&
-          !glossaryTerms.english.includes(en) &&
-          !ownTerms.includes(en) &&
-          !kept.has(en.toLowerCase()) &&
-          !glossary.terms.some(
-            (t) => t.en === en && t.use.toLowerCase().includes(en.toLowerCase()),
-          ) &&
-          findWord(wording, en, true) &&
-          catalogUses(prepared, en) < OWN_USES,
-      );
+    const left = present.filter(
+      (en) => findWord(wording, en, true) && catalogUses(prepared, en) < OWN_USES,
+    );
     return left.length
       ? found(
           "glossary",
@@ -330,11 +349,15 @@ const englishSentence: TextRule = {
   check(ctx) {
     const { prepared, allowedEqual, text, english } = ctx;
     if (!prepared.englishOnly.size || allowedEqual || text === english) return NONE;
+    const englishIn = (wording: string) =>
+      [...new Set(wording.toLowerCase().match(NEIGHBOUR_WORD) ?? [])].filter((w) =>
+        prepared.englishOnly.has(w),
+      );
     let wording = ownWording(ctx);
+    if (englishIn(wording).length < ENGLISH_SENTENCE_WORDS) return NONE;
     for (const name of [...prepared.brandNames, ...namedLabels(english)])
       wording = wording.split(name).join(" ");
-    const written = new Set(wording.toLowerCase().match(NEIGHBOUR_WORD) ?? []);
-    const left = [...written].filter((w) => prepared.englishOnly.has(w));
+    const left = englishIn(wording);
     return left.length >= ENGLISH_SENTENCE_WORDS
       ? found("english-text", `English words ${left.join(", ")}`)
       : NONE;
