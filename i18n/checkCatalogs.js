@@ -42,16 +42,30 @@ function profileOf(lang) {
   return profile;
 }
 
+// The catalogs of a language's folder in i18n/locales, as far as it has them.
+const catalogsOf = (lang) =>
+  Object.fromEntries(
+    NAMESPACES.flatMap((ns) => {
+      const catalog = read(path.join(LOCALES, lang, `${ns}.json`));
+      return catalog === undefined ? [] : [[ns, catalog]];
+    }),
+  );
+
 function checkFolder(lang, dir, namespaces = NAMESPACES) {
   const catalogs = Object.fromEntries(
     namespaces.map((ns) => [ns, read(path.join(dir, `${ns}.json`))]),
+  );
+  const profile = profileOf(lang);
+  const neighbours = Object.fromEntries(
+    (profile?.neighbours?.langs ?? []).map((other) => [other, catalogsOf(other)]),
   );
   return languageRows({
     lang,
     catalogs,
     english,
     namespaces,
-    profile: profileOf(lang),
+    profile,
+    neighbours,
     glossary: read(path.join(dir, "glossary.json")),
     whole: namespaces === NAMESPACES,
   });

@@ -72,13 +72,18 @@ export function checkNamespace(
   const profileFile = path.join(I18N, "profiles", `${lang}.json`);
   const catalogs = { ...languageCatalogs(lang), [namespace]: catalog };
   const present = NAMESPACES.filter((ns) => catalogs[ns] !== undefined);
+  const profile = parseProfile(readJson(profileFile), profileFile);
+  const neighbours = Object.fromEntries(
+    (profile.neighbours?.langs ?? []).map((other) => [other, languageCatalogs(other)]),
+  );
   const rows = languageRows({
     lang,
     catalogs: { [namespace]: catalog },
     derivedFrom: catalogs,
+    neighbours,
     english: Object.fromEntries(present.map((ns) => [ns, englishCatalog(ns)])),
     namespaces: [namespace],
-    profile: parseProfile(readJson(profileFile), profileFile),
+    profile,
     glossary: optionalJson(path.join(I18N, "locales", lang, "glossary.json")) as
       Glossary | undefined,
     whole: false,

@@ -98,6 +98,14 @@ export type LanguageProfile = {
    */
   glossaryEnglish?: { own?: readonly string[]; except?: KeysByNamespace };
   /**
+   * Languages or varieties close to this one (`langs`), whose words its
+   * texts do not borrow: a word their catalogs write in many texts,
+   * and which this language's catalogs write in no text but the one
+   * checked, is refused; `own` names words of the language that its
+   * catalogs write once and a neighbour writes too.
+   */
+  neighbours?: { langs: readonly string[]; own?: readonly string[] };
+  /**
    * Prepositions, articles and words that govern a case, which a label drawn
    * before a separately drawn name (Home's "You're in" over the country)
    * never ends with: the name arrives in its base form. Omitted where no
@@ -277,6 +285,14 @@ export type LanguageProfile = {
     after: readonly ("latin" | "placeholder" | "figure")[];
     except?: KeysByNamespace;
   };
+  /**
+   * Letters the language's words hold that a careless text leaves out or
+   * writes plain (`letter` written as `as`: Russian "ё" as "е", the
+   * zero-width non-joiner as nothing): a word the language's catalogs write
+   * with the letter is refused written the other way, unless `words` names
+   * that other form as a word of its own (Russian "все" beside "всё").
+   */
+  droppedLetters?: readonly { letter: string; as: string; words?: readonly string[] }[];
   /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
   invertedMarks?: boolean;
   /** Plural families whose `_many` form must be the same text as `_other`. */

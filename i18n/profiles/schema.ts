@@ -111,6 +111,9 @@ const profileSchema = z.strictObject({
   glossaryEnglish: z
     .strictObject({ own: z.array(text).optional(), except: keysByNamespace.optional() })
     .optional(),
+  neighbours: z
+    .strictObject({ langs: z.array(text).min(1), own: z.array(text).optional() })
+    .optional(),
   quotes: z.strictObject({
     pairs: z.array(z.tuple([text, text])),
     refuse: characterSet,
@@ -190,6 +193,15 @@ const profileSchema = z.strictObject({
       after: z.array(z.enum(["latin", "placeholder", "figure"])).min(1),
       except: keysByNamespace.optional(),
     })
+    .optional(),
+  droppedLetters: z
+    .array(
+      z.strictObject({
+        letter: text,
+        as: z.string(),
+        words: z.array(text).optional(),
+      }),
+    )
     .optional(),
   invertedMarks: z.boolean().optional(),
   manyEqualsOther: z.boolean().optional(),

@@ -2,8 +2,18 @@
 // no-break spaces and invisible format characters unless the profile
 // allows them), and the writing conventions a pattern can find.
 
+import type { LanguageProfile } from "../profiles/profile";
 import { found, NONE, type TextRule } from "./rule";
-import { PLACEHOLDER, TAG, conventionPattern, describe, listed, withoutKeptLatin } from "./words";
+import {
+  PLACEHOLDER,
+  TAG,
+  conventionPattern,
+  describe,
+  leaves,
+  listed,
+  withoutKeptLatin,
+  withoutMarkup,
+} from "./words";
 
 // Refused in every catalog unless the profile allows them: the no-break
 // spaces, and every invisible format character (zero-width space and
@@ -148,4 +158,68 @@ const latinJoin: TextRule = {
   },
 };
 
-export const CHARACTER_RULES = { refusedDigits, refusedCharacters, conventions, latinJoin };
+// A word as the letters rules read it: letters and marks, with the
+// joiners that stand inside a word (one at its edge joins nothing).
+const LETTER_WORD = /[\p{L}\p{M}](?:[\p{L}\p{M}\u200C\u200D]*[\p{L}\p{M}])?/gu;
+
+/**
+ * The words the language's catalogs write with a letter of
+ * `droppedLetters`, keyed by how they read with the letter left out or
+ * written plain (lower-cased): the forms a text must not hold. Where the
+ * catalogs write both, the way they write more often is the word; the
+ * other form is refused only when it is the rarer one.
+ */
+export function deriveDroppedForms(
+  profile: LanguageProfile,
+  catalogs: Readonly<Record<string, unknown>>,
+): ReadonlyMap<string, string> {
+  const forms = new Map<string, string>();
+  const letters = profile.droppedLetters ?? [];
+  if (!letters.length) return forms;
+  const own = new Set(letters.flatMap((l) => l.words ?? []).map((w) => w.toLowerCase()));
+  const uses = new Map<string, number>();
+  for (const catalog of Object.values(catalogs)) {
+    for (const { text } of leaves(catalog)) {
+      for (const [word] of withoutMarkup(text).matchAll(LETTER_WORD)) {
+        const lower = word.toLowerCase();
+        uses.set(lower, (uses.get(lower) ?? 0) + 1);
+      }
+    }
+  }
+  for (const [word, count] of uses) {
+    for (const { letter, as } of letters) {
+      if (!word.includes(letter)) continue;
+      const plain = word.split(letter).join(as);
+      if (!plain || own.has(plain) || (uses.get(plain) ?? 0) >= count) continue;
+      if ((uses.get(forms.get(plain) ?? "") ?? 0) < count) forms.set(plain, word);
+    }
+  }
+  return forms;
+}
+
+// A word the catalogs write with a letter the text leaves out or writes
+// plain: Russian "еще" where they write "ещё", Persian or Telugu words
+// without the zero-width non-joiner they hold elsewhere.
+const droppedLetters: TextRule = {
+  id: "dropped-letters",
+  family: "characters",
+  check({ words, prepared }) {
+    const forms = prepared.droppedForms;
+    if (!forms.size) return NONE;
+    const wrong = new Set<string>();
+    for (const [word] of words.matchAll(LETTER_WORD)) {
+      const written = forms.get(word.toLowerCase());
+      if (written !== undefined) wrong.add(`"${word}" for "${written}"`);
+    }
+    if (!wrong.size) return NONE;
+    return found("characters", `a word written without its letter: ${[...wrong].join(", ")}`);
+  },
+};
+
+export const CHARACTER_RULES = {
+  refusedDigits,
+  refusedCharacters,
+  conventions,
+  latinJoin,
+  droppedLetters,
+};

@@ -4,8 +4,7 @@
 
 import { SAMPLE_CODES } from "../latinTerms";
 import type { KeysByNamespace } from "../profiles/profile";
-import type { Glossary } from "./prepared";
-import { found, NONE, type CatalogRule, type Finding, type TextRule } from "./rule";
+import { found, NONE, type CatalogRule, type Finding, type Glossary, type TextRule } from "./rule";
 import {
   PLACEHOLDER,
   TAG,

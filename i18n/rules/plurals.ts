@@ -4,7 +4,14 @@
 
 import { countMayBeLeftOut } from "../conformance";
 import { found, NONE, type CatalogRule, type TextRule } from "./rule";
-import { PLURAL_FORM, conventionPattern, leaves, listed, withoutMarkup } from "./words";
+import {
+  PLACEHOLDER,
+  PLURAL_FORM,
+  conventionPattern,
+  leaves,
+  listed,
+  withoutMarkup,
+} from "./words";
 
 // Plural forms without a number.
 const countLess: TextRule = {
@@ -19,6 +26,24 @@ const countLess: TextRule = {
       listed(profile.countLess?.keys, ns, key);
     return shapeAllows && !englishLacks && !profileAllows
       ? found("count-less", "plural form without {{count}}")
+      : NONE;
+  },
+};
+
+// A `_one` form with a placeholder the English `_one` form does not hold
+// ("Invite sent" written with the number): the form shows what English
+// shows for one. Where the language's `one` serves more numbers than 1
+// its form needs {{count}} all the same.
+const oneFormExtra: TextRule = {
+  id: "one-form-extra",
+  family: "plurals",
+  check({ lang, text: tr, english: en, form }) {
+    if (form?.category !== "one") return NONE;
+    const english = new Set(en.match(PLACEHOLDER) ?? []);
+    if (!countMayBeLeftOut(lang, "one")) english.add("{{count}}");
+    const extra = [...new Set(tr.match(PLACEHOLDER) ?? [])].filter((p) => !english.has(p));
+    return extra.length
+      ? found("placeholders", `the _one form holds ${extra.join(", ")}, its English _one does not`)
       : NONE;
   },
 };
@@ -114,7 +139,7 @@ const formsDiffer: CatalogRule = {
   },
 };
 
-export const PLURAL_RULES = { countLess, plainCount };
+export const PLURAL_RULES = { countLess, oneFormExtra, plainCount };
 export const PLURAL_CATALOG_RULES = { formsEqualOther, formsDiffer };
 
 /**

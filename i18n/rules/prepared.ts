@@ -5,25 +5,15 @@
 import { SHARED_LATIN_TERMS } from "../latinTerms";
 import { isLocale } from "../locales";
 import { PLURAL_CATEGORIES, type PluralCategory } from "../plurals";
-import type { KeysByNamespace, LanguageProfile } from "../profiles/profile";
+import type { LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
+import { deriveDroppedForms } from "./characters";
 import { brandNames } from "./labels";
-import { deriveTwins, type DerivedTwin } from "./register";
-import type { PluralForm } from "./rule";
-import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin } from "./words";
+import { deriveTwins } from "./register";
+import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
+import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin, withoutMarkup } from "./words";
 
-/** A glossary entry: the term to use, and wordings that stray from it. */
-export type GlossaryEntry = { en: string; use: string; avoid: readonly string[] };
-export type Glossary = { readonly terms: readonly GlossaryEntry[] };
-
-export type GlossaryTerms = {
-  /** The Latin-letter words the glossary's terms to use write, lower-cased. */
-  words: ReadonlySet<string>;
-  /** English terms the glossary replaces with a word of the language. */
-  english: readonly string[];
-  /** Its terms to use, longest first. */
-  uses: readonly string[];
-};
+export type { Glossary, GlossaryEntry, GlossaryTerms, PreparedProfile } from "./rule";
 
 const NO_GLOSSARY: GlossaryTerms = { words: new Set(), english: [], uses: [] };
 const glossaryCache = new WeakMap<Glossary, GlossaryTerms>();
@@ -54,38 +44,6 @@ export function glossaryTerms(glossary: Glossary | undefined): GlossaryTerms {
   return terms;
 }
 
-/** The rules' view of a language's profile, ready to be checked against. */
-export type PreparedProfile = {
-  readonly profile: LanguageProfile;
-  /** The Latin-letter terms kept as often as English has them. */
-  readonly terms: readonly string[];
-  /** Every Latin-letter term the language keeps, counted or not. */
-  readonly kept: readonly string[];
-  /** A letter of the profile's scripts. */
-  readonly inScript: RegExp;
-  readonly latinScript: boolean;
-  readonly refusedDigit: (char: string) => boolean;
-  readonly allowedChar: (char: string) => boolean;
-  readonly refusedChar: (char: string) => boolean;
-  readonly refusedQuote: (char: string) => boolean;
-  /** Characters allowed only in the texts named. */
-  readonly onlyIn: readonly { test: (char: string) => boolean; keys: KeysByNamespace }[];
-  /** Latin terms the language writes its own way, with its own word. */
-  readonly ownTerms: readonly [string, string][];
-  readonly pluralCategories: readonly PluralCategory[];
-  /** A figure written with the other decimal separator. */
-  readonly wrongDecimal: RegExp;
-  /**
-   * The other register's forms the catalogs given imply (`register.twins`),
-   * keyed by their folded form.
-   */
-  readonly registerTwins: ReadonlyMap<string, DerivedTwin>;
-  /** Some of `registerTwins` are refused only where a sentence opens. */
-  readonly openingTwins: boolean;
-  /** The product's names of several words, longest first. */
-  readonly brandNames: readonly string[];
-};
-
 /** The texts of a language that the rules compare, ready to be checked. */
 export type LanguageRules = PreparedProfile;
 
@@ -110,6 +68,7 @@ export function languageRules(
   profile: LanguageProfile,
   catalogs: Readonly<Record<string, unknown>> = {},
   english: Readonly<Record<string, unknown>> = {},
+  neighbours: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {},
 ): PreparedProfile {
   const exceptions = new Set(Object.keys(profile.latinTerms.exceptions));
   const uncounted = profile.latinTerms.uncounted ?? [];
@@ -139,7 +98,94 @@ export function languageRules(
     registerTwins,
     openingTwins: [...registerTwins.values()].some((t) => t.opening),
     brandNames: brandNames(kept, english),
+    droppedForms: deriveDroppedForms(profile, catalogs),
+    catalogWording: Object.values(catalogs)
+      .flatMap((catalog) => leaves(catalog).map((l) => withoutMarkup(l.text).toLowerCase()))
+      .join("\n"),
+    neighbourWords: deriveNeighbourWords(profile, catalogs, english, neighbours, kept),
+    englishOnly: deriveEnglishOnly(profile.script.names.includes("Latin"), catalogs, english, kept),
   };
+}
+
+// A word of a Latin-letter language, with its inner apostrophes and hyphens.
+export const NEIGHBOUR_WORD = /[\p{L}\p{M}]+(?:['’-][\p{L}\p{M}]+)*/gu;
+
+// How many texts of the catalogs write each word (lower-cased), worked out
+// once for each set of catalogs.
+const textsWritingCache = new WeakMap<object, ReadonlyMap<string, number>>();
+function textsWriting(catalogs: Readonly<Record<string, unknown>>): ReadonlyMap<string, number> {
+  const known = textsWritingCache.get(catalogs);
+  if (known) return known;
+  const uses = new Map<string, number>();
+  textsWritingCache.set(catalogs, uses);
+  for (const catalog of Object.values(catalogs)) {
+    for (const { text } of leaves(catalog)) {
+      const words = new Set(withoutMarkup(text).toLowerCase().match(NEIGHBOUR_WORD) ?? []);
+      for (const word of words) uses.set(word, (uses.get(word) ?? 0) + 1);
+    }
+  }
+  return uses;
+}
+
+// A word the English catalogs write in this many texts is one of the
+// words English sentences are made of ("the", "your", "with").
+const ENGLISH_USES = 12;
+
+// The English words a sentence of English is told by in a Latin-letter
+// language: words the English catalogs write often and the language's
+// catalogs write in one text at most, kept terms and the product's names
+// aside.
+function deriveEnglishOnly(
+  latinScript: boolean,
+  catalogs: Readonly<Record<string, unknown>>,
+  english: Readonly<Record<string, unknown>>,
+  kept: readonly string[],
+): ReadonlySet<string> {
+  const words = new Set<string>();
+  if (!latinScript) return words;
+  const own = textsWriting(catalogs);
+  const spared = new Set(kept.flatMap((k) => k.toLowerCase().match(NEIGHBOUR_WORD) ?? []));
+  for (const [word, uses] of textsWriting(english)) {
+    if (uses >= ENGLISH_USES && (own.get(word) ?? 0) <= 1 && !spared.has(word)) words.add(word);
+  }
+  return words;
+}
+
+// A word a neighbour's catalogs write in this many texts is one of its
+// habits; the language's catalogs writing it once or never tells it apart.
+const NEIGHBOUR_USES = 8;
+
+// The neighbours' words that the language's catalogs write in one text at
+// most: not English, not a kept term, not one the profile names its own.
+function deriveNeighbourWords(
+  profile: LanguageProfile,
+  catalogs: Readonly<Record<string, unknown>>,
+  english: Readonly<Record<string, unknown>>,
+  neighbours: Readonly<Record<string, Readonly<Record<string, unknown>>>>,
+  kept: readonly string[],
+): ReadonlySet<string> {
+  const words = new Set<string>();
+  const setting = profile.neighbours;
+  if (!setting) return words;
+  const own = textsWriting(catalogs);
+  const englishWords = textsWriting(english);
+  const spared = new Set([
+    ...(setting.own ?? []).map((w) => w.toLowerCase()),
+    ...kept.flatMap((k) => k.toLowerCase().match(NEIGHBOUR_WORD) ?? []),
+  ]);
+  for (const lang of setting.langs) {
+    for (const [word, uses] of textsWriting(neighbours[lang] ?? {})) {
+      if (
+        uses < NEIGHBOUR_USES ||
+        (own.get(word) ?? 0) > 1 ||
+        englishWords.has(word) ||
+        spared.has(word)
+      )
+        continue;
+      words.add(word);
+    }
+  }
+  return words;
 }
 
 /**

@@ -2,7 +2,7 @@
 // with customers, and other words its texts never use.
 
 import type { LanguageProfile, RegisterTwin } from "../profiles/profile";
-import { found, NONE, ownWording, type TextRule } from "./rule";
+import { found, NONE, ownWording, type DerivedTwin, type TextRule } from "./rule";
 import {
   PLACEHOLDER,
   SENTENCE,
@@ -15,6 +15,8 @@ import {
   withoutMarkup,
   wordsFound,
 } from "./words";
+
+export type { DerivedTwin } from "./rule";
 
 /**
  * The words of a text that speak to the reader: without the labels it names
@@ -111,15 +113,6 @@ function twinsBy(word: string, twin: FoldedTwin): string[] {
   const stem = word.slice(0, word.length - use.length);
   return letters(stem) >= minStem ? other.map((o) => stem + o) : [];
 }
-
-/** A form of the other register, and the catalog's word it was derived from. */
-export type DerivedTwin = {
-  source: string;
-  sentencesOnly: boolean;
-  /** Refused only where a sentence opens (`RegisterTwin.opening`). */
-  opening?: boolean;
-  unlessEnglish?: string;
-};
 
 // Where a sentence opens: the text's start, after a sentence mark, a colon
 // or a semicolon and a space, after a line break or a list step's number;

@@ -6,9 +6,82 @@
 
 import type { CatalogProblemKind } from "../conformance";
 import type { PluralCategory } from "../plurals";
-import type { LanguageProfile } from "../profiles/profile";
-import type { Glossary, GlossaryTerms, PreparedProfile } from "./prepared";
+import type { KeysByNamespace, LanguageProfile } from "../profiles/profile";
 import { withoutKeptLatin } from "./words";
+
+/** A glossary entry: the term to use, and wordings that stray from it. */
+export type GlossaryEntry = { en: string; use: string; avoid: readonly string[] };
+export type Glossary = { readonly terms: readonly GlossaryEntry[] };
+
+export type GlossaryTerms = {
+  /** The Latin-letter words the glossary's terms to use write, lower-cased. */
+  words: ReadonlySet<string>;
+  /** English terms the glossary replaces with a word of the language. */
+  english: readonly string[];
+  /** Its terms to use, longest first. */
+  uses: readonly string[];
+};
+
+/** The rules' view of a language's profile, ready to be checked against. */
+export type PreparedProfile = {
+  readonly profile: LanguageProfile;
+  /** The Latin-letter terms kept as often as English has them. */
+  readonly terms: readonly string[];
+  /** Every Latin-letter term the language keeps, counted or not. */
+  readonly kept: readonly string[];
+  /** A letter of the profile's scripts. */
+  readonly inScript: RegExp;
+  readonly latinScript: boolean;
+  readonly refusedDigit: (char: string) => boolean;
+  readonly allowedChar: (char: string) => boolean;
+  readonly refusedChar: (char: string) => boolean;
+  readonly refusedQuote: (char: string) => boolean;
+  /** Characters allowed only in the texts named. */
+  readonly onlyIn: readonly { test: (char: string) => boolean; keys: KeysByNamespace }[];
+  /** Latin terms the language writes its own way, with its own word. */
+  readonly ownTerms: readonly [string, string][];
+  readonly pluralCategories: readonly PluralCategory[];
+  /** A figure written with the other decimal separator. */
+  readonly wrongDecimal: RegExp;
+  /**
+   * The other register's forms the catalogs given imply (`register.twins`),
+   * keyed by their folded form.
+   */
+  readonly registerTwins: ReadonlyMap<string, DerivedTwin>;
+  /** Some of `registerTwins` are refused only where a sentence opens. */
+  readonly openingTwins: boolean;
+  /** The product's names of several words, longest first. */
+  readonly brandNames: readonly string[];
+  /**
+   * Words the catalogs write with a letter of `droppedLetters`, keyed by
+   * the form without it (lower-cased).
+   */
+  readonly droppedForms: ReadonlyMap<string, string>;
+  /**
+   * Every text of the language's catalogs without markup, lower-cased and
+   * one a line: what the rules count the language's own use of a word in.
+   */
+  readonly catalogWording: string;
+  /**
+   * The words of the neighbours' catalogs (`neighbours`) that this
+   * language's catalogs write in one text at most (lower-cased).
+   */
+  readonly neighbourWords: ReadonlySet<string>;
+  /**
+   * In a Latin-letter language, the words the English catalogs write often
+   * and its own catalogs in one text at most (lower-cased).
+   */
+  readonly englishOnly: ReadonlySet<string>;
+};
+
+/** A form of the other register, and the catalog's word it was derived from. */
+export type DerivedTwin = {
+  source: string;
+  sentencesOnly: boolean;
+  /** Refused only where a sentence opens (`RegisterTwin.opening`). */
+  opening?: boolean;
+  unlessEnglish?: string;
+};
 
 /** The families the rules are filed under, one module each. */
 export type RuleFamily =

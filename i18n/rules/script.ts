@@ -4,7 +4,7 @@
 
 import chineseScripts from "../chineseScripts.json";
 import { enAllResources } from "../englishAll";
-import { onlyKeptMaterial } from "./prepared";
+import { NEIGHBOUR_WORD, onlyKeptMaterial } from "./prepared";
 import { found, NONE, ownWording, type TextContext, type TextRule } from "./rule";
 import {
   LATIN_WORD,
@@ -164,6 +164,85 @@ const glossaryEnglish: TextRule = {
   },
 };
 
+// A glossary term's English the language's catalogs use this often is a
+// word of the language too (Polish and Italian "data"): below it, the
+// English of a term the glossary renders otherwise is a word left in English.
+const OWN_USES = 3;
+const ownUses = new WeakMap<object, Map<string, number>>();
+function catalogUses(prepared: TextContext["prepared"], term: string): number {
+  let uses = ownUses.get(prepared);
+  if (!uses) ownUses.set(prepared, (uses = new Map()));
+  let count = uses.get(term);
+  if (count === undefined) {
+    const lower = term.toLowerCase();
+    count = prepared.catalogWording.includes(lower)
+      ? (prepared.catalogWording.match(wordPattern(lower, "gu")) ?? []).length
+      : 0;
+    uses.set(term, count);
+  }
+  return count;
+}
+
+// The glossary terms whose English a text of the language may not write:
+// worked out once for each glossary and language.
+const leftTermsCache = new WeakMap<object, WeakMap<object, readonly string[]>>();
+function englishToReplace(ctx: TextContext): readonly string[] {
+  const { glossary, prepared, profile, glossaryTerms } = ctx;
+  if (!glossary) return [];
+  let byLanguage = leftTermsCache.get(glossary);
+  if (!byLanguage) leftTermsCache.set(glossary, (byLanguage = new WeakMap()));
+  let terms = byLanguage.get(prepared);
+  if (!terms) {
+    const kept = new Set(prepared.kept.map((k) => k.toLowerCase()));
+    const ownTerms = profile.glossaryEnglish?.own ?? [];
+    const rendered = new Set(
+      glossary.terms
+        .filter((t) => t.use.toLowerCase().includes(t.en.toLowerCase()))
+        .map((t) => t.en),
+    );
+    terms = [...new Set(glossary.terms.map((t) => t.en))].filter(
+      (en) =>
+        /\p{Script=Latin}/u.test(en) &&
+        !glossaryTerms.english.includes(en) &&
+        !ownTerms.includes(en) &&
+        !kept.has(en.toLowerCase()) &&
+        !rendered.has(en),
+    );
+    byLanguage.set(prepared, terms);
+  }
+  return terms;
+}
+
+// In a Latin-letter text, the English of any glossary term the glossary
+// renders with other words ("e-mail" where it says "e-pošta"), written as
+// the glossary writes it, unless the language keeps it or its catalogs use
+// it as a word of their own. Capitalised labels are `glossary-english`'s.
+const glossaryEnglishWords: TextRule = {
+  id: "glossary-english-words",
+  family: "script",
+  check(ctx) {
+    const { text, english, ns, key, profile, prepared, allowedEqual, glossary, glossaryTerms } =
+      ctx;
+    if (!glossary || allowedEqual || text === english || !prepared.latinScript) return NONE;
+    if (listed(profile.glossaryEnglish?.except, ns, key)) return NONE;
+    const present = englishToReplace(ctx).filter((en) => text.includes(en));
+    if (!present.length) return NONE;
+    const wording = glossaryTerms.uses.reduce(
+      (out, use) => out.split(use).join(" "),
+      withoutKeptLatin(text, []),
+    );
+    const left = present.filter(
+      (en) => findWord(wording, en, true) && catalogUses(prepared, en) < OWN_USES,
+    );
+    return left.length
+      ? found(
+          "glossary",
+          `English ${left.map((w) => `"${w}"`).join(", ")}, the glossary writes it otherwise`,
+        )
+      : NONE;
+  },
+};
+
 // Words in a row that, copied from the English text, make an English phrase
 // rather than a name or a term: four in lower case, as English writes them.
 const PHRASE_WORDS = 4;
@@ -235,6 +314,56 @@ const foreignWords: TextRule = {
   },
 };
 
+// A word of a neighbouring language or variety (`neighbours`) that the
+// language's own catalogs write in no other text.
+const neighbourWords: TextRule = {
+  id: "neighbour-words",
+  family: "script",
+  check({ words, prepared, allowedEqual, text, english }) {
+    if (!prepared.neighbourWords.size || allowedEqual || text === english) return NONE;
+    const written = new Set(words.toLowerCase().match(NEIGHBOUR_WORD) ?? []);
+    // The text is one of the catalogs' texts: a word it holds is the
+    // language's own only where another text writes it too.
+    const borrowed = [...written].filter((w) => prepared.neighbourWords.has(w));
+    return borrowed.length
+      ? found("refused-word", `words of a neighbouring language: ${borrowed.join(", ")}`)
+      : NONE;
+  },
+};
+
+// Two or more words of English sentences that the language's catalogs
+// write in no other text: a sentence left in English, copied or not. A
+// label the English text names (a phone's menu item, "Enter it manually")
+// may stand as English names it: from a capital to the next mark.
+const ENGLISH_SENTENCE_WORDS = 2;
+const LABEL_END = /[.,!?;:→…()"“”«»]/u;
+function namedLabels(english: string): string[] {
+  return english.split(LABEL_END).flatMap((part) => {
+    const label = /\p{Lu}[\s\S]*/u.exec(part)?.[0].trim();
+    return label ? [label] : [];
+  });
+}
+const englishSentence: TextRule = {
+  id: "english-sentence",
+  family: "script",
+  check(ctx) {
+    const { prepared, allowedEqual, text, english } = ctx;
+    if (!prepared.englishOnly.size || allowedEqual || text === english) return NONE;
+    const englishIn = (wording: string) =>
+      [...new Set(wording.toLowerCase().match(NEIGHBOUR_WORD) ?? [])].filter((w) =>
+        prepared.englishOnly.has(w),
+      );
+    let wording = ownWording(ctx);
+    if (englishIn(wording).length < ENGLISH_SENTENCE_WORDS) return NONE;
+    for (const name of [...prepared.brandNames, ...namedLabels(english)])
+      wording = wording.split(name).join(" ");
+    const left = englishIn(wording);
+    return left.length >= ENGLISH_SENTENCE_WORDS
+      ? found("english-text", `English words ${left.join(", ")}`)
+      : NONE;
+  },
+};
+
 const otherChineseScript: TextRule = {
   id: "other-chinese-script",
   family: "script",
@@ -253,7 +382,10 @@ export const SCRIPT_RULES = {
   scriptShare,
   latinWords,
   glossaryEnglish,
+  glossaryEnglishWords,
   englishPhrase,
   foreignWords,
+  neighbourWords,
+  englishSentence,
   otherChineseScript,
 };
