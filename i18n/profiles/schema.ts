@@ -144,6 +144,7 @@ const profileSchema = z.strictObject({
             sentencesOnly: z.boolean().optional(),
             minStem: z.number().int().min(1).optional(),
             opening: z.boolean().optional(),
+            closing: z.boolean().optional(),
             before: text.optional(),
             unlessEnglish: text
               .refine(isPattern, { message: "not a regular expression" })
@@ -151,11 +152,18 @@ const profileSchema = z.strictObject({
           })
           // Only an imperative's relation reads these; on another they would
           // be quietly ignored.
-          .refine((t) => t.opening || (t.before === undefined && t.unlessEnglish === undefined), {
-            message: "before and unlessEnglish belong to an opening relation",
+          .refine((t) => t.opening || t.before === undefined, {
+            message: "before belongs to an opening relation",
           })
-          .refine((t) => !(t.opening && t.sentencesOnly), {
-            message: "an opening relation holds where a sentence opens; sentencesOnly adds nothing",
+          .refine((t) => t.opening || t.closing || t.unlessEnglish === undefined, {
+            message: "unlessEnglish belongs to an opening relation or a closing one",
+          })
+          .refine((t) => !((t.opening || t.closing) && t.sentencesOnly), {
+            message:
+              "an opening or closing relation holds where a sentence opens or closes; sentencesOnly adds nothing",
+          })
+          .refine((t) => !(t.opening && t.closing), {
+            message: "a relation holds where a sentence opens or where it closes, not both",
           }),
       )
       .optional(),

@@ -96,8 +96,8 @@ function letters(text: string): number {
   return text.match(/\p{L}/gu)?.length ?? 0;
 }
 
-type FoldedTwin = Required<Omit<RegisterTwin, "before" | "unlessEnglish">> &
-  Pick<RegisterTwin, "before" | "unlessEnglish">;
+type FoldedTwin = Required<Omit<RegisterTwin, "before" | "unlessEnglish" | "closing">> &
+  Pick<RegisterTwin, "before" | "unlessEnglish" | "closing">;
 
 // The word's twins by one relation, or none when the word is no form of it.
 function twinsBy(word: string, twin: FoldedTwin): string[] {
@@ -118,6 +118,8 @@ export type DerivedTwin = {
   sentencesOnly: boolean;
   /** Refused only where a sentence opens (`RegisterTwin.opening`). */
   opening?: boolean;
+  /** Refused only where a sentence or clause closes (`RegisterTwin.closing`). */
+  closing?: boolean;
   unlessEnglish?: string;
 };
 
@@ -172,14 +174,47 @@ function runningWords(
   }
 }
 
+// Where a sentence or a clause closes after a word: a sentence mark, a
+// colon, a semicolon, a comma or a dash, or the text's end.
+const CLOSES = /\s*(?:[.!?…:;。।॥۔؟,،，—–]|$)/uy;
+
+type Closing = { word: string; written: string; previous?: string; start: number };
+
+/**
+ * The words of a text that close a sentence or a clause (as `registerFold`
+ * writes them), each with the word before it when only spaces part them.
+ */
+export function closings(text: string, fold: boolean | undefined, plain = openingText(text)) {
+  const out: Closing[] = [];
+  let previous: { word: string; end: number } | undefined;
+  for (const match of plain.matchAll(WORD)) {
+    const word = registerFold(match[0], fold);
+    const end = match.index + match[0].length;
+    CLOSES.lastIndex = end;
+    if (CLOSES.test(plain)) {
+      const joined = previous && /^\s+$/u.test(plain.slice(previous.end, match.index));
+      out.push({
+        word,
+        written: match[0],
+        previous: joined ? previous?.word : undefined,
+        start: match.index,
+      });
+    }
+    previous = { word, end };
+  }
+  return out;
+}
+
 /**
  * The other register's forms that the language's own catalogs imply:
  * every word of their texts (all namespaces given, but for texts written in
  * the other register on purpose or allowed to read as English, and for the
  * words of the Latin-letter terms the language keeps) gives its twins by each relation of
  * `register.twins`; relations marked `opening` take only the words that
- * open a sentence. Keyed by the twin as `registerFold` writes it (two words
- * joined by a space for a twin that stands after a word).
+ * open a sentence, and relations marked `closing` the words that close a
+ * sentence or a clause, each also with the word before it. Keyed by the
+ * twin as `registerFold` writes it (two words joined by a space for a twin
+ * that stands after a word, or a closing twin with the word before it).
  */
 export function deriveTwins(
   profile: LanguageProfile,
@@ -196,11 +231,13 @@ export function deriveTwins(
     sentencesOnly: t.sentencesOnly ?? false,
     minStem: t.minStem ?? 2,
     opening: t.opening ?? false,
+    closing: t.closing,
     before: t.before === undefined ? undefined : registerFold(t.before, fold),
     unlessEnglish: t.unlessEnglish,
   }));
-  const relations = folded.filter((r) => !r.opening);
+  const relations = folded.filter((r) => !r.opening && !r.closing);
   const openingRelations = folded.filter((r) => r.opening);
+  const closingRelations = folded.filter((r) => r.closing);
   // Words never refused as twins: those both registers share, and those the
   // listed words and forms already refuse.
   const spared = new Set([...shared, ...refuse, ...forms].map((w) => registerFold(w, fold)));
@@ -210,6 +247,9 @@ export function deriveTwins(
   const words = new Map<string, string>();
   const opening = new Map<string, string>();
   const running = new Set<string>();
+  const closing = new Map<string, Closing>();
+  const closingPairs = new Map<string, string>();
+  const notClosing = new Set<string>();
   for (const [ns, catalog] of Object.entries(catalogs)) {
     for (const { path, text } of leaves(catalog)) {
       if (
@@ -223,12 +263,26 @@ export function deriveTwins(
         const folded = registerFold(word, fold);
         if (!words.has(folded)) words.set(folded, word);
       }
-      if (!openingRelations.length) continue;
+      if (!openingRelations.length && !closingRelations.length) continue;
       const plain = openingText(text);
-      const opens = openings(text, fold, plain);
-      for (const { word, written } of opens)
-        if (!keptWords.has(written) && !opening.has(word)) opening.set(word, written);
-      runningWords(plain, opens, fold, running);
+      if (openingRelations.length) {
+        const opens = openings(text, fold, plain);
+        for (const { word, written } of opens)
+          if (!keptWords.has(written) && !opening.has(word)) opening.set(word, written);
+        runningWords(plain, opens, fold, running);
+      }
+      if (closingRelations.length) {
+        const closes = closings(text, fold, plain);
+        for (const close of closes) {
+          if (keptWords.has(close.written)) continue;
+          if (!closing.has(close.word)) closing.set(close.word, close);
+          if (close.previous !== undefined) {
+            const pair = `${close.previous} ${close.word}`;
+            if (!closingPairs.has(pair)) closingPairs.set(pair, close.written);
+          }
+        }
+        runningWords(plain, closes, fold, notClosing);
+      }
     }
   }
   // A twin that is itself a form of the chosen register by some relation
@@ -268,6 +322,40 @@ export function deriveTwins(
       }
     }
   }
+  // Among closing forms, a twin that ends as a more specific closing form
+  // of the chosen register is that form.
+  const closingForm = (twin: string, by: FoldedTwin) =>
+    closingRelations.some((r) => r.use.length > by.use.length && twinsBy(twin, r).length > 0);
+  const closingTwin = (key: string, twin: string, source: string, by: FoldedTwin) => {
+    if (spared.has(key) || notClosing.has(key) || derived.has(key)) return;
+    if (eitherRegister(twin) || closingForm(twin, by)) return;
+    derived.set(key, {
+      source,
+      sentencesOnly: false,
+      closing: true,
+      unlessEnglish: by.unlessEnglish,
+    });
+  };
+  // Alone, a twin is derived only from a word the catalogs never write in
+  // running text: one that only closes a clause, as a verb last in its
+  // clause does, where a noun's plural also stands inside one.
+  for (const [word, { written }] of closing) {
+    if (notClosing.has(word)) continue;
+    for (const relation of closingRelations)
+      for (const twin of twinsBy(word, relation))
+        if (twin !== word) closingTwin(twin, twin, written, relation);
+  }
+  // A twin that is also another word (one both registers share, or one
+  // written elsewhere in running text) is still the other register's form
+  // after the word the chosen register's form stands after.
+  for (const [pair, written] of closingPairs) {
+    const space = pair.lastIndexOf(" ");
+    const previous = pair.slice(0, space);
+    const word = pair.slice(space + 1);
+    for (const relation of closingRelations)
+      for (const twin of twinsBy(word, relation))
+        if (twin !== word) closingTwin(`${previous} ${twin}`, twin, written, relation);
+  }
   return derived;
 }
 
@@ -296,7 +384,7 @@ const registerTwins: TextRule = {
     for (const word of plain.match(WORD) ?? []) {
       const folded = registerFold(word, fold);
       const twin = twins.get(folded);
-      if (!twin || twin.opening || hits.has(word)) continue;
+      if (!twin || twin.opening || twin.closing || hits.has(word)) continue;
       if (twin.sentencesOnly && !inSentence().has(folded)) continue;
       hits.set(word, twin.source);
     }
@@ -313,6 +401,23 @@ const registerTwins: TextRule = {
           if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english))
             continue;
           hits.set(shown, twin.source);
+        }
+      }
+    }
+    // The twins of forms that close a sentence or a clause, alone or after
+    // the word before them.
+    if (profile.register.twins?.some((t) => t.closing)) {
+      for (const { word, written, previous } of closings(ctx.text, fold)) {
+        for (const [key, shown] of [
+          [word, written],
+          [previous === undefined ? undefined : `${previous} ${word}`, `${previous} ${written}`],
+        ] as const) {
+          const twin = key === undefined ? undefined : twins.get(key);
+          if (!twin?.closing) continue;
+          if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english))
+            continue;
+          hits.set(shown, twin.source);
+          break;
         }
       }
     }
