@@ -138,7 +138,7 @@ const profileSchema = z.strictObject({
       .array(
         z
           .strictObject({
-            use: text,
+            use: z.string(),
             other: z.array(z.string()).min(1),
             at: z.enum(["start", "end"]).optional(),
             sentencesOnly: z.boolean().optional(),
@@ -152,6 +152,11 @@ const profileSchema = z.strictObject({
           })
           // Only an imperative's relation reads these; on another they would
           // be quietly ignored.
+          // An empty ending adds the other register's to any word: only where
+          // a sentence opens or closes.
+          .refine((t) => t.use !== "" || t.opening || t.closing, {
+            message: "an empty use belongs to an opening or closing relation",
+          })
           .refine((t) => t.opening || t.before === undefined, {
             message: "before belongs to an opening relation",
           })
