@@ -422,6 +422,15 @@ export type RegisterTwin = {
    */
   closing?: boolean;
   /**
+   * With `opening`, a relation of the forms that address the reader (a
+   * present's person, a pronoun), whose twin alone is also the form of a
+   * subject the text names: derived, and refused, only with the word the
+   * catalogs write after the chosen register's form where a sentence opens
+   * (Italian "Puoi installare" gives "Può installare", "Ti invieremo"
+   * gives "Le invieremo").
+   */
+  withNext?: boolean;
+  /**
    * With `opening`, a word the twin stands after, in place of the ending it
    * replaces (Italian "Assicurati" gives "Si assicuri").
    */

@@ -142,9 +142,10 @@ const profileSchema = z.strictObject({
             other: z.array(z.string()).min(1),
             at: z.enum(["start", "end"]).optional(),
             sentencesOnly: z.boolean().optional(),
-            minStem: z.number().int().min(1).optional(),
+            minStem: z.number().int().min(0).optional(),
             opening: z.boolean().optional(),
             closing: z.boolean().optional(),
+            withNext: z.boolean().optional(),
             before: text.optional(),
             unlessEnglish: text
               .refine(isPattern, { message: "not a regular expression" })
@@ -156,6 +157,9 @@ const profileSchema = z.strictObject({
           // a sentence opens or closes.
           .refine((t) => t.use !== "" || t.opening || t.closing, {
             message: "an empty use belongs to an opening or closing relation",
+          })
+          .refine((t) => t.opening || !t.withNext, {
+            message: "withNext belongs to an opening relation",
           })
           .refine((t) => t.opening || t.before === undefined, {
             message: "before belongs to an opening relation",

@@ -96,8 +96,10 @@ function letters(text: string): number {
   return text.match(/\p{L}/gu)?.length ?? 0;
 }
 
-type FoldedTwin = Required<Omit<RegisterTwin, "before" | "unlessEnglish" | "closing">> &
-  Pick<RegisterTwin, "before" | "unlessEnglish" | "closing">;
+type FoldedTwin = Required<
+  Omit<RegisterTwin, "before" | "unlessEnglish" | "closing" | "withNext">
+> &
+  Pick<RegisterTwin, "before" | "unlessEnglish" | "closing" | "withNext">;
 
 // The word's twins by one relation, or none when the word is no form of it.
 function twinsBy(word: string, twin: FoldedTwin): string[] {
@@ -232,11 +234,13 @@ export function deriveTwins(
     minStem: t.minStem ?? 2,
     opening: t.opening ?? false,
     closing: t.closing,
+    withNext: t.withNext,
     before: t.before === undefined ? undefined : registerFold(t.before, fold),
     unlessEnglish: t.unlessEnglish,
   }));
   const relations = folded.filter((r) => !r.opening && !r.closing);
-  const openingRelations = folded.filter((r) => r.opening);
+  const openingRelations = folded.filter((r) => r.opening && !r.withNext);
+  const nextRelations = folded.filter((r) => r.opening && r.withNext);
   const closingRelations = folded.filter((r) => r.closing);
   // Words never refused as twins: those both registers share, and those the
   // listed words and forms already refuse.
@@ -246,6 +250,7 @@ export function deriveTwins(
   const keptWords = new Set(kept.flatMap((term) => term.match(WORD) ?? []));
   const words = new Map<string, string>();
   const opening = new Map<string, string>();
+  const openingPairs = new Map<string, string>();
   const running = new Set<string>();
   const closing = new Map<string, Closing>();
   const closingPairs = new Map<string, string>();
@@ -263,12 +268,16 @@ export function deriveTwins(
         const folded = registerFold(word, fold);
         if (!words.has(folded)) words.set(folded, word);
       }
-      if (!openingRelations.length && !closingRelations.length) continue;
+      if (!openingRelations.length && !nextRelations.length && !closingRelations.length) continue;
       const plain = openingText(text);
-      if (openingRelations.length) {
+      if (openingRelations.length || nextRelations.length) {
         const opens = openings(text, fold, plain);
-        for (const { word, written } of opens)
-          if (!keptWords.has(written) && !opening.has(word)) opening.set(word, written);
+        for (const { word, written, next } of opens) {
+          if (keptWords.has(written)) continue;
+          if (!opening.has(word)) opening.set(word, written);
+          const pair = `${word} ${next}`;
+          if (next !== undefined && !openingPairs.has(pair)) openingPairs.set(pair, written);
+        }
         runningWords(plain, opens, fold, running);
       }
       if (closingRelations.length) {
@@ -315,6 +324,33 @@ export function deriveTwins(
         if (running.has(key) || derived.has(key)) continue;
         derived.set(key, {
           source: written,
+          sentencesOnly: false,
+          opening: true,
+          unlessEnglish: relation.unlessEnglish,
+        });
+      }
+    }
+  }
+  // The twin of a form that addresses the reader with another word for
+  // the reader's person (a present's ending, a pronoun), where a sentence
+  // opens before the word the catalogs write after it: alone the twin is
+  // also the form of a subject the text names.
+  const nextForm = (twin: string, by: FoldedTwin) =>
+    nextRelations.some((r) => r.use.length > by.use.length && twinsBy(twin, r).length > 0);
+  for (const [pair, written] of openingPairs) {
+    const space = pair.indexOf(" ");
+    const word = pair.slice(0, space);
+    const next = pair.slice(space + 1);
+    // Before a word that is itself such a form, the chosen register already
+    // addresses the reader there, and the word changed is another person's.
+    if (nextRelations.some((r) => twinsBy(next, r).length > 0)) continue;
+    for (const relation of nextRelations) {
+      for (const twin of twinsBy(word, relation)) {
+        const key = `${twin} ${next}`;
+        if (twin === word || spared.has(key) || running.has(key) || derived.has(key)) continue;
+        if (eitherRegister(twin) || nextForm(twin, relation)) continue;
+        derived.set(key, {
+          source: `${written} ${next}`,
           sentencesOnly: false,
           opening: true,
           unlessEnglish: relation.unlessEnglish,
