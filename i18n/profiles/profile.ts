@@ -226,6 +226,11 @@ export type LanguageProfile = {
      * (Greek "πατήστε" and "πάτησε") is still found.
      */
     fold?: boolean;
+    /**
+     * Words that join one clause to the next ("and", "then"): a verb
+     * before one closes its clause, as before a comma (`closing` twins).
+     */
+    joins?: readonly string[];
     except?: KeysByNamespace;
   };
   /**
@@ -424,9 +429,9 @@ export type RegisterTwin = {
   /**
    * With `opening`, a relation of the forms that address the reader (a
    * present's person, a pronoun), whose twin alone is also the form of a
-   * subject the text names: derived, and refused, only with the word the
-   * catalogs write after the chosen register's form where a sentence opens
-   * (Italian "Puoi installare" gives "Può installare", "Ti invieremo"
+   * subject the text names: derived with the word the catalogs write
+   * after the chosen register's form, and refused with it where a sentence
+   * opens (Italian "Puoi installare" gives "Può installare", "Ti invieremo"
    * gives "Le invieremo").
    */
   withNext?: boolean;

@@ -177,6 +177,7 @@ const profileSchema = z.strictObject({
       )
       .optional(),
     fold: z.boolean().optional(),
+    joins: z.array(text).optional(),
     except: keysByNamespace.optional(),
   }),
   refusedWords: z

@@ -177,8 +177,21 @@ function runningWords(
 }
 
 // Where a sentence or a clause closes after a word: a sentence mark, a
-// colon, a semicolon, a comma or a dash, or the text's end.
+// colon, a semicolon, a comma or a dash, or the text's end; or a word that
+// joins the next clause (`register.joins`).
 const CLOSES = /\s*(?:[.!?…:;。।॥۔؟,،，—–]|$)/uy;
+
+// The words that join clauses, as `registerFold` writes them, by profile.
+const joinWords = new WeakMap<LanguageProfile, ReadonlySet<string>>();
+function joinsOf(profile: LanguageProfile): ReadonlySet<string> {
+  let joins = joinWords.get(profile);
+  if (!joins) {
+    const { fold } = profile.register;
+    joins = new Set((profile.register.joins ?? []).map((w) => registerFold(w, fold)));
+    joinWords.set(profile, joins);
+  }
+  return joins;
+}
 
 type Closing = { word: string; written: string; previous?: string; start: number };
 
@@ -186,14 +199,25 @@ type Closing = { word: string; written: string; previous?: string; start: number
  * The words of a text that close a sentence or a clause (as `registerFold`
  * writes them), each with the word before it when only spaces part them.
  */
-export function closings(text: string, fold: boolean | undefined, plain = openingText(text)) {
+export function closings(
+  text: string,
+  fold: boolean | undefined,
+  joins: ReadonlySet<string> = new Set(),
+  plain = openingText(text),
+) {
   const out: Closing[] = [];
+  const words = [...plain.matchAll(WORD)];
   let previous: { word: string; end: number } | undefined;
-  for (const match of plain.matchAll(WORD)) {
+  for (const [i, match] of words.entries()) {
     const word = registerFold(match[0], fold);
     const end = match.index + match[0].length;
     CLOSES.lastIndex = end;
-    if (CLOSES.test(plain)) {
+    const after = words[i + 1];
+    const joined =
+      after !== undefined &&
+      joins.has(registerFold(after[0], fold)) &&
+      /^\s+$/u.test(plain.slice(end, after.index));
+    if (joined || CLOSES.test(plain)) {
       const joined = previous && /^\s+$/u.test(plain.slice(previous.end, match.index));
       out.push({
         word,
@@ -205,6 +229,30 @@ export function closings(text: string, fold: boolean | undefined, plain = openin
     previous = { word, end };
   }
   return out;
+}
+
+// Each pair of words of a text that only spaces part (as `registerFold`
+// writes them, joined by a space), with the first as written, added to
+// `pairs`; none whose first word belongs to a kept Latin term.
+function wordPairs(
+  plain: string,
+  fold: boolean | undefined,
+  kept: ReadonlySet<string>,
+  pairs: Map<string, string>,
+): void {
+  let previous: { word: string; written: string; end: number } | undefined;
+  for (const match of plain.matchAll(WORD)) {
+    const word = registerFold(match[0], fold);
+    if (
+      previous &&
+      !kept.has(previous.written) &&
+      /^\s+$/u.test(plain.slice(previous.end, match.index))
+    ) {
+      const pair = `${previous.word} ${word}`;
+      if (!pairs.has(pair)) pairs.set(pair, previous.written);
+    }
+    previous = { word, written: match[0], end: match.index + match[0].length };
+  }
 }
 
 /**
@@ -250,10 +298,11 @@ export function deriveTwins(
   const keptWords = new Set(kept.flatMap((term) => term.match(WORD) ?? []));
   const words = new Map<string, string>();
   const opening = new Map<string, string>();
-  const openingPairs = new Map<string, string>();
+  const readerPairs = new Map<string, string>();
   const running = new Set<string>();
   const closing = new Map<string, Closing>();
   const closingPairs = new Map<string, string>();
+  const joins = joinsOf(profile);
   const notClosing = new Set<string>();
   for (const [ns, catalog] of Object.entries(catalogs)) {
     for (const { path, text } of leaves(catalog)) {
@@ -272,16 +321,13 @@ export function deriveTwins(
       const plain = openingText(text);
       if (openingRelations.length || nextRelations.length) {
         const opens = openings(text, fold, plain);
-        for (const { word, written, next } of opens) {
-          if (keptWords.has(written)) continue;
-          if (!opening.has(word)) opening.set(word, written);
-          const pair = `${word} ${next}`;
-          if (next !== undefined && !openingPairs.has(pair)) openingPairs.set(pair, written);
-        }
+        for (const { word, written } of opens)
+          if (!keptWords.has(written) && !opening.has(word)) opening.set(word, written);
+        if (nextRelations.length) wordPairs(plain, fold, keptWords, readerPairs);
         runningWords(plain, opens, fold, running);
       }
       if (closingRelations.length) {
-        const closes = closings(text, fold, plain);
+        const closes = closings(text, fold, joins, plain);
         for (const close of closes) {
           if (keptWords.has(close.written)) continue;
           if (!closing.has(close.word)) closing.set(close.word, close);
@@ -290,7 +336,10 @@ export function deriveTwins(
             if (!closingPairs.has(pair)) closingPairs.set(pair, close.written);
           }
         }
-        runningWords(plain, closes, fold, notClosing);
+        // A label (a quoted button, a settings path) keeps the phone's own
+        // wording: its words stand nowhere in the text's own clauses.
+        const own = openingText(addressedWords(text, profile));
+        runningWords(own, closings(own, fold, joins, own), fold, notClosing);
       }
     }
   }
@@ -333,11 +382,12 @@ export function deriveTwins(
   }
   // The twin of a form that addresses the reader with another word for
   // the reader's person (a present's ending, a pronoun), where a sentence
-  // opens before the word the catalogs write after it: alone the twin is
-  // also the form of a subject the text names.
+  // opens, before the word the catalogs write after the chosen register's
+  // form anywhere: alone the twin is also the form of a subject the text
+  // names.
   const nextForm = (twin: string, by: FoldedTwin) =>
     nextRelations.some((r) => r.use.length > by.use.length && twinsBy(twin, r).length > 0);
-  for (const [pair, written] of openingPairs) {
+  for (const [pair, written] of readerPairs) {
     const space = pair.indexOf(" ");
     const word = pair.slice(0, space);
     const next = pair.slice(space + 1);
@@ -443,7 +493,8 @@ const registerTwins: TextRule = {
     // The twins of forms that close a sentence or a clause, alone or after
     // the word before them.
     if (profile.register.twins?.some((t) => t.closing)) {
-      for (const { word, written, previous } of closings(ctx.text, fold)) {
+      const joins = joinsOf(profile);
+      for (const { word, written, previous } of closings(ctx.text, fold, joins)) {
         for (const [key, shown] of [
           [word, written],
           [previous === undefined ? undefined : `${previous} ${word}`, `${previous} ${written}`],
