@@ -56,11 +56,11 @@ const FAULTS: PlantedFault[] = [
     "register",
   ],
   [
-    "kn the singular of a verb whose plural adds a glide, in a label",
+    "kn the singular of a verb that closes a label, not a sentence",
     "kn",
     "app",
-    "my.crypto.newQuote",
-    replace("ಪಡೆಯಿರಿ", "ಪಡೆ"),
+    "my.checkout.decline.tryCard",
+    replace("ಪ್ರಯತ್ನಿಸಿ", "ಪ್ರಯತ್ನಿಸು"),
     "register",
   ],
   // A verb that opens its sentence, in the other register.

@@ -176,6 +176,30 @@ function runningWords(
   }
 }
 
+/**
+ * A text's words that close no clause, and each pair of words that only
+ * spaces part whose second closes none (as `registerFold` writes them, the
+ * pair joined by a space), added to `unclosed`.
+ */
+function unclosedWords(
+  plain: string,
+  closing: readonly Closing[],
+  fold: boolean | undefined,
+  unclosed: Set<string>,
+): void {
+  const starts = new Set(closing.map((c) => c.start));
+  let previous: { word: string; end: number } | undefined;
+  for (const match of plain.matchAll(WORD)) {
+    const word = registerFold(match[0], fold);
+    if (!starts.has(match.index)) {
+      unclosed.add(word);
+      if (previous && /^\s+$/u.test(plain.slice(previous.end, match.index)))
+        unclosed.add(`${previous.word} ${word}`);
+    }
+    previous = { word, end: match.index + match[0].length };
+  }
+}
+
 // Where a sentence or a clause closes after a word: a sentence mark, a
 // colon, a semicolon, a comma or a dash, or the text's end; or a word that
 // joins the next clause (`register.joins`).
@@ -193,7 +217,14 @@ function joinsOf(profile: LanguageProfile): ReadonlySet<string> {
   return joins;
 }
 
-type Closing = { word: string; written: string; previous?: string; start: number };
+type Closing = {
+  word: string;
+  written: string;
+  previous?: string;
+  start: number;
+  /** Closed by the text's end alone. */
+  last: boolean;
+};
 
 /**
  * The words of a text that close a sentence or a clause (as `registerFold`
@@ -213,17 +244,18 @@ export function closings(
     const end = match.index + match[0].length;
     CLOSES.lastIndex = end;
     const after = words[i + 1];
-    const joined =
+    const beforeJoin =
       after !== undefined &&
       joins.has(registerFold(after[0], fold)) &&
       /^\s+$/u.test(plain.slice(end, after.index));
-    if (joined || CLOSES.test(plain)) {
-      const joined = previous && /^\s+$/u.test(plain.slice(previous.end, match.index));
+    if (beforeJoin || CLOSES.test(plain)) {
+      const afterWord = previous && /^\s+$/u.test(plain.slice(previous.end, match.index));
       out.push({
         word,
         written: match[0],
-        previous: joined ? previous?.word : undefined,
+        previous: afterWord ? previous?.word : undefined,
         start: match.index,
+        last: /^\s*$/u.test(plain.slice(end)),
       });
     }
     previous = { word, end };
@@ -327,9 +359,12 @@ export function deriveTwins(
         runningWords(plain, opens, fold, running);
       }
       if (closingRelations.length) {
+        // A label's last word (a noun's plural as often as a verb) gives no
+        // twin; a sentence's or a clause's does.
+        const sentence = SENTENCE.test(plain);
         const closes = closings(text, fold, joins, plain);
         for (const close of closes) {
-          if (keptWords.has(close.written)) continue;
+          if (keptWords.has(close.written) || (close.last && !sentence)) continue;
           if (!closing.has(close.word)) closing.set(close.word, close);
           if (close.previous !== undefined) {
             const pair = `${close.previous} ${close.word}`;
@@ -339,7 +374,7 @@ export function deriveTwins(
         // A label (a quoted button, a settings path) keeps the phone's own
         // wording: its words stand nowhere in the text's own clauses.
         const own = openingText(addressedWords(text, profile));
-        runningWords(own, closings(own, fold, joins, own), fold, notClosing);
+        unclosedWords(own, closings(own, fold, joins, own), fold, notClosing);
       }
     }
   }
@@ -413,8 +448,13 @@ export function deriveTwins(
   const closingForm = (twin: string, by: FoldedTwin) =>
     closingRelations.some((r) => r.use.length > by.use.length && twinsBy(twin, r).length > 0);
   const closingTwin = (key: string, twin: string, source: string, by: FoldedTwin) => {
-    if (spared.has(key) || notClosing.has(key) || derived.has(key)) return;
+    if (spared.has(key) || notClosing.has(key)) return;
     if (eitherRegister(twin) || closingForm(twin, by)) return;
+    const known = derived.get(key);
+    // A twin refused in sentences is refused, too, where it closes a label.
+    if (known?.sentencesOnly && !known.opening && !known.closing)
+      derived.set(key, { ...known, closing: true });
+    if (known) return;
     derived.set(key, {
       source,
       sentencesOnly: false,
@@ -433,11 +473,13 @@ export function deriveTwins(
   }
   // A twin that is also another word (one both registers share, or one
   // written elsewhere in running text) is still the other register's form
-  // after the word the chosen register's form stands after.
+  // after the word the chosen register's form stands after, when that form
+  // too only closes clauses.
   for (const [pair, written] of closingPairs) {
     const space = pair.lastIndexOf(" ");
     const previous = pair.slice(0, space);
     const word = pair.slice(space + 1);
+    if (notClosing.has(word)) continue;
     for (const relation of closingRelations)
       for (const twin of twinsBy(word, relation))
         if (twin !== word) closingTwin(`${previous} ${twin}`, twin, written, relation);
@@ -470,7 +512,8 @@ const registerTwins: TextRule = {
     for (const word of plain.match(WORD) ?? []) {
       const folded = registerFold(word, fold);
       const twin = twins.get(folded);
-      if (!twin || twin.opening || twin.closing || hits.has(word)) continue;
+      if (!twin || twin.opening || hits.has(word)) continue;
+      if (twin.closing && !twin.sentencesOnly) continue;
       if (twin.sentencesOnly && !inSentence().has(folded)) continue;
       hits.set(word, twin.source);
     }
