@@ -24,11 +24,23 @@ import {
  */
 function addressedWords(text: string, profile: LanguageProfile): string {
   let out = text.replace(/→[^→.,;:!?()]*/gu, " ");
-  for (const [open, close] of profile.quotes.pairs) {
-    out = out.replace(new RegExp(`${escape(open)}[^${escape(close)}]*${escape(close)}`, "gu"), " ");
+  for (const quoted of labelPatterns(profile)) out = out.replace(quoted, " ");
+  return out;
+}
+
+// The patterns of a profile's quoted labels and its own label pattern.
+const labels = new WeakMap<LanguageProfile, readonly RegExp[]>();
+function labelPatterns(profile: LanguageProfile): readonly RegExp[] {
+  let out = labels.get(profile);
+  if (!out) {
+    out = profile.quotes.pairs.map(
+      ([open, close]) => new RegExp(`${escape(open)}[^${escape(close)}]*${escape(close)}`, "gu"),
+    );
+    const label = profile.register.labelPattern;
+    if (label) out = [...out, new RegExp(label, "gu")];
+    labels.set(profile, out);
   }
-  const label = profile.register.labelPattern;
-  return label ? out.replace(new RegExp(label, "gu"), " ") : out;
+  return out;
 }
 
 // The register's listed words and forms, and its patterns.
@@ -487,6 +499,22 @@ export function deriveTwins(
   return derived;
 }
 
+// The last words of the twins refused where a clause closes, by map of
+// twins: a text none of whose words is one has no such twin.
+const closingLastWords = new WeakMap<ReadonlyMap<string, DerivedTwin>, ReadonlySet<string>>();
+function closingWords(twins: ReadonlyMap<string, DerivedTwin>): ReadonlySet<string> {
+  let out = closingLastWords.get(twins);
+  if (!out) {
+    out = new Set(
+      [...twins]
+        .filter(([, twin]) => twin.closing)
+        .map(([key]) => key.slice(key.lastIndexOf(" ") + 1)),
+    );
+    closingLastWords.set(twins, out);
+  }
+  return out;
+}
+
 // A form of the other register derived from the chosen register's forms
 // the catalogs use, wherever it stands (or, for relations marked
 // `sentencesOnly`, in texts written as sentences, outside the labels they
@@ -509,8 +537,11 @@ const registerTwins: TextRule = {
       return addressed;
     };
     const hits = new Map<string, string>();
+    const closingLast = closingWords(twins);
+    let closes = false;
     for (const word of plain.match(WORD) ?? []) {
       const folded = registerFold(word, fold);
+      if (closingLast.has(folded)) closes = true;
       const twin = twins.get(folded);
       if (!twin || twin.opening || hits.has(word)) continue;
       if (twin.closing && !twin.sentencesOnly) continue;
@@ -535,7 +566,7 @@ const registerTwins: TextRule = {
     }
     // The twins of forms that close a sentence or a clause, alone or after
     // the word before them.
-    if (profile.register.twins?.some((t) => t.closing)) {
+    if (closes) {
       const joins = joinsOf(profile);
       for (const { word, written, previous } of closings(ctx.text, fold, joins)) {
         for (const [key, shown] of [
