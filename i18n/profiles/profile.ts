@@ -234,6 +234,11 @@ export type LanguageProfile = {
      * (Greek "πατήστε" and "πάτησε") is still found.
      */
     fold?: boolean;
+    /**
+     * Words that join one clause to the next ("and", "then"): a verb
+     * before one closes its clause, as before a comma (`closing` twins).
+     */
+    joins?: readonly string[];
     except?: KeysByNamespace;
   };
   /**
@@ -427,12 +432,32 @@ export type RegisterTwin = {
    */
   opening?: boolean;
   /**
+   * The relation of an imperative that ends its sentence or clause (a verb
+   * last in its clause): derived only from the words the catalogs write
+   * before a sentence mark, a colon, a semicolon, a comma, a dash or a
+   * text's end, and its twin refused only there (Marathi "निवडा" gives
+   * "निवड"). A twin the catalogs also write elsewhere, or one both
+   * registers share, is another word alone, and is refused only after the
+   * word the chosen register's form stands after in the catalogs ("टॅप
+   * करा" gives "टॅप कर"). `unlessEnglish` reads as with `opening`.
+   */
+  closing?: boolean;
+  /**
+   * With `opening`, a relation of the forms that address the reader (a
+   * present's person, a pronoun), whose twin alone is also the form of a
+   * subject the text names: derived with the word the catalogs write
+   * after the chosen register's form, and refused with it where a sentence
+   * opens (Italian "Puoi installare" gives "Può installare", "Ti invieremo"
+   * gives "Le invieremo").
+   */
+  withNext?: boolean;
+  /**
    * With `opening`, a word the twin stands after, in place of the ending it
    * replaces (Italian "Assicurati" gives "Si assicuri").
    */
   before?: string;
   /**
-   * With `opening`, a regular expression (Unicode) for the English texts
+   * With `opening` or `closing`, a regular expression (Unicode) for the English texts
    * where the twin may stand all the same (where the English has a subject
    * "you", the form is the chosen register's present).
    */

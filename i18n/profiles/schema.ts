@@ -141,12 +141,14 @@ const profileSchema = z.strictObject({
       .array(
         z
           .strictObject({
-            use: text,
+            use: z.string(),
             other: z.array(z.string()).min(1),
             at: z.enum(["start", "end"]).optional(),
             sentencesOnly: z.boolean().optional(),
-            minStem: z.number().int().min(1).optional(),
+            minStem: z.number().int().min(0).optional(),
             opening: z.boolean().optional(),
+            closing: z.boolean().optional(),
+            withNext: z.boolean().optional(),
             before: text.optional(),
             unlessEnglish: text
               .refine(isPattern, { message: "not a regular expression" })
@@ -154,15 +156,31 @@ const profileSchema = z.strictObject({
           })
           // Only an imperative's relation reads these; on another they would
           // be quietly ignored.
-          .refine((t) => t.opening || (t.before === undefined && t.unlessEnglish === undefined), {
-            message: "before and unlessEnglish belong to an opening relation",
+          // An empty ending adds the other register's to any word: only where
+          // a sentence opens or closes.
+          .refine((t) => t.use !== "" || t.opening || t.closing, {
+            message: "an empty use belongs to an opening or closing relation",
           })
-          .refine((t) => !(t.opening && t.sentencesOnly), {
-            message: "an opening relation holds where a sentence opens; sentencesOnly adds nothing",
+          .refine((t) => t.opening || !t.withNext, {
+            message: "withNext belongs to an opening relation",
+          })
+          .refine((t) => t.opening || t.before === undefined, {
+            message: "before belongs to an opening relation",
+          })
+          .refine((t) => t.opening || t.closing || t.unlessEnglish === undefined, {
+            message: "unlessEnglish belongs to an opening relation or a closing one",
+          })
+          .refine((t) => !((t.opening || t.closing) && t.sentencesOnly), {
+            message:
+              "an opening or closing relation holds where a sentence opens or closes; sentencesOnly adds nothing",
+          })
+          .refine((t) => !(t.opening && t.closing), {
+            message: "a relation holds where a sentence opens or where it closes, not both",
           }),
       )
       .optional(),
     fold: z.boolean().optional(),
+    joins: z.array(text).optional(),
     except: keysByNamespace.optional(),
   }),
   refusedWords: z

@@ -254,6 +254,129 @@ describe("register twins", () => {
     });
   });
 
+  describe("verbs that close their clause", () => {
+    // Hindi-like: the polite "-ें" before a mark, a join or the text's end
+    // gives the intimate bare stem.
+    const closing = {
+      twins: [{ use: "ें", other: [""], closing: true }],
+      joins: ["और"],
+    };
+
+    it("derives from clause-closing words and refuses the twin only where a clause closes", () => {
+      const faults = registerFaults("Devanagari", closing, {
+        app: {
+          source: "कोड भेजें।",
+          joined: "ऐप खोलें और कोड देखें।",
+          form: "फ़ॉर्म भरें।",
+          // In a label a plural noun closes the text as often as a verb.
+          label: "पुरानी बातें",
+          closesSentence: "यह फ़ॉर्म भर।",
+          beforeJoin: "ऐप खोल और आगे बढ़ें।",
+          labelClose: "ईमेल देख",
+          labelNoun: "पुरानी बात",
+        },
+      });
+      expect(faults).toEqual({
+        "app:closesSentence": 'other register "भर" (the twin of "भरें")',
+        "app:beforeJoin": 'other register "खोल" (the twin of "खोलें")',
+        "app:labelClose": 'other register "देख" (the twin of "देखें")',
+      });
+    });
+
+    it("after the word before it, refuses a twin that alone is another word", () => {
+      const faults = registerFaults(
+        "Devanagari",
+        { ...closing, shared: ["कर"] },
+        {
+          app: {
+            source: "टैप करें।",
+            other: "फ़ोन रीस्टार्ट करें।",
+            informal: "यहाँ टैप कर।",
+            alone: "कर",
+            elsewhere: "शुल्क कर।",
+          },
+        },
+      );
+      expect(faults).toEqual({ "app:informal": 'other register "टैप कर" (the twin of "करें")' });
+    });
+
+    it("derives nothing from a form the catalogs also write inside a clause", () => {
+      // "रखें" runs on before "ताकि": it may be a subjunctive, not only an
+      // imperative, so neither its twin alone nor after a word is refused.
+      const faults = registerFaults("Devanagari", closing, {
+        app: {
+          source: "नाम रखें।",
+          running: "नाम रखें ताकि याद रहे।",
+          informal: "नाम रख।",
+        },
+      });
+      expect(faults).toEqual({});
+    });
+
+    it("a twin refused in sentences is refused where it closes a label", () => {
+      const sentences = {
+        twins: [
+          { use: "ಿ", other: ["ು"], sentencesOnly: true },
+          { use: "ಿ", other: ["ು"], closing: true },
+        ],
+      };
+      const faults = registerFaults("Kannada", sentences, {
+        app: { source: "ಮತ್ತೆ ಉಳಿಸಿ.", label: "ಕಾರ್ಡ್ ಉಳಿಸು", noun: "ಉಳಿತಾಯ" },
+      });
+      expect(faults).toEqual({ "app:label": 'other register "ಉಳಿಸು" (the twin of "ಉಳಿಸಿ")' });
+    });
+  });
+
+  describe("the reader's person, where a sentence opens", () => {
+    // Portuguese-like: "tu" forms give the "você" third person, and "te"
+    // gives "lhe", only before the word the catalogs write after them.
+    const person = {
+      twins: [
+        {
+          use: "s",
+          other: [""],
+          opening: true,
+          withNext: true,
+          unlessEnglish: "^(?![\\s\\S]*\\byou)",
+        },
+        { use: "te", other: ["lhe"], at: "start", minStem: 0, opening: true, withNext: true },
+      ],
+    };
+
+    it("derives the pair from the catalogs' words anywhere and refuses it where a sentence opens", () => {
+      // The English of each key is "English <key>": "you" stands in the
+      // English of the keys named so.
+      const faults = registerFaults("Latin", person, {
+        app: {
+          source: "Se podes pagar agora, paga.",
+          pronoun: "Vamos te enviar um link.",
+          you: "Pode pagar agora.",
+          youPronoun: "Lhe enviar um link.",
+          // Without "you" in the English the subject is another.
+          other: "Pode pagar agora.",
+        },
+      });
+      expect(faults).toEqual({
+        "app:you": 'other register "Pode pagar" (the twin of "podes pagar")',
+        "app:youPronoun": 'other register "Lhe enviar" (the twin of "te enviar")',
+      });
+    });
+
+    it("leaves the pair where the catalogs write it in running text, or before a form that addresses the reader", () => {
+      const faults = registerFaults("Latin", person, {
+        app: {
+          source: "Podes pagar agora.",
+          running: "A loja pode pagar agora.",
+          you: "Pode pagar agora.",
+          // "te vês" already addresses the reader: "lhe" is another's.
+          reader: "Aqui te vês.",
+          youReader: "Lhe vês aqui.",
+        },
+      });
+      expect(faults).toEqual({});
+    });
+  });
+
   it("derives no twins from texts that read as English", () => {
     const twins = { twins: [{ use: "a", other: ["e"] }] };
     const app = { brand: "Data plan", text: "Elige una date." };
@@ -297,5 +420,26 @@ describe("register twins", () => {
         twins: [{ use: "a", other: ["i"], opening: true, before: "si", unlessEnglish: "you" }],
       }).register.twins,
     ).toHaveLength(1);
+    // A relation holds where a sentence opens or where it closes; only
+    // those add an empty ending or read the next word.
+    for (const [twin, message] of [
+      [{ opening: true, closing: true }, /not both/],
+      [{ closing: true, before: "si" }, /before/],
+      [{ closing: true, sentencesOnly: true }, /sentencesOnly/],
+      [{ withNext: true }, /withNext/],
+      [{ closing: true, withNext: true }, /withNext/],
+      [{ use: "" }, /empty use/],
+    ] as const)
+      expect(() => profileWith("Latin", { twins: [{ use: "a", other: ["i"], ...twin }] })).toThrow(
+        message,
+      );
+    expect(
+      profileWith("Latin", {
+        twins: [
+          { use: "", other: ["i"], closing: true, unlessEnglish: "you" },
+          { use: "", other: ["i"], opening: true, withNext: true, minStem: 0 },
+        ],
+      }).register.twins,
+    ).toHaveLength(2);
   });
 });

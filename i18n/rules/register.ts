@@ -26,11 +26,23 @@ export type { DerivedTwin } from "./rule";
  */
 function addressedWords(text: string, profile: LanguageProfile): string {
   let out = text.replace(/→[^→.,;:!?()]*/gu, " ");
-  for (const [open, close] of profile.quotes.pairs) {
-    out = out.replace(new RegExp(`${escape(open)}[^${escape(close)}]*${escape(close)}`, "gu"), " ");
+  for (const quoted of labelPatterns(profile)) out = out.replace(quoted, " ");
+  return out;
+}
+
+// The patterns of a profile's quoted labels and its own label pattern.
+const labels = new WeakMap<LanguageProfile, readonly RegExp[]>();
+function labelPatterns(profile: LanguageProfile): readonly RegExp[] {
+  let out = labels.get(profile);
+  if (!out) {
+    out = profile.quotes.pairs.map(
+      ([open, close]) => new RegExp(`${escape(open)}[^${escape(close)}]*${escape(close)}`, "gu"),
+    );
+    const label = profile.register.labelPattern;
+    if (label) out = [...out, new RegExp(label, "gu")];
+    labels.set(profile, out);
   }
-  const label = profile.register.labelPattern;
-  return label ? out.replace(new RegExp(label, "gu"), " ") : out;
+  return out;
 }
 
 // The register's listed words and forms, and its patterns.
@@ -98,8 +110,10 @@ function letters(text: string): number {
   return text.match(/\p{L}/gu)?.length ?? 0;
 }
 
-type FoldedTwin = Required<Omit<RegisterTwin, "before" | "unlessEnglish">> &
-  Pick<RegisterTwin, "before" | "unlessEnglish">;
+type FoldedTwin = Required<
+  Omit<RegisterTwin, "before" | "unlessEnglish" | "closing" | "withNext">
+> &
+  Pick<RegisterTwin, "before" | "unlessEnglish" | "closing" | "withNext">;
 
 // The word's twins by one relation, or none when the word is no form of it.
 function twinsBy(word: string, twin: FoldedTwin): string[] {
@@ -166,13 +180,126 @@ function runningWords(
 }
 
 /**
+ * A text's words that close no clause, and each pair of words that only
+ * spaces part whose second closes none (as `registerFold` writes them, the
+ * pair joined by a space), added to `unclosed`.
+ */
+function unclosedWords(
+  plain: string,
+  closing: readonly Closing[],
+  fold: boolean | undefined,
+  unclosed: Set<string>,
+): void {
+  const starts = new Set(closing.map((c) => c.start));
+  let previous: { word: string; end: number } | undefined;
+  for (const match of plain.matchAll(WORD)) {
+    const word = registerFold(match[0], fold);
+    if (!starts.has(match.index)) {
+      unclosed.add(word);
+      if (previous && /^\s+$/u.test(plain.slice(previous.end, match.index)))
+        unclosed.add(`${previous.word} ${word}`);
+    }
+    previous = { word, end: match.index + match[0].length };
+  }
+}
+
+// Where a sentence or a clause closes after a word: a sentence mark, a
+// colon, a semicolon, a comma or a dash, or the text's end; or a word that
+// joins the next clause (`register.joins`).
+const CLOSES = /\s*(?:[.!?…:;。।॥۔؟,،，—–]|$)/uy;
+
+// The words that join clauses, as `registerFold` writes them, by profile.
+const joinWords = new WeakMap<LanguageProfile, ReadonlySet<string>>();
+function joinsOf(profile: LanguageProfile): ReadonlySet<string> {
+  let joins = joinWords.get(profile);
+  if (!joins) {
+    const { fold } = profile.register;
+    joins = new Set((profile.register.joins ?? []).map((w) => registerFold(w, fold)));
+    joinWords.set(profile, joins);
+  }
+  return joins;
+}
+
+type Closing = {
+  word: string;
+  written: string;
+  previous?: string;
+  start: number;
+  /** Closed by the text's end alone. */
+  last: boolean;
+};
+
+/**
+ * The words of a text that close a sentence or a clause (as `registerFold`
+ * writes them), each with the word before it when only spaces part them.
+ */
+export function closings(
+  text: string,
+  fold: boolean | undefined,
+  joins: ReadonlySet<string> = new Set(),
+  plain = openingText(text),
+) {
+  const out: Closing[] = [];
+  const words = [...plain.matchAll(WORD)];
+  let previous: { word: string; end: number } | undefined;
+  for (const [i, match] of words.entries()) {
+    const word = registerFold(match[0], fold);
+    const end = match.index + match[0].length;
+    CLOSES.lastIndex = end;
+    const after = words[i + 1];
+    const beforeJoin =
+      after !== undefined &&
+      joins.has(registerFold(after[0], fold)) &&
+      /^\s+$/u.test(plain.slice(end, after.index));
+    if (beforeJoin || CLOSES.test(plain)) {
+      const afterWord = previous && /^\s+$/u.test(plain.slice(previous.end, match.index));
+      out.push({
+        word,
+        written: match[0],
+        previous: afterWord ? previous?.word : undefined,
+        start: match.index,
+        last: /^\s*$/u.test(plain.slice(end)),
+      });
+    }
+    previous = { word, end };
+  }
+  return out;
+}
+
+// Each pair of words of a text that only spaces part (as `registerFold`
+// writes them, joined by a space), with the first as written, added to
+// `pairs`; none whose first word belongs to a kept Latin term.
+function wordPairs(
+  plain: string,
+  fold: boolean | undefined,
+  kept: ReadonlySet<string>,
+  pairs: Map<string, string>,
+): void {
+  let previous: { word: string; written: string; end: number } | undefined;
+  for (const match of plain.matchAll(WORD)) {
+    const word = registerFold(match[0], fold);
+    if (
+      previous &&
+      !kept.has(previous.written) &&
+      /^\s+$/u.test(plain.slice(previous.end, match.index))
+    ) {
+      const pair = `${previous.word} ${word}`;
+      if (!pairs.has(pair)) pairs.set(pair, previous.written);
+    }
+    previous = { word, written: match[0], end: match.index + match[0].length };
+  }
+}
+
+/**
  * The other register's forms that the language's own catalogs imply:
  * every word of their texts (all namespaces given, but for texts written in
  * the other register on purpose or allowed to read as English, and for the
  * words of the Latin-letter terms the language keeps) gives its twins by each relation of
  * `register.twins`; relations marked `opening` take only the words that
- * open a sentence. Keyed by the twin as `registerFold` writes it (two words
- * joined by a space for a twin that stands after a word).
+ * open a sentence, and relations marked `closing` the words that close a
+ * sentence or a clause, each also with the word before it. Keyed by the
+ * twin as `registerFold` writes it (two words joined by a space for a twin
+ * that stands after a word, or a closing twin with the word before it).
  */
 export function deriveTwins(
   profile: LanguageProfile,
@@ -189,11 +316,15 @@ export function deriveTwins(
     sentencesOnly: t.sentencesOnly ?? false,
     minStem: t.minStem ?? 2,
     opening: t.opening ?? false,
+    closing: t.closing,
+    withNext: t.withNext,
     before: t.before === undefined ? undefined : registerFold(t.before, fold),
     unlessEnglish: t.unlessEnglish,
   }));
-  const relations = folded.filter((r) => !r.opening);
-  const openingRelations = folded.filter((r) => r.opening);
+  const relations = folded.filter((r) => !r.opening && !r.closing);
+  const openingRelations = folded.filter((r) => r.opening && !r.withNext);
+  const nextRelations = folded.filter((r) => r.opening && r.withNext);
+  const closingRelations = folded.filter((r) => r.closing);
   // Words never refused as twins: those both registers share, and those the
   // listed words and forms already refuse.
   const spared = new Set([...shared, ...refuse, ...forms].map((w) => registerFold(w, fold)));
@@ -202,7 +333,12 @@ export function deriveTwins(
   const keptWords = new Set(kept.flatMap((term) => term.match(WORD) ?? []));
   const words = new Map<string, string>();
   const opening = new Map<string, string>();
+  const readerPairs = new Map<string, string>();
   const running = new Set<string>();
+  const closing = new Map<string, Closing>();
+  const closingPairs = new Map<string, string>();
+  const joins = joinsOf(profile);
+  const notClosing = new Set<string>();
   for (const [ns, catalog] of Object.entries(catalogs)) {
     for (const { path, text } of leaves(catalog)) {
       if (
@@ -216,12 +352,33 @@ export function deriveTwins(
         const folded = registerFold(word, fold);
         if (!words.has(folded)) words.set(folded, word);
       }
-      if (!openingRelations.length) continue;
+      if (!openingRelations.length && !nextRelations.length && !closingRelations.length) continue;
       const plain = openingText(text);
-      const opens = openings(text, fold, plain);
-      for (const { word, written } of opens)
-        if (!keptWords.has(written) && !opening.has(word)) opening.set(word, written);
-      runningWords(plain, opens, fold, running);
+      if (openingRelations.length || nextRelations.length) {
+        const opens = openings(text, fold, plain);
+        for (const { word, written } of opens)
+          if (!keptWords.has(written) && !opening.has(word)) opening.set(word, written);
+        if (nextRelations.length) wordPairs(plain, fold, keptWords, readerPairs);
+        runningWords(plain, opens, fold, running);
+      }
+      if (closingRelations.length) {
+        // A label's last word (a noun's plural as often as a verb) gives no
+        // twin; a sentence's or a clause's does.
+        const sentence = SENTENCE.test(plain);
+        const closes = closings(text, fold, joins, plain);
+        for (const close of closes) {
+          if (keptWords.has(close.written) || (close.last && !sentence)) continue;
+          if (!closing.has(close.word)) closing.set(close.word, close);
+          if (close.previous !== undefined) {
+            const pair = `${close.previous} ${close.word}`;
+            if (!closingPairs.has(pair)) closingPairs.set(pair, close.written);
+          }
+        }
+        // A label (a quoted button, a settings path) keeps the phone's own
+        // wording: its words stand nowhere in the text's own clauses.
+        const own = openingText(addressedWords(text, profile));
+        unclosedWords(own, closings(own, fold, joins, own), fold, notClosing);
+      }
     }
   }
   // A twin that is itself a form of the chosen register by some relation
@@ -261,7 +418,92 @@ export function deriveTwins(
       }
     }
   }
+  // The twin of a form that addresses the reader with another word for
+  // the reader's person (a present's ending, a pronoun), where a sentence
+  // opens, before the word the catalogs write after the chosen register's
+  // form anywhere: alone the twin is also the form of a subject the text
+  // names.
+  const nextForm = (twin: string, by: FoldedTwin) =>
+    nextRelations.some((r) => r.use.length > by.use.length && twinsBy(twin, r).length > 0);
+  for (const [pair, written] of readerPairs) {
+    const space = pair.indexOf(" ");
+    const word = pair.slice(0, space);
+    const next = pair.slice(space + 1);
+    // Before a word that is itself such a form, the chosen register already
+    // addresses the reader there, and the word changed is another person's.
+    if (nextRelations.some((r) => twinsBy(next, r).length > 0)) continue;
+    for (const relation of nextRelations) {
+      for (const twin of twinsBy(word, relation)) {
+        const key = `${twin} ${next}`;
+        if (twin === word || spared.has(key) || running.has(key) || derived.has(key)) continue;
+        if (eitherRegister(twin) || nextForm(twin, relation)) continue;
+        derived.set(key, {
+          source: `${written} ${next}`,
+          sentencesOnly: false,
+          opening: true,
+          unlessEnglish: relation.unlessEnglish,
+        });
+      }
+    }
+  }
+  // Among closing forms, a twin that ends as a more specific closing form
+  // of the chosen register is that form.
+  const closingForm = (twin: string, by: FoldedTwin) =>
+    closingRelations.some((r) => r.use.length > by.use.length && twinsBy(twin, r).length > 0);
+  const closingTwin = (key: string, twin: string, source: string, by: FoldedTwin) => {
+    if (spared.has(key) || notClosing.has(key)) return;
+    if (eitherRegister(twin) || closingForm(twin, by)) return;
+    const known = derived.get(key);
+    // A twin refused in sentences is refused, too, where it closes a label.
+    if (known?.sentencesOnly && !known.opening && !known.closing)
+      derived.set(key, { ...known, closing: true });
+    if (known) return;
+    derived.set(key, {
+      source,
+      sentencesOnly: false,
+      closing: true,
+      unlessEnglish: by.unlessEnglish,
+    });
+  };
+  // Alone, a twin is derived only from a word the catalogs never write in
+  // running text: one that only closes a clause, as a verb last in its
+  // clause does, where a noun's plural also stands inside one.
+  for (const [word, { written }] of closing) {
+    if (notClosing.has(word)) continue;
+    for (const relation of closingRelations)
+      for (const twin of twinsBy(word, relation))
+        if (twin !== word) closingTwin(twin, twin, written, relation);
+  }
+  // A twin that is also another word (one both registers share, or one
+  // written elsewhere in running text) is still the other register's form
+  // after the word the chosen register's form stands after, when that form
+  // too only closes clauses.
+  for (const [pair, written] of closingPairs) {
+    const space = pair.lastIndexOf(" ");
+    const previous = pair.slice(0, space);
+    const word = pair.slice(space + 1);
+    if (notClosing.has(word)) continue;
+    for (const relation of closingRelations)
+      for (const twin of twinsBy(word, relation))
+        if (twin !== word) closingTwin(`${previous} ${twin}`, twin, written, relation);
+  }
   return derived;
+}
+
+// The last words of the twins refused where a clause closes, by map of
+// twins: a text none of whose words is one has no such twin.
+const closingLastWords = new WeakMap<ReadonlyMap<string, DerivedTwin>, ReadonlySet<string>>();
+function closingWords(twins: ReadonlyMap<string, DerivedTwin>): ReadonlySet<string> {
+  let out = closingLastWords.get(twins);
+  if (!out) {
+    out = new Set(
+      [...twins]
+        .filter(([, twin]) => twin.closing)
+        .map(([key]) => key.slice(key.lastIndexOf(" ") + 1)),
+    );
+    closingLastWords.set(twins, out);
+  }
+  return out;
 }
 
 // A form of the other register derived from the chosen register's forms
@@ -286,10 +528,14 @@ const registerTwins: TextRule = {
       return addressed;
     };
     const hits = new Map<string, string>();
+    const closingLast = closingWords(twins);
+    let closes = false;
     for (const word of plain.match(WORD) ?? []) {
       const folded = registerFold(word, fold);
+      if (closingLast.has(folded)) closes = true;
       const twin = twins.get(folded);
       if (!twin || twin.opening || hits.has(word)) continue;
+      if (twin.closing && !twin.sentencesOnly) continue;
       if (twin.sentencesOnly && !inSentence().has(folded)) continue;
       hits.set(word, twin.source);
     }
@@ -306,6 +552,24 @@ const registerTwins: TextRule = {
           if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english))
             continue;
           hits.set(shown, twin.source);
+        }
+      }
+    }
+    // The twins of forms that close a sentence or a clause, alone or after
+    // the word before them.
+    if (closes) {
+      const joins = joinsOf(profile);
+      for (const { word, written, previous } of closings(ctx.text, fold, joins)) {
+        for (const [key, shown] of [
+          [word, written],
+          [previous === undefined ? undefined : `${previous} ${word}`, `${previous} ${written}`],
+        ] as const) {
+          const twin = key === undefined ? undefined : twins.get(key);
+          if (!twin?.closing) continue;
+          if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english))
+            continue;
+          hits.set(shown, twin.source);
+          break;
         }
       }
     }

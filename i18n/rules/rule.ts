@@ -80,6 +80,8 @@ export type DerivedTwin = {
   sentencesOnly: boolean;
   /** Refused only where a sentence opens (`RegisterTwin.opening`). */
   opening?: boolean;
+  /** Refused only where a sentence or clause closes (`RegisterTwin.closing`). */
+  closing?: boolean;
   unlessEnglish?: string;
 };
 
