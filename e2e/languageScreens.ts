@@ -16,6 +16,7 @@ import path from "node:path";
 
 import type { Page } from "playwright-core";
 
+import { laidOutText } from "../i18n/core";
 import { LOCALES as INTERFACE_LOCALES, isLocale } from "../i18n/locales";
 import { seed } from "../mock/seed";
 
@@ -429,6 +430,47 @@ async function sideBySide<T, R>(items: T[], at: number, work: (item: T) => Promi
   return results;
 }
 
+/** The joins a text drawn without the runtime's gets: plain spaces and hyphens. */
+const unjoined = (text: string) =>
+  text.replace(/[\u00a0\u202f]/g, " ").replace(/\u2060/g, "").replace(/\u2011/g, "-");
+
+type LineCase = { kind: Finding["kind"]; lang: string; fault: string; fine: string };
+
+/** A text as the runtime hands it to a screen, and as drawn without its joins. */
+const lineCase = (kind: Finding["kind"], lang: string, source: string): LineCase => {
+  const fine = laidOutText(source, lang);
+  return { kind, lang, fault: unjoined(fine), fine };
+};
+
+// Hebrew's price of a gigabyte as the runtime drew it before: the price
+// isolated right to left, its unit outside the run.
+const HEBREW_PRICE = new Intl.NumberFormat("he", { style: "currency", currency: "EUR" }).format(4.9);
+
+const LINE_CASES: LineCase[] = [
+  lineCase("separator-start", "de", "Guthaben: 2 GB · Bisher verdient: 2 GB"),
+  lineCase("separator-start", "ru", "Приглашайте друзей — получайте трафик"),
+  lineCase("separator-start", "en", "Spain | 5 GB | 30 days"),
+  lineCase("card-split", "en", "Mastercard •••• 4444"),
+  lineCase("card-split", "pl", "Karta Visa •••• 4242"),
+  lineCase("label-split", "zh", "在扫描界面，点按“需要帮助？”→“手动输入”"),
+  lineCase("label-split", "vi", "Chạm “Bạn cần trợ giúp?” rồi “Nhập mã kích hoạt”"),
+  lineCase("label-split", "da", "trykker du på »Indtast aktiveringskode«"),
+  lineCase("label-split", "de", "Tippe auf „eSIM hinzufügen“"),
+  lineCase("particle-start", "gu", "અત્યાર સુધી 2 GB ની કમાણી"),
+  lineCase("particle-start", "pa", "ਆਪਣੀ ਪਹਿਲੀ eSIM 'ਤੇ 1 GB ਮਿਲਦਾ ਹੈ।"),
+  lineCase("particle-start", "ko", "“활성화 코드 입력”을 누르세요."),
+  lineCase("particle-start", "hi", "कोई छिपा शुल्क नहीं"),
+  lineCase("one-letter-end", "pl", "Akceptujesz Regulamin i Zasady zwrotów."),
+  lineCase("one-letter-end", "sk", "Európa + Balkán a Turecko"),
+  lineCase("one-letter-end", "cs", "Obchodní podmínky a Zásady vracení peněz."),
+  {
+    kind: "price-order",
+    lang: "he",
+    fault: `\u2067${HEBREW_PRICE}\u2069/GB · 7 ימים`,
+    fine: laidOutText(`${HEBREW_PRICE}/GB · 7 ימים`, "he", [HEBREW_PRICE]),
+  },
+];
+
 /** The browser test of every language on a small phone. */
 export function languageWalk(): void {
   let e2e: E2E;
@@ -546,6 +588,54 @@ export function languageWalk(): void {
     expect(await hyphens(label("profile.personal"))).toBe("auto");
     await page.context().close();
   });
+
+  // Each measure of a line break finds the break planted in a text drawn
+  // without the runtime's joins, and nothing in the same text as the runtime
+  // lays it out, laid out at least as narrow.
+  test.each(LINE_CASES)(
+    "$kind: found in $lang without the runtime's joins, not in the joined text",
+    async ({ kind, lang, fault, fine }) => {
+      const { page } = await e2e.newPage({ viewport: PHONE, locale: lang });
+      await page.addInitScript({ content: TEXT_LAYOUT_SCRIPT });
+      await open(page, e2e.url, stop("profile"), textsOf("en"));
+      const rtl = RIGHT_TO_LEFT.has(lang);
+      const drawn = await page.evaluate(
+        ({ texts, lang, rtl, narrow }) => {
+          // The screen out of the way; the two texts alone on a white page.
+          document.getElementById("root")!.style.display = "none";
+          const sheet = document.createElement("div");
+          sheet.style.cssText =
+            "position:fixed;top:0;left:0;width:360px;background:#fff;font-size:16px;line-height:1.5";
+          document.body.appendChild(sheet);
+          return texts.map((text) => {
+            const el = document.createElement("div");
+            el.dir = rtl ? "rtl" : "auto";
+            el.lang = lang;
+            el.textContent = text;
+            // As narrow as its longest unbreakable run: every break the
+            // text allows is taken.
+            el.style.cssText = `margin:8px;${narrow ? "width:min-content" : ""}`;
+            sheet.appendChild(el);
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            return new Set(
+              Array.from(range.getClientRects())
+                .filter((r) => r.width > 0)
+                .map((r) => Math.round(r.top)),
+            ).size;
+          });
+        },
+        { texts: [fault, fine], lang, rtl, narrow: kind !== "price-order" },
+      );
+      // The joined text breaks as well, where its language lets it.
+      if (kind !== "price-order") expect(drawn[1]).toBeGreaterThan(1);
+      const lines = await findings(page, lang, "planted-lines", () => "-");
+      const of = (text: string) => lines.filter((line) => line.includes(`“${clean(text)}”:`));
+      expect(of(fault)).toContainEqual(expect.stringContaining(`${lang} planted-lines ${kind} `));
+      expect(of(fine)).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   test(
     `every language at ${PHONE.width} × ${PHONE.height} and ${SMALLEST.width} × ${SMALLEST.height}: no text cut or broken, no glyph missing`,
