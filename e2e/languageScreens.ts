@@ -22,7 +22,7 @@ import { seed } from "../mock/seed";
 
 import { ARTIFACTS, auditPage, startE2E, type E2E } from "./harness";
 import { MORE, SHEETS, STOPS, textsOf, type Stop } from "./stops";
-import { TEXT_LAYOUT_SCRIPT, type Finding } from "./textLayout";
+import { LINE_BREAK_KINDS, TEXT_LAYOUT_SCRIPT, type Finding } from "./textLayout";
 
 type Tree = { [key: string]: unknown };
 
@@ -450,7 +450,7 @@ const LINE_CASES: LineCase[] = [
   lineCase("separator-start", "de", "Guthaben: 2 GB · Bisher verdient: 2 GB"),
   lineCase("separator-start", "ru", "Приглашайте друзей — получайте трафик"),
   lineCase("separator-start", "en", "Spain | 5 GB | 30 days"),
-  lineCase("card-split", "en", "Mastercard •••• 4444"),
+  lineCase("card-split", "en", "Pay with Mastercard •••• 4444"),
   lineCase("card-split", "pl", "Karta Visa •••• 4242"),
   lineCase("label-split", "zh", "在扫描界面，点按“需要帮助？”→“手动输入”"),
   lineCase("label-split", "vi", "Chạm “Bạn cần trợ giúp?” rồi “Nhập mã kích hoạt”"),
@@ -591,51 +591,83 @@ export function languageWalk(): void {
 
   // Each measure of a line break finds the break planted in a text drawn
   // without the runtime's joins, and nothing in the same text as the runtime
-  // lays it out, laid out at least as narrow.
-  test.each(LINE_CASES)(
-    "$kind: found in $lang without the runtime's joins, not in the joined text",
-    async ({ kind, lang, fault, fine }) => {
-      const { page } = await e2e.newPage({ viewport: PHONE, locale: lang });
+  // lays it out, each broken wherever it lets a line break.
+  describe("each measure of a line break", () => {
+    // What each measure reports, by language, and each planted text's top
+    // and number of lines (a fault's text, then its joined twin's).
+    let reported: { lang: string; finding: Finding }[] = [];
+    let drawn: { top: number; lines: number }[] = [];
+    beforeAll(async () => {
+      const { page } = await e2e.newPage({ viewport: PHONE });
       await page.addInitScript({ content: TEXT_LAYOUT_SCRIPT });
       await open(page, e2e.url, stop("profile"), textsOf("en"));
-      const rtl = RIGHT_TO_LEFT.has(lang);
-      const drawn = await page.evaluate(
-        ({ texts, lang, rtl, narrow }) => {
-          // The screen out of the way; the two texts alone on a white page.
+      // Planted and measured in one go: the page's own fitting of long
+      // words, when idle, would shrink or break them first.
+      const measured = await page.evaluate(
+        ({ cases, rtl, langs }) => {
+          // The screen out of the way; the texts alone on a white page.
           document.getElementById("root")!.style.display = "none";
           const sheet = document.createElement("div");
           sheet.style.cssText =
-            "position:fixed;top:0;left:0;width:360px;background:#fff;font-size:16px;line-height:1.5";
+            "position:fixed;inset:0;overflow:auto;background:#fff;font-size:16px;line-height:1.5";
           document.body.appendChild(sheet);
-          return texts.map((text) => {
-            const el = document.createElement("div");
-            el.dir = rtl ? "rtl" : "auto";
-            el.lang = lang;
-            el.textContent = text;
-            // As narrow as its longest unbreakable run: every break the
-            // text allows is taken.
-            el.style.cssText = `margin:8px;${narrow ? "width:min-content" : ""}`;
-            sheet.appendChild(el);
-            const range = document.createRange();
-            range.selectNodeContents(el);
-            return new Set(
-              Array.from(range.getClientRects())
-                .filter((r) => r.width > 0)
-                .map((r) => Math.round(r.top)),
-            ).size;
-          });
+          const lineCounts = cases.flatMap(({ kind, lang, fault, fine }) =>
+            [fault, fine].map((text) => {
+              const el = document.createElement("div");
+              el.dir = rtl.includes(lang) ? "rtl" : "auto";
+              el.lang = lang;
+              el.textContent = text;
+              // Narrower than any word, so that every break the text allows
+              // is taken, and never inside a word; a price on one line.
+              el.style.cssText = `margin:8px;overflow-wrap:normal;${kind === "price-order" ? "" : "width:1px"}`;
+              sheet.appendChild(el);
+              const range = document.createRange();
+              range.selectNodeContents(el);
+              const lines = new Set(
+                Array.from(range.getClientRects())
+                  .filter((r) => r.width > 0)
+                  .map((r) => Math.round(r.top)),
+              ).size;
+              return { top: el.getBoundingClientRect().top, lines };
+            }),
+          );
+          const layout = (window as unknown as { __textLayout: (l: string) => Finding[] })
+            .__textLayout;
+          const found = langs.flatMap((lang) => layout(lang).map((finding) => ({ lang, finding })));
+          return { lineCounts, found };
         },
-        { texts: [fault, fine], lang, rtl, narrow: kind !== "price-order" },
+        {
+          cases: LINE_CASES,
+          rtl: [...RIGHT_TO_LEFT],
+          langs: [...new Set(LINE_CASES.map((c) => c.lang))],
+        },
       );
-      // The joined text breaks as well, where its language lets it.
-      if (kind !== "price-order") expect(drawn[1]).toBeGreaterThan(1);
-      const lines = await findings(page, lang, "planted-lines", () => "-");
-      const of = (text: string) => lines.filter((line) => line.includes(`“${clean(text)}”:`));
-      expect(of(fault)).toContainEqual(expect.stringContaining(`${lang} planted-lines ${kind} `));
-      expect(of(fine)).toEqual([]);
+      drawn = measured.lineCounts;
+      reported = measured.found;
       await page.context().close();
-    },
-  );
+    });
+
+    test.each(LINE_CASES.map((c, i) => ({ ...c, i })))(
+      "$kind: found in $lang without the runtime's joins, not in the joined text",
+      ({ kind, lang, i }) => {
+        // The findings of the planted text at `at`, in its language.
+        const of = (at: number) =>
+          reported
+            .filter(({ lang: l, finding }) => l === lang && Math.abs(finding.box.y - drawn[at].top) < 1)
+            .map(({ finding }) => `${finding.kind}: ${finding.detail}`);
+        expect(of(2 * i)).toContainEqual(expect.stringMatching(new RegExp(`^${kind}: `)));
+        expect(of(2 * i + 1)).toEqual([]);
+        // The joined text breaks as well, where its language lets it.
+        if (kind !== "price-order") expect(drawn[2 * i + 1].lines).toBeGreaterThan(1);
+      },
+    );
+
+    test("every kind of line break has its planted case", () => {
+      const kinds = new Set(LINE_CASES.map((c) => c.kind));
+      for (const kind of LINE_BREAK_KINDS) expect(kinds).toContain(kind);
+      if (process.env.E2E_VERBOSE) console.log(JSON.stringify(reported, null, 1));
+    });
+  });
 
   test(
     `every language at ${PHONE.width} × ${PHONE.height} and ${SMALLEST.width} × ${SMALLEST.height}: no text cut or broken, no glyph missing`,

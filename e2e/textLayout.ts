@@ -39,6 +39,16 @@ export interface Finding {
   box: { x: number; y: number; width: number; height: number };
 }
 
+/** The breaks that read wrongly in a language, each measured in every language. */
+export const LINE_BREAK_KINDS: readonly Finding["kind"][] = [
+  "separator-start",
+  "card-split",
+  "label-split",
+  "particle-start",
+  "one-letter-end",
+  "price-order",
+];
+
 /** Texts longer than this are running texts, which may be clamped. */
 export const SHORT_TEXT = 60;
 
@@ -48,8 +58,6 @@ export interface LineWords {
   closing: string[];
   /** Case endings and postpositions written apart, kept with a figure, a Latin word or a quote before them. */
   particles: string[];
-  /** Whether the language writes its endings onto its own words, so one written apart stays with any word. */
-  endingsOntoWord: boolean;
   /** One-letter words that never end a line. */
   oneLetter: string[];
   /** The quotation marks that set a label off, opening and closing. */
@@ -62,9 +70,6 @@ const ENGLISH_QUOTES: [string, string][] = [
   ["“", "”"],
   ['"', '"'],
 ];
-// Gujarati writes its case endings onto a word of its own script; apart,
-// after a figure, a Latin word or a name, they still belong to it.
-const ENDINGS_ONTO_WORD = new Set(["gu"]);
 
 /** The words and quotes of every interface language, from the runtime's joins and the language's profile. */
 export function lineWords(): Record<string, LineWords> {
@@ -78,7 +83,6 @@ export function lineWords(): Record<string, LineWords> {
     out[lang] = {
       closing: [...(words.closing ?? [])],
       particles: [...(words.particles ?? [])],
-      endingsOntoWord: ENDINGS_ONTO_WORD.has(lang),
       oneLetter: (words.opening ?? []).filter((w) => [...w].length === 1),
       quotes: profile ? (profile.quotes?.pairs ?? []) : ENGLISH_QUOTES,
     };
@@ -193,7 +197,7 @@ const LINE_BREAKS_SCRIPT = String.raw`
   // A per-unit price ("€4.90/GB") is one left-to-right run: its unit stands
   // to the right of its last figure, on its line. Drawn from the right in
   // two runs it reads "GB/€ 4.90".
-  var PER_UNIT = /\p{Nd}[\s\u00a0\u202f]*(?:[€$£₪]|[A-Z]{3})?[\s\u00a0\u202f\u2066-\u2069\u200e\u200f]*\/[\u2066-\u2069\u200e\u200f]*(\p{Script=Latin}{1,4})(?![\p{L}\p{M}])/gu;
+  var PER_UNIT = /\p{Nd}[\s\u00a0\u202f\u200e\u200f]*(?:[€$£₪]|[A-Z]{3})?[\s\u00a0\u202f\u2066-\u2069\u200e\u200f]*\/[\u2066-\u2069\u200e\u200f]*(\p{Script=Latin}{1,4})(?![\p{L}\p{M}])/gu;
   function priceOrder(runs, text) {
     PER_UNIT.lastIndex = 0;
     for (var m = PER_UNIT.exec(text); m; m = PER_UNIT.exec(text)) {
@@ -274,8 +278,7 @@ const LINE_BREAKS_SCRIPT = String.raw`
       for (m = re.particles.exec(text); m && particleAt === null; m = re.particles.exec(text)) {
         var host = visibleBefore(text, m.index);
         if (host < 0) continue;
-        var belongs = PARTICLE_HOST.test(text[host]) || (re.words.endingsOntoWord && WORDLIKE.test(text[host]));
-        if (belongs && apart(runs, host, m.index)) particleAt = m.index;
+        if (PARTICLE_HOST.test(text[host]) && apart(runs, host, m.index)) particleAt = m.index;
       }
     }
     if (lang === "ko" && particleAt === null) {
