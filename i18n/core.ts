@@ -18,6 +18,7 @@ import {
 import { withEnglishArticles, withNameInSentence } from "./englishNames";
 import { gsmMessage } from "./gsm";
 import {
+  joinAmountWords,
   joinAttachedParticles,
   joinHyphenEndings,
   joinKnownTerms,
@@ -178,7 +179,7 @@ export function laidOutText(
   );
   const spaced = HAN_LATIN_SPACING.has(language.toLowerCase()) ? joinChineseRuns(shown) : shown;
   return joinAttachedParticles(
-    joinPhraseWords(joinLabels(spaced, language), language, filled),
+    joinAmountWords(joinPhraseWords(joinLabels(spaced, language), language, filled), language),
     language,
   );
 }

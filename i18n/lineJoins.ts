@@ -139,7 +139,8 @@ export const PHRASE_WORDS: Readonly<
     >
   >
 > = {
-  bn: { closing: ["নেই", "থেকে"] },
+  // Bengali: "করুন" makes a verb of the word before it ("শেয়ার করুন").
+  bn: { closing: ["নেই", "থেকে", "করুন"] },
   cs: { opening: ["a", "i", "k", "o", "s", "u", "v", "z"] },
   gu: {
     closing: ["નથી", "થી"],
@@ -252,10 +253,23 @@ export function joinPhraseWords(
 }
 
 const WORD_JOINER = "\u2060";
+
+// Languages whose lines set a data amount before its verb ("2 GB
+// பயன்படுத்தலாம்"): there an amount left alone at a line end stands beside
+// the amount before it ("1 GB · 2 GB") and reads as a range.
+const AMOUNT_BEFORE_VERB: ReadonlySet<Locale> = new Set<Locale>(["ta"]);
+const AMOUNT_THEN_WORD = /(?<=\d[\u00a0 ]?[KMGT]B) (?=(?!\p{Script=Latin})\p{L})/gu;
+
+/** Keeps a data amount on the line of the word after it, where the language writes one there. */
+export function joinAmountWords(text: string, locale: string): string {
+  const code = toLocale(locale);
+  if (code === undefined || !AMOUNT_BEFORE_VERB.has(code)) return text;
+  return text.replace(AMOUNT_THEN_WORD, NO_BREAK_SPACE);
+}
 // Korean writes its particles straight after a word; a line may still break
 // between a closing quote, a Latin word or a figure and the Hangul after it
 // ("“활성화 코드 입력”" / "을 누르세요."), so a word joiner holds them.
-const ATTACHED_PARTICLE = /(?<=[A-Za-z0-9%”’»」』"'\u2069])(?=\p{Script=Hangul})/gu;
+const ATTACHED_PARTICLE = /(?<=[A-Za-z0-9%”’»」』"')\]\u2069])(?=\p{Script=Hangul})/gu;
 
 /** Keeps a Korean particle on the line of the quote, term or figure it is written onto. */
 export function joinAttachedParticles(text: string, locale: string): string {
@@ -263,20 +277,21 @@ export function joinAttachedParticles(text: string, locale: string): string {
   return text.replace(ATTACHED_PARTICLE, WORD_JOINER);
 }
 
-// A saved card as a screen names it ("Mastercard •••• 4444"): the mask, its
-// last digits and the brand before them are one unit of a line.
-const CARD_MASK =
-  /(?<=[\p{L}\p{N}\u2069]) (?=[\u2066-\u2068]?•{2,})|(?<=•{2,}[\u2069]?) (?=[\u2066-\u2068]?\d)/gu;
+// A saved card as a screen names it ("Mastercard •••• 4444"): the mask and
+// its last digits are one unit of a line. A narrow row may still put the
+// brand on a line of its own, never the digits.
+const CARD_MASK = /(?<=•{2,}[\u2069]?) (?=[\u2066-\u2068]?\d)/gu;
 
-/** Joins every masked card number of a text to its brand. */
+/** Joins the mask of every card number in a text to its last digits. */
 export function joinMaskedCards(text: string): string {
   return text.includes("••") ? text.replace(CARD_MASK, NO_BREAK_SPACE) : text;
 }
 
-/** A saved card's name as a screen shows it: brand, mask and last digits on one line. */
+/** A saved card's name as a screen shows it: the brand, then the mask and last digits as one unit. */
 export function maskedCard(brand: string, last4: string | null | undefined, mask = "••••"): string {
   if (!last4) return brand;
-  return [...brand.split(" "), mask, last4].filter((part) => part !== "").join(NO_BREAK_SPACE);
+  const digits = `${mask}${NO_BREAK_SPACE}${last4}`;
+  return brand === "" ? digits : `${brand} ${digits}`;
 }
 
 // Quotation marks that set a phone's label apart, opening and closing.
@@ -290,14 +305,17 @@ const QUOTE_PAIRS: readonly (readonly [string, string])[] = [
   ["『", "』"],
   ["‘", "’"],
   ["‚", "‘"],
+  ["»", "«"],
+  ["”", "”"],
   ['"', '"'],
 ];
 // A label is short: a longer quotation (a message quoted whole) may wrap.
 const LABEL_LENGTH = 32;
+// Inside a label stands no quotation mark of any pair.
+const QUOTE_MARKS = [...new Set(QUOTE_PAIRS.flat())].map(escape).join("");
 const QUOTED = new RegExp(
   QUOTE_PAIRS.map(
-    ([open, close]) =>
-      `${escape(open)}[^${escape(open)}${escape(close)}\\n→]{1,${LABEL_LENGTH}}${escape(close)}`,
+    ([open, close]) => `${escape(open)}[^${QUOTE_MARKS}\\n→]{1,${LABEL_LENGTH}}${escape(close)}`,
   ).join("|"),
   "gu",
 );

@@ -80,17 +80,17 @@ describe("a line a screen composes from parts", () => {
 
 describe("a saved card", () => {
   const langs = ["en", "de", "pl", "ko", "he", "ar", "zh"];
-  it.each(langs)("%s: brand, mask and last digits are one unit", (lang) => {
+  it.each(langs)("%s: the mask and its last digits are one unit", (lang) => {
     const text = catalog(lang, "app")
       .mobile.checkout.methodSaved.replace("{{brand}}", "Mastercard")
       .replace("{{last4}}", "4444");
     const shown = laidOutText(text, lang, ["Mastercard", "4444"]);
-    expect(breaksInside(shown, "Mastercard •••• 4444")).toBe(false);
+    expect(breaksInside(shown, "•••• 4444")).toBe(false);
   });
 
   it.each([
-    ["Mastercard", "4444", "••••", `Mastercard${NBSP}••••${NBSP}4444`],
-    ["American Express", "0005", "••", `American${NBSP}Express${NBSP}••${NBSP}0005`],
+    ["Mastercard", "4444", "••••", `Mastercard ••••${NBSP}4444`],
+    ["American Express", "0005", "••", `American Express ••${NBSP}0005`],
     ["", "4242", "••••", `••••${NBSP}4242`],
     ["Visa", null, "••••", "Visa"],
   ])("maskedCard(%j, %j)", (brand, last4, mask, expected) => {
@@ -130,6 +130,8 @@ describe("a phone label set off by quotes or its noun", () => {
     ["pa", "ਸਕੈਨ ਸਕ੍ਰੀਨ 'ਤੇ “ਮਦਦ ਚਾਹੀਦੀ ਹੈ?” → “ਇਸ ਨੂੰ ਹੱਥੀਂ ਦਰਜ ਕਰੋ” 'ਤੇ ਟੈਪ ਕਰੋ।", "“ਇਸ ਨੂੰ ਹੱਥੀਂ ਦਰਜ ਕਰੋ”"],
     ["de", "Tippe auf „Details manuell eingeben“.", "„Details manuell eingeben“"],
     ["ru", "Нажмите «Ввести вручную».", "«Ввести вручную»"],
+    ["fi", "Napauta ”Syötä tiedot käsin”.", "”Syötä tiedot käsin”"],
+    ["da", "Tryk på »Indtast manuelt«.", "»Indtast manuelt«"],
     [
       "th",
       "ที่หน้าจอสแกน แตะตัวเลือกที่เขียนว่า หากต้องการความช่วยเหลือ → ป้อนด้วยตนเอง หรือแตะตัวเลือก",
@@ -156,6 +158,7 @@ describe("a particle after a quote, a figure, a Latin word or a value", () => {
   it.each([
     ["ko", "스캔 화면에서 “활성화 코드 입력”을 누르세요.", `”${WJ}을`, [] as string[]],
     ["ko", "eSIM을 설치하세요", `eSIM${WJ}을`, []],
+    ["ko", "United Kingdom)의 상호예요", `)${WJ}의`, []],
     ["gu", "અત્યાર સુધી 2 GB ની કમાણી", `GB${NBSP}ની`, []],
     ["pa", "ਤੁਹਾਡੇ ਦੋਸਤ ਨੂੰ ਆਪਣੀ ਪਹਿਲੀ eSIM 'ਤੇ 1 GB ਮਿਲਦਾ ਹੈ।", `eSIM${NBSP}'ਤੇ`, []],
     ["hi", "अब तक 2 GB की कमाई", `GB${NBSP}की`, []],
@@ -172,6 +175,21 @@ describe("a particle after a quote, a figure, a Latin word or a value", () => {
     ["ko", "도움말을 보세요"],
   ])("%s leaves a particle after a word of the language as written: %j", (lang, text) => {
     expect(laidOutText(text, lang)).toBe(text);
+  });
+});
+
+describe("a word that closes a phrase, and an amount before its verb", () => {
+  it.each([
+    ["bn", "আমন্ত্রণের লিংক শেয়ার করুন", `শেয়ার${NBSP}করুন`],
+    ["ta", "வாங்கும் ஒவ்வொரு நண்பருக்கும் உங்களுக்கு 1 GB · 2 GB பயன்படுத்தலாம்", `GB${NBSP}பயன்படுத்தலாம்`],
+  ])("%s keeps %j together", (lang, text, joined) => {
+    const shown = laidOutText(text, lang, ["2 GB"]);
+    expect(shown).toContain(joined);
+    expect(outgoingText(shown)).toBe(text);
+  });
+
+  it("leaves an amount before a word free in other languages", () => {
+    expect(laidOutText("2 GB restam", "pt")).not.toContain(`GB${NBSP}restam`);
   });
 });
 

@@ -57,10 +57,10 @@ beforeEach(async () => {
 });
 
 test.each([
-  [{ brand: "amex", last4: "0005" }, "Amex\u00a0••••\u00a00005"],
-  [{ brand: "mastercard", last4: "4444" }, "Mastercard\u00a0••••\u00a04444"],
-  [{ brand: "visa", last4: "4242" }, "Visa\u00a0••••\u00a04242"],
-  [{ brand: "discover", last4: "1117" }, "Discover\u00a0••••\u00a01117"],
+  [{ brand: "amex", last4: "0005" }, "Amex ••••\u00a00005"],
+  [{ brand: "mastercard", last4: "4444" }, "Mastercard ••••\u00a04444"],
+  [{ brand: "visa", last4: "4242" }, "Visa ••••\u00a04242"],
+  [{ brand: "discover", last4: "1117" }, "Discover ••••\u00a01117"],
 ])("card label of %j is %s", (method, label) => {
   expect(cardRowLabel(method)).toBe(label);
 });

@@ -458,8 +458,8 @@ test("no wallet and a default saved card: the saved card is chosen and confirmed
   await mount(<Checkout />);
   const saved = await screen.findByRole("radio", { name: "Visa •••• 4242, Saved card" });
   await waitFor(() => expect(saved).toBeChecked());
-  // The card and the plan line are each one unit: mask with digits, separator with the name.
-  expect(screen.getByText("Visa\u00a0••••\u00a04242", asDrawn)).toBeTruthy();
+  // The mask stays with its digits, and the plan line's separator with the name.
+  expect(screen.getByText("Visa ••••\u00a04242", asDrawn)).toBeTruthy();
   expect(screen.getByText(/^[^ ]+\u00a0· [\d.]+\u00a0GB$/, asDrawn)).toBeTruthy();
   expect(
     screen.getByRole("radio", { name: /^Google Pay, Not set up on this device$/ }),
