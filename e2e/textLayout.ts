@@ -130,10 +130,10 @@ const LINE_BREAKS_SCRIPT = String.raw`
         words.oneLetter.map(escapeRe).join("|") + ")(?![\\p{L}\\p{M}\\p{N}])", "giu");
     }
     if (words && words.quotes.length) {
+      // Inside a label stands no quotation mark of the language's pairs.
+      var marks = escapeRe(Array.from(new Set([].concat.apply([], words.quotes))).join(""));
       out.quoted = new RegExp(words.quotes.map(function (pair) {
-        var o = escapeRe(pair[0]);
-        var c = escapeRe(pair[1]);
-        return o + "[^" + o + c + "\\n→]{1," + LABEL + "}" + c;
+        return escapeRe(pair[0]) + "[^" + marks + "\\n→]{1," + LABEL + "}" + escapeRe(pair[1]);
       }).join("|"), "gu");
     }
     lineRegexps.set(lang, out);
@@ -244,8 +244,9 @@ const LINE_BREAKS_SCRIPT = String.raw`
       }
     }
 
-    // A masked card number: its brand, mask and last digits on one line.
-    var CARD = /(?:\p{Script=Latin}+[\s\u00a0\u2060\u2066-\u2069]+)?[•*]{2,}[\s\u00a0\u2060\u2066-\u2069]*\p{Nd}{2,4}/gu;
+    // A masked card number: the mask and its last digits on one line (the
+    // brand before them may take a line of its own).
+    var CARD = /[•*]{2,}[\s\u00a0\u2060\u2066-\u2069]*\p{Nd}{2,5}/gu;
     for (m = CARD.exec(text); m; m = CARD.exec(text)) {
       if (apart(runs, m.index, m.index + m[0].length - 1)) {
         found.push({ kind: "card-split", detail: "“" + clean(m[0]) + "”: " + around(text, visibleAt(runs, text, m.index, m.index + m[0].length)) });
@@ -283,7 +284,7 @@ const LINE_BREAKS_SCRIPT = String.raw`
     }
     if (lang === "ko" && particleAt === null) {
       // Korean writes its particle onto a quote, a Latin word or a figure.
-      var ONTO = /[A-Za-z0-9%”’»」』"'][\u2060\u2066-\u2069\u200e\u200f]*(?=\p{Script=Hangul})/gu;
+      var ONTO = /[A-Za-z0-9%”’»」』"')\]][\u2060\u2066-\u2069\u200e\u200f]*(?=\p{Script=Hangul})/gu;
       for (m = ONTO.exec(text); m && particleAt === null; m = ONTO.exec(text)) {
         var at = m.index + m[0].length;
         if (apart(runs, m.index, at)) particleAt = at;
