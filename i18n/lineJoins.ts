@@ -311,11 +311,13 @@ const QUOTE_PAIRS: readonly (readonly [string, string])[] = [
 ];
 // A label is short: a longer quotation (a message quoted whole) may wrap.
 const LABEL_LENGTH = 32;
-// Inside a label stands no quotation mark of any pair.
+// Inside a label stands no quotation mark of any pair, but for an
+// apostrophe between two letters ("l’eSIM"), which is the word's.
 const QUOTE_MARKS = [...new Set(QUOTE_PAIRS.flat())].map(escape).join("");
+const LABEL_CHAR = `(?:[^${QUOTE_MARKS}\\n→]|(?<=\\p{L})[’'](?=\\p{L}))`;
 const QUOTED = new RegExp(
   QUOTE_PAIRS.map(
-    ([open, close]) => `${escape(open)}[^${QUOTE_MARKS}\\n→]{1,${LABEL_LENGTH}}${escape(close)}`,
+    ([open, close]) => `${escape(open)}${LABEL_CHAR}{1,${LABEL_LENGTH}}${escape(close)}`,
   ).join("|"),
   "gu",
 );
