@@ -80,9 +80,14 @@ export function joinWrittenFigures(text: string, filled: readonly unknown[] = []
 // too: a line that opens with the dash reads as a new item.
 const SEPARATOR = /(?<![\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]) ([·•|—–]) /gu;
 
+// A separator written straight after a closing bracket or quote ("（共 10
+// GB）· 1月13日"): a line may break between them, so a word joiner holds it.
+const SEPARATOR_AFTER_CLOSE = /(?<=[\p{Pe}\p{Pf}])(?=[·•|] )/gu;
+
 /** Keeps each separator dot, and each dash that sets off a clause, on the line of the part before it. */
 export function joinSeparators(text: string): string {
-  return text.includes(" ") ? text.replace(SEPARATOR, "\u00a0$1 ") : text;
+  if (!text.includes(" ")) return text;
+  return text.replace(SEPARATOR, "\u00a0$1 ").replace(SEPARATOR_AFTER_CLOSE, "\u2060");
 }
 
 const NO_BREAK_HYPHEN = "\u2011";
