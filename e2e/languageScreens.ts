@@ -446,6 +446,17 @@ const lineCase = (kind: Finding["kind"], lang: string, source: string): LineCase
 // isolated right to left, its unit outside the run.
 const HEBREW_PRICE = new Intl.NumberFormat("he", { style: "currency", currency: "EUR" }).format(4.9);
 
+// Breaks the runtime leaves in a text, which read well: no measure may
+// report them.
+const ALLOWED_BREAKS: { lang: string; text: string; why: string }[] = [
+  { lang: "zh", text: "欧洲 + 巴尔干和土耳其 · 5 GB", why: "a dot after a Han character" },
+  { lang: "en", text: "— Install takes a minute", why: "a dash that opens the text" },
+  { lang: "en", text: "Visa •••• 4242", why: "the brand on a line of its own" },
+  { lang: "hi", text: "भारत में डेटा", why: "a particle after a word of its own script" },
+  { lang: "pl", text: "Rozmowy i dane, a potem w", why: "a one-letter word that ends the text" },
+  { lang: "de", text: "Er sagte „Die eSIM ist bereit und verbindet sich, sobald du landest“", why: "a long quotation" },
+];
+
 const LINE_CASES: LineCase[] = [
   lineCase("separator-start", "de", "Guthaben: 2 GB · Bisher verdient: 2 GB"),
   lineCase("separator-start", "ru", "Приглашайте друзей — получайте трафик"),
@@ -611,15 +622,14 @@ export function languageWalk(): void {
           sheet.style.cssText =
             "position:fixed;inset:0;overflow:auto;background:#fff;font-size:16px;line-height:1.5";
           document.body.appendChild(sheet);
-          const lineCounts = cases.flatMap(({ kind, lang, fault, fine }) =>
-            [fault, fine].map((text) => {
+          const lineCounts = cases.map(({ lang, text, narrow }) => {
               const el = document.createElement("div");
               el.dir = rtl.includes(lang) ? "rtl" : "auto";
               el.lang = lang;
               el.textContent = text;
               // Narrower than any word, so that every break the text allows
               // is taken, and never inside a word; a price on one line.
-              el.style.cssText = `margin:8px;overflow-wrap:normal;${kind === "price-order" ? "" : "width:1px"}`;
+              el.style.cssText = `margin:8px;overflow-wrap:normal;${narrow ? "width:1px" : ""}`;
               sheet.appendChild(el);
               const range = document.createRange();
               range.selectNodeContents(el);
@@ -629,17 +639,25 @@ export function languageWalk(): void {
                   .map((r) => Math.round(r.top)),
               ).size;
               return { top: el.getBoundingClientRect().top, lines };
-            }),
-          );
+          });
           const layout = (window as unknown as { __textLayout: (l: string) => Finding[] })
             .__textLayout;
           const found = langs.flatMap((lang) => layout(lang).map((finding) => ({ lang, finding })));
           return { lineCounts, found };
         },
         {
-          cases: LINE_CASES,
+          cases: [
+            ...LINE_CASES.flatMap(({ kind, lang, fault, fine }) =>
+              [fault, fine].map((text) => ({ lang, text, narrow: kind !== "price-order" })),
+            ),
+            ...ALLOWED_BREAKS.map(({ lang, text }) => ({
+              lang,
+              text: laidOutText(text, lang),
+              narrow: true,
+            })),
+          ],
           rtl: [...RIGHT_TO_LEFT],
-          langs: [...new Set(LINE_CASES.map((c) => c.lang))],
+          langs: [...new Set([...LINE_CASES, ...ALLOWED_BREAKS].map((c) => c.lang))],
         },
       );
       drawn = measured.lineCounts;
@@ -659,6 +677,18 @@ export function languageWalk(): void {
         expect(of(2 * i + 1)).toEqual([]);
         // The joined text breaks as well, where its language lets it.
         if (kind !== "price-order") expect(drawn[2 * i + 1].lines).toBeGreaterThan(1);
+      },
+    );
+
+    test.each(ALLOWED_BREAKS.map((c, i) => ({ ...c, at: 2 * LINE_CASES.length + i })))(
+      "$lang: a break that reads well is not reported ($why)",
+      ({ lang, at }) => {
+        const kinds = reported
+          .filter(({ lang: l, finding }) => l === lang && Math.abs(finding.box.y - drawn[at].top) < 1)
+          .map(({ finding }) => finding.kind)
+          .filter((kind) => LINE_BREAK_KINDS.includes(kind));
+        expect(kinds).toEqual([]);
+        expect(drawn[at].lines).toBeGreaterThan(1);
       },
     );
 
