@@ -3,8 +3,11 @@
 // main screens, the sheets, the Profile's own screens and the rest in that
 // language, and none of them may show an English text of
 // `common` or `mobile`, a short text its box cuts, a word broken across two
-// lines without a hyphen, a page wider than the screen or a character drawn
-// as an empty box. Right-to-left languages are laid out from the right.
+// lines without a hyphen, a page wider than the screen, a character drawn
+// as an empty box, or a break that reads wrongly in the language (a line
+// opening with a separator or a particle, a card number or a quoted label
+// split, a one-letter word at a line end, a per-unit price drawn backwards).
+// Right-to-left languages are laid out from the right.
 // Each screen is measured at the larger size, then at the smaller one in the
 // same page, resized as a phone's window would be, so a screen is loaded once.
 // Languages are walked side by side in one browser; each finding names the
