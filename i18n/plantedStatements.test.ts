@@ -240,7 +240,7 @@ const FAULTS: PlantedFault[] = [
     "hr",
     "app",
     "mobile.compat.unlocked",
-    replace("Ako ne znaš je li, pitaj", "Ako ne znate je li, pitajte"),
+    replace("Ako ne znaš je li zaključan, pitaj", "Ako ne znate je li zaključan, pitajte"),
     "register",
   ],
   [
