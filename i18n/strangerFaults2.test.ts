@@ -739,7 +739,7 @@ export const MISSED: PlantedFault[] = [
   ],
   // The product name, prepositions and joins.
   [
-    "fr preposition before the destination name on the buy button",
+    "fr preposition before the destination name on the region link",
     "fr",
     "web",
     "destinations.regionLink",
@@ -747,7 +747,7 @@ export const MISSED: PlantedFault[] = [
     "convention",
   ],
   [
-    "fr preposition before the destination name in running text",
+    "fr preposition before the region name after the plan noun",
     "fr",
     "web",
     "destinations.viaRegion",
