@@ -97,7 +97,7 @@ test("chat links lead to the contact form, which sends a request", async () => {
   await page.emulateMedia({ colorScheme: "light" });
   await send.click();
   await page
-    .getByText(/^Sent\. We'll reply by email — ticket T-\d+\.$/)
+    .getByText(/^Sent\. We'll reply by email\s— ticket T-\d+\.$/)
     .waitFor({ timeout: 15000 });
   await heading(page, "Kestova support").waitFor();
   expect(errors).toEqual([]);
