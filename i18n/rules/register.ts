@@ -188,16 +188,18 @@ function unclosedWords(
   plain: string,
   closing: readonly Closing[],
   fold: boolean | undefined,
-  unclosed: Set<string>,
+  unclosed: Map<string, number>,
 ): void {
   const starts = new Set(closing.map((c) => c.start));
   let previous: { word: string; end: number } | undefined;
   for (const match of plain.matchAll(WORD)) {
     const word = registerFold(match[0], fold);
     if (!starts.has(match.index)) {
-      unclosed.add(word);
-      if (previous && /^\s+$/u.test(plain.slice(previous.end, match.index)))
-        unclosed.add(`${previous.word} ${word}`);
+      unclosed.set(word, (unclosed.get(word) ?? 0) + 1);
+      if (previous && /^\s+$/u.test(plain.slice(previous.end, match.index))) {
+        const pair = `${previous.word} ${word}`;
+        unclosed.set(pair, (unclosed.get(pair) ?? 0) + 1);
+      }
     }
     previous = { word, end: match.index + match[0].length };
   }
@@ -338,7 +340,8 @@ export function deriveTwins(
   const closing = new Map<string, Closing>();
   const closingPairs = new Map<string, string>();
   const joins = joinsOf(profile);
-  const notClosing = new Set<string>();
+  const notClosing = new Map<string, number>();
+  const closeCounts = new Map<string, number>();
   for (const [ns, catalog] of Object.entries(catalogs)) {
     for (const { path, text } of leaves(catalog)) {
       if (
@@ -369,6 +372,7 @@ export function deriveTwins(
         for (const close of closes) {
           if (keptWords.has(close.written) || (close.last && !sentence)) continue;
           if (!closing.has(close.word)) closing.set(close.word, close);
+          closeCounts.set(close.word, (closeCounts.get(close.word) ?? 0) + 1);
           if (close.previous !== undefined) {
             const pair = `${close.previous} ${close.word}`;
             if (!closingPairs.has(pair)) closingPairs.set(pair, close.written);
@@ -482,13 +486,21 @@ export function deriveTwins(
     const space = pair.lastIndexOf(" ");
     const previous = pair.slice(0, space);
     const word = pair.slice(space + 1);
-    if (notClosing.has(word)) continue;
+    // A verb closes its clauses far more often than it stands inside one
+    // (as the name of a button in running text, or before a relative
+    // clause); a noun's plural does not.
+    const inside = notClosing.get(word) ?? 0;
+    if (notClosing.has(pair) || (closeCounts.get(word) ?? 0) < VERB_CLOSES * inside) continue;
     for (const relation of closingRelations)
       for (const twin of twinsBy(word, relation))
         if (twin !== word) closingTwin(`${previous} ${twin}`, twin, written, relation);
   }
   return derived;
 }
+
+// How many times more often than inside a clause a word closes one for the
+// chosen register's form to be taken as a verb.
+const VERB_CLOSES = 4;
 
 // The last words of the twins refused where a clause closes, by map of
 // twins: a text none of whose words is one has no such twin.
