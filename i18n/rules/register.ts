@@ -188,16 +188,18 @@ function unclosedWords(
   plain: string,
   closing: readonly Closing[],
   fold: boolean | undefined,
-  unclosed: Set<string>,
+  unclosed: Map<string, number>,
 ): void {
   const starts = new Set(closing.map((c) => c.start));
   let previous: { word: string; end: number } | undefined;
   for (const match of plain.matchAll(WORD)) {
     const word = registerFold(match[0], fold);
     if (!starts.has(match.index)) {
-      unclosed.add(word);
-      if (previous && /^\s+$/u.test(plain.slice(previous.end, match.index)))
-        unclosed.add(`${previous.word} ${word}`);
+      unclosed.set(word, (unclosed.get(word) ?? 0) + 1);
+      if (previous && /^\s+$/u.test(plain.slice(previous.end, match.index))) {
+        const pair = `${previous.word} ${word}`;
+        unclosed.set(pair, (unclosed.get(pair) ?? 0) + 1);
+      }
     }
     previous = { word, end: match.index + match[0].length };
   }
@@ -338,7 +340,9 @@ export function deriveTwins(
   const closing = new Map<string, Closing>();
   const closingPairs = new Map<string, string>();
   const joins = joinsOf(profile);
-  const notClosing = new Set<string>();
+  const notClosing = new Map<string, number>();
+  const closeCounts = new Map<string, number>();
+  const markedCounts = new Map<string, number>();
   for (const [ns, catalog] of Object.entries(catalogs)) {
     for (const { path, text } of leaves(catalog)) {
       if (
@@ -367,8 +371,10 @@ export function deriveTwins(
         const sentence = SENTENCE.test(plain);
         const closes = closings(text, fold, joins, plain);
         for (const close of closes) {
+          if (!close.last) markedCounts.set(close.word, (markedCounts.get(close.word) ?? 0) + 1);
           if (keptWords.has(close.written) || (close.last && !sentence)) continue;
           if (!closing.has(close.word)) closing.set(close.word, close);
+          closeCounts.set(close.word, (closeCounts.get(close.word) ?? 0) + 1);
           if (close.previous !== undefined) {
             const pair = `${close.previous} ${close.word}`;
             if (!closingPairs.has(pair)) closingPairs.set(pair, close.written);
@@ -450,9 +456,25 @@ export function deriveTwins(
   // of the chosen register is that form.
   const closingForm = (twin: string, by: FoldedTwin) =>
     closingRelations.some((r) => r.use.length > by.use.length && twinsBy(twin, r).length > 0);
-  const closingTwin = (key: string, twin: string, source: string, by: FoldedTwin) => {
-    if (spared.has(key) || notClosing.has(key)) return;
+  // A verb closes its clauses far more often than it stands inside one (as
+  // the name of a button in running text, or before a relative clause); a
+  // noun's plural does not.
+  const verb = (word: string) =>
+    (closeCounts.get(word) ?? 0) >= VERB_CLOSES * (notClosing.get(word) ?? 0);
+  const closingTwin = (key: string, twin: string, source: string, by: FoldedTwin, from: string) => {
+    if (spared.has(key)) return;
     if (eitherRegister(twin) || closingForm(twin, by)) return;
+    // Written inside a clause, the twin is also another word (a noun, a
+    // participle), which may end a label but never a clause of its own.
+    // So it is refused only as the bare form of a verb the catalogs close
+    // clauses with again and again; and one text that closes a clause with
+    // it may be the very fault, more show it is that word.
+    const marked = notClosing.has(key) || undefined;
+    if (
+      marked &&
+      ((closeCounts.get(from) ?? 0) < VERB_EVIDENCE || (markedCounts.get(twin) ?? 0) > 1)
+    )
+      return;
     const known = derived.get(key);
     // A twin refused in sentences is refused, too, where it closes a label.
     if (known?.sentencesOnly && !known.opening && !known.closing)
@@ -462,17 +484,16 @@ export function deriveTwins(
       source,
       sentencesOnly: false,
       closing: true,
+      marked,
       unlessEnglish: by.unlessEnglish,
     });
   };
-  // Alone, a twin is derived only from a word the catalogs never write in
-  // running text: one that only closes a clause, as a verb last in its
-  // clause does, where a noun's plural also stands inside one.
+  // Alone, a twin is derived only from a verb.
   for (const [word, { written }] of closing) {
-    if (notClosing.has(word)) continue;
+    if (!verb(word)) continue;
     for (const relation of closingRelations)
       for (const twin of twinsBy(word, relation))
-        if (twin !== word) closingTwin(twin, twin, written, relation);
+        if (twin !== word) closingTwin(twin, twin, written, relation, word);
   }
   // A twin that is also another word (one both registers share, or one
   // written elsewhere in running text) is still the other register's form
@@ -482,13 +503,20 @@ export function deriveTwins(
     const space = pair.lastIndexOf(" ");
     const previous = pair.slice(0, space);
     const word = pair.slice(space + 1);
-    if (notClosing.has(word)) continue;
+    if (notClosing.has(pair) || !verb(word)) continue;
     for (const relation of closingRelations)
       for (const twin of twinsBy(word, relation))
-        if (twin !== word) closingTwin(`${previous} ${twin}`, twin, written, relation);
+        if (twin !== word) closingTwin(`${previous} ${twin}`, twin, written, relation, word);
   }
   return derived;
 }
+
+// How many times more often than inside a clause a word closes one for the
+// chosen register's form to be taken as a verb.
+const VERB_CLOSES = 4;
+// How many clauses a verb closes in the catalogs for its bare form to be
+// refused where that form is also another word.
+const VERB_EVIDENCE = 20;
 
 // The last words of the twins refused where a clause closes, by map of
 // twins: a text none of whose words is one has no such twin.
@@ -559,13 +587,13 @@ const registerTwins: TextRule = {
     // the word before them.
     if (closes) {
       const joins = joinsOf(profile);
-      for (const { word, written, previous } of closings(ctx.text, fold, joins)) {
+      for (const { word, written, previous, last } of closings(ctx.text, fold, joins)) {
         for (const [key, shown] of [
           [word, written],
           [previous === undefined ? undefined : `${previous} ${word}`, `${previous} ${written}`],
         ] as const) {
           const twin = key === undefined ? undefined : twins.get(key);
-          if (!twin?.closing) continue;
+          if (!twin?.closing || (twin.marked && last)) continue;
           if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english))
             continue;
           hits.set(shown, twin.source);

@@ -82,6 +82,11 @@ export type DerivedTwin = {
   opening?: boolean;
   /** Refused only where a sentence or clause closes (`RegisterTwin.closing`). */
   closing?: boolean;
+  /**
+   * Of a closing twin: refused only where a mark or a joining word closes
+   * the clause, not as a label's last word (the twin is also another word).
+   */
+  marked?: boolean;
   unlessEnglish?: string;
 };
 
