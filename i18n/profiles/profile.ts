@@ -130,7 +130,7 @@ export type LanguageProfile = {
   gendered?: { patterns: readonly string[]; except?: KeysByNamespace };
   /**
    * With `refuse`, a word of the language's script standing straight
-   * before a name placeholder ({{name}}, {{destination}}, {{region}},
+   * before a name placeholder ({{name}}, {{nameInSentence}}, {{destination}}, {{region}},
    * {{country}}), with only spaces between (Greek "Πακέτα {{name}}"): the
    * name arrives in its base form, so the word before it must not want
    * another. A colon, parenthesis or dash between sets the name apart.
