@@ -689,6 +689,14 @@ const MISSING: PlantedFault[] = [
     replace("Compra un plan nuevo.", "Please buy another plan instead."),
     "english-text",
   ],
+  [
+    "ru е for ё in the word for dark",
+    "ru",
+    "app",
+    "my.theme.dark",
+    replace("Тёмная", "Темная"),
+    "characters",
+  ],
 ];
 
 /** The faults the checker does not name yet, in the same three groups. */
@@ -808,14 +816,6 @@ export const MISSED: PlantedFault[] = [
     "spacing",
   ],
   // What is missing.
-  [
-    "ru е for ё in the word for dark",
-    "ru",
-    "app",
-    "my.theme.dark",
-    replace("Тёмная", "Темная"),
-    "characters",
-  ],
   [
     "mk Serbian word for again",
     "mk",

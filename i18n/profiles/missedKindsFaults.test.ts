@@ -50,4 +50,27 @@ const PLACE_NAMES: PlantedFault[] = [
   ],
 ];
 
+// A letter left out of a word the other catalogs write with it only as
+// often as the fault leaves it written: the one way of writing against the
+// other, with no more uses of the plain form to tell them apart.
+const DROPPED_LETTERS: PlantedFault[] = [
+  [
+    "ru е for ё in the neuter of dark",
+    "ru",
+    "app",
+    "my.settings.themeDark",
+    replace("Тёмное", "Темное"),
+    "characters",
+  ],
+  [
+    "ru е for ё in the participle of removed",
+    "ru",
+    "app",
+    "mobile.review.blocked.removed",
+    replace("удалён", "удален"),
+    "characters",
+  ],
+];
+
 describePlantedFaults("a word before an inserted place name", PLACE_NAMES);
+describePlantedFaults("a letter left out", DROPPED_LETTERS);

@@ -166,8 +166,8 @@ const LETTER_WORD = /[\p{L}\p{M}](?:[\p{L}\p{M}\u200C\u200D]*[\p{L}\p{M}])?/gu;
  * The words the language's catalogs write with a letter of
  * `droppedLetters`, keyed by how they read with the letter left out or
  * written plain (lower-cased): the forms a text must not hold. Where the
- * catalogs write both, the way they write more often is the word; the
- * other form is refused only when it is the rarer one.
+ * catalogs write both, the plain form is refused unless it is the more
+ * frequent: a fault that leaves one of two uses plain must not pass.
  */
 export function deriveDroppedForms(
   profile: LanguageProfile,
@@ -190,7 +190,7 @@ export function deriveDroppedForms(
     for (const { letter, as } of letters) {
       if (!word.includes(letter)) continue;
       const plain = word.split(letter).join(as);
-      if (!plain || own.has(plain) || (uses.get(plain) ?? 0) >= count) continue;
+      if (!plain || own.has(plain) || (uses.get(plain) ?? 0) > count) continue;
       if ((uses.get(forms.get(plain) ?? "") ?? 0) < count) forms.set(plain, word);
     }
   }
