@@ -436,6 +436,30 @@ const NAMES_AND_JOINS: PlantedFault[] = [
     replace("attivato: {{name}}", "attivato per il {{name}}"),
     "name-after-noun",
   ],
+  [
+    "bn case ending after eSIM set off by a space instead of a hyphen",
+    "bn",
+    "app",
+    "my.checkout.goToEsims",
+    replace("eSIM-এ", "eSIM এ"),
+    "convention",
+  ],
+  [
+    "mr postposition joined to a host name",
+    "mr",
+    "app",
+    "my.errors.cryptoReason.web_only",
+    replace("my.kestova.com वर", "my.kestova.comवर"),
+    "convention",
+  ],
+  [
+    "te case suffix set off from eSIM by a space",
+    "te",
+    "app",
+    "my.errors.topup_not_supported",
+    replace("eSIMను", "eSIM ను"),
+    "convention",
+  ],
 ];
 
 // What is missing: non-joiners, ё, singulars without a count, the glossary's
@@ -774,30 +798,6 @@ export const MISSED: PlantedFault[] = [
     "my.install.s2.body.ios",
     replace("Kestova'ya", "Kestova'ye"),
     "convention",
-  ],
-  [
-    "bn case ending after eSIM set off by a space instead of a hyphen",
-    "bn",
-    "app",
-    "my.checkout.goToEsims",
-    replace("eSIM-এ", "eSIM এ"),
-    "latin-terms",
-  ],
-  [
-    "mr postposition joined to a host name",
-    "mr",
-    "app",
-    "my.errors.cryptoReason.web_only",
-    replace("my.kestova.com वर", "my.kestova.comवर"),
-    "latin-terms",
-  ],
-  [
-    "te case suffix set off from eSIM by a space",
-    "te",
-    "app",
-    "my.errors.topup_not_supported",
-    replace("eSIMను", "eSIM ను"),
-    "latin-terms",
   ],
   [
     "sw number before GB where the unit comes first",

@@ -72,5 +72,44 @@ const DROPPED_LETTERS: PlantedFault[] = [
   ],
 ];
 
+// An ending the catalogs join to a Latin word, set off from it by a space
+// instead; and a postposition joined straight to a Latin word in a language
+// that writes it apart.
+const LATIN_JOINS: PlantedFault[] = [
+  [
+    "bn object ending after eSIM set off by a space",
+    "bn",
+    "app",
+    "my.review.card.cta",
+    replace("eSIM-কে", "eSIM কে"),
+    "convention",
+  ],
+  [
+    "te object suffix after eSIM set off by a space",
+    "te",
+    "app",
+    "my.install.title",
+    replace("eSIMను", "eSIM ను"),
+    "convention",
+  ],
+  [
+    "hi postposition joined straight to eSIM",
+    "hi",
+    "app",
+    "my.checkout.goToEsims",
+    replace("eSIM पर", "eSIMपर"),
+    "convention",
+  ],
+  [
+    "ur postposition joined straight to eSIMs",
+    "ur",
+    "app",
+    "my.checkout.goToEsims",
+    replace("eSIMs پر", "eSIMsپر"),
+    "convention",
+  ],
+];
+
 describePlantedFaults("a word before an inserted place name", PLACE_NAMES);
 describePlantedFaults("a letter left out", DROPPED_LETTERS);
+describePlantedFaults("an ending set off from a Latin word", LATIN_JOINS);
