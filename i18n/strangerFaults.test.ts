@@ -460,6 +460,22 @@ const NAMES_AND_JOINS: PlantedFault[] = [
     replace("eSIMను", "eSIM ను"),
     "convention",
   ],
+  [
+    "tr front-vowel suffix after the product name, whose last vowel is back",
+    "tr",
+    "app",
+    "my.install.s2.body.ios",
+    replace("Kestova'ya", "Kestova'ye"),
+    "convention",
+  ],
+  [
+    "sw number before GB where the unit comes first",
+    "sw",
+    "app",
+    "my.search.fromCountry",
+    replace("GB 1", "1 GB"),
+    "convention",
+  ],
 ];
 
 // What is missing: non-joiners, ё, singulars without a count, the glossary's
@@ -791,22 +807,6 @@ export const MISSED: PlantedFault[] = [
     "register",
   ],
   // Names, spaces and joins.
-  [
-    "tr front-vowel suffix after the product name, whose last vowel is back",
-    "tr",
-    "app",
-    "my.install.s2.body.ios",
-    replace("Kestova'ya", "Kestova'ye"),
-    "convention",
-  ],
-  [
-    "sw number before GB where the unit comes first",
-    "sw",
-    "app",
-    "my.search.fromCountry",
-    replace("GB 1", "1 GB"),
-    "convention",
-  ],
   [
     "zh-hant no space around a host name",
     "zh-hant",

@@ -110,6 +110,36 @@ const LATIN_JOINS: PlantedFault[] = [
   ],
 ];
 
+// The figure after its data unit, where the unit comes first; a front-vowel
+// suffix on the product name, whose last vowel is back.
+const UNITS_AND_SUFFIXES: PlantedFault[] = [
+  [
+    "sw figure before GB in the invite share text",
+    "sw",
+    "app",
+    "my.invite.shareText",
+    replace("GB 1", "1 GB"),
+    "convention",
+  ],
+  [
+    "sw figure before GB on a plan line",
+    "sw",
+    "app",
+    "mobile.search.countrySub",
+    replace("GB 1", "1GB"),
+    "convention",
+  ],
+  [
+    "tr front-vowel dative on the product name in a welcome",
+    "tr",
+    "app",
+    "my.onboarding.s1.title",
+    replace("Kestova'ya", "Kestova'ye"),
+    "convention",
+  ],
+];
+
 describePlantedFaults("a word before an inserted place name", PLACE_NAMES);
 describePlantedFaults("a letter left out", DROPPED_LETTERS);
 describePlantedFaults("an ending set off from a Latin word", LATIN_JOINS);
+describePlantedFaults("how a figure meets its unit and the product name its suffix", UNITS_AND_SUFFIXES);
