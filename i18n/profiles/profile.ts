@@ -130,7 +130,7 @@ export type LanguageProfile = {
   gendered?: { patterns: readonly string[]; except?: KeysByNamespace };
   /**
    * With `refuse`, a word of the language's script standing straight
-   * before a name placeholder ({{name}}, {{destination}}, {{region}},
+   * before a name placeholder ({{name}}, {{nameInSentence}}, {{destination}}, {{region}},
    * {{country}}), with only spaces between (Greek "Πακέτα {{name}}"): the
    * name arrives in its base form, so the word before it must not want
    * another. A colon, parenthesis or dash between sets the name apart.
@@ -281,12 +281,14 @@ export type LanguageProfile = {
   /**
    * How an ending of the language's own script joins a word in Latin
    * letters, a placeholder or a figure (`after`): `by` "-" with a hyphen
-   * ("eSIM-இல்"), "" written straight on ("eSIMలు"). The other way is
-   * refused; `except` names the texts that may differ. Not for languages
-   * written in Latin letters.
+   * ("eSIM-இல்"), "" written straight on ("eSIMలు"), " " set off by a space
+   * ("my.kestova.com वर"). The other ways are refused: for "-" and "", an
+   * ending the catalogs join to a Latin word is refused standing after one
+   * with a space ("eSIM ను"). `except` names the texts that may differ.
+   * Not for languages written in Latin letters.
    */
   latinJoin?: {
-    by: "-" | "";
+    by: "-" | "" | " ";
     after: readonly ("latin" | "placeholder" | "figure")[];
     except?: KeysByNamespace;
   };

@@ -207,7 +207,7 @@ const profileSchema = z.strictObject({
     .optional(),
   latinJoin: z
     .strictObject({
-      by: z.enum(["-", ""]),
+      by: z.enum(["-", "", " "]),
       after: z.array(z.enum(["latin", "placeholder", "figure"])).min(1),
       except: keysByNamespace.optional(),
     })

@@ -3,7 +3,7 @@
 // allows them), and the writing conventions a pattern can find.
 
 import type { LanguageProfile } from "../profiles/profile";
-import { found, NONE, type TextRule } from "./rule";
+import { found, NONE, type PreparedProfile, type TextRule } from "./rule";
 import {
   PLACEHOLDER,
   TAG,
@@ -133,10 +133,47 @@ function joinPattern(after: readonly JoinedTo[]): RegExp {
   return pattern;
 }
 
+// The endings the catalogs join to a Latin word, worked out once per
+// language from all of its texts: the words that must not stand apart
+// after one.
+const LATIN_THEN_WORD = new RegExp(
+  `${JOINED_TO.latin}([-\\u2011]?)(\\p{L}[\\p{L}\\p{M}\\u200C]*)`,
+  "gu",
+);
+const LATIN_SPACE_WORD = new RegExp(
+  `(?<![\\p{L}\\p{N}.@/])${JOINED_TO.latin} (\\p{L}[\\p{L}\\p{M}\\u200C]*)(?![\\p{L}\\p{M}])`,
+  "gu",
+);
+const STANDING_WORD =
+  /(?<![\p{L}\p{M}\p{N}\u200C-])\p{L}[\p{L}\p{M}\u200C]*(?![\p{L}\p{M}\u200C])/gu;
+const latinEndings = new WeakMap<PreparedProfile, ReadonlySet<string>>();
+function joinedEndings(prepared: PreparedProfile): ReadonlySet<string> {
+  let endings = latinEndings.get(prepared);
+  if (!endings) {
+    const joined = new Map<string, number>();
+    for (const match of prepared.catalogWording.matchAll(LATIN_THEN_WORD)) {
+      if (prepared.inScript.test(match[2].charAt(0)))
+        joined.set(match[2], (joined.get(match[2]) ?? 0) + 1);
+    }
+    // A word that also stands on its own (a postposition written apart)
+    // as often as it is joined is no ending.
+    const apart = new Map<string, number>();
+    for (const [word] of prepared.catalogWording.matchAll(STANDING_WORD)) {
+      if (joined.has(word)) apart.set(word, (apart.get(word) ?? 0) + 1);
+    }
+    endings = new Set(
+      [...joined].filter(([word, n]) => n > (apart.get(word) ?? 0)).map(([w]) => w),
+    );
+    latinEndings.set(prepared, endings);
+  }
+  return endings;
+}
+
 // How the language joins its own endings to a Latin word, a placeholder or
 // a figure (`latinJoin`): with a hyphen ("eSIM-இல்") or written straight on
-// ("eSIMలు"); the other way is refused. Languages written in Latin letters
-// set their joins as conventions.
+// ("eSIMలు") or set off by a space ("my.kestova.com वर"); the other ways are
+// refused, and so is an ending the catalogs join standing apart ("eSIM ను").
+// Languages written in Latin letters set their joins as conventions.
 const latinJoin: TextRule = {
   id: "latin-join",
   family: "characters",
@@ -147,10 +184,22 @@ const latinJoin: TextRule = {
     for (const match of tr.matchAll(joinPattern(join.after))) {
       if (!prepared.inScript.test(match[2].charAt(0))) continue;
       const hyphened = match[1] !== "";
-      if (hyphened !== (join.by === "-")) wrong.add(match[0]);
+      // Set off by a space, a hyphen still makes a compound ("VAT-…").
+      if (join.by === " " ? !hyphened : hyphened !== (join.by === "-")) wrong.add(match[0]);
+    }
+    if (join.by !== " " && join.after.includes("latin") && tr.includes(" ")) {
+      const endings = joinedEndings(prepared);
+      for (const match of tr.matchAll(LATIN_SPACE_WORD)) {
+        if (endings.has(match[1].toLowerCase())) wrong.add(match[0]);
+      }
     }
     if (!wrong.size) return NONE;
-    const how = join.by === "-" ? "joined with a hyphen" : "written straight on, with no hyphen";
+    const how =
+      join.by === "-"
+        ? "joined with a hyphen"
+        : join.by === ""
+          ? "written straight on, with no hyphen"
+          : "set off by a space";
     return found(
       "convention",
       `an ending here is ${how}: ${[...wrong].map((w) => `"${w}"`).join(", ")}`,
@@ -166,8 +215,8 @@ const LETTER_WORD = /[\p{L}\p{M}](?:[\p{L}\p{M}\u200C\u200D]*[\p{L}\p{M}])?/gu;
  * The words the language's catalogs write with a letter of
  * `droppedLetters`, keyed by how they read with the letter left out or
  * written plain (lower-cased): the forms a text must not hold. Where the
- * catalogs write both, the way they write more often is the word; the
- * other form is refused only when it is the rarer one.
+ * catalogs write both, the plain form is refused unless it is the more
+ * frequent: a fault that leaves one of two uses plain must not pass.
  */
 export function deriveDroppedForms(
   profile: LanguageProfile,
@@ -190,7 +239,7 @@ export function deriveDroppedForms(
     for (const { letter, as } of letters) {
       if (!word.includes(letter)) continue;
       const plain = word.split(letter).join(as);
-      if (!plain || own.has(plain) || (uses.get(plain) ?? 0) >= count) continue;
+      if (!plain || own.has(plain) || (uses.get(plain) ?? 0) > count) continue;
       if ((uses.get(forms.get(plain) ?? "") ?? 0) < count) forms.set(plain, word);
     }
   }

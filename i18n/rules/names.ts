@@ -82,7 +82,7 @@ const genderedForm: TextRule = {
 
 // A name placeholder with only spaces between it and the word before.
 const NAME_AFTER_WORD =
-  /([\p{L}\p{M}]+)[ \u00A0\u202F]+\{\{(?:name|destination|region|country)\}\}/gu;
+  /([\p{L}\p{M}]+)[ \u00A0\u202F]+\{\{(?:name|nameInSentence|destination|region|country)\}\}/gu;
 const allowPatterns = new Map<string, RegExp>();
 function allowPattern(source: string): RegExp {
   let pattern = allowPatterns.get(source);
