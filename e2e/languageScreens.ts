@@ -281,14 +281,24 @@ async function findings(
 ): Promise<string[]> {
   // Dates are matched in the form the app writes them, with its locale.
   const intl = isLocale(lang) ? INTERFACE_LOCALES[lang].intl : lang;
-  const found = await page.evaluate(
-    (where) =>
-      (window as unknown as { __textLayout: (l: string, i: string) => Finding[] }).__textLayout(
-        where.lang,
-        where.intl,
-      ),
-    { lang, intl },
-  );
+  const measure = () =>
+    page.evaluate(
+      (where) =>
+        (window as unknown as { __textLayout: (l: string, i: string) => Finding[] }).__textLayout(
+          where.lang,
+          where.intl,
+        ),
+      { lang, intl },
+    );
+  let found = await measure();
+  if (found.length > 0) {
+    // On a busy machine the idle wait can end before the page has done its
+    // own idle work (fitting long words) or drawn its last frame: what is
+    // found is measured again once settled, and only what stays counts.
+    await settle(page, 500);
+    const again = new Set((await measure()).map((f) => `${f.kind} ${f.text}`));
+    found = found.filter((f) => again.has(`${f.kind} ${f.text}`));
+  }
   const lines: string[] = [];
   const size = page.viewportSize() ?? PHONE;
   for (const [i, f] of found.entries()) {
@@ -503,8 +513,16 @@ export function languageWalk(): void {
         // Wider than the screen.
         (el as HTMLElement).style.width = "600px";
       });
+    await label("profile.terms").evaluate((el) => {
+      // Cut only until the page's next frame, as a screen still settling on
+      // a busy machine is: it stands whole when measured again.
+      const box = el as HTMLElement;
+      Object.assign(box.style, { width: "40px", whiteSpace: "nowrap", overflow: "hidden" });
+      setTimeout(() => Object.assign(box.style, { width: "", whiteSpace: "", overflow: "" }), 150);
+    });
     await page.waitForTimeout(100);
     const lines = await findings(page, "en", "planted", keyFinder("en"));
+    expect(lines.filter((line) => line.includes("app:mobile.profile.terms"))).toEqual([]);
     const expected = [
       ["cut", "app:mobile.profile.orders", texts.say("profile.orders")],
       ["word-split", "app:mobile.profile.payment", texts.say("profile.payment")],
