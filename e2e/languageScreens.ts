@@ -3,8 +3,11 @@
 // main screens, the sheets, the Profile's own screens and the rest in that
 // language, and none of them may show an English text of
 // `common` or `mobile`, a short text its box cuts, a word broken across two
-// lines without a hyphen, a page wider than the screen or a character drawn
-// as an empty box. Right-to-left languages are laid out from the right.
+// lines without a hyphen, a page wider than the screen, a character drawn
+// as an empty box, or a break that reads wrongly in the language (a line
+// opening with a separator or a particle, a card number or a quoted label
+// split, a one-letter word at a line end, a per-unit price drawn backwards).
+// Right-to-left languages are laid out from the right.
 // Each screen is measured at the larger size, then at the smaller one in the
 // same page, resized as a phone's window would be, so a screen is loaded once.
 // Languages are walked side by side in one browser; each finding names the
@@ -16,12 +19,13 @@ import path from "node:path";
 
 import type { Page } from "playwright-core";
 
+import { laidOutText } from "../i18n/core";
 import { LOCALES as INTERFACE_LOCALES, isLocale } from "../i18n/locales";
 import { seed } from "../mock/seed";
 
 import { ARTIFACTS, auditPage, startE2E, type E2E } from "./harness";
 import { MORE, SHEETS, STOPS, textsOf, type Stop } from "./stops";
-import { TEXT_LAYOUT_SCRIPT, type Finding } from "./textLayout";
+import { LINE_BREAK_KINDS, TEXT_LAYOUT_SCRIPT, type Finding } from "./textLayout";
 
 type Tree = { [key: string]: unknown };
 
@@ -439,6 +443,58 @@ async function sideBySide<T, R>(items: T[], at: number, work: (item: T) => Promi
   return results;
 }
 
+/** The joins a text drawn without the runtime's gets: plain spaces and hyphens. */
+const unjoined = (text: string) =>
+  text.replace(/[\u00a0\u202f]/g, " ").replace(/\u2060/g, "").replace(/\u2011/g, "-");
+
+type LineCase = { kind: Finding["kind"]; lang: string; fault: string; fine: string };
+
+/** A text as the runtime hands it to a screen, and as drawn without its joins. */
+const lineCase = (kind: Finding["kind"], lang: string, source: string): LineCase => {
+  const fine = laidOutText(source, lang);
+  return { kind, lang, fault: unjoined(fine), fine };
+};
+
+// Hebrew's price of a gigabyte as the runtime drew it before: the price
+// isolated right to left, its unit outside the run.
+const HEBREW_PRICE = new Intl.NumberFormat("he", { style: "currency", currency: "EUR" }).format(4.9);
+
+// Breaks the runtime leaves in a text, which read well: no measure may
+// report them.
+const ALLOWED_BREAKS: { lang: string; text: string; why: string }[] = [
+  { lang: "zh", text: "欧洲 + 巴尔干和土耳其 · 5 GB", why: "a dot after a Han character" },
+  { lang: "en", text: "— Install takes a minute", why: "a dash that opens the text" },
+  { lang: "en", text: "Visa •••• 4242", why: "the brand on a line of its own" },
+  { lang: "hi", text: "भारत में डेटा", why: "a particle after a word of its own script" },
+  { lang: "pl", text: "Rozmowy i dane, a potem w", why: "a one-letter word that ends the text" },
+  { lang: "de", text: "Er sagte „Die eSIM ist bereit und verbindet sich, sobald du landest“", why: "a long quotation" },
+];
+
+const LINE_CASES: LineCase[] = [
+  lineCase("separator-start", "de", "Guthaben: 2 GB · Bisher verdient: 2 GB"),
+  lineCase("separator-start", "ru", "Приглашайте друзей — получайте трафик"),
+  lineCase("separator-start", "en", "Spain | 5 GB | 30 days"),
+  lineCase("card-split", "en", "Pay with Mastercard •••• 4444"),
+  lineCase("card-split", "pl", "Karta Visa •••• 4242"),
+  lineCase("label-split", "zh", "在扫描界面，点按“需要帮助？”→“手动输入”"),
+  lineCase("label-split", "vi", "Chạm “Bạn cần trợ giúp?” rồi “Nhập mã kích hoạt”"),
+  lineCase("label-split", "da", "trykker du på »Indtast aktiveringskode«"),
+  lineCase("label-split", "de", "Tippe auf „eSIM hinzufügen“"),
+  lineCase("particle-start", "gu", "અત્યાર સુધી 2 GB ની કમાણી"),
+  lineCase("particle-start", "pa", "ਆਪਣੀ ਪਹਿਲੀ eSIM 'ਤੇ 1 GB ਮਿਲਦਾ ਹੈ।"),
+  lineCase("particle-start", "ko", "“활성화 코드 입력”을 누르세요."),
+  lineCase("particle-start", "hi", "कोई छिपा शुल्क नहीं"),
+  lineCase("one-letter-end", "pl", "Akceptujesz Regulamin i Zasady zwrotów."),
+  lineCase("one-letter-end", "sk", "Európa + Balkán a Turecko"),
+  lineCase("one-letter-end", "cs", "Obchodní podmínky a Zásady vracení peněz."),
+  {
+    kind: "price-order",
+    lang: "he",
+    fault: `\u2067${HEBREW_PRICE}\u2069/GB · 7 ימים`,
+    fine: laidOutText(`${HEBREW_PRICE}/GB · 7 ימים`, "he", [HEBREW_PRICE]),
+  },
+];
+
 /** The browser test of every language on a small phone. */
 export function languageWalk(): void {
   let e2e: E2E;
@@ -563,6 +619,105 @@ export function languageWalk(): void {
     expect(await hyphens(page.getByText(/^\S+@\S+\.\w+$/).first())).toBe("manual");
     expect(await hyphens(label("profile.personal"))).toBe("auto");
     await page.context().close();
+  });
+
+  // Each measure of a line break finds the break planted in a text drawn
+  // without the runtime's joins, and nothing in the same text as the runtime
+  // lays it out, each broken wherever it lets a line break.
+  describe("each measure of a line break", () => {
+    // What each measure reports, by language, and each planted text's top
+    // and number of lines (a fault's text, then its joined twin's).
+    let reported: { lang: string; finding: Finding }[] = [];
+    let drawn: { top: number; lines: number }[] = [];
+    beforeAll(async () => {
+      const { page } = await e2e.newPage({ viewport: PHONE });
+      await page.addInitScript({ content: TEXT_LAYOUT_SCRIPT });
+      await open(page, e2e.url, stop("profile"), textsOf("en"));
+      // Planted and measured in one go: the page's own fitting of long
+      // words, when idle, would shrink or break them first.
+      const measured = await page.evaluate(
+        ({ cases, rtl, langs }) => {
+          // The screen out of the way; the texts alone on a white page.
+          document.getElementById("root")!.style.display = "none";
+          const sheet = document.createElement("div");
+          sheet.style.cssText =
+            "position:fixed;inset:0;overflow:auto;background:#fff;font-size:16px;line-height:1.5";
+          document.body.appendChild(sheet);
+          const lineCounts = cases.map(({ lang, text, narrow }) => {
+              const el = document.createElement("div");
+              el.dir = rtl.includes(lang) ? "rtl" : "auto";
+              el.lang = lang;
+              el.textContent = text;
+              // Narrower than any word, so that every break the text allows
+              // is taken, and never inside a word; a price on one line.
+              el.style.cssText = `margin:8px;overflow-wrap:normal;${narrow ? "width:1px" : ""}`;
+              sheet.appendChild(el);
+              const range = document.createRange();
+              range.selectNodeContents(el);
+              const lines = new Set(
+                Array.from(range.getClientRects())
+                  .filter((r) => r.width > 0)
+                  .map((r) => Math.round(r.top)),
+              ).size;
+              return { top: el.getBoundingClientRect().top, lines };
+          });
+          const layout = (window as unknown as { __textLayout: (l: string) => Finding[] })
+            .__textLayout;
+          const found = langs.flatMap((lang) => layout(lang).map((finding) => ({ lang, finding })));
+          return { lineCounts, found };
+        },
+        {
+          cases: [
+            ...LINE_CASES.flatMap(({ kind, lang, fault, fine }) =>
+              [fault, fine].map((text) => ({ lang, text, narrow: kind !== "price-order" })),
+            ),
+            ...ALLOWED_BREAKS.map(({ lang, text }) => ({
+              lang,
+              text: laidOutText(text, lang),
+              narrow: true,
+            })),
+          ],
+          rtl: [...RIGHT_TO_LEFT],
+          langs: [...new Set([...LINE_CASES, ...ALLOWED_BREAKS].map((c) => c.lang))],
+        },
+      );
+      drawn = measured.lineCounts;
+      reported = measured.found;
+      await page.context().close();
+    });
+
+    test.each(LINE_CASES.map((c, i) => ({ ...c, i })))(
+      "$kind: found in $lang without the runtime's joins, not in the joined text",
+      ({ kind, lang, i }) => {
+        // The findings of the planted text at `at`, in its language.
+        const of = (at: number) =>
+          reported
+            .filter(({ lang: l, finding }) => l === lang && Math.abs(finding.box.y - drawn[at].top) < 1)
+            .map(({ finding }) => `${finding.kind}: ${finding.detail}`);
+        expect(of(2 * i)).toContainEqual(expect.stringMatching(new RegExp(`^${kind}: `)));
+        expect(of(2 * i + 1)).toEqual([]);
+        // The joined text breaks as well, where its language lets it.
+        if (kind !== "price-order") expect(drawn[2 * i + 1].lines).toBeGreaterThan(1);
+      },
+    );
+
+    test.each(ALLOWED_BREAKS.map((c, i) => ({ ...c, at: 2 * LINE_CASES.length + i })))(
+      "$lang: a break that reads well is not reported ($why)",
+      ({ lang, at }) => {
+        const kinds = reported
+          .filter(({ lang: l, finding }) => l === lang && Math.abs(finding.box.y - drawn[at].top) < 1)
+          .map(({ finding }) => finding.kind)
+          .filter((kind) => LINE_BREAK_KINDS.includes(kind));
+        expect(kinds).toEqual([]);
+        expect(drawn[at].lines).toBeGreaterThan(1);
+      },
+    );
+
+    test("every kind of line break has its planted case", () => {
+      const kinds = new Set(LINE_CASES.map((c) => c.kind));
+      for (const kind of LINE_BREAK_KINDS) expect(kinds).toContain(kind);
+      if (process.env.E2E_VERBOSE) console.log(JSON.stringify(reported, null, 1));
+    });
   });
 
   test(

@@ -4,12 +4,33 @@
 // a figure and its word, a term held together by no-break joins, a hyphen
 // tying an ending to a figure or a Latin word), two texts of one line that
 // touch, a page wider than the screen, and a character drawn in no font that
-// has it (an empty box). The page script is plain JavaScript
-// text, so that nothing compiled has to run in the page.
+// has it (an empty box). And the breaks that read wrongly in a language: a
+// line that opens with a separator, a masked card number or a quoted label
+// across two lines, a line that opens with a particle or closing word the
+// language keeps with the word before it, a one-letter word left at a line
+// end, and a price per unit drawn the wrong way round. The page script is
+// plain JavaScript text, so that nothing compiled has to run in the page.
+import fs from "node:fs";
+import path from "node:path";
+
+import { PHRASE_WORDS } from "../i18n/lineJoins";
+import { LOCALES } from "../i18n/locales";
 
 /** One broken text, as the page reports it. */
 export interface Finding {
-  kind: "cut" | "word-split" | "unit-split" | "touching" | "too-wide" | "missing-glyph";
+  kind:
+    | "cut"
+    | "word-split"
+    | "unit-split"
+    | "touching"
+    | "too-wide"
+    | "missing-glyph"
+    | "separator-start"
+    | "card-split"
+    | "label-split"
+    | "particle-start"
+    | "one-letter-end"
+    | "price-order";
   /** The text as written in the page (directional marks removed). */
   text: string;
   /** What exactly is wrong: the split word, the missing characters, the widths. */
@@ -18,8 +39,284 @@ export interface Finding {
   box: { x: number; y: number; width: number; height: number };
 }
 
+/** The breaks that read wrongly in a language, each measured in every language. */
+export const LINE_BREAK_KINDS: readonly Finding["kind"][] = [
+  "separator-start",
+  "card-split",
+  "label-split",
+  "particle-start",
+  "one-letter-end",
+  "price-order",
+];
+
 /** Texts longer than this are running texts, which may be clamped. */
 export const SHORT_TEXT = 60;
+
+/** What the page reads of a language to judge its line breaks. */
+export interface LineWords {
+  /** Words that close a phrase and stay with the word before them. */
+  closing: string[];
+  /** Case endings and postpositions written apart, kept with a figure, a Latin word or a quote before them. */
+  particles: string[];
+  /** One-letter words that never end a line. */
+  oneLetter: string[];
+  /** The quotation marks that set a label off, opening and closing. */
+  quotes: [string, string][];
+}
+
+const PROFILES = path.join(__dirname, "..", "i18n", "profiles");
+// English sets a label off by curly or straight double quotes.
+const ENGLISH_QUOTES: [string, string][] = [
+  ["“", "”"],
+  ['"', '"'],
+];
+
+/** The words and quotes of every interface language, from the runtime's joins and the language's profile. */
+export function lineWords(): Record<string, LineWords> {
+  const out: Record<string, LineWords> = {};
+  for (const lang of Object.keys(LOCALES) as (keyof typeof LOCALES)[]) {
+    const words = PHRASE_WORDS[lang] ?? {};
+    const file = path.join(PROFILES, `${lang}.json`);
+    const profile = fs.existsSync(file)
+      ? (JSON.parse(fs.readFileSync(file, "utf8")) as { quotes?: { pairs?: [string, string][] } })
+      : null;
+    out[lang] = {
+      closing: [...(words.closing ?? [])],
+      particles: [...(words.particles ?? [])],
+      oneLetter: (words.opening ?? []).filter((w) => [...w].length === 1),
+      quotes: profile ? (profile.quotes?.pairs ?? []) : ENGLISH_QUOTES,
+    };
+  }
+  return out;
+}
+
+/** A quoted label is short: a longer quotation (a message quoted whole) may wrap. */
+export const LABEL_LENGTH = 32;
+
+// The page's measure of the breaks that read wrongly in a language. Raw
+// text: its backslashes reach the page as written.
+const LINE_BREAKS_SCRIPT = String.raw`
+  var LINE_WORDS = ${JSON.stringify(lineWords())};
+  var LABEL = ${LABEL_LENGTH};
+  // What a line break looks past: directional marks, joiners, soft hyphens.
+  var INVISIBLE = /[\u2066-\u2069\u200E\u200F\u061C\u2060\u200B\u00AD]/;
+  var BLANK = /[\s\u00a0\u202f]/;
+  var SEPARATORS = "·—–|•";
+  // After a character of a script written without spaces a line may open
+  // with the separator: holding it would pull the character from its word.
+  var UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+  var WORDLIKE = /[\p{L}\p{M}\p{N})\]”»"'%€$£]/u;
+  // What a particle written apart belongs to: a Latin word, a figure, a
+  // closing quote or a sign.
+  var PARTICLE_HOST = /[A-Za-z0-9\p{Nd}%€$£”’»"']/u;
+  var lineRegexps = new Map();
+
+  function escapeRe(s) { return s.replace(/[.*+?^${"$"}{}()|[\]\\]/g, "\\$&"); }
+
+  function regexpsOf(lang) {
+    if (lineRegexps.has(lang)) return lineRegexps.get(lang);
+    var words = LINE_WORDS[lang] || LINE_WORDS[lang.split("-")[0]] || null;
+    var out = { words: words, closing: null, particles: null, oneLetter: null, quoted: null };
+    var wordsRe = function (list) {
+      // A word of a script written without spaces has no end to look for.
+      return "(?<=\\s)(?:" + list.map(function (w) {
+        return /\p{Script=Han}$/u.test(w) ? escapeRe(w) : escapeRe(w) + "(?![\\p{L}\\p{M}])";
+      }).join("|") + ")";
+    };
+    if (words && words.closing.length) out.closing = new RegExp(wordsRe(words.closing), "gu");
+    if (words && words.particles.length) out.particles = new RegExp(wordsRe(words.particles), "gu");
+    if (words && words.oneLetter.length) {
+      out.oneLetter = new RegExp("(?<=^|[\\s\\u2066-\\u2069(„“\"«])(?:" +
+        words.oneLetter.map(escapeRe).join("|") + ")(?![\\p{L}\\p{M}\\p{N}])", "giu");
+    }
+    if (words && words.quotes.length) {
+      // Inside a label stands no quotation mark of the language's pairs.
+      var marks = escapeRe(Array.from(new Set([].concat.apply([], words.quotes))).join(""));
+      out.quoted = new RegExp(words.quotes.map(function (pair) {
+        return escapeRe(pair[0]) + "[^" + marks + "\\n→]{1," + LABEL + "}" + escapeRe(pair[1]);
+      }).join("|"), "gu");
+    }
+    lineRegexps.set(lang, out);
+    return out;
+  }
+
+  // The box of one character as drawn, or null.
+  function charBox(runs, at) {
+    var range = document.createRange();
+    var a = point(runs, at);
+    var b = point(runs, at + 1);
+    range.setStart(a.node, a.offset);
+    range.setEnd(b.node, b.offset);
+    var rects = range.getClientRects();
+    for (var i = 0; i < rects.length; i++) if (rects[i].width > 0) return rects[i];
+    return null;
+  }
+
+  // Two characters on two lines: their middles further apart than half a
+  // glyph (a larger font on the same line moves a glyph less).
+  function apart(runs, i, j) {
+    var a = charBox(runs, i);
+    var b = charBox(runs, j);
+    if (a === null || b === null) return false;
+    var half = 0.5 * Math.min(a.height, b.height);
+    return Math.abs((a.top + a.bottom) / 2 - (b.top + b.bottom) / 2) > half;
+  }
+
+  // The visible character before the one at 'at', past blanks and marks;
+  // -1 at the start or at a line feed of the text itself.
+  function visibleBefore(text, at) {
+    for (var i = at - 1; i >= 0; i--) {
+      if (text[i] === "\n") return -1;
+      if (INVISIBLE.test(text[i]) || BLANK.test(text[i])) continue;
+      return i;
+    }
+    return -1;
+  }
+
+  function visibleFrom(text, at) {
+    for (var i = at; i < text.length; i++) {
+      if (text[i] === "\n") return -1;
+      if (INVISIBLE.test(text[i]) || BLANK.test(text[i])) continue;
+      return i;
+    }
+    return -1;
+  }
+
+  // Whether a line opens at the visible character 'at'.
+  function opensLine(runs, text, at) {
+    var prev = visibleBefore(text, at);
+    return prev >= 0 && apart(runs, prev, at);
+  }
+
+  function around(text, at) {
+    var from = Math.max(0, at - 16);
+    return clean((from > 0 ? "…" : "") + text.slice(from, at)) + " / " + clean(text.slice(at, at + 16)) +
+      (at + 16 < text.length ? "…" : "");
+  }
+
+  // A per-unit price ("€4.90/GB") is one left-to-right run: its unit stands
+  // to the right of its last figure, on its line. Drawn from the right in
+  // two runs it reads "GB/€ 4.90".
+  var PER_UNIT = /\p{Nd}[\s\u00a0\u202f\u200e\u200f]*(?:[€$£₪]|[A-Z]{3})?[\s\u00a0\u202f\u2066-\u2069\u200e\u200f]*\/[\u2066-\u2069\u200e\u200f]*(\p{Script=Latin}{1,4})(?![\p{L}\p{M}])/gu;
+  function priceOrder(runs, text) {
+    PER_UNIT.lastIndex = 0;
+    for (var m = PER_UNIT.exec(text); m; m = PER_UNIT.exec(text)) {
+      var unitAt = m.index + m[0].length - m[1].length;
+      var figure = charBox(runs, m.index);
+      var unit = charBox(runs, unitAt);
+      if (figure === null || unit === null) continue;
+      if (apart(runs, m.index, unitAt)) return "“/" + m[1] + "” on another line than its price";
+      if (unit.left < figure.left) return "“" + m[1] + "” drawn before its price: " + clean(text.slice(Math.max(0, m.index - 6), unitAt + m[1].length));
+    }
+    return null;
+  }
+
+  // Whether the text takes more than one line: its box taller than one
+  // line of its first glyph.
+  function severalLines(el, runs, text) {
+    var first = visibleFrom(text, 0);
+    if (first < 0) return false;
+    var box = charBox(runs, first);
+    return box !== null && el.getBoundingClientRect().height > 1.6 * box.height;
+  }
+
+  function lineBreakFaults(el, lang) {
+    var runs = textRuns(el);
+    if (runs.length === 0) return [];
+    var text = runs.map(function (r) { return r.node.textContent; }).join("");
+    var found = [];
+    var price = /\//.test(text) ? priceOrder(runs, text) : null;
+    if (price) found.push({ kind: "price-order", detail: price });
+    if (!severalLines(el, runs, text)) return found;
+    var re = regexpsOf(lang);
+    var m;
+
+    // A line that opens with a separator; a card's mask is no separator.
+    for (var i = 0; i < text.length; i++) {
+      var ch = text[i];
+      if (SEPARATORS.indexOf(ch) < 0) continue;
+      if (ch === "•" && (text[i + 1] === "•" || text[i - 1] === "•")) continue;
+      var prev = visibleBefore(text, i);
+      if (prev < 0 || UNSPACED.test(text[prev])) continue;
+      if (apart(runs, prev, i)) {
+        found.push({ kind: "separator-start", detail: "a line opens with “" + ch + "”: " + around(text, i) });
+        break;
+      }
+    }
+
+    // A masked card number: the mask and its last digits on one line (the
+    // brand before them may take a line of its own).
+    var CARD = /[•*]{2,}[\s\u00a0\u2060\u2066-\u2069]*\p{Nd}{2,5}/gu;
+    for (m = CARD.exec(text); m; m = CARD.exec(text)) {
+      if (apart(runs, m.index, m.index + m[0].length - 1)) {
+        found.push({ kind: "card-split", detail: "“" + clean(m[0]) + "”: " + around(text, visibleAt(runs, text, m.index, m.index + m[0].length)) });
+        break;
+      }
+    }
+
+    // A short label set off by the language's quotes.
+    if (re.quoted) {
+      re.quoted.lastIndex = 0;
+      for (m = re.quoted.exec(text); m; m = re.quoted.exec(text)) {
+        if (apart(runs, m.index, m.index + m[0].length - 1)) {
+          found.push({ kind: "label-split", detail: "“" + clean(m[0]) + "”: " + around(text, visibleAt(runs, text, m.index, m.index + m[0].length)) });
+          break;
+        }
+      }
+    }
+
+    // A closing word or a particle that opens a line.
+    var particleAt = null;
+    if (re.closing) {
+      re.closing.lastIndex = 0;
+      for (m = re.closing.exec(text); m && particleAt === null; m = re.closing.exec(text)) {
+        var before = visibleBefore(text, m.index);
+        if (before >= 0 && WORDLIKE.test(text[before]) && apart(runs, before, m.index)) particleAt = m.index;
+      }
+    }
+    if (re.particles && particleAt === null) {
+      re.particles.lastIndex = 0;
+      for (m = re.particles.exec(text); m && particleAt === null; m = re.particles.exec(text)) {
+        var host = visibleBefore(text, m.index);
+        if (host < 0) continue;
+        if (PARTICLE_HOST.test(text[host]) && apart(runs, host, m.index)) particleAt = m.index;
+      }
+    }
+    if (lang === "ko" && particleAt === null) {
+      // Korean writes its particle onto a quote, a Latin word or a figure.
+      var ONTO = /[A-Za-z0-9%”’»」』"')\]][\u2060\u2066-\u2069\u200e\u200f]*(?=\p{Script=Hangul})/gu;
+      for (m = ONTO.exec(text); m && particleAt === null; m = ONTO.exec(text)) {
+        var at = m.index + m[0].length;
+        if (apart(runs, m.index, at)) particleAt = at;
+      }
+    }
+    if (particleAt !== null) {
+      found.push({ kind: "particle-start", detail: "a line opens with a word it belongs after: " + around(text, particleAt) });
+    }
+
+    // A one-letter word at a line end.
+    if (re.oneLetter) {
+      re.oneLetter.lastIndex = 0;
+      for (m = re.oneLetter.exec(text); m; m = re.oneLetter.exec(text)) {
+        var next = visibleFrom(text, m.index + m[0].length);
+        if (next >= 0 && apart(runs, m.index, next)) {
+          found.push({ kind: "one-letter-end", detail: "“" + m[0] + "” ends a line: " + around(text, next) });
+          break;
+        }
+      }
+    }
+    return found;
+  }
+
+  // The first character of a unit drawn on another line than the one before it.
+  function visibleAt(runs, text, from, to) {
+    for (var i = from + 1; i < to; i++) {
+      var prev = visibleBefore(text, i);
+      if (!INVISIBLE.test(text[i]) && !BLANK.test(text[i]) && prev >= from && apart(runs, prev, i)) return i;
+    }
+    return from;
+  }
+`;
 
 /**
  * Defines `window.__textLayout(lang, intl)` in every page, which gives the
@@ -453,6 +750,7 @@ export const TEXT_LAYOUT_SCRIPT = `(() => {
     return null;
   }
 
+${LINE_BREAKS_SCRIPT}
   window.__textLayout = function (lang, intl) {
     var findings = [];
     var width = window.innerWidth;
@@ -482,6 +780,10 @@ export const TEXT_LAYOUT_SCRIPT = `(() => {
         }
         var unit = splitUnit(el, intl || lang);
         if (unit) findings.push({ kind: "unit-split", text: text, detail: unit, box: box });
+        var breaks = lineBreakFaults(el, lang);
+        for (var k = 0; k < breaks.length; k++) {
+          findings.push({ kind: breaks[k].kind, text: text, detail: breaks[k].detail, box: box });
+        }
       }
       var glyphs = missingGlyphs(el, text);
       if (glyphs) findings.push({ kind: "missing-glyph", text: text, detail: glyphs, box: box });

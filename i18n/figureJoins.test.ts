@@ -82,6 +82,8 @@ describe("joinSeparators", () => {
     ["Kestova·Partners, x\u00a0· y", "Kestova·Partners, x\u00a0· y"],
     // After a Han character the line may break before the dot.
     ["巴爾幹半島與土耳其 · 5 GB", "巴爾幹半島與土耳其 · 5 GB"],
+    // Straight after a closing bracket, the dot stays with it.
+    ["剩餘 10 GB（共 10 GB）· 1月13日開始", "剩餘 10 GB（共 10 GB）\u2060· 1月13日開始"],
   ])("%j", (text, expected) => {
     expect(joinSeparators(text)).toBe(expected);
   });

@@ -80,9 +80,14 @@ export function joinWrittenFigures(text: string, filled: readonly unknown[] = []
 // too: a line that opens with the dash reads as a new item.
 const SEPARATOR = /(?<![\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]) ([·•|—–]) /gu;
 
+// A separator written straight after a closing bracket or quote ("（共 10
+// GB）· 1月13日"): a line may break between them, so a word joiner holds it.
+const SEPARATOR_AFTER_CLOSE = /(?<=[\p{Pe}\p{Pf}])(?=[·•|] )/gu;
+
 /** Keeps each separator dot, and each dash that sets off a clause, on the line of the part before it. */
 export function joinSeparators(text: string): string {
-  return text.includes(" ") ? text.replace(SEPARATOR, "\u00a0$1 ") : text;
+  if (!text.includes(" ")) return text;
+  return text.replace(SEPARATOR, "\u00a0$1 ").replace(SEPARATOR_AFTER_CLOSE, "\u2060");
 }
 
 const NO_BREAK_HYPHEN = "\u2011";
@@ -352,11 +357,13 @@ const QUOTE_PAIRS: readonly (readonly [string, string])[] = [
 ];
 // A label is short: a longer quotation (a message quoted whole) may wrap.
 const LABEL_LENGTH = 32;
-// Inside a label stands no quotation mark of any pair.
+// Inside a label stands no quotation mark of any pair, but for an
+// apostrophe between two letters ("l’eSIM"), which is the word's.
 const QUOTE_MARKS = [...new Set(QUOTE_PAIRS.flat())].map(escape).join("");
+const LABEL_CHAR = `(?:[^${QUOTE_MARKS}\\n→]|(?<=\\p{L})[’'](?=\\p{L}))`;
 const QUOTED = new RegExp(
   QUOTE_PAIRS.map(
-    ([open, close]) => `${escape(open)}[^${QUOTE_MARKS}\\n→]{1,${LABEL_LENGTH}}${escape(close)}`,
+    ([open, close]) => `${escape(open)}${LABEL_CHAR}{1,${LABEL_LENGTH}}${escape(close)}`,
   ).join("|"),
   "gu",
 );

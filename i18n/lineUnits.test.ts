@@ -132,6 +132,9 @@ describe("a phone label set off by quotes or its noun", () => {
     ["ru", "Нажмите «Ввести вручную».", "«Ввести вручную»"],
     ["fi", "Napauta ”Syötä tiedot käsin”.", "”Syötä tiedot käsin”"],
     ["da", "Tryk på »Indtast manuelt«.", "»Indtast manuelt«"],
+    // An apostrophe inside a label is a letter's, not a quotation mark.
+    ["fr", "Touchez « Installer l’eSIM maintenant ».", "« Installer l’eSIM maintenant »"],
+    ["it", 'Scegli "Installa ora l’eSIM".', '"Installa ora l’eSIM"'],
     [
       "th",
       "ที่หน้าจอสแกน แตะตัวเลือกที่เขียนว่า หากต้องการความช่วยเหลือ → ป้อนด้วยตนเอง หรือแตะตัวเลือก",
