@@ -285,14 +285,24 @@ async function findings(
 ): Promise<string[]> {
   // Dates are matched in the form the app writes them, with its locale.
   const intl = isLocale(lang) ? INTERFACE_LOCALES[lang].intl : lang;
-  const found = await page.evaluate(
-    (where) =>
-      (window as unknown as { __textLayout: (l: string, i: string) => Finding[] }).__textLayout(
-        where.lang,
-        where.intl,
-      ),
-    { lang, intl },
-  );
+  const measure = () =>
+    page.evaluate(
+      (where) =>
+        (window as unknown as { __textLayout: (l: string, i: string) => Finding[] }).__textLayout(
+          where.lang,
+          where.intl,
+        ),
+      { lang, intl },
+    );
+  let found = await measure();
+  if (found.length > 0) {
+    // On a busy machine the idle wait can end before the page has done its
+    // own idle work (fitting long words) or drawn its last frame: what is
+    // found is measured again once settled, and only what stays counts.
+    await settle(page, 500);
+    const again = new Set((await measure()).map((f) => `${f.kind} ${f.text}`));
+    found = found.filter((f) => again.has(`${f.kind} ${f.text}`));
+  }
   const lines: string[] = [];
   const size = page.viewportSize() ?? PHONE;
   for (const [i, f] of found.entries()) {
@@ -435,7 +445,10 @@ async function sideBySide<T, R>(items: T[], at: number, work: (item: T) => Promi
 
 /** The joins a text drawn without the runtime's gets: plain spaces and hyphens. */
 const unjoined = (text: string) =>
-  text.replace(/[\u00a0\u202f]/g, " ").replace(/\u2060/g, "").replace(/\u2011/g, "-");
+  text
+    .replace(/[\u00a0\u202f]/g, " ")
+    .replace(/\u2060/g, "")
+    .replace(/\u2011/g, "-");
 
 type LineCase = { kind: Finding["kind"]; lang: string; fault: string; fine: string };
 
@@ -447,7 +460,9 @@ const lineCase = (kind: Finding["kind"], lang: string, source: string): LineCase
 
 // Hebrew's price of a gigabyte as the runtime drew it before: the price
 // isolated right to left, its unit outside the run.
-const HEBREW_PRICE = new Intl.NumberFormat("he", { style: "currency", currency: "EUR" }).format(4.9);
+const HEBREW_PRICE = new Intl.NumberFormat("he", { style: "currency", currency: "EUR" }).format(
+  4.9,
+);
 
 // Breaks the runtime leaves in a text, which read well: no measure may
 // report them.
@@ -457,7 +472,11 @@ const ALLOWED_BREAKS: { lang: string; text: string; why: string }[] = [
   { lang: "en", text: "Visa •••• 4242", why: "the brand on a line of its own" },
   { lang: "hi", text: "भारत में डेटा", why: "a particle after a word of its own script" },
   { lang: "pl", text: "Rozmowy i dane, a potem w", why: "a one-letter word that ends the text" },
-  { lang: "de", text: "Er sagte „Die eSIM ist bereit und verbindet sich, sobald du landest“", why: "a long quotation" },
+  {
+    lang: "de",
+    text: "Er sagte „Die eSIM ist bereit und verbindet sich, sobald du landest“",
+    why: "a long quotation",
+  },
 ];
 
 const LINE_CASES: LineCase[] = [
@@ -474,6 +493,8 @@ const LINE_CASES: LineCase[] = [
   lineCase("particle-start", "pa", "ਆਪਣੀ ਪਹਿਲੀ eSIM 'ਤੇ 1 GB ਮਿਲਦਾ ਹੈ।"),
   lineCase("particle-start", "ko", "“활성화 코드 입력”을 누르세요."),
   lineCase("particle-start", "hi", "कोई छिपा शुल्क नहीं"),
+  lineCase("particle-start", "kn", "ಡೌನ್‌ಲೋಡ್ ದೃಢೀಕರಿಸಿ ಮತ್ತು SIM ಗೆ Kestova ಎಂದು ಹೆಸರಿಡಿ."),
+  lineCase("particle-start", "fa", "چطور eSIM را نصب کنم؟"),
   lineCase("one-letter-end", "pl", "Akceptujesz Regulamin i Zasady zwrotów."),
   lineCase("one-letter-end", "sk", "Európa + Balkán a Turecko"),
   lineCase("one-letter-end", "cs", "Obchodní podmínky a Zásady vracení peněz."),
@@ -559,8 +580,16 @@ export function languageWalk(): void {
         // Wider than the screen.
         (el as HTMLElement).style.width = "600px";
       });
+    await label("profile.terms").evaluate((el) => {
+      // Cut only until the page's next frame, as a screen still settling on
+      // a busy machine is: it stands whole when measured again.
+      const box = el as HTMLElement;
+      Object.assign(box.style, { width: "40px", whiteSpace: "nowrap", overflow: "hidden" });
+      setTimeout(() => Object.assign(box.style, { width: "", whiteSpace: "", overflow: "" }), 150);
+    });
     await page.waitForTimeout(100);
     const lines = await findings(page, "en", "planted", keyFinder("en"));
+    expect(lines.filter((line) => line.includes("app:mobile.profile.terms"))).toEqual([]);
     const expected = [
       ["cut", "app:mobile.profile.orders", texts.say("profile.orders")],
       ["word-split", "app:mobile.profile.payment", texts.say("profile.payment")],
@@ -626,22 +655,22 @@ export function languageWalk(): void {
             "position:fixed;inset:0;overflow:auto;background:#fff;font-size:16px;line-height:1.5";
           document.body.appendChild(sheet);
           const lineCounts = cases.map(({ lang, text, narrow }) => {
-              const el = document.createElement("div");
-              el.dir = rtl.includes(lang) ? "rtl" : "auto";
-              el.lang = lang;
-              el.textContent = text;
-              // Narrower than any word, so that every break the text allows
-              // is taken, and never inside a word; a price on one line.
-              el.style.cssText = `margin:8px;overflow-wrap:normal;${narrow ? "width:1px" : ""}`;
-              sheet.appendChild(el);
-              const range = document.createRange();
-              range.selectNodeContents(el);
-              const lines = new Set(
-                Array.from(range.getClientRects())
-                  .filter((r) => r.width > 0)
-                  .map((r) => Math.round(r.top)),
-              ).size;
-              return { top: el.getBoundingClientRect().top, lines };
+            const el = document.createElement("div");
+            el.dir = rtl.includes(lang) ? "rtl" : "auto";
+            el.lang = lang;
+            el.textContent = text;
+            // Narrower than any word, so that every break the text allows
+            // is taken, and never inside a word; a price on one line.
+            el.style.cssText = `margin:8px;overflow-wrap:normal;${narrow ? "width:1px" : ""}`;
+            sheet.appendChild(el);
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const lines = new Set(
+              Array.from(range.getClientRects())
+                .filter((r) => r.width > 0)
+                .map((r) => Math.round(r.top)),
+            ).size;
+            return { top: el.getBoundingClientRect().top, lines };
           });
           const layout = (window as unknown as { __textLayout: (l: string) => Finding[] })
             .__textLayout;
@@ -674,7 +703,9 @@ export function languageWalk(): void {
         // The findings of the planted text at `at`, in its language.
         const of = (at: number) =>
           reported
-            .filter(({ lang: l, finding }) => l === lang && Math.abs(finding.box.y - drawn[at].top) < 1)
+            .filter(
+              ({ lang: l, finding }) => l === lang && Math.abs(finding.box.y - drawn[at].top) < 1,
+            )
             .map(({ finding }) => `${finding.kind}: ${finding.detail}`);
         expect(of(2 * i)).toContainEqual(expect.stringMatching(new RegExp(`^${kind}: `)));
         expect(of(2 * i + 1)).toEqual([]);
@@ -687,7 +718,9 @@ export function languageWalk(): void {
       "$lang: a break that reads well is not reported ($why)",
       ({ lang, at }) => {
         const kinds = reported
-          .filter(({ lang: l, finding }) => l === lang && Math.abs(finding.box.y - drawn[at].top) < 1)
+          .filter(
+            ({ lang: l, finding }) => l === lang && Math.abs(finding.box.y - drawn[at].top) < 1,
+          )
           .map(({ finding }) => finding.kind)
           .filter((kind) => LINE_BREAK_KINDS.includes(kind));
         expect(kinds).toEqual([]);

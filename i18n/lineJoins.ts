@@ -147,27 +147,68 @@ export const PHRASE_WORDS: Readonly<
   // Bengali: "করুন" makes a verb of the word before it ("শেয়ার করুন").
   bn: { closing: ["নেই", "থেকে", "করুন"] },
   cs: { opening: ["a", "i", "k", "o", "s", "u", "v", "z"] },
+  // Persian writes its object marker apart: "eSIM را".
+  fa: { particles: ["را"] },
   gu: {
     closing: ["નથી", "થી"],
-    particles: ["ની", "નો", "નું", "ના", "ને", "માં", "માટે", "પર", "થી", "સુધી"],
+    // prettier-ignore
+    particles: [
+      "ની", "નો", "નું", "ના", "ને", "માં", "માટે", "પર", "થી", "સુધી", "માંથી", "સાથે", "દ્વારા", "પણ",
+    ],
   },
   hi: {
     closing: ["नहीं", "से"],
-    particles: ["का", "की", "के", "को", "में", "से", "पर", "तक", "वाला", "वाली", "वाले"],
+    // prettier-ignore
+    particles: [
+      "का", "की", "के", "को", "में", "से", "पर", "तक", "वाला", "वाली", "वाले", "ने", "द्वारा", "भी",
+    ],
   },
-  kn: { closing: ["ಇಲ್ಲ", "ರಿಂದ"] },
-  ml: { closing: ["ഇല്ല", "തീരില്ല", "മുതൽ"] },
-  mr: { closing: ["नाही", "पासून", "ची"] },
+  // Kannada, Telugu, Tamil, Malayalam and Marathi join their case endings to
+  // a word of their own script, but write them apart after a Latin name, a
+  // figure, a quote or a filled value ("SIM ಗೆ", "my.kestova.com वर").
+  kn: {
+    closing: ["ಇಲ್ಲ", "ರಿಂದ"],
+    // prettier-ignore
+    particles: [
+      "ಗೆ", "ಕ್ಕೆ", "ನಲ್ಲಿ", "ರಲ್ಲಿ", "ಅನ್ನು", "ನ", "ರ", "ರಿಂದ", "ನಿಂದ", "ಮೂಲಕ", "ವರೆಗೆ", "ಗಾಗಿ",
+    ],
+  },
+  ml: {
+    closing: ["ഇല്ല", "തീരില്ല", "മുതൽ"],
+    particles: ["ൽ", "ന്", "ലേക്ക്", "എന്നതിലേക്ക്", "എന്നതിൽ", "വഴി", "വരെ", "മുതൽ"],
+  },
+  mr: {
+    closing: ["नाही", "पासून", "ची"],
+    // prettier-ignore
+    particles: [
+      "वर", "मध्ये", "ला", "साठी", "ने", "चा", "ची", "चे", "च्या", "पर्यंत", "पासून", "कडे", "शी", "पैकी",
+    ],
+  },
   pa: {
     closing: ["ਨਹੀਂ", "ਤੋਂ"],
-    particles: ["'ਤੇ", "ਦਾ", "ਦੀ", "ਦੇ", "ਦੀਆਂ", "ਨੂੰ", "ਵਿੱਚ", "ਤੋਂ", "ਲਈ", "ਤੱਕ", "ਵਾਲਾ", "ਵਾਲੀ"],
+    // prettier-ignore
+    particles: [
+      "'ਤੇ", "ਦਾ", "ਦੀ", "ਦੇ", "ਦੀਆਂ", "ਨੂੰ", "ਵਿੱਚ", "ਤੋਂ", "ਲਈ", "ਤੱਕ", "ਵਾਲਾ", "ਵਾਲੀ", "ਨਾਲ", "ਨੇ",
+      "ਉੱਤੇ", "ਵੀ",
+    ],
   },
   pl: { opening: ["a", "i", "o", "u", "w", "z"] },
   sk: { opening: ["a", "i", "k", "o", "s", "u", "v", "z"] },
   sw: { closing: ["kamwe"] },
-  ta: { closing: ["இல்லை", "முதல்"] },
-  te: { closing: ["లేవు", "లేదు", "నుండి"] },
-  ur: { particles: ["کا", "کی", "کے", "کو", "میں", "سے", "پر", "تک", "والا", "والی", "والے"] },
+  ta: {
+    closing: ["இல்லை", "முதல்"],
+    particles: ["க்கு", "இல்", "ஐ", "மூலம்", "வரை", "அன்று", "முதல்"],
+  },
+  te: {
+    closing: ["లేవు", "లేదు", "నుండి"],
+    particles: ["కు", "కి", "లో", "ను", "తో", "పై", "కోసం", "వరకు", "నుండి"],
+  },
+  ur: {
+    // prettier-ignore
+    particles: [
+      "کا", "کی", "کے", "کو", "میں", "سے", "پر", "تک", "والا", "والی", "والے", "نے", "بھی",
+    ],
+  },
   // Chinese: the counter and unit words a figure or a term takes ("SIM 卡",
   // "30 天", "5 个"), and "起" after a price.
   zh: {

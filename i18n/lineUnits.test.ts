@@ -173,6 +173,29 @@ describe("a particle after a quote, a figure, a Latin word or a value", () => {
     expect(outgoingText(shown)).toBe(text);
   });
 
+  // The case endings and postpositions a language writes apart only after
+  // what is not of its script: a Latin name, a figure, a quote, a value.
+  it.each([
+    ["kn", "ಡೌನ್‌ಲೋಡ್ ದೃಢೀಕರಿಸಿ ಮತ್ತು SIM ಗೆ Kestova ಎಂದು ಹೆಸರಿಡಿ.", `SIM${NBSP}ಗೆ`, [] as string[]],
+    ["mr", "क्रिप्टो पेमेंट वेबवर, my.kestova.com वर केले जाते.", `com${NBSP}वर`, []],
+    ["mr", "Ana ला 1 GB मिळाले", `Ana${NBSP}ला`, ["Ana"]],
+    ["te", "ana@example.com కు పంపాము", `com${NBSP}కు`, ["ana@example.com"]],
+    ["te", "Spain కోసం డేటా", `Spain${NBSP}కోసం`, ["Spain"]],
+    ["ta", "Google Pay மூலம் செலுத்து", `Pay${NBSP}மூலம்`, []],
+    ["ml", "ana@example.com എന്നതിലേക്ക് അയച്ചു", `com${NBSP}എന്നതിലേക്ക്`, ["ana@example.com"]],
+    ["ml", "1 GB സ്പെയിൻ എന്നതിലേക്ക് ചേർത്തു", `സ്പെയിൻ${NBSP}എന്നതിലേക്ക്`, ["സ്പെയിൻ"]],
+    ["fa", "چطور eSIM را نصب کنم؟", `eSIM${NBSP}را`, []],
+    ["fa", "گزینهٔ «استفاده از کد QR» را انتخاب کنید", `»${NBSP}را`, []],
+    ["pa", "Apple Pay ਨਾਲ ਭੁਗਤਾਨ ਕਰੋ", `Pay${NBSP}ਨਾਲ`, []],
+    ["gu", "Kestova માંથી સાઇન આઉટ કરવું છે?", `Kestova${NBSP}માંથી`, []],
+    ["hi", "Ana ने आपको 1 GB भेजा", `Ana${NBSP}ने`, ["Ana"]],
+    ["ur", "Ana نے آپ کو 1 GB بھیجا", `Ana${NBSP}نے`, ["Ana"]],
+  ])("%s keeps an ending written apart with what it follows: %j", (lang, text, joined, filled) => {
+    const shown = laidOutText(text, lang, filled).replace(MARKS, "");
+    expect(shown).toContain(joined);
+    expect(outgoingText(shown)).toBe(text);
+  });
+
   it.each([
     ["gu", "મદદ ની જરૂર"],
     ["ko", "도움말을 보세요"],

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { Answer } from "@/api/harness";
 import { COUNTRIES } from "@/catalog";
+import { destinationNamer, shownValue } from "@/i18n";
 
 import { AccountLanguageOffer } from "./languageOffer";
 import { LANGUAGE_OFFER_AFTER_SAVE_MS, Personal } from "./PersonalScreen";
@@ -70,6 +71,21 @@ describe("country list", () => {
     ["Espana", "es"],
   ])("the query %s finds %s", (query, code) => {
     expect(filterCountries(list, query, null, "en").map((e) => e.code)).toContain(code);
+  });
+
+  // Names as the screen draws them hold no-break spaces and hyphens; a query
+  // is typed with plain ones.
+  test.each([
+    ["pl", "Bośnia i H", "ba"],
+    ["pl", "trynidad i tobago", "tt"],
+    ["cs", "Svatý Kryštof a N", "kn"],
+    ["cs", "guinea-b", "gw"],
+    ["pt", "Guiné-Bissau", "gw"],
+  ])("in %s the query %s finds %s among names as drawn", (locale, query, code) => {
+    const namer = destinationNamer(locale);
+    const drawn = COUNTRIES.map((c) => ({ code: c.code, name: shownValue(namer(c), locale) }));
+    const shown = (d: Parameters<typeof namer>[0]) => shownValue(namer(d), locale);
+    expect(filterCountries(drawn, query, null, locale, shown).map((e) => e.code)).toContain(code);
   });
 
   test("the chosen country leads only while there is no query", () => {

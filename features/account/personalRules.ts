@@ -1,5 +1,6 @@
 // The rules of the personal-details form, apart from the screen.
 import { searchDestinations } from "@/catalog";
+import { typedText } from "@/i18n";
 import type { UpdateProfileRequest } from "@/contracts";
 
 /** The phone as the server takes it: blanks, brackets and hyphens removed. */
@@ -36,8 +37,10 @@ export interface CountryEntry {
   name: string;
 }
 
+// Names are compared as a person types them: a name as drawn holds
+// no-break spaces and hyphens that a query never has.
 const foldIn = (text: string, locale: string) =>
-  text
+  typedText(text)
     .trim()
     .normalize("NFD")
     .replace(/[\u0300-\u036f]/g, "")
@@ -58,7 +61,7 @@ export function filterCountries(
     return [list[at], ...list.slice(0, at), ...list.slice(at + 1)];
   }
   const hits = new Set(
-    searchDestinations(query, 300, true, namer)
+    searchDestinations(query, 300, true, namer && ((dest) => typedText(namer(dest))))
       .filter((hit) => hit.dest.kind === "country")
       .map((hit) => hit.dest.code),
   );

@@ -1,4 +1,6 @@
-import { PROMO_CLEARANCE, promoRevealOffset } from "./checkout";
+import { destinationNamer, shownValue } from "@/i18n";
+
+import { PROMO_CLEARANCE, promoRevealOffset, walletLabel } from "./checkout";
 
 describe("promoRevealOffset", () => {
   test.each([
@@ -16,5 +18,19 @@ describe("promoRevealOffset", () => {
     const field = { y: 1234, height: 48 };
     const offset = promoRevealOffset(field, 520);
     expect(field.y + field.height - offset).toBeLessThanOrEqual(520 - PROMO_CLEARANCE);
+  });
+});
+
+describe("walletLabel", () => {
+  // The name as a screen draws it, with the language's joins; the payment
+  // sheet gets it as typed.
+  test.each([
+    ["pl", "ba", "Bosnia and Herzegovina", 5120, "Kestova · Bośnia i Hercegowina 5 GB"],
+    ["cs", "gw", "Guinea-Bissau", 1024, "Kestova · Guinea-Bissau 1 GB"],
+    ["pt", "gw", "Guinea-Bissau", 3072, "Kestova · Guiné-Bissau 3 GB"],
+    ["en", "es", "Spain", 512, "Kestova · Spain 0.5 GB"],
+  ])("%s %s (%s): %s", (lang, code, name, dataMb, label) => {
+    const drawn = shownValue(destinationNamer(lang)({ kind: "country", code, name }), lang);
+    expect(walletLabel(drawn, dataMb)).toBe(label);
   });
 });

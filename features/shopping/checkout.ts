@@ -1,11 +1,21 @@
 // Rules of checkout: the paid test, the request body
 // shared by new orders and top-ups, and what each failure leaves behind.
 import { isApiError } from "@/api";
+import { gbValue } from "@/catalog";
 import type { AutoRenewMode, Order, OrderSummary, Quote } from "@/contracts";
+import { outgoingText } from "@/i18n";
 
 import { isPayError, type PaymentMethodChoice } from "./payment";
 
 export { brandName } from "@/catalog";
+
+/**
+ * The line the wallet's payment sheet shows for the purchase. It leaves the
+ * app, so the name goes as typed, without the joins it is drawn with.
+ */
+export function walletLabel(destName: string, dataMb: number): string {
+  return `Kestova · ${outgoingText(destName)} ${gbValue(dataMb)} GB`;
+}
 
 export const isPaidOrder = (order: Pick<OrderSummary, "totalCents" | "paidAt">): boolean =>
   order.totalCents > 0 && order.paidAt !== null;

@@ -35,7 +35,6 @@ import {
   usePaymentMethods,
   uuid,
 } from "@/api";
-import { gbValue } from "@/catalog";
 import {
   isPlaceholderEmail,
   type AutoRenewMode,
@@ -51,7 +50,14 @@ import { enablePushAfterPurchase } from "@/features/engagement";
 import { useDestinationName, useT } from "@/i18n";
 import { errorMessage, useToast } from "@/ui";
 
-import { failureCode, isPaidOrder, orderBody, sameChoice, termsVersion } from "./checkout";
+import {
+  failureCode,
+  isPaidOrder,
+  orderBody,
+  sameChoice,
+  termsVersion,
+  walletLabel,
+} from "./checkout";
 import { openPurchasedEsim, requireSignIn } from "./navigation";
 import {
   isPayError,
@@ -338,7 +344,7 @@ export function useCheckout(params: {
       ) as CheckoutSession;
       pendingOrder.current = answer.order.id;
       const details: PaymentDetails = {
-        amountLabel: `Kestova · ${destName} ${gbValue(plan.dataMb)} GB`,
+        amountLabel: walletLabel(destName, plan.dataMb),
         amount: (answer.order.totalCents / 100).toFixed(2),
         currency: answer.order.currency,
         email: me.data ? (isPlaceholderEmail(email) ? null : (email ?? null)) : undefined,
