@@ -335,6 +335,26 @@ describe("language profiles", () => {
       (p) => (p.currency = { sign: "around", space: true }),
       "currency.sign",
     ],
+    [
+      "a neighbour that is no language of the app",
+      (p) => (p.neighbours = { langs: ["pt", "ca"] }),
+      "neighbours.langs.1",
+    ],
+    [
+      "a dropped letter of two characters",
+      (p) => (p.droppedLetters = [{ letter: "ñn", as: "n" }]),
+      "droppedLetters.0.letter",
+    ],
+    [
+      "a dropped letter written as a word",
+      (p) => (p.droppedLetters = [{ letter: "ñ", as: "ni" }]),
+      "droppedLetters.0.as",
+    ],
+    [
+      "a letter dropped as itself",
+      (p) => (p.droppedLetters = [{ letter: "ñ", as: "ñ" }]),
+      "droppedLetters.0",
+    ],
   ])("%s is refused loudly", (_, spoil, field) => {
     const json = structuredClone(readJson(path.join(PROFILES, "es.json"))) as Record<
       string,

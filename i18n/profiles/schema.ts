@@ -5,6 +5,7 @@
 
 import { z } from "zod";
 
+import { isLocale } from "../locales";
 import type { LanguageProfile } from "./profile";
 
 function isScript(name: string): boolean {
@@ -111,8 +112,12 @@ const profileSchema = z.strictObject({
   glossaryEnglish: z
     .strictObject({ own: z.array(text).optional(), except: keysByNamespace.optional() })
     .optional(),
+  // A neighbour named wrong would give no words, and refuse nothing.
   neighbours: z
-    .strictObject({ langs: z.array(text).min(1), own: z.array(text).optional() })
+    .strictObject({
+      langs: z.array(text.refine(isLocale, { message: "not a language of the app" })).min(1),
+      own: z.array(text).optional(),
+    })
     .optional(),
   quotes: z.strictObject({
     pairs: z.array(z.tuple([text, text])),
@@ -214,11 +219,13 @@ const profileSchema = z.strictObject({
     .optional(),
   droppedLetters: z
     .array(
-      z.strictObject({
-        letter: text,
-        as: z.string(),
-        words: z.array(text).optional(),
-      }),
+      z
+        .strictObject({
+          letter: text.refine((l) => [...l].length === 1, { message: "one character" }),
+          as: z.string().refine((a) => [...a].length <= 1, { message: "one character or none" }),
+          words: z.array(text).optional(),
+        })
+        .refine((d) => d.letter !== d.as, { message: "a letter written as itself drops nothing" }),
     )
     .optional(),
   invertedMarks: z.boolean().optional(),
