@@ -87,13 +87,20 @@ export function catalogPluralCategories(lang: string): readonly PluralCategory[]
 
 // The numbers 0 to 200 that each plural category of a language selects, by
 // the platform's plural rules.
-function categoryNumbers(lang: string): Map<string, number[]> {
+// Worked out once a language: every plural form of every text asks.
+const numbersByLanguage = new Map<string, ReadonlyMap<string, readonly number[]>>();
+function categoryNumbers(lang: string): ReadonlyMap<string, readonly number[]> {
+  const known = numbersByLanguage.get(lang);
+  if (known) return known;
   const rules = new Intl.PluralRules(lang);
   const numbers = new Map<string, number[]>();
   for (let n = 0; n <= 200; n++) {
     const category = rules.select(n);
-    numbers.set(category, [...(numbers.get(category) ?? []), n]);
+    const list = numbers.get(category);
+    if (list) list.push(n);
+    else numbers.set(category, [n]);
   }
+  numbersByLanguage.set(lang, numbers);
   return numbers;
 }
 
