@@ -696,6 +696,30 @@ const MISSING: PlantedFault[] = [
     replace("para instalar", "para instalar em {{name}}"),
     "placeholders",
   ],
+  [
+    "sw English settings where the glossary has the Swahili word",
+    "sw",
+    "emails",
+    "footer.settings",
+    replace("Mipangilio", "Settings"),
+    "glossary",
+  ],
+  [
+    "sl English email where the glossary has e-pošta",
+    "sl",
+    "web",
+    "pages.help.contactBody",
+    replace("po e-pošti", "po emailu"),
+    "glossary",
+  ],
+  [
+    "tr English settings where the glossary has the Turkish word",
+    "tr",
+    "emails",
+    "footer.settings",
+    replace("ayarları", "settings"),
+    "glossary",
+  ],
 ];
 
 describePlantedFaults("a second stranger's register faults", REGISTER);
@@ -810,30 +834,6 @@ export const MISSED: PlantedFault[] = [
     "nav.themeToDark",
     replace("тёмную", "темную"),
     "characters",
-  ],
-  [
-    "sw English settings where the glossary has the Swahili word",
-    "sw",
-    "emails",
-    "footer.settings",
-    replace("Mipangilio", "Settings"),
-    "glossary",
-  ],
-  [
-    "sl English email where the glossary has e-pošta",
-    "sl",
-    "web",
-    "pages.help.contactBody",
-    replace("po e-pošti", "po emailu"),
-    "glossary",
-  ],
-  [
-    "tr English settings where the glossary has the Turkish word",
-    "tr",
-    "emails",
-    "footer.settings",
-    replace("ayarları", "settings"),
-    "glossary",
   ],
 ];
 
