@@ -120,6 +120,13 @@ export type LanguageProfile = {
    */
   brandCase?: { patterns: readonly string[]; except?: KeysByNamespace };
   /**
+   * How the product name stands with a noun it qualifies where English
+   * writes it first and apart ("Kestova eSIM"): joined to the noun after it
+   * with a hyphen, or after the noun. The nouns are those the language's
+   * catalogs write that way; `except` names texts that may differ.
+   */
+  brandCompound?: { join: "hyphen" | "after"; except?: KeysByNamespace };
+  /**
    * Forms of one sex (a verb, participle or adjective form; Unicode regular
    * expressions over the text, placeholders written "{}", tags left out),
    * refused in every text about a person the app names: a text whose

@@ -94,6 +94,12 @@ const profileSchema = z.strictObject({
       except: keysByNamespace.optional(),
     })
     .optional(),
+  brandCompound: z
+    .strictObject({
+      join: z.enum(["hyphen", "after"]),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
   gendered: z
     .strictObject({
       patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),

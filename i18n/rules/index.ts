@@ -54,6 +54,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   PLURAL_RULES.plainCount,
   LABEL_RULES.glossaryWordings,
   LABEL_RULES.brandCase,
+  LABEL_RULES.brandCompound,
   LABEL_RULES.governingLabelEnd,
   LABEL_RULES.companyParticulars,
   NAME_RULES.genderedForm,

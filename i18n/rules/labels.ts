@@ -269,11 +269,72 @@ const sameForSameEnglish: CatalogRule = {
 
 export const LABEL_CATALOG_RULES = { sameForSameEnglish };
 
+// The nouns the language's catalogs join to the product name: after it with
+// a hyphen ("kestova-esim") or before it ("esim kestova"), in lower case,
+// worked out once for each language.
+const SHORTEST_NOUN = 3;
+// The product name and the word after it, written apart.
+const BRAND_APART = /(?<![\p{L}\p{M}-])Kestova\s+([\p{L}\p{M}]+)/gu;
+const compoundNouns = new WeakMap<object, ReadonlySet<string>>();
+function nounsWithBrand(wording: string, join: "hyphen" | "after"): ReadonlySet<string> {
+  const pattern =
+    join === "hyphen"
+      ? /(?<![\p{L}\p{M}])kestova-([\p{L}\p{M}]+)/gu
+      : /([\p{L}\p{M}]+)\s+kestova(?![\p{L}\p{M}-])/gu;
+  return new Set(
+    [...wording.matchAll(pattern)].map((m) => m[1] ?? "").filter((w) => w.length >= SHORTEST_NOUN),
+  );
+}
+
+// Where the language writes the product name and a noun as its catalogs do
+// elsewhere (joined with a hyphen, or the name after the noun), the name
+// set apart before one of those nouns (where it comes after the noun, the
+// noun English writes after it). The product's names of several words, and
+// a text as English writes it, stay.
+const brandCompound: TextRule = {
+  id: "brand-compound",
+  family: "labels",
+  check({ text, english, allowedEqual, ns, key, profile, prepared }) {
+    const rule = profile.brandCompound;
+    if (!rule || allowedEqual || text === english || !text.includes("Kestova")) return NONE;
+    if (listed(rule.except, ns, key)) return NONE;
+    // The words English writes after the product name here.
+    const englishNext = [...withoutMarkup(english).matchAll(BRAND_APART)]
+      .map((m) => (m[1] ?? "").toLowerCase())
+      .filter((w) => w.length >= SHORTEST_NOUN);
+    // Before the name, the language also writes words that are no nouns of
+    // it (prepositions, pronouns): the name comes after only the noun that
+    // English writes after it here.
+    if (rule.join === "after" && !englishNext.length) return NONE;
+    let nouns = compoundNouns.get(prepared);
+    if (!nouns)
+      compoundNouns.set(prepared, (nouns = nounsWithBrand(prepared.catalogWording, rule.join)));
+    const known = nouns;
+    const written = prepared.brandNames.reduce(
+      (out, name) => out.replace(namePattern(name), " "),
+      withoutMarkup(text),
+    );
+    const apart = [...written.matchAll(BRAND_APART)].filter((m) => {
+      const next = (m[1] ?? "").toLowerCase();
+      return (
+        (rule.join === "hyphen" || englishNext.some((w) => next.startsWith(w))) &&
+        [...known].some((noun) => next.startsWith(noun))
+      );
+    });
+    if (!apart.length) return NONE;
+    const what = apart.map((m) => `"${m[0]}"`).join(", ");
+    return rule.join === "hyphen"
+      ? found("spacing", `${what}: the product name joins the noun after it with a hyphen`)
+      : found("names", `${what}: the product name follows the noun it qualifies`);
+  },
+};
+
 export const LABEL_RULES = {
   latinTerms,
   sampleCodes,
   glossaryWordings,
   brandCase,
+  brandCompound,
   governingLabelEnd,
   companyParticulars,
 };

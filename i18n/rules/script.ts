@@ -8,6 +8,7 @@ import { NEIGHBOUR_WORD, onlyKeptMaterial } from "./prepared";
 import { found, NONE, ownWording, type TextContext, type TextRule } from "./rule";
 import {
   LATIN_WORD,
+  escape,
   findWord,
   leaves,
   listed,
@@ -141,20 +142,55 @@ const latinWords: TextRule = {
   },
 };
 
-// In a Latin-letter text, an English word the glossary replaces.
+// Whether the English text writes a label's word only in lower case, as a
+// common noun ("Notification settings"), not as the name of a screen or a
+// menu ("Open Settings").
+function commonInEnglish(word: string, english: string): boolean {
+  return findWord(english, word.toLowerCase(), true) && !findWord(english, word, true);
+}
+
+// Whether each time the text writes a word, a word beside it is a word of
+// the English text too: a phrase or a button's name copied from English
+// ("roam like at home", "Need help?"), not a word dropped into the language.
+function inEnglishPhrase(text: string, word: string, english: string): boolean {
+  const englishWords = new Set(
+    (english.match(/[\p{L}\p{M}']+/gu) ?? []).map((w) => w.toLowerCase()),
+  );
+  const words = text.match(/[\p{L}\p{M}'’-]+/gu) ?? [];
+  const at = words.flatMap((w, i) => (w === word ? [i] : []));
+  return (
+    at.length > 0 &&
+    at.every((i) =>
+      [words[i - 1], words[i + 1]].some((w) => w !== undefined && englishWords.has(w.toLowerCase())),
+    )
+  );
+}
+
+// In a Latin-letter text, an English word the glossary replaces: the label
+// as English capitalises it, or in lower case where the language's catalogs
+// do not use it as a word of their own. A label the language keeps in
+// English (a phone's menu) stays only where the English text names it too.
 const glossaryEnglish: TextRule = {
   id: "glossary-english",
   family: "script",
   check(ctx) {
-    const { ns, key, profile, prepared, allowedEqual, glossaryTerms } = ctx;
+    const { ns, key, profile, prepared, allowedEqual, glossaryTerms, english } = ctx;
     if (allowedEqual || !prepared.latinScript) return NONE;
     if (listed(profile.glossaryEnglish?.except, ns, key)) return NONE;
     const own = ownWording(ctx);
     const ownTerms = profile.glossaryEnglish?.own ?? [];
     const wording = glossaryTerms.uses.reduce((out, use) => out.split(use).join(" "), own);
-    const left = glossaryTerms.english.filter(
-      (word) => !ownTerms.includes(word) && findWord(wording, word, true),
-    );
+    const left = glossaryTerms.english.flatMap((word) => {
+      const lower = word.toLowerCase();
+      if (findWord(wording, word, true))
+        return !ownTerms.includes(word) || commonInEnglish(word, english) ? [word] : [];
+      return lower !== word &&
+        findWord(wording, lower, true) &&
+        catalogUses(prepared, lower) < OWN_USES &&
+        !inEnglishPhrase(wording, lower, english)
+        ? [lower]
+        : [];
+    });
     return left.length
       ? found(
           "glossary",
@@ -213,6 +249,63 @@ function englishToReplace(ctx: TextContext): readonly string[] {
   return terms;
 }
 
+// An ending the language hangs on a word, short of a word of its own.
+const ENDING = /^\p{Ll}{1,3}$/u;
+const SHORTEST_AVOIDED = 4;
+
+// How often the language's catalogs write a stem, bare or with an ending:
+// a stem they inflect this often is a word of their own ("planlı", "Planla",
+// "planda"; "chatta", "chatten").
+const stemCounts = new WeakMap<object, Map<string, number>>();
+function stemUses(prepared: TextContext["prepared"], stem: string): number {
+  let counts = stemCounts.get(prepared);
+  if (!counts) stemCounts.set(prepared, (counts = new Map()));
+  let count = counts.get(stem);
+  if (count === undefined) {
+    const pattern = new RegExp(`(?<![\\p{L}\\p{M}])${escape(stem)}\\p{Ll}{0,3}(?![\\p{L}\\p{M}])`, "gu");
+    count = prepared.catalogWording.includes(stem)
+      ? (prepared.catalogWording.match(pattern) ?? []).length
+      : 0;
+    counts.set(stem, count);
+  }
+  return count;
+}
+
+// The glossary term's English, written as a word the entry avoids and given
+// an ending of the language ("emailu" for "email"), where the language's
+// catalogs do not write it as a word of their own: the glossary's own
+// wording and the kept terms stay.
+function inflectedAvoided(ctx: TextContext): string[] {
+  const { text, glossary, prepared } = ctx;
+  if (!glossary) return [];
+  const kept = new Set(prepared.kept.map((k) => k.toLowerCase()));
+  const words = withoutKeptLatin(text, prepared.kept).match(LATIN_WORD) ?? [];
+  return [
+    ...new Set(
+      words.filter((word) => {
+        const lower = word.toLowerCase();
+        return glossary.terms.some(
+          (entry) =>
+            !entry.use.toLowerCase().includes(lower) &&
+            entry.avoid.some((avoided) => {
+              const stem = avoided.toLowerCase();
+              return (
+                stem.length >= SHORTEST_AVOIDED &&
+                stem.replace(/-/gu, "") === entry.en.toLowerCase().replace(/-/gu, "") &&
+                stemUses(prepared, stem) < OWN_USES &&
+                /^\p{Script=Latin}+$/u.test(stem) &&
+                !kept.has(stem) &&
+                lower.startsWith(stem) &&
+                ENDING.test(lower.slice(stem.length)) &&
+                catalogUses(prepared, lower) < OWN_USES
+              );
+            }),
+        );
+      }),
+    ),
+  ];
+}
+
 // In a Latin-letter text, the English of any glossary term the glossary
 // renders with other words ("e-mail" where it says "e-pošta"), written as
 // the glossary writes it, unless the language keeps it or its catalogs use
@@ -225,6 +318,12 @@ const glossaryEnglishWords: TextRule = {
       ctx;
     if (!glossary || allowedEqual || text === english || !prepared.latinScript) return NONE;
     if (listed(profile.glossaryEnglish?.except, ns, key)) return NONE;
+    const inflected = inflectedAvoided(ctx);
+    if (inflected.length)
+      return found(
+        "glossary",
+        `English ${inflected.map((w) => `"${w}"`).join(", ")} with an ending, the glossary writes it otherwise`,
+      );
     const present = englishToReplace(ctx).filter((en) => text.includes(en));
     if (!present.length) return NONE;
     const wording = glossaryTerms.uses.reduce(
