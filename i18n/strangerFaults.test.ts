@@ -239,6 +239,30 @@ const REGISTER: PlantedFault[] = [
     replace("थांबा", "थांब"),
     "register",
   ],
+  [
+    "ar plural of respect where the reader is one man",
+    "ar",
+    "app",
+    "my.errors.conflict",
+    replace("حدّث الصفحة وحاول", "حدّثوا الصفحة وحاولوا"),
+    "register",
+  ],
+  [
+    "gu singular imperative of wait",
+    "gu",
+    "app",
+    "my.errors.rate_limited",
+    replace("રાહ જુઓ", "રાહ જો"),
+    "register",
+  ],
+  [
+    "pa singular imperative of wait",
+    "pa",
+    "app",
+    "my.errors.rate_limited",
+    replace("ਉਡੀਕ ਕਰੋ", "ਉਡੀਕ ਕਰ"),
+    "register",
+  ],
 ];
 
 // Names kept as they are, spaces and joins around Latin words, the order of
@@ -751,14 +775,6 @@ export const MISSED: PlantedFault[] = [
     "register",
   ],
   [
-    "ar plural of respect where the reader is one man",
-    "ar",
-    "app",
-    "my.errors.conflict",
-    replace("حدّث الصفحة وحاول", "حدّثوا الصفحة وحاولوا"),
-    "register",
-  ],
-  [
     "es usted possessive addressing the reader",
     "es",
     "app",
@@ -772,22 +788,6 @@ export const MISSED: PlantedFault[] = [
     "app",
     "my.errors.conflict",
     replace("रिफ्रेश करा", "रिफ्रेश कर"),
-    "register",
-  ],
-  [
-    "gu singular imperative of wait",
-    "gu",
-    "app",
-    "my.errors.rate_limited",
-    replace("રાહ જુઓ", "રાહ જો"),
-    "register",
-  ],
-  [
-    "pa singular imperative of wait",
-    "pa",
-    "app",
-    "my.errors.rate_limited",
-    replace("ਉਡੀਕ ਕਰੋ", "ਉਡੀਕ ਕਰ"),
     "register",
   ],
   [
