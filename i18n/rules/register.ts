@@ -584,6 +584,20 @@ const VERB_CLOSES = 4;
 // refused where that form is also another word.
 const VERB_EVIDENCE = 20;
 
+// The profile's shared forms of two words (as `registerFold` writes them):
+// a closing twin after the word before it there is that form (Urdu "دے کر",
+// a participle, not an imperative).
+const sharedPairSets = new WeakMap<LanguageProfile, ReadonlySet<string>>();
+function sharedPairs(profile: LanguageProfile): ReadonlySet<string> {
+  let out = sharedPairSets.get(profile);
+  if (!out) {
+    const { shared = [], fold } = profile.register;
+    out = new Set(shared.filter((w) => /\s/u.test(w)).map((w) => registerFold(w, fold)));
+    sharedPairSets.set(profile, out);
+  }
+  return out;
+}
+
 // The last words of the twins refused where a clause closes, by map of
 // twins: a text none of whose words is one has no such twin.
 const closingLastWords = new WeakMap<ReadonlyMap<string, DerivedTwin>, ReadonlySet<string>>();
@@ -661,6 +675,7 @@ const registerTwins: TextRule = {
         ] as const) {
           const twin = key === undefined ? undefined : twins.get(key);
           if (!twin?.closing || (twin.marked && last)) continue;
+          if (previous !== undefined && sharedPairs(profile).has(`${previous} ${word}`)) continue;
           if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english))
             continue;
           hits.set(shown, twin.source);
