@@ -16,6 +16,14 @@ import { describePlantedFaults, plantFault, type PlantedFault, replace, set } fr
 // The other register's imperatives, pronouns and courtesy forms.
 const REGISTER: PlantedFault[] = [
   [
+    "ta familiar imperative where the reader is addressed politely",
+    "ta",
+    "app",
+    "my.browse.title",
+    replace("பாருங்கள்", "பார்"),
+    "register",
+  ],
+  [
     "mr singular imperative of refresh",
     "mr",
     "app",
@@ -796,14 +804,6 @@ export const MISSED: PlantedFault[] = [
     "app",
     "my.suggest.title",
     replace("en tu país", "en su país"),
-    "register",
-  ],
-  [
-    "ta familiar imperative where the reader is addressed politely",
-    "ta",
-    "app",
-    "my.browse.title",
-    replace("பாருங்கள்", "பார்"),
     "register",
   ],
   // Names, spaces and joins.

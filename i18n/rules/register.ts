@@ -45,6 +45,22 @@ function labelPatterns(profile: LanguageProfile): readonly RegExp[] {
   return out;
 }
 
+// The texts read as sentences though they hold no sentence mark, by
+// profile: those whose key `register.sentenceKeys` matches (a screen's
+// title, a heading), which invite the reader as a sentence does where a
+// button's label keeps the bare form.
+const sentenceKeyPatterns = new WeakMap<LanguageProfile, RegExp | null>();
+function readAsSentence(words: string, key: string, profile: LanguageProfile): boolean {
+  if (SENTENCE.test(words)) return true;
+  let pattern = sentenceKeyPatterns.get(profile);
+  if (pattern === undefined) {
+    const source = profile.register.sentenceKeys;
+    pattern = source === undefined ? null : new RegExp(source, "u");
+    sentenceKeyPatterns.set(profile, pattern);
+  }
+  return pattern !== null && pattern.test(key);
+}
+
 // The register's listed words and forms, and its patterns.
 const registerWords: TextRule = {
   id: "register-words",
@@ -61,7 +77,7 @@ const registerWords: TextRule = {
     const register = [
       ...wordsFound(words, refuse, caseSensitive),
       ...wordsFound(words, forms, false),
-      ...(sentenceForms.length && SENTENCE.test(words)
+      ...(sentenceForms.length && readAsSentence(words, key, profile)
         ? wordsFound(addressedWords(words, profile), sentenceForms, false)
         : []),
       ...patterns.flatMap((source) => {
@@ -630,7 +646,7 @@ const registerTwins: TextRule = {
     let addressed: Set<string> | undefined;
     const inSentence = () => {
       if (!addressed) {
-        const spoken = SENTENCE.test(words) ? addressedWords(plain, profile) : "";
+        const spoken = readAsSentence(words, key, profile) ? addressedWords(plain, profile) : "";
         addressed = new Set((spoken.match(WORD) ?? []).map((w) => registerFold(w, fold)));
       }
       return addressed;
