@@ -141,5 +141,43 @@ const BARE_STEM: PlantedFault[] = [
   ],
 ];
 
+// Tamil buttons name the action with the bare stem; a title or a heading
+// invites the reader, with the polite imperative.
+const TITLE: PlantedFault[] = [
+  [
+    "ta the bare stem of pay in a screen's title",
+    "ta",
+    "app",
+    "my.crypto.title",
+    replace("செலுத்துங்கள்", "செலுத்து"),
+    "register",
+  ],
+  [
+    "ta the bare stem of write in a form's title",
+    "ta",
+    "app",
+    "my.support.writeTitle",
+    replace("எழுதுங்கள்", "எழுது"),
+    "register",
+  ],
+  [
+    "ta the bare stem of confirm in an e-mail's headline",
+    "ta",
+    "emails",
+    "verify.headline",
+    replace("உறுதிப்படுத்துங்கள்", "உறுதிப்படுத்து"),
+    "register",
+  ],
+  [
+    "ta the bare stem of share in a step's title",
+    "ta",
+    "web",
+    "pages.partners.steps[1].title",
+    replace("பகிருங்கள்", "பகிர்"),
+    "register",
+  ],
+];
+
 describePlantedFaults("the bare light verb after any word", LIGHT_VERB);
 describePlantedFaults("the bare intimate stem where a clause closes", BARE_STEM);
+describePlantedFaults("the bare familiar stem in a title", TITLE);
