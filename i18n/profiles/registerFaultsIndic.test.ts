@@ -3,7 +3,8 @@
 // the language's "do") written as its bare stem after a word no other text
 // joins it to, in a sentence and as a button's label; the bare intimate stem
 // of another verb where a clause closes; the bare familiar stem in a title,
-// where the buttons' bare stems do not reach.
+// where the buttons' bare stems do not reach; and the Swahili plural
+// imperative where the reader is one person.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
@@ -178,6 +179,28 @@ const TITLE: PlantedFault[] = [
   ],
 ];
 
+// Where the reader is one person, the plural imperative of a verb the
+// catalogs open sentences with.
+const PLURAL_IMPERATIVE: PlantedFault[] = [
+  [
+    "sw the plural imperative of download on a button",
+    "sw",
+    "app",
+    "my.checkout.receipt",
+    replace("Pakua", "Pakueni"),
+    "register",
+  ],
+  [
+    "sw the plural imperative of confirm opening an install step",
+    "sw",
+    "app",
+    "my.install.s2.body.android",
+    replace("Thibitisha", "Thibitisheni"),
+    "register",
+  ],
+];
+
 describePlantedFaults("the bare light verb after any word", LIGHT_VERB);
 describePlantedFaults("the bare intimate stem where a clause closes", BARE_STEM);
 describePlantedFaults("the bare familiar stem in a title", TITLE);
+describePlantedFaults("the plural imperative where the reader is one", PLURAL_IMPERATIVE);
