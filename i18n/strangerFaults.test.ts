@@ -16,6 +16,30 @@ import { describePlantedFaults, plantFault, type PlantedFault, replace, set } fr
 // The other register's imperatives, pronouns and courtesy forms.
 const REGISTER: PlantedFault[] = [
   [
+    "ta familiar imperative where the reader is addressed politely",
+    "ta",
+    "app",
+    "my.browse.title",
+    replace("பாருங்கள்", "பார்"),
+    "register",
+  ],
+  [
+    "mr singular imperative of refresh",
+    "mr",
+    "app",
+    "my.errors.conflict",
+    replace("रिफ्रेश करा", "रिफ्रेश कर"),
+    "register",
+  ],
+  [
+    "pa singular imperative of refresh",
+    "pa",
+    "app",
+    "my.errors.conflict",
+    replace("ਰਿਫ੍ਰੈਸ਼ ਕਰੋ", "ਰਿਫ੍ਰੈਸ਼ ਕਰ"),
+    "register",
+  ],
+  [
     "ar feminine singular imperative of choose",
     "ar",
     "app",
@@ -780,30 +804,6 @@ export const MISSED: PlantedFault[] = [
     "app",
     "my.suggest.title",
     replace("en tu país", "en su país"),
-    "register",
-  ],
-  [
-    "mr singular imperative of refresh",
-    "mr",
-    "app",
-    "my.errors.conflict",
-    replace("रिफ्रेश करा", "रिफ्रेश कर"),
-    "register",
-  ],
-  [
-    "pa singular imperative of refresh",
-    "pa",
-    "app",
-    "my.errors.conflict",
-    replace("ਰਿਫ੍ਰੈਸ਼ ਕਰੋ", "ਰਿਫ੍ਰੈਸ਼ ਕਰ"),
-    "register",
-  ],
-  [
-    "ta familiar imperative where the reader is addressed politely",
-    "ta",
-    "app",
-    "my.browse.title",
-    replace("பாருங்கள்", "பார்"),
     "register",
   ],
   // Names, spaces and joins.

@@ -206,6 +206,13 @@ export type LanguageProfile = {
      */
     sentenceForms?: readonly string[];
     /**
+     * A regular expression (Unicode) for the key paths of texts read as
+     * sentences though they hold no sentence mark (titles and headings,
+     * which invite the reader where a button names the action): there
+     * `sentenceForms` and `sentencesOnly` twins are refused too.
+     */
+    sentenceKeys?: string;
+    /**
      * How a sentence names a button (Turkish "Yükle'ye", Tamil "நிறுவு
      * என்பதை"): a regular expression for the label, which `sentenceForms`
      * leave alone, as they do quoted labels and the steps of a settings path.
