@@ -88,11 +88,11 @@ const FAULTS: PlantedFault[] = [
     "refused-word",
   ],
   [
-    "the Serbian share in Macedonian",
+    "the Serbian look in Macedonian",
     "mk",
-    "common",
-    "actions.share",
-    replace("Сподели", "Подели"),
+    "web",
+    "country.unavailable.ctaRegion",
+    replace("Погледни", "Погледај"),
     "refused-word",
   ],
   [
