@@ -158,6 +158,8 @@ const NEIGHBOUR_USES = 8;
 
 // The neighbours' words that the language's catalogs write in one text at
 // most: not English, not a kept term, not one the profile names its own.
+// They are read in the language's letters; a twin of one of its own words
+// in the neighbour's spelling counts however seldom the neighbour writes it.
 function deriveNeighbourWords(
   profile: LanguageProfile,
   catalogs: Readonly<Record<string, unknown>>,
