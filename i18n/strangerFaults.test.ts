@@ -530,6 +530,22 @@ const NAMES_AND_JOINS: PlantedFault[] = [
 // own words, the language's own words against its neighbour's, English.
 const MISSING: PlantedFault[] = [
   [
+    "mk Serbian word for again",
+    "mk",
+    "app",
+    "my.errors.price_changed",
+    replace("повторно", "поново"),
+    "refused-word",
+  ],
+  [
+    "hr Serbian ekavian form of refresh",
+    "hr",
+    "app",
+    "my.errors.conflict",
+    replace("Osvježi", "Osveži"),
+    "refused-word",
+  ],
+  [
     "fa non-joiner dropped after the verbal prefix",
     "fa",
     "app",
@@ -814,23 +830,6 @@ export const MISSED: PlantedFault[] = [
     "my.errors.cryptoReason.web_only",
     replace("網頁版 my.kestova.com 上", "網頁版my.kestova.com上"),
     "spacing",
-  ],
-  // What is missing.
-  [
-    "mk Serbian word for again",
-    "mk",
-    "app",
-    "my.errors.price_changed",
-    replace("повторно", "поново"),
-    "refused-word",
-  ],
-  [
-    "hr Serbian ekavian form of refresh",
-    "hr",
-    "app",
-    "my.errors.conflict",
-    replace("Osvježi", "Osveži"),
-    "refused-word",
   ],
 ];
 

@@ -102,9 +102,20 @@ export type LanguageProfile = {
    * texts do not borrow: a word their catalogs write in many texts,
    * and which this language's catalogs write in no text but the one
    * checked, is refused; `own` names words of the language that its
-   * catalogs write once and a neighbour writes too.
+   * catalogs write once and a neighbour writes too. `letters` writes the
+   * neighbour's words in this language's letters before they are compared
+   * ([theirs, ours], a letter or a digraph); `twins` pairs a spelling of the
+   * neighbour with this language's for one sound ([theirs, ours], the
+   * ekavian "e" of the ijekavian "ije"): a neighbour's word whose twin with
+   * this language's spelling the catalogs write is refused, however seldom
+   * the neighbour writes it.
    */
-  neighbours?: { langs: readonly string[]; own?: readonly string[] };
+  neighbours?: {
+    langs: readonly string[];
+    own?: readonly string[];
+    letters?: readonly (readonly [string, string])[];
+    twins?: readonly (readonly [string, string])[];
+  };
   /**
    * Prepositions, articles and words that govern a case, which a label drawn
    * before a separately drawn name (Home's "You're in" over the country)

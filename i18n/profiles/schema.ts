@@ -123,6 +123,8 @@ const profileSchema = z.strictObject({
     .strictObject({
       langs: z.array(text.refine(isLocale, { message: "not a language of the app" })).min(1),
       own: z.array(text).optional(),
+      letters: z.array(z.tuple([text, text])).optional(),
+      twins: z.array(z.tuple([text, text])).optional(),
     })
     .optional(),
   quotes: z.strictObject({
