@@ -269,7 +269,9 @@ export type LanguageProfile = {
    * the language's own letters (Thai "ติดตั้งeSIM", Hebrew "הiPhone").
    * A tag stands as a space; with `joinTags` it is left out without a
    * trace, for a pattern about the spaces between words (Japanese
-   * "<code>X-Api-Key</code>ヘッダー" has none).
+   * "<code>X-Api-Key</code>ヘッダー" has none). With `withAddresses` each
+   * e-mail address and host name stands as one Latin letter, for a pattern
+   * about the space around a Latin word (Chinese "網頁版 my.kestova.com 上").
    * `only` limits the convention to the named texts (a form the e-mails
    * write and the app does not), `englishHas` to texts whose English
    * matches that pattern (how the language renders one English phrase); a
@@ -281,6 +283,7 @@ export type LanguageProfile = {
     message: string;
     withTerms?: boolean;
     joinTags?: boolean;
+    withAddresses?: boolean;
     only?: KeysByNamespace;
     englishHas?: string;
     except?: KeysByNamespace;

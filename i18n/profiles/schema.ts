@@ -210,6 +210,7 @@ const profileSchema = z.strictObject({
         message: text,
         withTerms: z.boolean().optional(),
         joinTags: z.boolean().optional(),
+        withAddresses: z.boolean().optional(),
         only: keysByNamespace.optional(),
         englishHas: text.refine(isPattern, { message: "not a regular expression" }).optional(),
         except: keysByNamespace.optional(),

@@ -2,6 +2,7 @@
 // no-break spaces and invisible format characters unless the profile
 // allows them), and the writing conventions a pattern can find.
 
+import { ADDRESS_PATTERNS } from "../latinTerms";
 import type { LanguageProfile } from "../profiles/profile";
 import { found, NONE, type PreparedProfile, type TextRule } from "./rule";
 import {
@@ -77,6 +78,14 @@ const refusedCharacters: TextRule = {
   },
 };
 
+// With `marked`, each address stands as one Latin letter, so that a
+// pattern sees how it meets the words around it; otherwise it goes with
+// the other kept material.
+function withAddressesMarked(text: string, marked: boolean): string {
+  if (!marked || !/[@.]/u.test(text)) return text;
+  return ADDRESS_PATTERNS.reduce((out, pattern) => out.replace(pattern, "x"), text);
+}
+
 // Writing conventions of the language, each a pattern of a way of writing
 // it does not use.
 const conventions: TextRule = {
@@ -96,14 +105,15 @@ const conventions: TextRule = {
     // a tagged word meets its neighbours as it reads ("<b>30日間</b>の" is
     // "30日間の").
     const sources: (string | undefined)[] = [];
-    const sourceFor = (keepTerms: boolean, joinTags: boolean) =>
-      (sources[(keepTerms ? 1 : 0) + (joinTags ? 2 : 0)] ??= withoutKeptLatin(
-        joinTags ? filled.replace(TAG, "") : filled,
-        keepTerms ? [] : prepared.kept,
-      ));
+    const sourceFor = (keepTerms: boolean, joinTags: boolean, addresses: boolean) =>
+      (sources[(keepTerms ? 1 : 0) + (joinTags ? 2 : 0) + (addresses ? 4 : 0)] ??=
+        withoutKeptLatin(
+          withAddressesMarked(joinTags ? filled.replace(TAG, "") : filled, addresses),
+          keepTerms ? [] : prepared.kept,
+        ));
     const out = [];
-    for (const { pattern, message, withTerms, joinTags } of applying) {
-      const source = sourceFor(withTerms ?? false, joinTags ?? false);
+    for (const { pattern, message, withTerms, joinTags, withAddresses } of applying) {
+      const source = sourceFor(withTerms ?? false, joinTags ?? false, withAddresses ?? false);
       const match = conventionPattern(pattern).exec(source);
       if (match)
         out.push({ kind: "convention" as const, message: `${message}: "${match[0].trim()}"` });
