@@ -308,8 +308,18 @@ export type LanguageProfile = {
    * zero-width non-joiner as nothing): a word the language's catalogs write
    * with the letter is refused written the other way, unless `words` names
    * that other form as a word of its own (Russian "все" beside "всё").
+   * With `stem` (a Unicode regular expression matched straight after the
+   * letter) the word up to the letter and that match is a stem, and a word
+   * that begins with it written the other way is refused in any ending
+   * ("темную" where the catalogs write "тёмный"), unless the catalogs or
+   * `words` write that word so.
    */
-  droppedLetters?: readonly { letter: string; as: string; words?: readonly string[] }[];
+  droppedLetters?: readonly {
+    letter: string;
+    as: string;
+    words?: readonly string[];
+    stem?: string;
+  }[];
   /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
   invertedMarks?: boolean;
   /** Plural families whose `_many` form must be the same text as `_other`. */
