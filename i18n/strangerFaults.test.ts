@@ -500,6 +500,14 @@ const NAMES_AND_JOINS: PlantedFault[] = [
     replace("GB 1", "1 GB"),
     "convention",
   ],
+  [
+    "zh-hant no space around a host name",
+    "zh-hant",
+    "app",
+    "my.errors.cryptoReason.web_only",
+    replace("網頁版 my.kestova.com 上", "網頁版my.kestova.com上"),
+    "convention",
+  ],
 ];
 
 // What is missing: non-joiners, ё, singulars without a count, the glossary's
@@ -805,15 +813,6 @@ export const MISSED: PlantedFault[] = [
     "my.browse.title",
     replace("பாருங்கள்", "பார்"),
     "register",
-  ],
-  // Names, spaces and joins.
-  [
-    "zh-hant no space around a host name",
-    "zh-hant",
-    "app",
-    "my.errors.cryptoReason.web_only",
-    replace("網頁版 my.kestova.com 上", "網頁版my.kestova.com上"),
-    "spacing",
   ],
   // What is missing.
   [
