@@ -1,7 +1,8 @@
-// Faults of the space around an address, and of a letter or joiner dropped
-// from a word whose stem the language's catalogs write with it in other
-// endings, planted in a copy of the real catalog: the checker names the key
-// it was planted at, with the rule it breaks, and nothing else there.
+// Faults of the space around an address, of the brand's names as a bare
+// object, and of a letter or joiner dropped from a word whose stem the
+// language's catalogs write with it in other endings, planted in a copy of
+// the real catalog: the checker names the key it was planted at, with the
+// rule it breaks, and nothing else there.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
@@ -112,5 +113,43 @@ const STEMS: PlantedFault[] = [
   ],
 ];
 
+// A name of several words ("Kestova Partners") cannot take the case an
+// object needs: a noun before it carries the case.
+const BRAND_OBJECTS: PlantedFault[] = [
+  [
+    "hr portal name as a bare object of open",
+    "hr",
+    "emails",
+    "partnerApproved.cta",
+    replace("Otvori portal Kestova", "Otvori Kestova"),
+    "brand-case",
+  ],
+  [
+    "hr programme name as a bare object of the infinitive leave",
+    "hr",
+    "partners",
+    "settings.leave.confirmTitle",
+    replace("Napustiti program Kestova", "Napustiti Kestova"),
+    "brand-case",
+  ],
+  [
+    "sr business portal as a bare object of open",
+    "sr",
+    "emails",
+    "kybApproved.cta",
+    replace("Otvori portal Kestova", "Otvori Kestova"),
+    "brand-case",
+  ],
+  [
+    "sr business portal as a bare object of use",
+    "sr",
+    "app",
+    "my.links.team.body",
+    replace("da se pridružiš ovom timu na Kestova Business", "da koristiš Kestova Business"),
+    "brand-case",
+  ],
+];
+
 describePlantedFaults("the space around an address", ADDRESSES);
+describePlantedFaults("the brand's names of several words as a bare object", BRAND_OBJECTS);
 describePlantedFaults("a letter dropped from a stem the catalogs write with it", STEMS);
