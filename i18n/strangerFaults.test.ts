@@ -524,6 +524,14 @@ const NAMES_AND_JOINS: PlantedFault[] = [
     replace("GB 1", "1 GB"),
     "convention",
   ],
+  [
+    "zh-hant no space around a host name",
+    "zh-hant",
+    "app",
+    "my.errors.cryptoReason.web_only",
+    replace("網頁版 my.kestova.com 上", "網頁版my.kestova.com上"),
+    "convention",
+  ],
 ];
 
 // What is missing: non-joiners, ё, singulars without a count, the glossary's
@@ -821,15 +829,6 @@ export const MISSED: PlantedFault[] = [
     "my.suggest.title",
     replace("en tu país", "en su país"),
     "register",
-  ],
-  // Names, spaces and joins.
-  [
-    "zh-hant no space around a host name",
-    "zh-hant",
-    "app",
-    "my.errors.cryptoReason.web_only",
-    replace("網頁版 my.kestova.com 上", "網頁版my.kestova.com上"),
-    "spacing",
   ],
 ];
 

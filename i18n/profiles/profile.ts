@@ -287,7 +287,9 @@ export type LanguageProfile = {
    * the language's own letters (Thai "ติดตั้งeSIM", Hebrew "הiPhone").
    * A tag stands as a space; with `joinTags` it is left out without a
    * trace, for a pattern about the spaces between words (Japanese
-   * "<code>X-Api-Key</code>ヘッダー" has none).
+   * "<code>X-Api-Key</code>ヘッダー" has none). With `withAddresses` each
+   * e-mail address and host name stands as one Latin letter, for a pattern
+   * about the space around a Latin word (Chinese "網頁版 my.kestova.com 上").
    * `only` limits the convention to the named texts (a form the e-mails
    * write and the app does not), `englishHas` to texts whose English
    * matches that pattern (how the language renders one English phrase); a
@@ -299,6 +301,7 @@ export type LanguageProfile = {
     message: string;
     withTerms?: boolean;
     joinTags?: boolean;
+    withAddresses?: boolean;
     only?: KeysByNamespace;
     englishHas?: string;
     except?: KeysByNamespace;
@@ -323,8 +326,18 @@ export type LanguageProfile = {
    * zero-width non-joiner as nothing): a word the language's catalogs write
    * with the letter is refused written the other way, unless `words` names
    * that other form as a word of its own (Russian "все" beside "всё").
+   * With `stem` (a Unicode regular expression matched straight after the
+   * letter) the word up to the letter and that match is a stem, and a word
+   * that begins with it written the other way is refused in any ending
+   * ("темную" where the catalogs write "тёмный"), unless the catalogs or
+   * `words` write that word so.
    */
-  droppedLetters?: readonly { letter: string; as: string; words?: readonly string[] }[];
+  droppedLetters?: readonly {
+    letter: string;
+    as: string;
+    words?: readonly string[];
+    stem?: string;
+  }[];
   /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
   invertedMarks?: boolean;
   /** Plural families whose `_many` form must be the same text as `_other`. */

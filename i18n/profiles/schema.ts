@@ -213,6 +213,7 @@ const profileSchema = z.strictObject({
         message: text,
         withTerms: z.boolean().optional(),
         joinTags: z.boolean().optional(),
+        withAddresses: z.boolean().optional(),
         only: keysByNamespace.optional(),
         englishHas: text.refine(isPattern, { message: "not a regular expression" }).optional(),
         except: keysByNamespace.optional(),
@@ -233,6 +234,7 @@ const profileSchema = z.strictObject({
           letter: text.refine((l) => [...l].length === 1, { message: "one character" }),
           as: z.string().refine((a) => [...a].length <= 1, { message: "one character or none" }),
           words: z.array(text).optional(),
+          stem: text.refine(isPattern, { message: "not a regular expression" }).optional(),
         })
         .refine((d) => d.letter !== d.as, { message: "a letter written as itself drops nothing" }),
     )
