@@ -428,6 +428,8 @@ export type RegisterTwin = {
   at?: "start" | "end";
   sentencesOnly?: boolean;
   minStem?: number;
+  /** The longest stem the relation takes, in letters (a verb of two root letters). */
+  maxStem?: number;
   /**
    * The relation of an imperative: derived only from the words the
    * catalogs write where a sentence opens (a text's start, after a
@@ -436,8 +438,8 @@ export type RegisterTwin = {
    * only there, where the other register's imperative would stand
    * (Spanish "Pulsa" gives "Pulse"). Elsewhere the same form is another
    * word, a subjunctive after "que", so a twin the catalogs also write in
-   * running text is never refused. `before` and `unlessEnglish` belong to
-   * such a relation alone, and `sentencesOnly` does not go with it.
+   * running text is never refused. `before` belongs to such a relation
+   * alone, and `sentencesOnly` does not go with it.
    */
   opening?: boolean;
   /**
@@ -466,9 +468,21 @@ export type RegisterTwin = {
    */
   before?: string;
   /**
-   * With `opening` or `closing`, a regular expression (Unicode) for the English texts
-   * where the twin may stand all the same (where the English has a subject
-   * "you", the form is the chosen register's present).
+   * A regular expression (Unicode) for the English texts where the twin
+   * may stand all the same (where the English has a subject "you", the form
+   * is the chosen register's present; where it says "their", a possessive
+   * is a third person's).
    */
   unlessEnglish?: string;
+  /**
+   * A regular expression (Unicode) for the English texts where alone the
+   * twin is refused: where the English speaks to the reader ("your"), a
+   * form that elsewhere names a third person addresses the reader instead.
+   */
+  whereEnglish?: string;
+  /**
+   * Texts where the twin is the register's own form all the same (a
+   * button's label the language writes in the singular).
+   */
+  except?: KeysByNamespace;
 };

@@ -157,6 +157,7 @@ const profileSchema = z.strictObject({
             at: z.enum(["start", "end"]).optional(),
             sentencesOnly: z.boolean().optional(),
             minStem: z.number().int().min(0).optional(),
+            maxStem: z.number().int().min(0).optional(),
             opening: z.boolean().optional(),
             closing: z.boolean().optional(),
             withNext: z.boolean().optional(),
@@ -164,6 +165,10 @@ const profileSchema = z.strictObject({
             unlessEnglish: text
               .refine(isPattern, { message: "not a regular expression" })
               .optional(),
+            whereEnglish: text
+              .refine(isPattern, { message: "not a regular expression" })
+              .optional(),
+            except: keysByNamespace.optional(),
           })
           // Only an imperative's relation reads these; on another they would
           // be quietly ignored.
@@ -177,9 +182,6 @@ const profileSchema = z.strictObject({
           })
           .refine((t) => t.opening || t.before === undefined, {
             message: "before belongs to an opening relation",
-          })
-          .refine((t) => t.opening || t.closing || t.unlessEnglish === undefined, {
-            message: "unlessEnglish belongs to an opening relation or a closing one",
           })
           .refine((t) => !((t.opening || t.closing) && t.sentencesOnly), {
             message:

@@ -111,21 +111,33 @@ function letters(text: string): number {
 }
 
 type FoldedTwin = Required<
-  Omit<RegisterTwin, "before" | "unlessEnglish" | "closing" | "withNext">
+  Omit<
+    RegisterTwin,
+    "before" | "unlessEnglish" | "closing" | "withNext" | "whereEnglish" | "except" | "maxStem"
+  >
 > &
-  Pick<RegisterTwin, "before" | "unlessEnglish" | "closing" | "withNext">;
+  Pick<
+    RegisterTwin,
+    "before" | "unlessEnglish" | "closing" | "withNext" | "whereEnglish" | "except" | "maxStem"
+  >;
 
 // The word's twins by one relation, or none when the word is no form of it.
 function twinsBy(word: string, twin: FoldedTwin): string[] {
-  const { use, other, at, minStem } = twin;
+  const { use, other, at } = twin;
   if (at === "start") {
     if (!word.startsWith(use)) return [];
     const rest = word.slice(use.length);
-    return letters(rest) >= minStem ? other.map((o) => o + rest) : [];
+    return stemFits(rest, twin) ? other.map((o) => o + rest) : [];
   }
   if (!word.endsWith(use)) return [];
   const stem = word.slice(0, word.length - use.length);
-  return letters(stem) >= minStem ? other.map((o) => stem + o) : [];
+  return stemFits(stem, twin) ? other.map((o) => stem + o) : [];
+}
+
+// Whether a stem is as long as a relation asks, in letters.
+function stemFits(stem: string, twin: FoldedTwin): boolean {
+  const length = letters(stem);
+  return length >= twin.minStem && (twin.maxStem === undefined || length <= twin.maxStem);
 }
 
 // Where a sentence opens: the text's start, after a sentence mark, a colon
@@ -317,11 +329,14 @@ export function deriveTwins(
     at: t.at ?? "end",
     sentencesOnly: t.sentencesOnly ?? false,
     minStem: t.minStem ?? 2,
+    maxStem: t.maxStem,
     opening: t.opening ?? false,
     closing: t.closing,
     withNext: t.withNext,
     before: t.before === undefined ? undefined : registerFold(t.before, fold),
     unlessEnglish: t.unlessEnglish,
+    whereEnglish: t.whereEnglish,
+    except: t.except,
   }));
   const relations = folded.filter((r) => !r.opening && !r.closing);
   const openingRelations = folded.filter((r) => r.opening && !r.withNext);
@@ -403,7 +418,11 @@ export function deriveTwins(
         if (twin === folded || spared.has(twin) || eitherRegister(twin)) continue;
         const known = derived.get(twin);
         if (!known || known.opening || (known.sentencesOnly && !relation.sentencesOnly))
-          derived.set(twin, { source: written, sentencesOnly: relation.sentencesOnly });
+          derived.set(twin, {
+            source: written,
+            sentencesOnly: relation.sentencesOnly,
+            ...englishTerms(relation),
+          });
       }
     }
   }
@@ -419,7 +438,7 @@ export function deriveTwins(
           source: written,
           sentencesOnly: false,
           opening: true,
-          unlessEnglish: relation.unlessEnglish,
+          ...englishTerms(relation),
         });
       }
     }
@@ -447,7 +466,7 @@ export function deriveTwins(
           source: `${written} ${next}`,
           sentencesOnly: false,
           opening: true,
-          unlessEnglish: relation.unlessEnglish,
+          ...englishTerms(relation),
         });
       }
     }
@@ -485,7 +504,7 @@ export function deriveTwins(
       sentencesOnly: false,
       closing: true,
       marked,
-      unlessEnglish: by.unlessEnglish,
+      ...englishTerms(by),
     });
   };
   // Alone, a twin is derived only from a verb.
@@ -509,6 +528,25 @@ export function deriveTwins(
         if (twin !== word) closingTwin(`${previous} ${twin}`, twin, written, relation, word);
   }
   return derived;
+}
+
+// What a relation says of the texts where its twins are refused.
+function englishTerms(
+  relation: FoldedTwin,
+): Pick<DerivedTwin, "unlessEnglish" | "whereEnglish" | "except"> {
+  const { unlessEnglish, whereEnglish, except } = relation;
+  return { unlessEnglish, whereEnglish, except };
+}
+
+/**
+ * Whether a twin is refused in this text: not where its English allows it
+ * (`unlessEnglish`), only where its English calls for it (`whereEnglish`),
+ * and not in the texts where it is the register's own form.
+ */
+function refusedHere(twin: DerivedTwin, ctx: { english: string; ns: string; key: string }) {
+  if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english)) return false;
+  if (twin.whereEnglish && !conventionPattern(twin.whereEnglish).test(ctx.english)) return false;
+  return !listed(twin.except, ctx.ns, ctx.key);
 }
 
 // How many times more often than inside a clause a word closes one for the
@@ -565,6 +603,7 @@ const registerTwins: TextRule = {
       if (!twin || twin.opening || hits.has(word)) continue;
       if (twin.closing && !twin.sentencesOnly) continue;
       if (twin.sentencesOnly && !inSentence().has(folded)) continue;
+      if (!refusedHere(twin, ctx)) continue;
       hits.set(word, twin.source);
     }
     // The twins of imperatives, where a sentence opens.
@@ -577,8 +616,7 @@ const registerTwins: TextRule = {
         ] as const) {
           const twin = key === undefined ? undefined : twins.get(key);
           if (!twin?.opening) continue;
-          if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english))
-            continue;
+          if (!refusedHere(twin, ctx)) continue;
           hits.set(shown, twin.source);
         }
       }
@@ -594,8 +632,7 @@ const registerTwins: TextRule = {
         ] as const) {
           const twin = key === undefined ? undefined : twins.get(key);
           if (!twin?.closing || (twin.marked && last)) continue;
-          if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english))
-            continue;
+          if (!refusedHere(twin, ctx)) continue;
           hits.set(shown, twin.source);
           break;
         }
