@@ -321,7 +321,7 @@ export function deriveTwins(
   kept: readonly string[],
 ): ReadonlyMap<string, DerivedTwin> {
   const derived = new Map<string, DerivedTwin>();
-  const { twins = [], fold, shared = [], refuse, forms = [], except } = profile.register;
+  const { twins = [], fold, shared = [], forms = [], except } = profile.register;
   if (!twins.length) return derived;
   const folded: FoldedTwin[] = twins.map((t) => ({
     use: registerFold(t.use, fold),
@@ -344,7 +344,9 @@ export function deriveTwins(
   const closingRelations = folded.filter((r) => r.closing);
   // Words never refused as twins: those both registers share, and those the
   // listed words and forms already refuse.
-  const spared = new Set([...shared, ...refuse, ...forms].map((w) => registerFold(w, fold)));
+  const spared = new Set(
+    [...shared, ...sparedRefused(profile), ...forms].map((w) => registerFold(w, fold)),
+  );
   // The words of the Latin-letter terms the language keeps are no words of
   // its register, wherever they stand.
   const keptWords = new Set(kept.flatMap((term) => term.match(WORD) ?? []));
@@ -528,6 +530,13 @@ export function deriveTwins(
         if (twin !== word) closingTwin(`${previous} ${twin}`, twin, written, relation, word);
   }
   return derived;
+}
+
+// The refused words a twin is never derived as: all of them, but where
+// they are refused only as written (a capital courtesy pronoun), whose
+// lower-case twin is another word the listed words do not refuse.
+function sparedRefused(profile: LanguageProfile): readonly string[] {
+  return profile.register.caseSensitive ? [] : profile.register.refuse;
 }
 
 // What a relation says of the texts where its twins are refused.
