@@ -263,6 +263,22 @@ const REGISTER: PlantedFault[] = [
     replace("ਉਡੀਕ ਕਰੋ", "ਉਡੀਕ ਕਰ"),
     "register",
   ],
+  [
+    "he masculine singular imperative to contact support",
+    "he",
+    "app",
+    "my.errors.account_blocked",
+    replace("פנו לתמיכה", "פנה לתמיכה"),
+    "register",
+  ],
+  [
+    "es usted possessive addressing the reader",
+    "es",
+    "app",
+    "my.suggest.title",
+    replace("en tu país", "en su país"),
+    "register",
+  ],
 ];
 
 // Names kept as they are, spaces and joins around Latin words, the order of
@@ -766,22 +782,6 @@ const MISSING: PlantedFault[] = [
 /** The faults the checker does not name yet, in the same three groups. */
 export const MISSED: PlantedFault[] = [
   // The other register's forms.
-  [
-    "he masculine singular imperative to contact support",
-    "he",
-    "app",
-    "my.errors.account_blocked",
-    replace("פנו לתמיכה", "פנה לתמיכה"),
-    "register",
-  ],
-  [
-    "es usted possessive addressing the reader",
-    "es",
-    "app",
-    "my.suggest.title",
-    replace("en tu país", "en su país"),
-    "register",
-  ],
   [
     "mr singular imperative of refresh",
     "mr",

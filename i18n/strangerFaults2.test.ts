@@ -256,6 +256,38 @@ const REGISTER: PlantedFault[] = [
     replace("你的", "您的"),
     "register",
   ],
+  [
+    "bg singular imperative where the reader is вие",
+    "bg",
+    "partners",
+    "login.codeTitle",
+    replace("Проверете", "Провери"),
+    "register",
+  ],
+  [
+    "mk singular imperative where the reader is вие",
+    "mk",
+    "web",
+    "home.how.steps[0].title",
+    replace("Изберете", "Избери"),
+    "register",
+  ],
+  [
+    "tr familiar imperative and possessive where the reader is siz",
+    "tr",
+    "emails",
+    "verify.headline",
+    replace("E-postanızı onaylayın", "E-postanı onayla"),
+    "register",
+  ],
+  [
+    "ko plain banmal ending where the texts are polite",
+    "ko",
+    "partners",
+    "login.codeTitle",
+    replace("확인하세요", "확인해"),
+    "register",
+  ],
 ];
 
 // The product name as it is, destination names without a preposition, and the spaces and hyphens between scripts and words.
@@ -768,39 +800,6 @@ describePlantedFaults("a second stranger's faults of what is missing", MISSING);
 
 // The faults the checker does not name yet.
 export const MISSED: PlantedFault[] = [
-  // The other register's forms.
-  [
-    "bg singular imperative where the reader is вие",
-    "bg",
-    "partners",
-    "login.codeTitle",
-    replace("Проверете", "Провери"),
-    "register",
-  ],
-  [
-    "mk singular imperative where the reader is вие",
-    "mk",
-    "web",
-    "home.how.steps[0].title",
-    replace("Изберете", "Избери"),
-    "register",
-  ],
-  [
-    "tr familiar imperative and possessive where the reader is siz",
-    "tr",
-    "emails",
-    "verify.headline",
-    replace("E-postanızı onaylayın", "E-postanı onayla"),
-    "register",
-  ],
-  [
-    "ko plain banmal ending where the texts are polite",
-    "ko",
-    "partners",
-    "login.codeTitle",
-    replace("확인하세요", "확인해"),
-    "register",
-  ],
   // The product name, prepositions and joins.
   [
     "fr preposition before the destination name on the region link",
