@@ -438,8 +438,8 @@ export type RegisterTwin = {
    * only there, where the other register's imperative would stand
    * (Spanish "Pulsa" gives "Pulse"). Elsewhere the same form is another
    * word, a subjunctive after "que", so a twin the catalogs also write in
-   * running text is never refused. `before` belongs to such a relation
-   * alone, and `sentencesOnly` does not go with it.
+   * running text is never refused. `before` and `unlessEnglish` belong to
+   * such a relation alone, and `sentencesOnly` does not go with it.
    */
   opening?: boolean;
   /**
@@ -468,16 +468,16 @@ export type RegisterTwin = {
    */
   before?: string;
   /**
-   * A regular expression (Unicode) for the English texts where the twin
-   * may stand all the same (where the English has a subject "you", the form
-   * is the chosen register's present; where it says "their", a possessive
-   * is a third person's).
+   * With `opening` or `closing`, a regular expression (Unicode) for the English texts
+   * where the twin may stand all the same (where the English has a subject
+   * "you", the form is the chosen register's present).
    */
   unlessEnglish?: string;
   /**
    * A regular expression (Unicode) for the English texts where alone the
-   * twin is refused: where the English speaks to the reader ("your"), a
-   * form that elsewhere names a third person addresses the reader instead.
+   * twin is refused: where the English speaks to the reader ("your") or
+   * names no third person ("their"), a form that elsewhere is a third
+   * person's addresses the reader instead.
    */
   whereEnglish?: string;
   /**

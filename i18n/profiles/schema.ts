@@ -183,6 +183,9 @@ const profileSchema = z.strictObject({
           .refine((t) => t.opening || t.before === undefined, {
             message: "before belongs to an opening relation",
           })
+          .refine((t) => t.opening || t.closing || t.unlessEnglish === undefined, {
+            message: "unlessEnglish belongs to an opening relation or a closing one",
+          })
           .refine((t) => !((t.opening || t.closing) && t.sentencesOnly), {
             message:
               "an opening or closing relation holds where a sentence opens or closes; sentencesOnly adds nothing",
