@@ -5,7 +5,7 @@
 import chineseScripts from "../chineseScripts.json";
 import { enAllResources } from "../englishAll";
 import { NEIGHBOUR_WORD, onlyKeptMaterial } from "./prepared";
-import { found, NONE, ownWording, type TextContext, type TextRule } from "./rule";
+import { found, NONE, ownWording, type Glossary, type TextContext, type TextRule } from "./rule";
 import {
   LATIN_WORD,
   escape,
@@ -271,6 +271,38 @@ function stemUses(prepared: TextContext["prepared"], stem: string): number {
   return count;
 }
 
+// The stems a word may not begin with before an ending, each with the
+// glossary's wording of its entry: the entries' avoided words that are the
+// entry's English, in Latin letters and long enough, neither kept nor written
+// as a word of the language's own. Worked out once for each glossary and
+// language.
+type AvoidedStem = { use: string; stem: string };
+const avoidedStemsCache = new WeakMap<object, WeakMap<object, readonly AvoidedStem[]>>();
+function avoidedStems(glossary: Glossary, prepared: TextContext["prepared"]): readonly AvoidedStem[] {
+  let byLanguage = avoidedStemsCache.get(glossary);
+  if (!byLanguage) avoidedStemsCache.set(glossary, (byLanguage = new WeakMap()));
+  let stems = byLanguage.get(prepared);
+  if (!stems) {
+    const kept = new Set(prepared.kept.map((k) => k.toLowerCase()));
+    stems = glossary.terms.flatMap((entry) => {
+      const en = entry.en.toLowerCase().replace(/-/gu, "");
+      const use = entry.use.toLowerCase();
+      return entry.avoid.flatMap((avoided) => {
+        const stem = avoided.toLowerCase();
+        return stem.length >= SHORTEST_AVOIDED &&
+          stem.replace(/-/gu, "") === en &&
+          stemUses(prepared, stem) < OWN_USES &&
+          /^\p{Script=Latin}+$/u.test(stem) &&
+          !kept.has(stem)
+          ? [{ use, stem }]
+          : [];
+      });
+    });
+    byLanguage.set(prepared, stems);
+  }
+  return stems;
+}
+
 // The glossary term's English, written as a word the entry avoids and given
 // an ending of the language ("emailu" for "email"), where the language's
 // catalogs do not write it as a word of their own: the glossary's own
@@ -278,28 +310,19 @@ function stemUses(prepared: TextContext["prepared"], stem: string): number {
 function inflectedAvoided(ctx: TextContext): string[] {
   const { text, glossary, prepared } = ctx;
   if (!glossary) return [];
-  const kept = new Set(prepared.kept.map((k) => k.toLowerCase()));
+  const stems = avoidedStems(glossary, prepared);
+  if (!stems.length) return [];
   const words = withoutKeptLatin(text, prepared.kept).match(LATIN_WORD) ?? [];
   return [
     ...new Set(
       words.filter((word) => {
         const lower = word.toLowerCase();
-        return glossary.terms.some(
-          (entry) =>
-            !entry.use.toLowerCase().includes(lower) &&
-            entry.avoid.some((avoided) => {
-              const stem = avoided.toLowerCase();
-              return (
-                stem.length >= SHORTEST_AVOIDED &&
-                stem.replace(/-/gu, "") === entry.en.toLowerCase().replace(/-/gu, "") &&
-                stemUses(prepared, stem) < OWN_USES &&
-                /^\p{Script=Latin}+$/u.test(stem) &&
-                !kept.has(stem) &&
-                lower.startsWith(stem) &&
-                ENDING.test(lower.slice(stem.length)) &&
-                catalogUses(prepared, lower) < OWN_USES
-              );
-            }),
+        return stems.some(
+          ({ use, stem }) =>
+            !use.includes(lower) &&
+            lower.startsWith(stem) &&
+            ENDING.test(lower.slice(stem.length)) &&
+            catalogUses(prepared, lower) < OWN_USES,
         );
       }),
     ),
