@@ -11,13 +11,15 @@ export const SENTENCE = /[.!?…。।۔؟;](?=\s|$)/u;
 export const TAG = /<\/?[A-Za-z][A-Za-z0-9_-]*(?:\s[^<>]*?)?\/?>/g;
 export const PLURAL_FORM = /^(.*)_(zero|one|two|few|many|other)$/;
 
-const conventionPatterns = new Map<string, RegExp>();
-/** A profile's pattern source compiled once (flag "u"). */
-export function conventionPattern(source: string): RegExp {
-  let pattern = conventionPatterns.get(source);
+const conventionPatterns = new Map<string, Map<string, RegExp>>();
+/** A profile's pattern source compiled once (flag "u", or the flags given, never "g"). */
+export function conventionPattern(source: string, flags = "u"): RegExp {
+  let byFlags = conventionPatterns.get(flags);
+  if (!byFlags) conventionPatterns.set(flags, (byFlags = new Map()));
+  let pattern = byFlags.get(source);
   if (!pattern) {
-    pattern = new RegExp(source, "u");
-    conventionPatterns.set(source, pattern);
+    pattern = new RegExp(source, flags);
+    byFlags.set(source, pattern);
   }
   return pattern;
 }
