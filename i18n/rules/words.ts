@@ -101,9 +101,24 @@ function lowerOf(text: string): string {
   return lowered.lower;
 }
 
+// A searched word's lower-case form and whether it is written without
+// spaces, worked out once: the same few words meet every text.
+type SearchedWord = { lower: string; unspaced: boolean };
+const searchedWords = new Map<string, SearchedWord>();
+function searched(word: string): SearchedWord {
+  let out = searchedWords.get(word);
+  if (!out) {
+    out = { lower: word.toLowerCase(), unspaced: UNSPACED.test(word) };
+    if (searchedWords.size > 65536) searchedWords.clear();
+    searchedWords.set(word, out);
+  }
+  return out;
+}
+
 export function findWord(text: string, word: string, caseSensitive = false): boolean {
-  const found = caseSensitive ? text.includes(word) : lowerOf(text).includes(word.toLowerCase());
-  if (!found || UNSPACED.test(word)) return found;
+  const forms = searched(word);
+  const found = caseSensitive ? text.includes(word) : lowerOf(text).includes(forms.lower);
+  if (!found || forms.unspaced) return found;
   return wordPattern(word, caseSensitive ? "gu" : "giu").test(text);
 }
 
@@ -193,19 +208,45 @@ function anyItemPath(key: string): RegExp {
   return pattern;
 }
 
+// A list of keys ready to be asked: its paths, whether it names every
+// text, the heads of its paths ending ".*", and its paths with "[*]".
+// Worked out once for each list (again should the list grow).
+type KeyList = {
+  size: number;
+  paths: ReadonlySet<string>;
+  every: boolean;
+  under: readonly string[];
+  items: readonly RegExp[];
+};
+const keyLists = new WeakMap<readonly string[], KeyList>();
+function keyList(keys: readonly string[]): KeyList {
+  let list = keyLists.get(keys);
+  if (!list || list.size !== keys.length) {
+    list = {
+      size: keys.length,
+      paths: new Set(keys),
+      every: keys.includes("*"),
+      under: keys.filter((key) => key.endsWith(".*")).map((key) => key.slice(0, -1)),
+      items: keys.filter((key) => key.includes("[*]")).map(anyItemPath),
+    };
+    keyLists.set(keys, list);
+  }
+  return list;
+}
+
 /**
  * Whether the text at `path` of namespace `ns` is one of `lists` names: a
  * path, "*" for every text, a path ending ".*" for every text under it, and
  * "[*]" in a path for any item of a list.
  */
 export function listed(lists: KeysByNamespace | undefined, ns: string, path: string): boolean {
+  const keys = lists?.[ns];
+  if (!keys?.length) return false;
+  const list = keyList(keys);
   return (
-    lists?.[ns]?.some(
-      (key) =>
-        key === path ||
-        key === "*" ||
-        (key.endsWith(".*") && path.startsWith(key.slice(0, -1)) && path.length > key.length - 1) ||
-        (key.includes("[*]") && anyItemPath(key).test(path)),
-    ) ?? false
+    list.every ||
+    list.paths.has(path) ||
+    list.under.some((head) => path.length > head.length && path.startsWith(head)) ||
+    list.items.some((pattern) => pattern.test(path))
   );
 }
