@@ -122,11 +122,40 @@ export function findWord(text: string, word: string, caseSensitive = false): boo
   return wordPattern(word, caseSensitive ? "gu" : "giu").test(text);
 }
 
+// One pattern that finds any of a list's words as a part of a text, in the
+// case given or in lower case: a text it does not match holds none of them,
+// and most texts hold none of a list. Made once for each list (again should
+// the list grow).
+type AnyWord = { size: number; pattern: RegExp };
+const anyWords = [new WeakMap<readonly string[], AnyWord>(), new WeakMap<readonly string[], AnyWord>()];
+function anyWord(words: readonly string[], lower: boolean): RegExp {
+  const cache = anyWords[lower ? 1 : 0];
+  let out = cache.get(words);
+  if (!out || out.size !== words.length) {
+    const parts = words.map((word) => escape(lower ? word.toLowerCase() : word));
+    // Without "u", each character matches as `includes` compares it.
+    out = { size: words.length, pattern: new RegExp(parts.join("|") || "(?!)") };
+    cache.set(words, out);
+  }
+  return out.pattern;
+}
+
+/**
+ * Whether any of `words` stands somewhere in `text`, as a part of a word or
+ * whole (in lower case unless `caseSensitive`): false rules every one out.
+ */
+export function holdsAny(text: string, words: readonly string[], caseSensitive = true): boolean {
+  return caseSensitive
+    ? anyWord(words, false).test(text)
+    : anyWord(words, true).test(lowerOf(text));
+}
+
 export function wordsFound(
   text: string,
   words: readonly string[],
   caseSensitive: boolean | undefined,
 ): string[] {
+  if (!words.length || !holdsAny(text, words, caseSensitive ?? false)) return [];
   return words.filter((word) => findWord(text, word, caseSensitive));
 }
 
@@ -172,9 +201,11 @@ export function withoutKeptLatin(text: string, terms: readonly string[]): string
   if (out === undefined) {
     out = withoutKeptMaterial(text);
     // Longest first, so that "Google Play" goes before "Google".
-    for (const term of byLength(terms)) {
-      if (!out.includes(term)) continue;
-      out = out.replace(wordPattern(term, "gu", true), " ");
+    if (holdsAny(out, terms)) {
+      for (const term of byLength(terms)) {
+        if (!out.includes(term)) continue;
+        out = out.replace(wordPattern(term, "gu", true), " ");
+      }
     }
     if (known.size > 4096) known.clear();
     known.set(text, out);
