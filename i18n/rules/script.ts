@@ -142,6 +142,11 @@ const latinWords: TextRule = {
   },
 };
 
+// The text with each of the glossary's terms to use cut out (a space in
+// its place), longest first: most texts hold few of them.
+const cutOut = (out: string, use: string) =>
+  use !== "" && !out.includes(use) ? out : out.split(use).join(" ");
+
 // Whether the English text writes a label's word only in lower case, as a
 // common noun ("Notification settings"), not as the name of a screen or a
 // menu ("Open Settings").
@@ -179,7 +184,7 @@ const glossaryEnglish: TextRule = {
     if (listed(profile.glossaryEnglish?.except, ns, key)) return NONE;
     const own = ownWording(ctx);
     const ownTerms = profile.glossaryEnglish?.own ?? [];
-    const wording = glossaryTerms.uses.reduce((out, use) => out.split(use).join(" "), own);
+    const wording = glossaryTerms.uses.reduce(cutOut, own);
     const left = glossaryTerms.english.flatMap((word) => {
       const lower = word.toLowerCase();
       if (findWord(wording, word, true))
@@ -350,7 +355,7 @@ const glossaryEnglishWords: TextRule = {
     const present = englishToReplace(ctx).filter((en) => text.includes(en));
     if (!present.length) return NONE;
     const wording = glossaryTerms.uses.reduce(
-      (out, use) => out.split(use).join(" "),
+      cutOut,
       withoutKeptLatin(text, []),
     );
     const left = present.filter(
