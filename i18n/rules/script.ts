@@ -76,6 +76,32 @@ const englishLeft: TextRule = {
   },
 };
 
+// The words of an English text as the share of script leaves them out,
+// for the texts of the last few keys: every language asks for the same.
+const englishWordSets = new Map<string, ReadonlySet<string>>();
+function englishWordsOf(en: string): ReadonlySet<string> {
+  let words = englishWordSets.get(en);
+  if (!words) {
+    words = new Set(
+      (withoutMarkup(en).match(/[\p{L}\p{N}]+/gu) ?? []).map((w) => singular(w.toLowerCase())),
+    );
+    if (englishWordSets.size > 8192) englishWordSets.clear();
+    englishWordSets.set(en, words);
+  }
+  return words;
+}
+
+// A letter of the profile's scripts, to count them all in one pass.
+const scriptLetters = new WeakMap<object, RegExp>();
+function scriptLetter(prepared: TextContext["prepared"]): RegExp {
+  let pattern = scriptLetters.get(prepared);
+  if (!pattern) {
+    pattern = new RegExp(`(?=\\p{L})(?:${prepared.inScript.source})`, "gu");
+    scriptLetters.set(prepared, pattern);
+  }
+  return pattern;
+}
+
 // The share-of-script message of a text, or "" when its share is enough:
 // worked out once, as the rule for English words skips a text already short.
 function shareFault(ctx: TextContext): string {
@@ -85,15 +111,13 @@ function shareFault(ctx: TextContext): string {
     const { english: en, prepared, profile } = ctx;
     // Words taken over from the English text (names, addresses, a term in
     // another case) are not counted: a text left in English is caught apart.
-    const english = new Set(
-      (withoutMarkup(en).match(/[\p{L}\p{N}]+/gu) ?? []).map((w) => singular(w.toLowerCase())),
-    );
+    const english = englishWordsOf(en);
     const own = ownWording(ctx).replace(/[\p{L}\p{M}\p{N}]+/gu, (w) =>
       english.has(singular(w.toLowerCase())) ? " " : w,
     );
-    const letters = own.match(/\p{L}/gu) ?? [];
-    if (letters.length > 0) {
-      const share = letters.filter((c) => prepared.inScript.test(c)).length / letters.length;
+    const letters = own.match(/\p{L}/gu)?.length ?? 0;
+    if (letters > 0) {
+      const share = (own.match(scriptLetter(prepared)) ?? []).length / letters;
       if (share < profile.script.minShare) {
         fault = `${Math.round(share * 100)}% of the letters in ${profile.script.names.join(", ")}, at least ${Math.round(profile.script.minShare * 100)}% wanted`;
       }
