@@ -65,10 +65,13 @@ const englishLeft: TextRule = {
     }
     if (tr !== en && !allowedEqual) {
       const whole = en.trim().replace(/[.!?:]+$/, "");
-      const words = withoutMarkup(whole).match(/\p{L}+/gu) ?? [];
       // A name made only of kept terms ("Kestova for Business") may stand
       // whole inside a translated text.
-      if (words.length > 2 && !onlyKeptMaterial(prepared, whole) && tr.includes(whole)) {
+      if (
+        tr.includes(whole) &&
+        (withoutMarkup(whole).match(/\p{L}+/gu) ?? []).length > 2 &&
+        !onlyKeptMaterial(prepared, whole)
+      ) {
         return found("english-text", "text holds the whole English text");
       }
     }
