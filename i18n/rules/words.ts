@@ -207,7 +207,9 @@ export function withoutKeptLatin(text: string, terms: readonly string[]): string
         out = out.replace(wordPattern(term, "gu", true), " ");
       }
     }
-    if (known.size > 4096) known.clear();
+    // Room for every text of a language and its variants: the texts pasted
+    // across namespaces are asked again at the end.
+    if (known.size > 32768) known.clear();
     known.set(text, out);
   }
   return out;
