@@ -2,8 +2,8 @@
 // are transpiled on load with the project's compiler and "@/x" resolves to
 // the repository root, as in the app's bundler and in Jest.
 // What a file transpiles to is kept on disk under node_modules/.cache, by a
-// hash of the compiler's version, the file's path and its text, so that a
-// later run loads it without the compiler.
+// hash of the compiler's version and options, the file's path and its text,
+// so that a later run loads it without the compiler.
 const crypto = require("crypto");
 const fs = require("fs");
 const Module = require("module");
@@ -14,14 +14,17 @@ const CACHE = path.join(ROOT, "node_modules", ".cache", "tsRequire");
 const compiled = new Map();
 let ts;
 
+// The compiler's options, by name: the kept files are keyed by them too.
+const OPTIONS = { module: "CommonJS", target: "ES2022", esModuleInterop: true };
+
 function compile(source, file) {
   ts ??= require("typescript");
   return ts.transpileModule(source, {
     fileName: file,
     compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2022,
-      esModuleInterop: true,
+      module: ts.ModuleKind[OPTIONS.module],
+      target: ts.ScriptTarget[OPTIONS.target],
+      esModuleInterop: OPTIONS.esModuleInterop,
     },
   }).outputText;
 }
@@ -30,7 +33,7 @@ let compilerVersion;
 function cacheFile(source, file) {
   compilerVersion ??= require("typescript/package.json").version;
   const hash = crypto.createHash("sha256");
-  hash.update(`${compilerVersion}\0${file}\0`).update(source);
+  hash.update(`${compilerVersion}\0${JSON.stringify(OPTIONS)}\0${file}\0`).update(source);
   return path.join(CACHE, `${hash.digest("hex")}.js`);
 }
 
