@@ -42,14 +42,23 @@ function profileOf(lang) {
   return profile;
 }
 
-// The catalogs of a language's folder in i18n/locales, as far as it has them.
-const catalogsOf = (lang) =>
-  Object.fromEntries(
-    NAMESPACES.flatMap((ns) => {
-      const catalog = read(path.join(LOCALES, lang, `${ns}.json`));
-      return catalog === undefined ? [] : [[ns, catalog]];
-    }),
-  );
+// The catalogs of a language's folder in i18n/locales, as far as it has them:
+// read once, as several languages may name the same neighbour (and the
+// words derived from them are kept by catalogs object).
+const catalogsRead = new Map();
+function catalogsOf(lang) {
+  let catalogs = catalogsRead.get(lang);
+  if (catalogs === undefined) {
+    catalogs = Object.fromEntries(
+      NAMESPACES.flatMap((ns) => {
+        const catalog = read(path.join(LOCALES, lang, `${ns}.json`));
+        return catalog === undefined ? [] : [[ns, catalog]];
+      }),
+    );
+    catalogsRead.set(lang, catalogs);
+  }
+  return catalogs;
+}
 
 function checkFolder(lang, dir, namespaces = NAMESPACES) {
   const catalogs = Object.fromEntries(

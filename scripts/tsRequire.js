@@ -1,25 +1,62 @@
 // Lets plain Node scripts require the repository's TypeScript modules: files
 // are transpiled on load with the project's compiler and "@/x" resolves to
 // the repository root, as in the app's bundler and in Jest.
+// What a file transpiles to is kept on disk under node_modules/.cache, by a
+// hash of the compiler's version and options, the file's path and its text,
+// so that a later run loads it without the compiler.
+const crypto = require("crypto");
 const fs = require("fs");
 const Module = require("module");
 const path = require("path");
-const ts = require("typescript");
 
 const ROOT = path.resolve(__dirname, "..");
+const CACHE = path.join(ROOT, "node_modules", ".cache", "tsRequire");
 const compiled = new Map();
+let ts;
+
+// The compiler's options, by name: the kept files are keyed by them too.
+const OPTIONS = { module: "CommonJS", target: "ES2022", esModuleInterop: true };
+
+function compile(source, file) {
+  ts ??= require("typescript");
+  return ts.transpileModule(source, {
+    fileName: file,
+    compilerOptions: {
+      module: ts.ModuleKind[OPTIONS.module],
+      target: ts.ScriptTarget[OPTIONS.target],
+      esModuleInterop: OPTIONS.esModuleInterop,
+    },
+  }).outputText;
+}
+
+let compilerVersion;
+function cacheFile(source, file) {
+  compilerVersion ??= require("typescript/package.json").version;
+  const hash = crypto.createHash("sha256");
+  hash.update(`${compilerVersion}\0${JSON.stringify(OPTIONS)}\0${file}\0`).update(source);
+  return path.join(CACHE, `${hash.digest("hex")}.js`);
+}
 
 function transpile(file) {
   let out = compiled.get(file);
   if (out === undefined) {
-    out = ts.transpileModule(fs.readFileSync(file, "utf8"), {
-      fileName: file,
-      compilerOptions: {
-        module: ts.ModuleKind.CommonJS,
-        target: ts.ScriptTarget.ES2022,
-        esModuleInterop: true,
-      },
-    }).outputText;
+    const source = fs.readFileSync(file, "utf8");
+    const kept = cacheFile(source, file);
+    try {
+      out = fs.readFileSync(kept, "utf8");
+    } catch {
+      out = compile(source, file);
+      try {
+        fs.mkdirSync(CACHE, { recursive: true });
+        // Written whole under another name first: a run beside this one
+        // reads either nothing or all of it.
+        const partial = `${kept}.${process.pid}`;
+        fs.writeFileSync(partial, out);
+        fs.renameSync(partial, kept);
+      } catch {
+        // A read-only tree transpiles each time.
+      }
+    }
     compiled.set(file, out);
   }
   return out;

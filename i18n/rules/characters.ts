@@ -99,7 +99,8 @@ const conventions: TextRule = {
         (c.englishHas === undefined || conventionPattern(c.englishHas).test(en)),
     );
     if (!applying.length || (allowedEqual && tr === en)) return NONE;
-    const filled = tr.replace(PLACEHOLDER, "{}");
+    // Without a placeholder the text stays the very string other rules read.
+    const filled = tr.includes("{{") ? tr.replace(PLACEHOLDER, "{}") : tr;
     // The text each convention sees, worked out once: with `withTerms` the
     // kept terms stay in; with `joinTags` the tags go without a trace, and
     // a tagged word meets its neighbours as it reads ("<b>30日間</b>の" is

@@ -16,6 +16,7 @@ const CLOCK = /(?<![\d.,])(\d{1,2})[:.](\d{2})(?![\d.,]*\d)/g;
 const ENGLISH_HOURS = /(?<![\d.,:])(\d{1,2}) ?([ap])\.? ?m\b\.?/gi;
 
 type Figures = { numbers: string[]; times: string[] };
+const ANY_DIGIT = /\p{Nd}/u;
 
 // How a translation may write a clock time with a full stop: not at all
 // (its English has no time), with the hour as English writes it ("08.00";
@@ -31,6 +32,8 @@ function figuresOf(
   english: boolean,
   clockStops: ClockStops = "none",
 ): Figures {
+  // Every figure, time and telephone number is written with digits.
+  if (!ANY_DIGIT.test(text)) return { numbers: [], times: [] };
   let plain = withoutKeptLatin(asciiDigits(text), [])
     .replace(PLACEHOLDER, " ")
     // Codes and names with digits ("O2", "TRC-20", "5G") are no figures.

@@ -12,6 +12,7 @@ import {
   countWord,
   escape,
   findWord,
+  holdsAny,
   leaves,
   listed,
   withoutKeptLatin,
@@ -26,10 +27,19 @@ export function glossaryStrays(text: string, glossary: Glossary | undefined): st
   if (!glossary) return [];
   // Placeholder names, tags and addresses (support@…) are code, not wording.
   const words = withoutKeptLatin(text, []);
+  if (!holdsAny(words, avoidedWords(glossary), false)) return [];
   return glossary.terms.flatMap((entry) => {
     const strayed = entry.avoid.find((word) => findWord(words, word));
     return strayed ? [`"${strayed}" for ${entry.en}; the glossary says "${entry.use}"`] : [];
   });
+}
+
+// Every word a glossary's entries avoid, listed once for each glossary.
+const avoidedOf = new WeakMap<Glossary, readonly string[]>();
+function avoidedWords(glossary: Glossary): readonly string[] {
+  let words = avoidedOf.get(glossary);
+  if (!words) avoidedOf.set(glossary, (words = glossary.terms.flatMap((entry) => entry.avoid)));
+  return words;
 }
 
 /**
@@ -68,7 +78,9 @@ const latinTerms: TextRule = {
     const out: Finding[] = [];
     const termExcept = profile.latinTerms.except ?? {};
     const counts = (term: string) => !listed(termExcept[term], ns, key);
-    for (const term of prepared.terms) {
+    // Neither text holding any of the terms, each is there as often (never).
+    const anyTerm = holdsAny(englishWords, prepared.terms) || holdsAny(words, prepared.terms);
+    for (const term of anyTerm ? prepared.terms : []) {
       if (NAMES_COUNTED_BY_SHAPE.has(term) || !counts(term)) continue;
       const want = countWord(englishWords, term);
       const got = countWord(words, term);

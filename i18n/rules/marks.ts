@@ -149,7 +149,12 @@ const addedStop: TextRule = {
 
 // Occurrences of `mark`, outside addresses (a "?" of a query string).
 function markCount(text: string, mark: string): number {
-  return withoutKeptLatin(text, []).split(mark).length - 1;
+  const plain = withoutKeptLatin(text, []);
+  if (mark === "") return plain.split(mark).length - 1;
+  let count = 0;
+  for (let at = plain.indexOf(mark); at !== -1; at = plain.indexOf(mark, at + mark.length))
+    count += 1;
+  return count;
 }
 
 // Marks written in place of English ones, as often as English has them.

@@ -198,9 +198,9 @@ function deriveNeighbourWords(
  * language.
  */
 export function onlyKeptMaterial(rules: PreparedProfile, text: string): boolean {
-  const rest = withoutKeptLatin(text, rules.kept).replace(/[\p{P}\p{S}\p{Z}\p{N}\s]/gu, "");
-  return rest === "";
+  return KEPT_MATERIAL_ONLY.test(withoutKeptLatin(text, rules.kept));
 }
+const KEPT_MATERIAL_ONLY = /^[\p{P}\p{S}\p{Z}\p{N}\s]*$/u;
 
 export type Pair = { path: string; en: string; tr: string; form?: PluralForm };
 

@@ -81,7 +81,7 @@ const registerWords: TextRule = {
         ? wordsFound(addressedWords(words, profile), sentenceForms, false)
         : []),
       ...patterns.flatMap((source) => {
-        const match = new RegExp(source, caseSensitive ? "u" : "iu").exec(words);
+        const match = conventionPattern(source, caseSensitive ? "u" : "iu").exec(words);
         return match ? [match[0]] : [];
       }),
     ];

@@ -5,7 +5,7 @@
 import chineseScripts from "../chineseScripts.json";
 import { enAllResources } from "../englishAll";
 import { NEIGHBOUR_WORD, onlyKeptMaterial } from "./prepared";
-import { found, NONE, ownWording, type TextContext, type TextRule } from "./rule";
+import { found, NONE, ownWording, type Glossary, type TextContext, type TextRule } from "./rule";
 import {
   LATIN_WORD,
   escape,
@@ -65,16 +65,45 @@ const englishLeft: TextRule = {
     }
     if (tr !== en && !allowedEqual) {
       const whole = en.trim().replace(/[.!?:]+$/, "");
-      const words = withoutMarkup(whole).match(/\p{L}+/gu) ?? [];
       // A name made only of kept terms ("Kestova for Business") may stand
       // whole inside a translated text.
-      if (words.length > 2 && !onlyKeptMaterial(prepared, whole) && tr.includes(whole)) {
+      if (
+        tr.includes(whole) &&
+        (withoutMarkup(whole).match(/\p{L}+/gu) ?? []).length > 2 &&
+        !onlyKeptMaterial(prepared, whole)
+      ) {
         return found("english-text", "text holds the whole English text");
       }
     }
     return NONE;
   },
 };
+
+// The words of an English text as the share of script leaves them out,
+// for the texts of the last few keys: every language asks for the same.
+const englishWordSets = new Map<string, ReadonlySet<string>>();
+function englishWordsOf(en: string): ReadonlySet<string> {
+  let words = englishWordSets.get(en);
+  if (!words) {
+    words = new Set(
+      (withoutMarkup(en).match(/[\p{L}\p{N}]+/gu) ?? []).map((w) => singular(w.toLowerCase())),
+    );
+    if (englishWordSets.size > 8192) englishWordSets.clear();
+    englishWordSets.set(en, words);
+  }
+  return words;
+}
+
+// A letter of the profile's scripts, to count them all in one pass.
+const scriptLetters = new WeakMap<object, RegExp>();
+function scriptLetter(prepared: TextContext["prepared"]): RegExp {
+  let pattern = scriptLetters.get(prepared);
+  if (!pattern) {
+    pattern = new RegExp(`(?=\\p{L})(?:${prepared.inScript.source})`, "gu");
+    scriptLetters.set(prepared, pattern);
+  }
+  return pattern;
+}
 
 // The share-of-script message of a text, or "" when its share is enough:
 // worked out once, as the rule for English words skips a text already short.
@@ -85,15 +114,13 @@ function shareFault(ctx: TextContext): string {
     const { english: en, prepared, profile } = ctx;
     // Words taken over from the English text (names, addresses, a term in
     // another case) are not counted: a text left in English is caught apart.
-    const english = new Set(
-      (withoutMarkup(en).match(/[\p{L}\p{N}]+/gu) ?? []).map((w) => singular(w.toLowerCase())),
-    );
+    const english = englishWordsOf(en);
     const own = ownWording(ctx).replace(/[\p{L}\p{M}\p{N}]+/gu, (w) =>
       english.has(singular(w.toLowerCase())) ? " " : w,
     );
-    const letters = own.match(/\p{L}/gu) ?? [];
-    if (letters.length > 0) {
-      const share = letters.filter((c) => prepared.inScript.test(c)).length / letters.length;
+    const letters = own.match(/\p{L}/gu)?.length ?? 0;
+    if (letters > 0) {
+      const share = (own.match(scriptLetter(prepared)) ?? []).length / letters;
       if (share < profile.script.minShare) {
         fault = `${Math.round(share * 100)}% of the letters in ${profile.script.names.join(", ")}, at least ${Math.round(profile.script.minShare * 100)}% wanted`;
       }
@@ -142,6 +169,11 @@ const latinWords: TextRule = {
   },
 };
 
+// The text with each of the glossary's terms to use cut out (a space in
+// its place), longest first: most texts hold few of them.
+const cutOut = (out: string, use: string) =>
+  use !== "" && !out.includes(use) ? out : out.split(use).join(" ");
+
 // Whether the English text writes a label's word only in lower case, as a
 // common noun ("Notification settings"), not as the name of a screen or a
 // menu ("Open Settings").
@@ -179,7 +211,7 @@ const glossaryEnglish: TextRule = {
     if (listed(profile.glossaryEnglish?.except, ns, key)) return NONE;
     const own = ownWording(ctx);
     const ownTerms = profile.glossaryEnglish?.own ?? [];
-    const wording = glossaryTerms.uses.reduce((out, use) => out.split(use).join(" "), own);
+    const wording = glossaryTerms.uses.reduce(cutOut, own);
     const left = glossaryTerms.english.flatMap((word) => {
       const lower = word.toLowerCase();
       if (findWord(wording, word, true))
@@ -271,6 +303,38 @@ function stemUses(prepared: TextContext["prepared"], stem: string): number {
   return count;
 }
 
+// The stems a word may not begin with before an ending, each with the
+// glossary's wording of its entry: the entries' avoided words that are the
+// entry's English, in Latin letters and long enough, neither kept nor written
+// as a word of the language's own. Worked out once for each glossary and
+// language.
+type AvoidedStem = { use: string; stem: string };
+const avoidedStemsCache = new WeakMap<object, WeakMap<object, readonly AvoidedStem[]>>();
+function avoidedStems(glossary: Glossary, prepared: TextContext["prepared"]): readonly AvoidedStem[] {
+  let byLanguage = avoidedStemsCache.get(glossary);
+  if (!byLanguage) avoidedStemsCache.set(glossary, (byLanguage = new WeakMap()));
+  let stems = byLanguage.get(prepared);
+  if (!stems) {
+    const kept = new Set(prepared.kept.map((k) => k.toLowerCase()));
+    stems = glossary.terms.flatMap((entry) => {
+      const en = entry.en.toLowerCase().replace(/-/gu, "");
+      const use = entry.use.toLowerCase();
+      return entry.avoid.flatMap((avoided) => {
+        const stem = avoided.toLowerCase();
+        return stem.length >= SHORTEST_AVOIDED &&
+          stem.replace(/-/gu, "") === en &&
+          stemUses(prepared, stem) < OWN_USES &&
+          /^\p{Script=Latin}+$/u.test(stem) &&
+          !kept.has(stem)
+          ? [{ use, stem }]
+          : [];
+      });
+    });
+    byLanguage.set(prepared, stems);
+  }
+  return stems;
+}
+
 // The glossary term's English, written as a word the entry avoids and given
 // an ending of the language ("emailu" for "email"), where the language's
 // catalogs do not write it as a word of their own: the glossary's own
@@ -278,28 +342,19 @@ function stemUses(prepared: TextContext["prepared"], stem: string): number {
 function inflectedAvoided(ctx: TextContext): string[] {
   const { text, glossary, prepared } = ctx;
   if (!glossary) return [];
-  const kept = new Set(prepared.kept.map((k) => k.toLowerCase()));
+  const stems = avoidedStems(glossary, prepared);
+  if (!stems.length) return [];
   const words = withoutKeptLatin(text, prepared.kept).match(LATIN_WORD) ?? [];
   return [
     ...new Set(
       words.filter((word) => {
         const lower = word.toLowerCase();
-        return glossary.terms.some(
-          (entry) =>
-            !entry.use.toLowerCase().includes(lower) &&
-            entry.avoid.some((avoided) => {
-              const stem = avoided.toLowerCase();
-              return (
-                stem.length >= SHORTEST_AVOIDED &&
-                stem.replace(/-/gu, "") === entry.en.toLowerCase().replace(/-/gu, "") &&
-                stemUses(prepared, stem) < OWN_USES &&
-                /^\p{Script=Latin}+$/u.test(stem) &&
-                !kept.has(stem) &&
-                lower.startsWith(stem) &&
-                ENDING.test(lower.slice(stem.length)) &&
-                catalogUses(prepared, lower) < OWN_USES
-              );
-            }),
+        return stems.some(
+          ({ use, stem }) =>
+            !use.includes(lower) &&
+            lower.startsWith(stem) &&
+            ENDING.test(lower.slice(stem.length)) &&
+            catalogUses(prepared, lower) < OWN_USES,
         );
       }),
     ),
@@ -327,7 +382,7 @@ const glossaryEnglishWords: TextRule = {
     const present = englishToReplace(ctx).filter((en) => text.includes(en));
     if (!present.length) return NONE;
     const wording = glossaryTerms.uses.reduce(
-      (out, use) => out.split(use).join(" "),
+      cutOut,
       withoutKeptLatin(text, []),
     );
     const left = present.filter(

@@ -11,13 +11,15 @@ export const SENTENCE = /[.!?…。।۔؟;](?=\s|$)/u;
 export const TAG = /<\/?[A-Za-z][A-Za-z0-9_-]*(?:\s[^<>]*?)?\/?>/g;
 export const PLURAL_FORM = /^(.*)_(zero|one|two|few|many|other)$/;
 
-const conventionPatterns = new Map<string, RegExp>();
-/** A profile's pattern source compiled once (flag "u"). */
-export function conventionPattern(source: string): RegExp {
-  let pattern = conventionPatterns.get(source);
+const conventionPatterns = new Map<string, Map<string, RegExp>>();
+/** A profile's pattern source compiled once (flag "u", or the flags given, never "g"). */
+export function conventionPattern(source: string, flags = "u"): RegExp {
+  let byFlags = conventionPatterns.get(flags);
+  if (!byFlags) conventionPatterns.set(flags, (byFlags = new Map()));
+  let pattern = byFlags.get(source);
   if (!pattern) {
-    pattern = new RegExp(source, "u");
-    conventionPatterns.set(source, pattern);
+    pattern = new RegExp(source, flags);
+    byFlags.set(source, pattern);
   }
   return pattern;
 }
@@ -99,10 +101,53 @@ function lowerOf(text: string): string {
   return lowered.lower;
 }
 
+// A searched word's lower-case form and whether it is written without
+// spaces, worked out once: the same few words meet every text.
+type SearchedWord = { lower: string; unspaced: boolean };
+const searchedWords = new Map<string, SearchedWord>();
+function searched(word: string): SearchedWord {
+  let out = searchedWords.get(word);
+  if (!out) {
+    out = { lower: word.toLowerCase(), unspaced: UNSPACED.test(word) };
+    if (searchedWords.size > 65536) searchedWords.clear();
+    searchedWords.set(word, out);
+  }
+  return out;
+}
+
 export function findWord(text: string, word: string, caseSensitive = false): boolean {
-  const found = caseSensitive ? text.includes(word) : lowerOf(text).includes(word.toLowerCase());
-  if (!found || UNSPACED.test(word)) return found;
+  const forms = searched(word);
+  const found = caseSensitive ? text.includes(word) : lowerOf(text).includes(forms.lower);
+  if (!found || forms.unspaced) return found;
   return wordPattern(word, caseSensitive ? "gu" : "giu").test(text);
+}
+
+// One pattern that finds any of a list's words as a part of a text, in the
+// case given or in lower case: a text it does not match holds none of them,
+// and most texts hold none of a list. Made once for each list (again should
+// the list grow).
+type AnyWord = { size: number; pattern: RegExp };
+const anyWords = [new WeakMap<readonly string[], AnyWord>(), new WeakMap<readonly string[], AnyWord>()];
+function anyWord(words: readonly string[], lower: boolean): RegExp {
+  const cache = anyWords[lower ? 1 : 0];
+  let out = cache.get(words);
+  if (!out || out.size !== words.length) {
+    const parts = words.map((word) => escape(lower ? word.toLowerCase() : word));
+    // Without "u", each character matches as `includes` compares it.
+    out = { size: words.length, pattern: new RegExp(parts.join("|") || "(?!)") };
+    cache.set(words, out);
+  }
+  return out.pattern;
+}
+
+/**
+ * Whether any of `words` stands somewhere in `text`, as a part of a word or
+ * whole (in lower case unless `caseSensitive`): false rules every one out.
+ */
+export function holdsAny(text: string, words: readonly string[], caseSensitive = true): boolean {
+  return caseSensitive
+    ? anyWord(words, false).test(text)
+    : anyWord(words, true).test(lowerOf(text));
 }
 
 export function wordsFound(
@@ -110,6 +155,7 @@ export function wordsFound(
   words: readonly string[],
   caseSensitive: boolean | undefined,
 ): string[] {
+  if (!words.length || !holdsAny(text, words, caseSensitive ?? false)) return [];
   return words.filter((word) => findWord(text, word, caseSensitive));
 }
 
@@ -155,11 +201,15 @@ export function withoutKeptLatin(text: string, terms: readonly string[]): string
   if (out === undefined) {
     out = withoutKeptMaterial(text);
     // Longest first, so that "Google Play" goes before "Google".
-    for (const term of byLength(terms)) {
-      if (!out.includes(term)) continue;
-      out = out.replace(wordPattern(term, "gu", true), " ");
+    if (holdsAny(out, terms)) {
+      for (const term of byLength(terms)) {
+        if (!out.includes(term)) continue;
+        out = out.replace(wordPattern(term, "gu", true), " ");
+      }
     }
-    if (known.size > 4096) known.clear();
+    // Room for every text of a language and its variants: the texts pasted
+    // across namespaces are asked again at the end.
+    if (known.size > 32768) known.clear();
     known.set(text, out);
   }
   return out;
@@ -191,19 +241,45 @@ function anyItemPath(key: string): RegExp {
   return pattern;
 }
 
+// A list of keys ready to be asked: its paths, whether it names every
+// text, the heads of its paths ending ".*", and its paths with "[*]".
+// Worked out once for each list (again should the list grow).
+type KeyList = {
+  size: number;
+  paths: ReadonlySet<string>;
+  every: boolean;
+  under: readonly string[];
+  items: readonly RegExp[];
+};
+const keyLists = new WeakMap<readonly string[], KeyList>();
+function keyList(keys: readonly string[]): KeyList {
+  let list = keyLists.get(keys);
+  if (!list || list.size !== keys.length) {
+    list = {
+      size: keys.length,
+      paths: new Set(keys),
+      every: keys.includes("*"),
+      under: keys.filter((key) => key.endsWith(".*")).map((key) => key.slice(0, -1)),
+      items: keys.filter((key) => key.includes("[*]")).map(anyItemPath),
+    };
+    keyLists.set(keys, list);
+  }
+  return list;
+}
+
 /**
  * Whether the text at `path` of namespace `ns` is one of `lists` names: a
  * path, "*" for every text, a path ending ".*" for every text under it, and
  * "[*]" in a path for any item of a list.
  */
 export function listed(lists: KeysByNamespace | undefined, ns: string, path: string): boolean {
+  const keys = lists?.[ns];
+  if (!keys?.length) return false;
+  const list = keyList(keys);
   return (
-    lists?.[ns]?.some(
-      (key) =>
-        key === path ||
-        key === "*" ||
-        (key.endsWith(".*") && path.startsWith(key.slice(0, -1)) && path.length > key.length - 1) ||
-        (key.includes("[*]") && anyItemPath(key).test(path)),
-    ) ?? false
+    list.every ||
+    list.paths.has(path) ||
+    list.under.some((head) => path.length > head.length && path.startsWith(head)) ||
+    list.items.some((pattern) => pattern.test(path))
   );
 }
