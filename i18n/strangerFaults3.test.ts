@@ -156,7 +156,7 @@ const REGISTER: PlantedFault[] = [
     "web",
     "meta.legalDescription.refund",
     replace("உங்கள் பணத்தை", "உன் பணத்தை"),
-    "convention",
+    "register",
   ],
   [
     "ur familiar possessive on the carrier label where the reader is aap",
@@ -489,11 +489,11 @@ const NAMES_AND_JOINS: PlantedFault[] = [
     "convention",
   ],
   [
-    "ta case ending joined to the product name without a hyphen",
+    "ta plural suffix joined to eSIM without a hyphen",
     "ta",
-    "web",
-    "meta.legalDescription.refund",
-    replace("Kestova-இலிருந்து", "Kestovaஇலிருந்து"),
+    "partners",
+    "login.heroBody",
+    replace("eSIM-களை", "eSIMகளை"),
     "convention",
   ],
   [
