@@ -99,14 +99,19 @@ export const SHARED_LATIN_TERMS: readonly string[] = [
  */
 export const SAMPLE_CODES: readonly RegExp[] = [/\bKX-[A-Z0-9]+\b/gu, /\b[A-Z]{3}\d{2}\b/gu];
 
+/** E-mail addresses, and host names with their paths. Global, as above. */
+export const ADDRESS_PATTERNS: readonly RegExp[] = [
+  /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/gu,
+  /(?:https?:\/\/)?[a-z0-9-]+(?:\.[a-z0-9-]+)*\.(?:com|io|co|net|org|app)(?:\/[\w\-/.?=&#]*)?/gu,
+];
+
 /**
  * Latin material that stays as it stands wherever it occurs: e-mail
  * addresses, host names with their paths, order numbers, the company line
  * in its English wording and the promo-code example.
  */
 export const KEPT_LATIN_PATTERNS: readonly RegExp[] = [
-  /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/gu,
-  /(?:https?:\/\/)?[a-z0-9-]+(?:\.[a-z0-9-]+)*\.(?:com|io|co|net|org|app)(?:\/[\w\-/.?=&#]*)?/gu,
+  ...ADDRESS_PATTERNS,
   SAMPLE_CODES[0],
   // The company line, which keeps its English wording.
   /\bBrindlow Ltd,? trading as Kestova\b/gu,

@@ -16,6 +16,30 @@ import { describePlantedFaults, plantFault, type PlantedFault, replace, set } fr
 // The other register's imperatives, pronouns and courtesy forms.
 const REGISTER: PlantedFault[] = [
   [
+    "ta familiar imperative where the reader is addressed politely",
+    "ta",
+    "app",
+    "my.browse.title",
+    replace("பாருங்கள்", "பார்"),
+    "register",
+  ],
+  [
+    "mr singular imperative of refresh",
+    "mr",
+    "app",
+    "my.errors.conflict",
+    replace("रिफ्रेश करा", "रिफ्रेश कर"),
+    "register",
+  ],
+  [
+    "pa singular imperative of refresh",
+    "pa",
+    "app",
+    "my.errors.conflict",
+    replace("ਰਿਫ੍ਰੈਸ਼ ਕਰੋ", "ਰਿਫ੍ਰੈਸ਼ ਕਰ"),
+    "register",
+  ],
+  [
     "ar feminine singular imperative of choose",
     "ar",
     "app",
@@ -500,11 +524,35 @@ const NAMES_AND_JOINS: PlantedFault[] = [
     replace("GB 1", "1 GB"),
     "convention",
   ],
+  [
+    "zh-hant no space around a host name",
+    "zh-hant",
+    "app",
+    "my.errors.cryptoReason.web_only",
+    replace("網頁版 my.kestova.com 上", "網頁版my.kestova.com上"),
+    "convention",
+  ],
 ];
 
 // What is missing: non-joiners, ё, singulars without a count, the glossary's
 // own words, the language's own words against its neighbour's, English.
 const MISSING: PlantedFault[] = [
+  [
+    "mk Serbian word for again",
+    "mk",
+    "app",
+    "my.errors.price_changed",
+    replace("повторно", "поново"),
+    "refused-word",
+  ],
+  [
+    "hr Serbian ekavian form of refresh",
+    "hr",
+    "app",
+    "my.errors.conflict",
+    replace("Osvježi", "Osveži"),
+    "refused-word",
+  ],
   [
     "fa non-joiner dropped after the verbal prefix",
     "fa",
@@ -781,56 +829,6 @@ export const MISSED: PlantedFault[] = [
     "my.suggest.title",
     replace("en tu país", "en su país"),
     "register",
-  ],
-  [
-    "mr singular imperative of refresh",
-    "mr",
-    "app",
-    "my.errors.conflict",
-    replace("रिफ्रेश करा", "रिफ्रेश कर"),
-    "register",
-  ],
-  [
-    "pa singular imperative of refresh",
-    "pa",
-    "app",
-    "my.errors.conflict",
-    replace("ਰਿਫ੍ਰੈਸ਼ ਕਰੋ", "ਰਿਫ੍ਰੈਸ਼ ਕਰ"),
-    "register",
-  ],
-  [
-    "ta familiar imperative where the reader is addressed politely",
-    "ta",
-    "app",
-    "my.browse.title",
-    replace("பாருங்கள்", "பார்"),
-    "register",
-  ],
-  // Names, spaces and joins.
-  [
-    "zh-hant no space around a host name",
-    "zh-hant",
-    "app",
-    "my.errors.cryptoReason.web_only",
-    replace("網頁版 my.kestova.com 上", "網頁版my.kestova.com上"),
-    "spacing",
-  ],
-  // What is missing.
-  [
-    "mk Serbian word for again",
-    "mk",
-    "app",
-    "my.errors.price_changed",
-    replace("повторно", "поново"),
-    "refused-word",
-  ],
-  [
-    "hr Serbian ekavian form of refresh",
-    "hr",
-    "app",
-    "my.errors.conflict",
-    replace("Osvježi", "Osveži"),
-    "refused-word",
   ],
 ];
 

@@ -508,6 +508,22 @@ const NAMES_AND_JOINS: PlantedFault[] = [
     replace("eSIM Kestova anda", "Kestova eSIM anda"),
     "names",
   ],
+  [
+    "fr preposition before the destination name on the region link",
+    "fr",
+    "web",
+    "destinations.regionLink",
+    replace("Forfaits {{name}}", "Forfaits pour {{name}}"),
+    "name-after-noun",
+  ],
+  [
+    "fr preposition before the region name after the plan noun",
+    "fr",
+    "web",
+    "destinations.viaRegion",
+    replace("le forfait {{region}}", "le forfait de {{region}}"),
+    "name-after-noun",
+  ],
 ];
 
 // What a text leaves out or lets in: non-joiners, ё, placeholders a one-form lacks in English, English sentences and words, a neighbour language's words.
@@ -760,6 +776,22 @@ const MISSING: PlantedFault[] = [
     replace("ayarları", "settings"),
     "glossary",
   ],
+  [
+    "ru е for ё in the word for volume",
+    "ru",
+    "web",
+    "pricing.sizesTitle",
+    replace("Объёмы", "Объемы"),
+    "characters",
+  ],
+  [
+    "ru е for ё in the word for dark",
+    "ru",
+    "partners",
+    "nav.themeToDark",
+    replace("тёмную", "темную"),
+    "characters",
+  ],
 ];
 
 describePlantedFaults("a second stranger's register faults", REGISTER);
@@ -800,40 +832,6 @@ export const MISSED: PlantedFault[] = [
     "login.codeTitle",
     replace("확인하세요", "확인해"),
     "register",
-  ],
-  // The product name, prepositions and joins.
-  [
-    "fr preposition before the destination name on the region link",
-    "fr",
-    "web",
-    "destinations.regionLink",
-    replace("Forfaits {{name}}", "Forfaits pour {{name}}"),
-    "convention",
-  ],
-  [
-    "fr preposition before the region name after the plan noun",
-    "fr",
-    "web",
-    "destinations.viaRegion",
-    replace("le forfait {{region}}", "le forfait de {{region}}"),
-    "convention",
-  ],
-  // What is missing.
-  [
-    "ru е for ё in the word for volume",
-    "ru",
-    "web",
-    "pricing.sizesTitle",
-    replace("Объёмы", "Объемы"),
-    "characters",
-  ],
-  [
-    "ru е for ё in the word for dark",
-    "ru",
-    "partners",
-    "nav.themeToDark",
-    replace("тёмную", "темную"),
-    "characters",
   ],
 ];
 

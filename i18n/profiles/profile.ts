@@ -102,9 +102,20 @@ export type LanguageProfile = {
    * texts do not borrow: a word their catalogs write in many texts,
    * and which this language's catalogs write in no text but the one
    * checked, is refused; `own` names words of the language that its
-   * catalogs write once and a neighbour writes too.
+   * catalogs write once and a neighbour writes too. `letters` writes the
+   * neighbour's words in this language's letters before they are compared
+   * ([theirs, ours], a letter or a digraph); `twins` pairs a spelling of the
+   * neighbour with this language's for one sound ([theirs, ours], the
+   * ekavian "e" of the ijekavian "ije"): a neighbour's word whose twin with
+   * this language's spelling the catalogs write is refused, however seldom
+   * the neighbour writes it.
    */
-  neighbours?: { langs: readonly string[]; own?: readonly string[] };
+  neighbours?: {
+    langs: readonly string[];
+    own?: readonly string[];
+    letters?: readonly (readonly [string, string])[];
+    twins?: readonly (readonly [string, string])[];
+  };
   /**
    * Prepositions, articles and words that govern a case, which a label drawn
    * before a separately drawn name (Home's "You're in" over the country)
@@ -206,6 +217,13 @@ export type LanguageProfile = {
      */
     sentenceForms?: readonly string[];
     /**
+     * A regular expression (Unicode) for the key paths of texts read as
+     * sentences though they hold no sentence mark (titles and headings,
+     * which invite the reader where a button names the action): there
+     * `sentenceForms` and `sentencesOnly` twins are refused too.
+     */
+    sentenceKeys?: string;
+    /**
      * How a sentence names a button (Turkish "Yükle'ye", Tamil "நிறுவு
      * என்பதை"): a regular expression for the label, which `sentenceForms`
      * leave alone, as they do quoted labels and the steps of a settings path.
@@ -269,7 +287,9 @@ export type LanguageProfile = {
    * the language's own letters (Thai "ติดตั้งeSIM", Hebrew "הiPhone").
    * A tag stands as a space; with `joinTags` it is left out without a
    * trace, for a pattern about the spaces between words (Japanese
-   * "<code>X-Api-Key</code>ヘッダー" has none).
+   * "<code>X-Api-Key</code>ヘッダー" has none). With `withAddresses` each
+   * e-mail address and host name stands as one Latin letter, for a pattern
+   * about the space around a Latin word (Chinese "網頁版 my.kestova.com 上").
    * `only` limits the convention to the named texts (a form the e-mails
    * write and the app does not), `englishHas` to texts whose English
    * matches that pattern (how the language renders one English phrase); a
@@ -281,6 +301,7 @@ export type LanguageProfile = {
     message: string;
     withTerms?: boolean;
     joinTags?: boolean;
+    withAddresses?: boolean;
     only?: KeysByNamespace;
     englishHas?: string;
     except?: KeysByNamespace;
@@ -305,8 +326,18 @@ export type LanguageProfile = {
    * zero-width non-joiner as nothing): a word the language's catalogs write
    * with the letter is refused written the other way, unless `words` names
    * that other form as a word of its own (Russian "все" beside "всё").
+   * With `stem` (a Unicode regular expression matched straight after the
+   * letter) the word up to the letter and that match is a stem, and a word
+   * that begins with it written the other way is refused in any ending
+   * ("темную" where the catalogs write "тёмный"), unless the catalogs or
+   * `words` write that word so.
    */
-  droppedLetters?: readonly { letter: string; as: string; words?: readonly string[] }[];
+  droppedLetters?: readonly {
+    letter: string;
+    as: string;
+    words?: readonly string[];
+    stem?: string;
+  }[];
   /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
   invertedMarks?: boolean;
   /** Plural families whose `_many` form must be the same text as `_other`. */

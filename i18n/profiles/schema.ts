@@ -123,6 +123,8 @@ const profileSchema = z.strictObject({
     .strictObject({
       langs: z.array(text.refine(isLocale, { message: "not a language of the app" })).min(1),
       own: z.array(text).optional(),
+      letters: z.array(z.tuple([text, text])).optional(),
+      twins: z.array(z.tuple([text, text])).optional(),
     })
     .optional(),
   quotes: z.strictObject({
@@ -144,6 +146,7 @@ const profileSchema = z.strictObject({
     refuse: z.array(text),
     forms: z.array(text).optional(),
     sentenceForms: z.array(text).optional(),
+    sentenceKeys: text.refine(isPattern, { message: "not a regular expression" }).optional(),
     labelPattern: text.refine(isPattern, { message: "not a regular expression" }).optional(),
     patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).optional(),
     caseSensitive: z.boolean().optional(),
@@ -210,6 +213,7 @@ const profileSchema = z.strictObject({
         message: text,
         withTerms: z.boolean().optional(),
         joinTags: z.boolean().optional(),
+        withAddresses: z.boolean().optional(),
         only: keysByNamespace.optional(),
         englishHas: text.refine(isPattern, { message: "not a regular expression" }).optional(),
         except: keysByNamespace.optional(),
@@ -230,6 +234,7 @@ const profileSchema = z.strictObject({
           letter: text.refine((l) => [...l].length === 1, { message: "one character" }),
           as: z.string().refine((a) => [...a].length <= 1, { message: "one character or none" }),
           words: z.array(text).optional(),
+          stem: text.refine(isPattern, { message: "not a regular expression" }).optional(),
         })
         .refine((d) => d.letter !== d.as, { message: "a letter written as itself drops nothing" }),
     )

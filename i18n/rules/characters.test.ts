@@ -78,4 +78,52 @@ describe("writing conventions", () => {
       taggedSpace: 'no space: "は X"',
     });
   });
+
+  it("sees an address as a Latin word only with withAddresses", () => {
+    const addressed = { mail: "請寫信至support@kestova.com。", host: "在 my.kestova.com 上" };
+    const joined = "\\p{Script=Han}\\p{Script=Latin}|\\p{Script=Latin}\\p{Script=Han}";
+    expect(conventionFaults({ pattern: joined }, addressed)).toEqual({});
+    expect(
+      Object.keys(conventionFaults({ pattern: joined, withAddresses: true }, addressed)),
+    ).toEqual(["mail"]);
+  });
+});
+
+// The dropped-letter problems of each text of a small Russian catalog.
+function droppedFaults(texts: Record<string, string>, words: string[] = []): string[] {
+  const profile = fixtureProfile("ru", ["Cyrillic"], ["«", "»"], ",", {
+    droppedLetters: [
+      { letter: "ё", as: "е", words, stem: "[бвгджзклмнпрстфхцчшщ]+(?=[аеиоуыэюя])" },
+    ],
+  });
+  const rows = languageRows({
+    lang: "ru",
+    catalogs: { app: texts },
+    english: { app: texts },
+    namespaces: ["app"],
+    profile,
+    whole: false,
+  });
+  return rows.flatMap((row) =>
+    row.problems.filter((p) => p.kind === "characters").map((p) => p.path),
+  );
+}
+
+describe("a letter dropped from a stem", () => {
+  const dark = { a: "Тёмная тема", b: "Тёмный фон" };
+
+  it("refuses the plain word in an ending no text writes", () => {
+    expect(droppedFaults({ ...dark, c: "Включить темную тему" })).toEqual(["c"]);
+  });
+
+  it("keeps a plain word the catalogs write more often than the stem, or that words names", () => {
+    const often = { x: "темное", y: "темное", z: "темное" };
+    expect(droppedFaults({ ...dark, ...often })).toEqual([]);
+    expect(droppedFaults({ ...dark, c: "темное" }, ["темное"])).toEqual([]);
+  });
+
+  it("makes no stem of a letter at a word's end", () => {
+    expect(droppedFaults({ a: "ещё раз", b: "ещё одна", c: "еще" })).toEqual(["c"]);
+    expect(droppedFaults({ a: "ещё раз", b: "ещё одна", c: "ещеодна" })).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@
 // no-break spaces and invisible format characters unless the profile
 // allows them), and the writing conventions a pattern can find.
 
+import { ADDRESS_PATTERNS } from "../latinTerms";
 import type { LanguageProfile } from "../profiles/profile";
 import { found, NONE, type PreparedProfile, type TextRule } from "./rule";
 import {
@@ -77,6 +78,14 @@ const refusedCharacters: TextRule = {
   },
 };
 
+// With `marked`, each address stands as one Latin letter, so that a
+// pattern sees how it meets the words around it; otherwise it goes with
+// the other kept material.
+function withAddressesMarked(text: string, marked: boolean): string {
+  if (!marked || !/[@.]/u.test(text)) return text;
+  return ADDRESS_PATTERNS.reduce((out, pattern) => out.replace(pattern, "x"), text);
+}
+
 // Writing conventions of the language, each a pattern of a way of writing
 // it does not use.
 const conventions: TextRule = {
@@ -96,14 +105,14 @@ const conventions: TextRule = {
     // a tagged word meets its neighbours as it reads ("<b>30日間</b>の" is
     // "30日間の").
     const sources: (string | undefined)[] = [];
-    const sourceFor = (keepTerms: boolean, joinTags: boolean) =>
-      (sources[(keepTerms ? 1 : 0) + (joinTags ? 2 : 0)] ??= withoutKeptLatin(
-        joinTags ? filled.replace(TAG, "") : filled,
+    const sourceFor = (keepTerms: boolean, joinTags: boolean, addresses: boolean) =>
+      (sources[(keepTerms ? 1 : 0) + (joinTags ? 2 : 0) + (addresses ? 4 : 0)] ??= withoutKeptLatin(
+        withAddressesMarked(joinTags ? filled.replace(TAG, "") : filled, addresses),
         keepTerms ? [] : prepared.kept,
       ));
     const out = [];
-    for (const { pattern, message, withTerms, joinTags } of applying) {
-      const source = sourceFor(withTerms ?? false, joinTags ?? false);
+    for (const { pattern, message, withTerms, joinTags, withAddresses } of applying) {
+      const source = sourceFor(withTerms ?? false, joinTags ?? false, withAddresses ?? false);
       const match = conventionPattern(pattern).exec(source);
       if (match)
         out.push({ kind: "convention" as const, message: `${message}: "${match[0].trim()}"` });
@@ -246,19 +255,90 @@ export function deriveDroppedForms(
   return forms;
 }
 
+// The shortest stem a word is refused by: shorter ones begin other words.
+const MIN_STEM = 4;
+
+type DroppedStems = {
+  /** Each stem as it reads plain (lower-cased), with the letter, and how often words of it are used. */
+  stems: ReadonlyMap<string, { written: string; uses: number }>;
+  /** How often the catalogs use each word (lower-cased). */
+  uses: ReadonlyMap<string, number>;
+  /** The words `words` names as the language's own. */
+  own: ReadonlySet<string>;
+};
+
+/**
+ * The stems of the words the catalogs write with a letter of
+ * `droppedLetters` that sets a `stem`: each word up to the letter and what
+ * `stem` matches after it (Russian "тёмн" of "тёмную"), keyed by how it
+ * reads plain (lower-cased). A word beginning with a plain stem is refused
+ * unless `words` names it or the catalogs write it more often than the
+ * words of the stem. An ending the letter stands at (Russian "ещё") makes
+ * no stem: that plain word is refused whole, as above.
+ */
+function droppedStems(profile: LanguageProfile, prepared: PreparedProfile): DroppedStems {
+  let known = stemsOf.get(prepared);
+  if (!known) {
+    const stems = new Map<string, { written: string; uses: number }>();
+    const uses = new Map<string, number>();
+    const letters = (profile.droppedLetters ?? []).filter((l) => l.stem !== undefined);
+    const own = new Set(letters.flatMap((l) => l.words ?? []).map((w) => w.toLowerCase()));
+    if (letters.length) {
+      for (const [word] of prepared.catalogWording.matchAll(LETTER_WORD))
+        uses.set(word, (uses.get(word) ?? 0) + 1);
+      for (const [word, count] of uses) {
+        for (const { letter, as, stem } of letters) {
+          const after = new RegExp(stem ?? "", "uy");
+          for (let at = word.indexOf(letter); at >= 0; at = word.indexOf(letter, at + 1)) {
+            after.lastIndex = at + letter.length;
+            if (!after.exec(word)?.[0]) continue;
+            const written = word.slice(0, after.lastIndex);
+            const bare = written.split(letter).join(as);
+            if ([...bare].length < MIN_STEM) continue;
+            const entry = stems.get(bare) ?? { written, uses: 0 };
+            stems.set(bare, { written: entry.written, uses: entry.uses + count });
+          }
+        }
+      }
+    }
+    known = { stems, uses, own };
+    stemsOf.set(prepared, known);
+  }
+  return known;
+}
+const stemsOf = new WeakMap<PreparedProfile, DroppedStems>();
+
+// The stem of `word` (lower-cased) that the catalogs write with the letter.
+function droppedStem(word: string, known: DroppedStems): string | undefined {
+  if (known.own.has(word)) return undefined;
+  const uses = known.uses.get(word) ?? 0;
+  for (let end = MIN_STEM; end <= word.length; end++) {
+    const stem = known.stems.get(word.slice(0, end));
+    if (stem && uses <= stem.uses) return stem.written;
+  }
+  return undefined;
+}
+
 // A word the catalogs write with a letter the text leaves out or writes
-// plain: Russian "еще" where they write "ещё", Persian or Telugu words
-// without the zero-width non-joiner they hold elsewhere.
+// plain: Russian "еще" where they write "ещё", "темную" where they write
+// "тёмн…" in any ending, Persian or Telugu words without the zero-width
+// non-joiner they hold elsewhere.
 const droppedLetters: TextRule = {
   id: "dropped-letters",
   family: "characters",
-  check({ words, prepared }) {
+  check({ words, profile, prepared }) {
     const forms = prepared.droppedForms;
     if (!forms.size) return NONE;
+    const stems = droppedStems(profile, prepared);
     const wrong = new Set<string>();
     for (const [word] of words.matchAll(LETTER_WORD)) {
-      const written = forms.get(word.toLowerCase());
+      const lower = word.toLowerCase();
+      const written = forms.get(lower);
       if (written !== undefined) wrong.add(`"${word}" for "${written}"`);
+      else if (stems.stems.size) {
+        const stem = droppedStem(lower, stems);
+        if (stem !== undefined) wrong.add(`"${word}" for "${stem}…"`);
+      }
     }
     if (!wrong.size) return NONE;
     return found("characters", `a word written without its letter: ${[...wrong].join(", ")}`);

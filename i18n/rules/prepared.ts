@@ -9,6 +9,7 @@ import type { LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
 import { deriveDroppedForms } from "./characters";
 import { brandNames } from "./labels";
+import { inOwnLetters, twinWords } from "./neighbours";
 import { deriveTwins } from "./register";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
 import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin, withoutMarkup } from "./words";
@@ -157,6 +158,8 @@ const NEIGHBOUR_USES = 8;
 
 // The neighbours' words that the language's catalogs write in one text at
 // most: not English, not a kept term, not one the profile names its own.
+// They are read in the language's letters; a twin of one of its own words
+// in the neighbour's spelling counts however seldom the neighbour writes it.
 function deriveNeighbourWords(
   profile: LanguageProfile,
   catalogs: Readonly<Record<string, unknown>>,
@@ -173,16 +176,17 @@ function deriveNeighbourWords(
     ...(setting.own ?? []).map((w) => w.toLowerCase()),
     ...kept.flatMap((k) => k.toLowerCase().match(NEIGHBOUR_WORD) ?? []),
   ]);
+  const refusable = (word: string) =>
+    (own.get(word) ?? 0) <= 1 && !englishWords.has(word) && !spared.has(word);
   for (const lang of setting.langs) {
-    for (const [word, uses] of textsWriting(neighbours[lang] ?? {})) {
-      if (
-        uses < NEIGHBOUR_USES ||
-        (own.get(word) ?? 0) > 1 ||
-        englishWords.has(word) ||
-        spared.has(word)
-      )
-        continue;
-      words.add(word);
+    const theirs = inOwnLetters(textsWriting(neighbours[lang] ?? {}), setting.letters);
+    for (const [word, uses] of theirs) {
+      if (uses >= NEIGHBOUR_USES && refusable(word)) words.add(word);
+    }
+    if (setting.twins) {
+      for (const word of twinWords(own, theirs, setting.twins)) {
+        if (refusable(word)) words.add(word);
+      }
     }
   }
   return words;

@@ -45,6 +45,22 @@ function labelPatterns(profile: LanguageProfile): readonly RegExp[] {
   return out;
 }
 
+// The texts read as sentences though they hold no sentence mark, by
+// profile: those whose key `register.sentenceKeys` matches (a screen's
+// title, a heading), which invite the reader as a sentence does where a
+// button's label keeps the bare form.
+const sentenceKeyPatterns = new WeakMap<LanguageProfile, RegExp | null>();
+function readAsSentence(words: string, key: string, profile: LanguageProfile): boolean {
+  if (SENTENCE.test(words)) return true;
+  let pattern = sentenceKeyPatterns.get(profile);
+  if (pattern === undefined) {
+    const source = profile.register.sentenceKeys;
+    pattern = source === undefined ? null : new RegExp(source, "u");
+    sentenceKeyPatterns.set(profile, pattern);
+  }
+  return pattern !== null && pattern.test(key);
+}
+
 // The register's listed words and forms, and its patterns.
 const registerWords: TextRule = {
   id: "register-words",
@@ -61,7 +77,7 @@ const registerWords: TextRule = {
     const register = [
       ...wordsFound(words, refuse, caseSensitive),
       ...wordsFound(words, forms, false),
-      ...(sentenceForms.length && SENTENCE.test(words)
+      ...(sentenceForms.length && readAsSentence(words, key, profile)
         ? wordsFound(addressedWords(words, profile), sentenceForms, false)
         : []),
       ...patterns.flatMap((source) => {
@@ -488,6 +504,9 @@ export function deriveTwins(
       unlessEnglish: by.unlessEnglish,
     });
   };
+  lightVerbTwins(closingPairs, closingRelations, verb, spared, derived, (twin, by) =>
+    eitherRegister(twin) || closingForm(twin, by),
+  );
   // Alone, a twin is derived only from a verb.
   for (const [word, { written }] of closing) {
     if (!verb(word)) continue;
@@ -511,12 +530,89 @@ export function deriveTwins(
   return derived;
 }
 
+// The key of a light verb's twin, which stands after any word.
+const AFTER_ANY = "*";
+
+// How many different words the light verb closes clauses after in the
+// catalogs at least, and how many times as many as any other verb.
+const LIGHT_VERB_PARTNERS = 10;
+const LIGHT_VERB_LEAD = 2;
+
+/**
+ * The twins of a light verb: the "do" or "make" a language joins to a
+ * loanword or a noun to make a verb of it ("रिफ्रेश करा", "ਟੈਪ ਕਰੋ"). A
+ * verb the catalogs close clauses with after many different words is one,
+ * and so its twin by a closing relation is the other register's form after
+ * any word, where it closes a clause: also after a word no text joins it
+ * to, as the one text that writes a verb is the one a fault changes.
+ * Keyed `AFTER_ANY` and the twin, joined by a space.
+ */
+function lightVerbTwins(
+  closingPairs: ReadonlyMap<string, string>,
+  closingRelations: readonly FoldedTwin[],
+  verb: (word: string) => boolean,
+  spared: ReadonlySet<string>,
+  derived: Map<string, DerivedTwin>,
+  chosenForm: (twin: string, by: FoldedTwin) => boolean,
+): void {
+  if (!closingRelations.length) return;
+  const partners = new Map<string, Set<string>>();
+  const written = new Map<string, string>();
+  for (const [pair, shown] of closingPairs) {
+    const space = pair.lastIndexOf(" ");
+    const word = pair.slice(space + 1);
+    let before = partners.get(word);
+    if (!before) partners.set(word, (before = new Set()));
+    before.add(pair.slice(0, space));
+    if (!written.has(word)) written.set(word, shown);
+  }
+  // The light verb is the one verb the catalogs join to far more words
+  // than any other.
+  const twinsOf = (word: string) =>
+    closingRelations.flatMap((relation) =>
+      twinsBy(word, relation)
+        .filter((twin) => twin !== word && !chosenForm(twin, relation))
+        .map((twin) => ({ twin, relation })),
+    );
+  const ranked = [...partners]
+    .filter(([word]) => verb(word) && twinsOf(word).length > 0)
+    .sort((a, b) => b[1].size - a[1].size);
+  const [light, next] = ranked;
+  if (!light || light[1].size < LIGHT_VERB_PARTNERS) return;
+  if (next && next[1].size * LIGHT_VERB_LEAD > light[1].size) return;
+  const [word] = light;
+  for (const { twin, relation } of twinsOf(word)) {
+    const key = `${AFTER_ANY} ${twin}`;
+    if (spared.has(key) || derived.has(key)) continue;
+    derived.set(key, {
+      source: written.get(word) ?? word,
+      sentencesOnly: false,
+      closing: true,
+      unlessEnglish: relation.unlessEnglish,
+    });
+  }
+}
+
 // How many times more often than inside a clause a word closes one for the
 // chosen register's form to be taken as a verb.
 const VERB_CLOSES = 4;
 // How many clauses a verb closes in the catalogs for its bare form to be
 // refused where that form is also another word.
 const VERB_EVIDENCE = 20;
+
+// The profile's shared forms of two words (as `registerFold` writes them):
+// a closing twin after the word before it there is that form (Urdu "دے کر",
+// a participle, not an imperative).
+const sharedPairSets = new WeakMap<LanguageProfile, ReadonlySet<string>>();
+function sharedPairs(profile: LanguageProfile): ReadonlySet<string> {
+  let out = sharedPairSets.get(profile);
+  if (!out) {
+    const { shared = [], fold } = profile.register;
+    out = new Set(shared.filter((w) => /\s/u.test(w)).map((w) => registerFold(w, fold)));
+    sharedPairSets.set(profile, out);
+  }
+  return out;
+}
 
 // The last words of the twins refused where a clause closes, by map of
 // twins: a text none of whose words is one has no such twin.
@@ -550,7 +646,7 @@ const registerTwins: TextRule = {
     let addressed: Set<string> | undefined;
     const inSentence = () => {
       if (!addressed) {
-        const spoken = SENTENCE.test(words) ? addressedWords(plain, profile) : "";
+        const spoken = readAsSentence(words, key, profile) ? addressedWords(plain, profile) : "";
         addressed = new Set((spoken.match(WORD) ?? []).map((w) => registerFold(w, fold)));
       }
       return addressed;
@@ -591,9 +687,11 @@ const registerTwins: TextRule = {
         for (const [key, shown] of [
           [word, written],
           [previous === undefined ? undefined : `${previous} ${word}`, `${previous} ${written}`],
+          [previous === undefined ? undefined : `${AFTER_ANY} ${word}`, `${previous} ${written}`],
         ] as const) {
           const twin = key === undefined ? undefined : twins.get(key);
           if (!twin?.closing || (twin.marked && last)) continue;
+          if (previous !== undefined && sharedPairs(profile).has(`${previous} ${word}`)) continue;
           if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english))
             continue;
           hits.set(shown, twin.source);

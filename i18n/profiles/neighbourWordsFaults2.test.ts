@@ -1,0 +1,156 @@
+// Words of the neighbouring language or variety that its catalogs write
+// seldom: the ekavian twin of an ijekavian word (and back), a Serbian word
+// in a Macedonian text, written in either alphabet's letters, and the
+// spellings that tell Malay from Indonesian. Planted in a copy of the real
+// catalog: the checker names the key, and nothing else in that catalog.
+import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
+
+// [fault, language, namespace, key, how the text changes, kind of problem]
+const FAULTS: PlantedFault[] = [
+  [
+    "the ekavian place in Croatian",
+    "hr",
+    "app",
+    "my.team.costCentre",
+    replace("Mjesto", "Mesto"),
+    "refused-word",
+  ],
+  [
+    "the ekavian word in Croatian",
+    "hr",
+    "app",
+    "my.biz.callout.rejected.body",
+    replace("riječ", "reč"),
+    "refused-word",
+  ],
+  [
+    "the ekavian always in Croatian",
+    "hr",
+    "app",
+    "mobile.notifSettings.intro",
+    replace("uvijek", "uvek"),
+    "refused-word",
+  ],
+  [
+    "the ekavian tip in Croatian",
+    "hr",
+    "emails",
+    "newsletter.tipTitle",
+    replace("savjet", "savet"),
+    "refused-word",
+  ],
+  [
+    "the ekavian world in Bosnian",
+    "bs",
+    "web",
+    "home.marquee",
+    replace("svijeta", "sveta"),
+    "refused-word",
+  ],
+  [
+    "the ekavian reminder in Bosnian",
+    "bs",
+    "app",
+    "my.links.remind.title",
+    replace("Podsjetnik", "Podsetnik"),
+    "refused-word",
+  ],
+  [
+    "the ekavian instead in Bosnian",
+    "bs",
+    "web",
+    "compare.noscript",
+    replace("umjesto", "umesto"),
+    "refused-word",
+  ],
+  [
+    "the ijekavian reminder in Serbian",
+    "sr",
+    "app",
+    "my.links.remind.title",
+    replace("Podsetnik", "Podsjetnik"),
+    "refused-word",
+  ],
+  [
+    "the ijekavian tip in Serbian",
+    "sr",
+    "web",
+    "meta.creatorTitle",
+    replace("Savet", "Savjet"),
+    "refused-word",
+  ],
+  [
+    "the ijekavian light in Serbian",
+    "sr",
+    "web",
+    "pages.press.brand.onLight",
+    replace("svetloj", "svijetloj"),
+    "refused-word",
+  ],
+  [
+    "the Serbian look in Macedonian",
+    "mk",
+    "web",
+    "country.unavailable.ctaRegion",
+    replace("Погледни", "Погледај"),
+    "refused-word",
+  ],
+  [
+    "the Serbian at once in Macedonian",
+    "mk",
+    "common",
+    "chat.ctaBody",
+    replace("веднаш", "одмах"),
+    "refused-word",
+  ],
+  [
+    "the Serbian more in Macedonian",
+    "mk",
+    "common",
+    "actions.learnMore",
+    replace("повеќе", "више"),
+    "refused-word",
+  ],
+  [
+    "the Serbian yet in Macedonian",
+    "mk",
+    "web",
+    "country.unavailable.metaTitle",
+    replace("уште", "још"),
+    "refused-word",
+  ],
+  [
+    "the Serbian choose in Macedonian",
+    "mk",
+    "web",
+    "compare.goRegional",
+    replace("Избери", "Изабери"),
+    "refused-word",
+  ],
+  [
+    "the Malay calendar in Indonesian",
+    "id",
+    "web",
+    "pages.partners.tiersHow",
+    replace("kalender", "kalendar"),
+    "refused-word",
+  ],
+  [
+    "the Malay mobile in Indonesian",
+    "id",
+    "web",
+    "country.lead",
+    replace("seluler", "selular"),
+    "refused-word",
+  ],
+  [
+    "the Indonesian calendar in Malay",
+    "ms",
+    "web",
+    "pages.partners.faq[2].a",
+    replace("kalendar", "kalender"),
+    "refused-word",
+  ],
+];
+
+describePlantedFaults("a neighbour's seldom-written word planted in a real catalog", FAULTS);

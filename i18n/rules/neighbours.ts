@@ -1,0 +1,64 @@
+// How the words of a neighbouring language or variety are brought to the
+// language's own writing before they are compared: in the language's
+// letters (`letters`), and as the twins of the language's own words that
+// differ from them only by a spelling that stands for one sound (`twins`).
+
+/** A word → the number of texts that write it. */
+export type WordUses = ReadonlyMap<string, number>;
+/** Pairs of [the neighbour's spelling, the language's own]. */
+export type Spellings = readonly (readonly [string, string])[];
+
+const transliterated = new WeakMap<WordUses, WeakMap<Spellings, WordUses>>();
+
+/**
+ * The neighbour's words written in the language's letters, the longest
+ * spelling first ("lj" before "l"); a word with a letter the table lacks
+ * stays as it is. The uses of words that come out alike are added.
+ */
+export function inOwnLetters(uses: WordUses, letters: Spellings | undefined): WordUses {
+  if (!letters?.length) return uses;
+  let byTable = transliterated.get(uses);
+  if (!byTable) transliterated.set(uses, (byTable = new WeakMap()));
+  const known = byTable.get(letters);
+  if (known) return known;
+  const table = new Map(letters.map(([from, to]) => [from, to]));
+  const longest = Math.max(...letters.map(([from]) => from.length));
+  const spelt = new Map<string, number>();
+  for (const [word, count] of uses) {
+    let out = "";
+    for (let i = 0; i < word.length; ) {
+      let step = longest;
+      while (step > 1 && !table.has(word.slice(i, i + step))) step--;
+      const part = word.slice(i, i + step);
+      out += table.get(part) ?? part;
+      i += part.length;
+    }
+    spelt.set(out, (spelt.get(out) ?? 0) + count);
+  }
+  byTable.set(letters, spelt);
+  return spelt;
+}
+
+/**
+ * The neighbour's words that are the twins of words the language's
+ * catalogs write: the own word with one of its own spellings, or all of
+ * them, written the neighbour's way ("osvježi" → "osveži"). The neighbour
+ * writing the twin once is enough to tell it is a word of the neighbour.
+ */
+export function twinWords(own: WordUses, neighbour: WordUses, twins: Spellings): Set<string> {
+  const words = new Set<string>();
+  for (const word of own.keys()) {
+    // A word the neighbour writes as well is no twin: its spelling is not
+    // the one that tells the two apart ("ograničenje", "nove").
+    if (neighbour.has(word)) continue;
+    for (const [theirs, ours] of twins) {
+      if (!word.includes(ours)) continue;
+      const candidates = [word.split(ours).join(theirs)];
+      for (let at = word.indexOf(ours); at >= 0; at = word.indexOf(ours, at + 1)) {
+        candidates.push(word.slice(0, at) + theirs + word.slice(at + ours.length));
+      }
+      for (const twin of candidates) if (twin !== word && neighbour.has(twin)) words.add(twin);
+    }
+  }
+  return words;
+}
