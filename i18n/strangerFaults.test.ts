@@ -5,11 +5,8 @@
 //
 // The tables run as every table of planted faults does: the real catalog is
 // clean, and after the fault the checker names its key with the kind of
-// problem, and nothing else. `MISSED` holds the faults the checker lets pass
-// today; its test holds that each still passes unnamed, with the catalog clean
-// before and nothing else found after, so that a mend shows there as a
-// failure and the fault then moves to its table above.
-import { describePlantedFaults, plantFault, type PlantedFault, replace, set } from "./faultTesting";
+// problem, and nothing else.
+import { describePlantedFaults, type PlantedFault, replace, set } from "./faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
 
@@ -285,6 +282,22 @@ const REGISTER: PlantedFault[] = [
     "app",
     "my.errors.rate_limited",
     replace("ਉਡੀਕ ਕਰੋ", "ਉਡੀਕ ਕਰ"),
+    "register",
+  ],
+  [
+    "he masculine singular imperative to contact support",
+    "he",
+    "app",
+    "my.errors.account_blocked",
+    replace("פנו לתמיכה", "פנה לתמיכה"),
+    "register",
+  ],
+  [
+    "es usted possessive addressing the reader",
+    "es",
+    "app",
+    "my.suggest.title",
+    replace("en tu país", "en su país"),
     "register",
   ],
 ];
@@ -811,36 +824,7 @@ const MISSING: PlantedFault[] = [
   ],
 ];
 
-/** The faults the checker does not name yet, in the same three groups. */
-export const MISSED: PlantedFault[] = [
-  // The other register's forms.
-  [
-    "he masculine singular imperative to contact support",
-    "he",
-    "app",
-    "my.errors.account_blocked",
-    replace("פנו לתמיכה", "פנה לתמיכה"),
-    "register",
-  ],
-  [
-    "es usted possessive addressing the reader",
-    "es",
-    "app",
-    "my.suggest.title",
-    replace("en tu país", "en su país"),
-    "register",
-  ],
-];
-
 describePlantedFaults("the other register's forms", REGISTER);
 describePlantedFaults("names, spaces and joins", NAMES_AND_JOINS);
 describePlantedFaults("what is missing", MISSING);
 
-describe("faults the checker does not name yet", () => {
-  test.each(MISSED)("%s (%s %s %s)", (_fault, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).not.toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});

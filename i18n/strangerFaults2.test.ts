@@ -6,11 +6,8 @@
 //
 // The tables run as every table of planted faults does: the real catalog is
 // clean, and after the fault the checker names its key with the kind of
-// problem, and nothing else. `MISSED` holds the faults the checker lets pass
-// today; its test holds that each still passes unnamed, with the catalog clean
-// before and nothing else found after, so that a mend shows there as a
-// failure and the fault then moves to its table above.
-import { describePlantedFaults, plantFault, type PlantedFault, replace, set } from "./faultTesting";
+// problem, and nothing else.
+import { describePlantedFaults, type PlantedFault, replace, set } from "./faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
 
@@ -254,6 +251,38 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "login.codeTitle",
     replace("你的", "您的"),
+    "register",
+  ],
+  [
+    "bg singular imperative where the reader is вие",
+    "bg",
+    "partners",
+    "login.codeTitle",
+    replace("Проверете", "Провери"),
+    "register",
+  ],
+  [
+    "mk singular imperative where the reader is вие",
+    "mk",
+    "web",
+    "home.how.steps[0].title",
+    replace("Изберете", "Избери"),
+    "register",
+  ],
+  [
+    "tr familiar imperative and possessive where the reader is siz",
+    "tr",
+    "emails",
+    "verify.headline",
+    replace("E-postanızı onaylayın", "E-postanı onayla"),
+    "register",
+  ],
+  [
+    "ko plain banmal ending where the texts are polite",
+    "ko",
+    "partners",
+    "login.codeTitle",
+    replace("확인하세요", "확인해"),
     "register",
   ],
 ];
@@ -798,48 +827,3 @@ describePlantedFaults("a second stranger's register faults", REGISTER);
 describePlantedFaults("a second stranger's name, preposition and join faults", NAMES_AND_JOINS);
 describePlantedFaults("a second stranger's faults of what is missing", MISSING);
 
-// The faults the checker does not name yet.
-export const MISSED: PlantedFault[] = [
-  // The other register's forms.
-  [
-    "bg singular imperative where the reader is вие",
-    "bg",
-    "partners",
-    "login.codeTitle",
-    replace("Проверете", "Провери"),
-    "register",
-  ],
-  [
-    "mk singular imperative where the reader is вие",
-    "mk",
-    "web",
-    "home.how.steps[0].title",
-    replace("Изберете", "Избери"),
-    "register",
-  ],
-  [
-    "tr familiar imperative and possessive where the reader is siz",
-    "tr",
-    "emails",
-    "verify.headline",
-    replace("E-postanızı onaylayın", "E-postanı onayla"),
-    "register",
-  ],
-  [
-    "ko plain banmal ending where the texts are polite",
-    "ko",
-    "partners",
-    "login.codeTitle",
-    replace("확인하세요", "확인해"),
-    "register",
-  ],
-];
-
-describe("a second stranger's faults the checker lets pass", () => {
-  test.each(MISSED)("%s (%s %s %s)", (_fault, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).not.toContain(kind);
-    expect(elsewhere).toBe("");
-  });
-});

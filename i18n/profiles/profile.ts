@@ -459,6 +459,8 @@ export type RegisterTwin = {
   at?: "start" | "end";
   sentencesOnly?: boolean;
   minStem?: number;
+  /** The longest stem the relation takes, in letters (a verb of two root letters). */
+  maxStem?: number;
   /**
    * The relation of an imperative: derived only from the words the
    * catalogs write where a sentence opens (a text's start, after a
@@ -502,4 +504,16 @@ export type RegisterTwin = {
    * "you", the form is the chosen register's present).
    */
   unlessEnglish?: string;
+  /**
+   * A regular expression (Unicode) for the English texts where alone the
+   * twin is refused: where the English speaks to the reader ("your") or
+   * names no third person ("their"), a form that elsewhere is a third
+   * person's addresses the reader instead.
+   */
+  whereEnglish?: string;
+  /**
+   * Texts where the twin is the register's own form all the same (a
+   * button's label the language writes in the singular).
+   */
+  except?: KeysByNamespace;
 };

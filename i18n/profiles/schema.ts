@@ -160,6 +160,7 @@ const profileSchema = z.strictObject({
             at: z.enum(["start", "end"]).optional(),
             sentencesOnly: z.boolean().optional(),
             minStem: z.number().int().min(0).optional(),
+            maxStem: z.number().int().min(0).optional(),
             opening: z.boolean().optional(),
             closing: z.boolean().optional(),
             withNext: z.boolean().optional(),
@@ -167,6 +168,10 @@ const profileSchema = z.strictObject({
             unlessEnglish: text
               .refine(isPattern, { message: "not a regular expression" })
               .optional(),
+            whereEnglish: text
+              .refine(isPattern, { message: "not a regular expression" })
+              .optional(),
+            except: keysByNamespace.optional(),
           })
           // Only an imperative's relation reads these; on another they would
           // be quietly ignored.

@@ -254,6 +254,37 @@ describe("register twins", () => {
     });
   });
 
+  describe("relations that hold in some texts only", () => {
+    // The English of each key is "English <key>".
+    it("refuses the twin only where the English matches whereEnglish", () => {
+      const possessive = {
+        twins: [{ use: "tu", other: ["su"], minStem: 0, whereEnglish: "your" }],
+      };
+      const faults = registerFaults("Latin", possessive, {
+        app: { source: "Abre tu plan.", your: "Abre su plan.", their: "Abre su plan." },
+      });
+      expect(faults).toEqual({ "app:your": 'other register "su" (the twin of "tu")' });
+    });
+
+    it("leaves the twin in the texts its relation lists as the register's own", () => {
+      const imperative = {
+        twins: [{ use: "ete", other: ["i"], opening: true, except: { app: ["button"] } }],
+      };
+      const faults = registerFaults("Latin", imperative, {
+        app: { source: "Izberete plan.", title: "Izberi plan", button: "Izberi plan" },
+      });
+      expect(faults).toEqual({ "app:title": 'other register "Izberi" (the twin of "Izberete")' });
+    });
+
+    it("takes no stem longer than maxStem", () => {
+      const short = { twins: [{ use: "u", other: ["e"], opening: true, maxStem: 2 }] };
+      const faults = registerFaults("Latin", short, {
+        app: { two: "Vau.", three: "Salu.", twoTwin: "Vae", threeTwin: "Sale" },
+      });
+      expect(faults).toEqual({ "app:twoTwin": 'other register "Vae" (the twin of "Vau")' });
+    });
+  });
+
   describe("verbs that close their clause", () => {
     // Hindi-like: the polite "-ें" before a mark, a join or the text's end
     // gives the intimate bare stem.

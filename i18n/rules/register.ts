@@ -127,21 +127,33 @@ function letters(text: string): number {
 }
 
 type FoldedTwin = Required<
-  Omit<RegisterTwin, "before" | "unlessEnglish" | "closing" | "withNext">
+  Omit<
+    RegisterTwin,
+    "before" | "unlessEnglish" | "closing" | "withNext" | "whereEnglish" | "except" | "maxStem"
+  >
 > &
-  Pick<RegisterTwin, "before" | "unlessEnglish" | "closing" | "withNext">;
+  Pick<
+    RegisterTwin,
+    "before" | "unlessEnglish" | "closing" | "withNext" | "whereEnglish" | "except" | "maxStem"
+  >;
 
 // The word's twins by one relation, or none when the word is no form of it.
 function twinsBy(word: string, twin: FoldedTwin): string[] {
-  const { use, other, at, minStem } = twin;
+  const { use, other, at } = twin;
   if (at === "start") {
     if (!word.startsWith(use)) return [];
     const rest = word.slice(use.length);
-    return letters(rest) >= minStem ? other.map((o) => o + rest) : [];
+    return stemFits(rest, twin) ? other.map((o) => o + rest) : [];
   }
   if (!word.endsWith(use)) return [];
   const stem = word.slice(0, word.length - use.length);
-  return letters(stem) >= minStem ? other.map((o) => stem + o) : [];
+  return stemFits(stem, twin) ? other.map((o) => stem + o) : [];
+}
+
+// Whether a stem is as long as a relation asks, in letters.
+function stemFits(stem: string, twin: FoldedTwin): boolean {
+  const length = letters(stem);
+  return length >= twin.minStem && (twin.maxStem === undefined || length <= twin.maxStem);
 }
 
 // Where a sentence opens: the text's start, after a sentence mark, a colon
@@ -325,7 +337,7 @@ export function deriveTwins(
   kept: readonly string[],
 ): ReadonlyMap<string, DerivedTwin> {
   const derived = new Map<string, DerivedTwin>();
-  const { twins = [], fold, shared = [], refuse, forms = [], except } = profile.register;
+  const { twins = [], fold, shared = [], forms = [], except } = profile.register;
   if (!twins.length) return derived;
   const folded: FoldedTwin[] = twins.map((t) => ({
     use: registerFold(t.use, fold),
@@ -333,11 +345,14 @@ export function deriveTwins(
     at: t.at ?? "end",
     sentencesOnly: t.sentencesOnly ?? false,
     minStem: t.minStem ?? 2,
+    maxStem: t.maxStem,
     opening: t.opening ?? false,
     closing: t.closing,
     withNext: t.withNext,
     before: t.before === undefined ? undefined : registerFold(t.before, fold),
     unlessEnglish: t.unlessEnglish,
+    whereEnglish: t.whereEnglish,
+    except: t.except,
   }));
   const relations = folded.filter((r) => !r.opening && !r.closing);
   const openingRelations = folded.filter((r) => r.opening && !r.withNext);
@@ -345,7 +360,9 @@ export function deriveTwins(
   const closingRelations = folded.filter((r) => r.closing);
   // Words never refused as twins: those both registers share, and those the
   // listed words and forms already refuse.
-  const spared = new Set([...shared, ...refuse, ...forms].map((w) => registerFold(w, fold)));
+  const spared = new Set(
+    [...shared, ...sparedRefused(profile), ...forms].map((w) => registerFold(w, fold)),
+  );
   // The words of the Latin-letter terms the language keeps are no words of
   // its register, wherever they stand.
   const keptWords = new Set(kept.flatMap((term) => term.match(WORD) ?? []));
@@ -419,7 +436,11 @@ export function deriveTwins(
         if (twin === folded || spared.has(twin) || eitherRegister(twin)) continue;
         const known = derived.get(twin);
         if (!known || known.opening || (known.sentencesOnly && !relation.sentencesOnly))
-          derived.set(twin, { source: written, sentencesOnly: relation.sentencesOnly });
+          derived.set(twin, {
+            source: written,
+            sentencesOnly: relation.sentencesOnly,
+            ...englishTerms(relation),
+          });
       }
     }
   }
@@ -435,7 +456,7 @@ export function deriveTwins(
           source: written,
           sentencesOnly: false,
           opening: true,
-          unlessEnglish: relation.unlessEnglish,
+          ...englishTerms(relation),
         });
       }
     }
@@ -463,7 +484,7 @@ export function deriveTwins(
           source: `${written} ${next}`,
           sentencesOnly: false,
           opening: true,
-          unlessEnglish: relation.unlessEnglish,
+          ...englishTerms(relation),
         });
       }
     }
@@ -501,7 +522,7 @@ export function deriveTwins(
       sentencesOnly: false,
       closing: true,
       marked,
-      unlessEnglish: by.unlessEnglish,
+      ...englishTerms(by),
     });
   };
   lightVerbTwins(closingPairs, closingRelations, verb, spared, derived, (twin, by) =>
@@ -588,9 +609,35 @@ function lightVerbTwins(
       source: written.get(word) ?? word,
       sentencesOnly: false,
       closing: true,
-      unlessEnglish: relation.unlessEnglish,
+      ...englishTerms(relation),
     });
   }
+}
+
+// The refused words a twin is never derived as: all of them, but where
+// they are refused only as written (a capital courtesy pronoun), whose
+// lower-case twin is another word the listed words do not refuse.
+function sparedRefused(profile: LanguageProfile): readonly string[] {
+  return profile.register.caseSensitive ? [] : profile.register.refuse;
+}
+
+// What a relation says of the texts where its twins are refused.
+function englishTerms(
+  relation: FoldedTwin,
+): Pick<DerivedTwin, "unlessEnglish" | "whereEnglish" | "except"> {
+  const { unlessEnglish, whereEnglish, except } = relation;
+  return { unlessEnglish, whereEnglish, except };
+}
+
+/**
+ * Whether a twin is refused in this text: not where its English allows it
+ * (`unlessEnglish`), only where its English calls for it (`whereEnglish`),
+ * and not in the texts where it is the register's own form.
+ */
+function refusedHere(twin: DerivedTwin, ctx: { english: string; ns: string; key: string }) {
+  if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english)) return false;
+  if (twin.whereEnglish && !conventionPattern(twin.whereEnglish).test(ctx.english)) return false;
+  return !listed(twin.except, ctx.ns, ctx.key);
 }
 
 // How many times more often than inside a clause a word closes one for the
@@ -661,6 +708,7 @@ const registerTwins: TextRule = {
       if (!twin || twin.opening || hits.has(word)) continue;
       if (twin.closing && !twin.sentencesOnly) continue;
       if (twin.sentencesOnly && !inSentence().has(folded)) continue;
+      if (!refusedHere(twin, ctx)) continue;
       hits.set(word, twin.source);
     }
     // The twins of imperatives, where a sentence opens.
@@ -673,8 +721,7 @@ const registerTwins: TextRule = {
         ] as const) {
           const twin = key === undefined ? undefined : twins.get(key);
           if (!twin?.opening) continue;
-          if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english))
-            continue;
+          if (!refusedHere(twin, ctx)) continue;
           hits.set(shown, twin.source);
         }
       }
@@ -692,8 +739,7 @@ const registerTwins: TextRule = {
           const twin = key === undefined ? undefined : twins.get(key);
           if (!twin?.closing || (twin.marked && last)) continue;
           if (previous !== undefined && sharedPairs(profile).has(`${previous} ${word}`)) continue;
-          if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english))
-            continue;
+          if (!refusedHere(twin, ctx)) continue;
           hits.set(shown, twin.source);
           break;
         }

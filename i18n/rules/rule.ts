@@ -88,6 +88,10 @@ export type DerivedTwin = {
    */
   marked?: boolean;
   unlessEnglish?: string;
+  /** Refused only where the English text matches (`RegisterTwin.whereEnglish`). */
+  whereEnglish?: string;
+  /** Texts where the twin is the register's own form (`RegisterTwin.except`). */
+  except?: KeysByNamespace;
 };
 
 /** The families the rules are filed under, one module each. */
