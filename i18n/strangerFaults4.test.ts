@@ -528,6 +528,14 @@ const STATED: PlantedFault[] = [
     replace("Ltd، العاملة", "Ltd, العاملة"),
     "characters",
   ],
+  [
+    "bn Bengali ending joined to the Latin brand without its hyphen in the careers title",
+    "bn",
+    "web",
+    "meta.careersTitle",
+    replace("Kestova-তে", "Kestovaতে"),
+    "convention",
+  ],
 ];
 
 // What a text loses: zero-width non-joiners, ё, a one form that keeps to its
@@ -761,14 +769,7 @@ export const MISSED: PlantedFault[] = [
     replace(" — ", " - "),
     "punctuation",
   ],
-  [
-    "bn space dropped between the placeholder and the Bengali word in the QR alt",
-    "bn",
-    "partners",
-    "codes.qrDialog.alt",
-    replace("{{link}} খোলার", "{{link}}খোলার"),
-    "spacing",
-  ],
+
   [
     "ru е for ё in the cheapest-plan fact",
     "ru",
