@@ -72,22 +72,6 @@ const REGISTER: PlantedFault[] = [
     "register",
   ],
   [
-    "cs ty imperatives in the sign-in e-mail where the reader is vy",
-    "cs",
-    "emails",
-    "magicLink.intro",
-    replace("klepněte na tlačítko, nebo zadejte", "klepni na tlačítko, nebo zadej"),
-    "register",
-  ],
-  [
-    "hu polite third-person forms in the session notice where the reader is te",
-    "hu",
-    "partners",
-    "common.sessionExpired",
-    set("Lejárt a munkamenete. Jelentkezzen be újra."),
-    "register",
-  ],
-  [
     "ro courtesy possessive in the sample ticket reply where the reader is tu",
     "ro",
     "emails",
@@ -267,6 +251,33 @@ const REGISTER: PlantedFault[] = [
     replace("Anda", "kamu"),
     "register",
   ],
+  [
+    "it courtesy Lei imperative and possessive on the hero button where the reader is tu",
+    "it",
+    "web",
+    "hero.cta",
+    set("Trovi il Suo piano"),
+    "register",
+  ],
+  [
+    "ro courtesy imperatives and possessive in the creator description where the reader is tu",
+    "ro",
+    "web",
+    "meta.creatorDescription",
+    replace(
+      "Folosește codul unui creator și primești un beneficiu la primul tău",
+      "Folosiți codul unui creator și primiți un beneficiu la primul dumneavoastră",
+    ),
+    "register",
+  ],
+  [
+    "hr vi possessive in the privacy description where the reader is ti",
+    "hr",
+    "web",
+    "meta.legalDescription.privacy",
+    replace("tvoje", "vaše"),
+    "register",
+  ],
 ];
 
 // What a language's texts do with the product name, inserted names, scripts
@@ -335,14 +346,6 @@ const STATED: PlantedFault[] = [
     "meta.careersTitle",
     replace("ב-Kestova", "בKestova"),
     "convention",
-  ],
-  [
-    "el Latin question mark where Greek uses its own in the apply title",
-    "el",
-    "partners",
-    "apply.title",
-    set("Αίτηση στο Kestova Partners?"),
-    "characters",
   ],
   [
     "hi brand written in Devanagari on the business button",
@@ -425,14 +428,6 @@ const STATED: PlantedFault[] = [
     "names",
   ],
   [
-    "el brand written in Greek letters in the company fact",
-    "el",
-    "web",
-    "pages.press.facts.companyValue",
-    replace("με την επωνυμία Kestova", "με την επωνυμία Κεστόβα"),
-    "names",
-  ],
-  [
     "ur Latin question mark where Urdu uses the reversed one in the route calculator title",
     "ur",
     "web",
@@ -478,14 +473,6 @@ const STATED: PlantedFault[] = [
     "web",
     "destinations.noResults",
     replace("„{{q}}”", '"{{q}}"'),
-    "quotes",
-  ],
-  [
-    "cs guillemets around the search words where Czech uses low-high quotes",
-    "cs",
-    "web",
-    "destinations.noResults",
-    replace("„{{q}}“", "«{{q}}»"),
     "quotes",
   ],
   [
@@ -536,6 +523,30 @@ const STATED: PlantedFault[] = [
     replace("Kestova-তে", "Kestovaতে"),
     "convention",
   ],
+  [
+    "ko brand written in Hangul in the home title",
+    "ko",
+    "web",
+    "meta.homeTitle",
+    replace("Kestova —", "케스토바 —"),
+    "names",
+  ],
+  [
+    "ja brand written in katakana in the home title",
+    "ja",
+    "web",
+    "meta.homeTitle",
+    replace("Kestova —", "ケストバ —"),
+    "names",
+  ],
+  [
+    "th no space between the Thai word and the Latin eSIM in the install step title",
+    "th",
+    "web",
+    "country.install[1].title",
+    replace("ติดตั้ง eSIM", "ติดตั้งeSIM"),
+    "convention",
+  ],
 ];
 
 // What a text loses: zero-width non-joiners, ё, a one form that keeps to its
@@ -571,14 +582,6 @@ const MISSING: PlantedFault[] = [
     "emails",
     "expiring.headline_one",
     replace("Queda 1 día", "Queda {{count}} día"),
-    "placeholders",
-  ],
-  [
-    "sv one form of the campaign summary showing a count its English lacks",
-    "sv",
-    "partners",
-    "campaigns.form.summary_one",
-    replace("på 1 kod", "på {{count}} kod"),
     "placeholders",
   ],
   [
@@ -725,6 +728,30 @@ const MISSING: PlantedFault[] = [
     set("Live status of the store, app, eSIM delivery and payments."),
     "english-text",
   ],
+  [
+    "sl English text left on the retry button",
+    "sl",
+    "partners",
+    "common.retry",
+    set("Try again"),
+    "equal-to-english",
+  ],
+  [
+    "fil English text left on the close button",
+    "fil",
+    "partners",
+    "common.close",
+    set("Close"),
+    "equal-to-english",
+  ],
+  [
+    "mr English text left on the confirm button",
+    "mr",
+    "partners",
+    "common.confirm",
+    set("Confirm"),
+    "equal-to-english",
+  ],
 ];
 
 // The faults the checker lets pass today, with the kind a checker should report.
@@ -751,14 +778,6 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "push.abandoned.title",
     set("{{destination}}への旅行、まだ行くつもり？"),
-    "register",
-  ],
-  [
-    "sv plural ni in the purchase push where the reader is du",
-    "sv",
-    "emails",
-    "push.purchase.body",
-    replace("så är du uppkopplad när du landar", "så är ni uppkopplade när ni landar"),
     "register",
   ],
   [
@@ -816,22 +835,6 @@ export const MISSED: PlantedFault[] = [
     "partners",
     "common.confirm",
     set("Bekræft"),
-    "refused-word",
-  ],
-  [
-    "sv Danish bekræft on the confirm button",
-    "sv",
-    "partners",
-    "common.confirm",
-    set("Bekræft"),
-    "refused-word",
-  ],
-  [
-    "cs Slovak načítava where the Czech says načítání",
-    "cs",
-    "partners",
-    "common.loading",
-    set("Načítava sa…"),
     "refused-word",
   ],
   [
