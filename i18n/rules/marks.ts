@@ -77,6 +77,31 @@ const finalStop: TextRule = {
   },
 };
 
+// Between two sentences of the language's own script, the stop it refuses
+// at a text's end is as wrong as there ("… ہے. جب …" for "… ہے۔ جب …").
+function innerStop(text: string, refuse: readonly string[]): string | undefined {
+  const plain = withoutMarkup(text);
+  return refuse.find((mark) =>
+    new RegExp(
+      `(?<![\\p{Script=Latin}\\p{N}])(?<=[\\p{L}\\p{M}])${escape(mark)}\\s+(?=[\\p{L}\\p{M}])(?!\\p{Script=Latin})`,
+      "u",
+    ).test(plain),
+  );
+}
+
+const innerStops: TextRule = {
+  id: "inner-stops",
+  family: "marks",
+  check({ text: tr, ns, key, profile }) {
+    const stop = profile.finalStop;
+    if (!stop?.use.length || listed(stop.except, ns, key)) return NONE;
+    const mark = innerStop(tr, stop.refuse);
+    return mark
+      ? found("final-stop", `"${mark}" between two sentences; expected ${stop.use.join(" or ")}`)
+      : NONE;
+  },
+};
+
 // Scripts written so densely that a text takes a fraction of its English
 // length; a text in any other is seldom under half of it.
 const DENSE_SCRIPTS = new Set(["Han", "Hiragana", "Katakana", "Hangul"]);
@@ -250,6 +275,7 @@ const invertedMarks: TextRule = {
 
 export const MARK_RULES = {
   finalStop,
+  innerStops,
   addedStop,
   cutShort,
   mirroredArrows,
