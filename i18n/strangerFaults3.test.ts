@@ -292,6 +292,14 @@ const REGISTER: PlantedFault[] = [
     ),
     "register",
   ],
+  [
+    "mr tu form where the reader is tumhi",
+    "mr",
+    "web",
+    "common.chargedInCurrency",
+    replace("तुमच्याकडून", "तुझ्याकडून"),
+    "register",
+  ],
 ];
 
 // The product name, joins of scripts and Latin words, prepositions and marks.
@@ -519,6 +527,14 @@ const NAMES_AND_JOINS: PlantedFault[] = [
     "footer.partner",
     replace("Kestovas", "Kestova's"),
     "characters",
+  ],
+  [
+    "ur Latin full stop between Urdu sentences",
+    "ur",
+    "web",
+    "country.install[3].body",
+    replace("ہوتا ہے۔ جب", "ہوتا ہے. جب"),
+    "final-stop",
   ],
 ];
 
@@ -748,14 +764,6 @@ describePlantedFaults("a third stranger's faults of what is missing", MISSING);
 export const MISSED: PlantedFault[] = [
   // The other register's forms.
   [
-    "mr tu form where the reader is tumhi",
-    "mr",
-    "web",
-    "common.chargedInCurrency",
-    replace("तुमच्याकडून", "तुझ्याकडून"),
-    "register",
-  ],
-  [
     "fa singular possessive suffix on the code label where the reader is shoma",
     "fa",
     "emails",
@@ -771,14 +779,6 @@ export const MISSED: PlantedFault[] = [
     "ticketReply.intro",
     replace("„{{subject}}“", '"{{subject}}"'),
     "quotes",
-  ],
-  [
-    "ur Latin full stop between Urdu sentences",
-    "ur",
-    "web",
-    "country.install[3].body",
-    replace("ہوتا ہے۔ جب", "ہوتا ہے. جب"),
-    "characters",
   ],
   [
     "fi open compound with a Latin name joined without the spaced hyphen",

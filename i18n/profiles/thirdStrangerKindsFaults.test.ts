@@ -1,0 +1,74 @@
+// Faults of the kinds a third stranger's planted faults found the checker
+// letting pass, planted in other words, keys and languages of a copy of the
+// real catalog: the checker names the key they were planted at, and nothing
+// else in that catalog.
+import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
+
+// [fault, language, namespace, key, how the text changes, kind of problem]
+
+// The other register's pronoun with a postposition or particle joined to it.
+const JOINED_PRONOUNS: PlantedFault[] = [
+  [
+    "mr tu form with the postposition for on the gift subject",
+    "mr",
+    "emails",
+    "gift.subject",
+    replace("तुमच्यासाठी", "तुझ्यासाठी"),
+    "register",
+  ],
+  [
+    "mr tu form with the postposition for with, on the settings channels",
+    "mr",
+    "app",
+    "my.settings.channelsTitle",
+    replace("तुमच्याशी", "तुझ्याशी"),
+    "register",
+  ],
+  [
+    "mr tu form with the postposition for having, on the credit error",
+    "mr",
+    "app",
+    "my.errors.insufficient_credit",
+    replace("तुमच्याकडे", "तुझ्याकडे"),
+    "register",
+  ],
+];
+
+// A Latin full stop between two sentences of a language with a stop of its own.
+const INNER_STOPS: PlantedFault[] = [
+  [
+    "hi Latin full stop for the danda between the gate's sentences",
+    "hi",
+    "partners",
+    "gate.body",
+    replace("नहीं है। जारी", "नहीं है. जारी"),
+    "final-stop",
+  ],
+  [
+    "bn Latin full stop for the dari in the request footer",
+    "bn",
+    "emails",
+    "footer.request",
+    replace("দিয়েছেন। এটি", "দিয়েছেন. এটি"),
+    "final-stop",
+  ],
+  [
+    "pa Latin full stop for the danda in the payment error",
+    "pa",
+    "app",
+    "my.errors.payment_failed",
+    replace("ਸਕਿਆ। ਤੁਹਾਡੇ", "ਸਕਿਆ. ਤੁਹਾਡੇ"),
+    "final-stop",
+  ],
+  [
+    "zh Latin full stop and a space between the gate's sentences",
+    "zh",
+    "partners",
+    "gate.body",
+    replace("尚未公开。请", "尚未公开. 请"),
+    "final-stop",
+  ],
+];
+
+describePlantedFaults("the other register's pronoun with a joined postposition", JOINED_PRONOUNS);
+describePlantedFaults("a Latin full stop between sentences", INNER_STOPS);
