@@ -536,6 +536,14 @@ const NAMES_AND_JOINS: PlantedFault[] = [
     replace("ہوتا ہے۔ جب", "ہوتا ہے. جب"),
     "final-stop",
   ],
+  [
+    "sl straight quotes around the subject",
+    "sl",
+    "emails",
+    "ticketReply.intro",
+    replace("„{{subject}}“", '"{{subject}}"'),
+    "quotes",
+  ],
 ];
 
 // What is missing: letters, joiners, the language's own words, English left.
@@ -772,14 +780,6 @@ export const MISSED: PlantedFault[] = [
     "register",
   ],
   // The product name, joins and marks.
-  [
-    "sl straight quotes around the subject",
-    "sl",
-    "emails",
-    "ticketReply.intro",
-    replace("„{{subject}}“", '"{{subject}}"'),
-    "quotes",
-  ],
   [
     "fi open compound with a Latin name joined without the spaced hyphen",
     "fi",

@@ -70,5 +70,34 @@ const INNER_STOPS: PlantedFault[] = [
   ],
 ];
 
+// Straight quotes where the language quotes with its own marks.
+const STRAIGHT_QUOTES: PlantedFault[] = [
+  [
+    "hr straight quotes around the search query",
+    "hr",
+    "app",
+    "mobile.support.noResults",
+    replace("„{{query}}”", '"{{query}}"'),
+    "quotes",
+  ],
+  [
+    "pt straight quotes around the ticket's subject",
+    "pt",
+    "emails",
+    "ticketReply.intro",
+    replace("“{{subject}}”", '"{{subject}}"'),
+    "quotes",
+  ],
+  [
+    "hi straight quotes around the ticket's subject",
+    "hi",
+    "emails",
+    "ticketReply.intro",
+    replace("“{{subject}}”", '"{{subject}}"'),
+    "quotes",
+  ],
+];
+
 describePlantedFaults("the other register's pronoun with a joined postposition", JOINED_PRONOUNS);
 describePlantedFaults("a Latin full stop between sentences", INNER_STOPS);
+describePlantedFaults("straight quotes in place of the language's own", STRAIGHT_QUOTES);

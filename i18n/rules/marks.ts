@@ -221,14 +221,30 @@ function quoteSpaced(
 
 // Quotation marks: refused marks, every pair closed, and no space just
 // inside a pair unless the language spaces its marks (French « … »).
+// Where a language writes straight quotes only as its English text does
+// (around a sample as typed), a straight quote opening a quotation in a
+// text whose English has none is refused. A quote between two letters (an
+// abbreviation's mark) opens nothing.
+const STRAIGHT_OPENING = /(?:^|[\s(])"(?=[\p{L}\p{N}{])/u;
+
+function straightUnasked(tr: string, en: string, profile: LanguageProfile): string | undefined {
+  const { pairs, straightAsEnglish } = profile.quotes;
+  if (!straightAsEnglish || en.replace(TAG, " ").includes('"')) return undefined;
+  if (!STRAIGHT_OPENING.test(tr.replace(TAG, " "))) return undefined;
+  const own = pairs.find(([open, close]) => open !== close);
+  return `straight quotes where English has none${own ? `; write ${own[0]} ${own[1]}` : ""}`;
+}
+
 const quotes: TextRule = {
   id: "quotes",
   family: "marks",
-  check({ text: tr, words, profile, prepared }) {
+  check({ text: tr, english: en, words, profile, prepared }) {
     const out: Finding[] = [];
     const refused = [...new Set([...words].filter(prepared.refusedQuote))];
     if (refused.length)
       out.push({ kind: "quotes", message: `refused quotation marks ${refused.join(" ")}` });
+    const straight = straightUnasked(tr, en, profile);
+    if (straight) out.push({ kind: "quotes", message: straight });
     for (const [open, close] of profile.quotes.pairs) {
       if (open === close) continue;
       const opened = words.split(open).length - 1;
