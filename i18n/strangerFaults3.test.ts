@@ -544,6 +544,14 @@ const NAMES_AND_JOINS: PlantedFault[] = [
     replace("„{{subject}}“", '"{{subject}}"'),
     "quotes",
   ],
+  [
+    "ko product name joined to the Korean noun after it without a space",
+    "ko",
+    "partners",
+    "login.heroBody",
+    replace("Kestova 여행용", "Kestova여행용"),
+    "convention",
+  ],
 ];
 
 // What is missing: letters, joiners, the language's own words, English left.
@@ -786,14 +794,6 @@ export const MISSED: PlantedFault[] = [
     "partners",
     "gate.title",
     replace("Kestova Partners -esikatselu", "Kestova Partners-esikatselu"),
-    "convention",
-  ],
-  [
-    "ko product name joined to the Korean noun after it without a space",
-    "ko",
-    "partners",
-    "login.heroBody",
-    replace("Kestova 여행용", "Kestova여행용"),
     "convention",
   ],
   // What is missing.

@@ -98,6 +98,36 @@ const STRAIGHT_QUOTES: PlantedFault[] = [
   ],
 ];
 
+// A word of its own written straight after a Latin word, where only endings
+// are.
+const LATIN_THEN_WORD: PlantedFault[] = [
+  [
+    "ko product name joined to the team's noun in the sign-off",
+    "ko",
+    "emails",
+    "common.signoff",
+    replace("Kestova 팀", "Kestova팀"),
+    "convention",
+  ],
+  [
+    "ko eSIM joined to the noun for installing on the install title",
+    "ko",
+    "app",
+    "my.install.title",
+    replace("eSIM 설치", "eSIM설치"),
+    "convention",
+  ],
+  [
+    "te product name joined to the noun for account in the transactional footer",
+    "te",
+    "emails",
+    "footer.transactional",
+    replace("Kestova ఖాతా", "Kestovaఖాతా"),
+    "convention",
+  ],
+];
+
 describePlantedFaults("the other register's pronoun with a joined postposition", JOINED_PRONOUNS);
 describePlantedFaults("a Latin full stop between sentences", INNER_STOPS);
 describePlantedFaults("straight quotes in place of the language's own", STRAIGHT_QUOTES);
+describePlantedFaults("a word of its own joined to a Latin word", LATIN_THEN_WORD);
