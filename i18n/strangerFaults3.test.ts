@@ -552,6 +552,14 @@ const NAMES_AND_JOINS: PlantedFault[] = [
     replace("Kestova 여행용", "Kestova여행용"),
     "convention",
   ],
+  [
+    "fi open compound with a Latin name joined without the spaced hyphen",
+    "fi",
+    "partners",
+    "gate.title",
+    replace("Kestova Partners -esikatselu", "Kestova Partners-esikatselu"),
+    "convention",
+  ],
 ];
 
 // What is missing: letters, joiners, the language's own words, English left.
@@ -788,14 +796,6 @@ export const MISSED: PlantedFault[] = [
     "register",
   ],
   // The product name, joins and marks.
-  [
-    "fi open compound with a Latin name joined without the spaced hyphen",
-    "fi",
-    "partners",
-    "gate.title",
-    replace("Kestova Partners -esikatselu", "Kestova Partners-esikatselu"),
-    "convention",
-  ],
   // What is missing.
   [
     "ru е for ё in the participle for a referred customer",

@@ -127,7 +127,37 @@ const LATIN_THEN_WORD: PlantedFault[] = [
   ],
 ];
 
+// A name of several words opening a compound without the space before the
+// hyphen.
+const OPEN_COMPOUNDS: PlantedFault[] = [
+  [
+    "fi store name joined to its compound without the space",
+    "fi",
+    "web",
+    "downloads.playCta",
+    replace("Google Play -kaupasta", "Google Play-kaupasta"),
+    "convention",
+  ],
+  [
+    "fi business portal joined to its compound without the space",
+    "fi",
+    "web",
+    "pages.business.caps.rows.portal.title",
+    replace("Kestova Business -portaali", "Kestova Business-portaali"),
+    "convention",
+  ],
+  [
+    "fi wallet name joined to its compound without the space",
+    "fi",
+    "app",
+    "mobile.checkout.payWithApple",
+    replace("Apple Pay -palvelulla", "Apple Pay-palvelulla"),
+    "convention",
+  ],
+];
+
 describePlantedFaults("the other register's pronoun with a joined postposition", JOINED_PRONOUNS);
 describePlantedFaults("a Latin full stop between sentences", INNER_STOPS);
 describePlantedFaults("straight quotes in place of the language's own", STRAIGHT_QUOTES);
 describePlantedFaults("a word of its own joined to a Latin word", LATIN_THEN_WORD);
+describePlantedFaults("a name of several words opening a compound", OPEN_COMPOUNDS);
