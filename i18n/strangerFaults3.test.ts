@@ -787,6 +787,9 @@ describePlantedFaults("a third stranger's faults of what is missing", MISSING);
 // The faults the checker does not name yet.
 export const MISSED: PlantedFault[] = [
   // The other register's forms.
+  // The singular suffix is refused as the twin of a plural one the catalogs
+  // write (سفرتان, سفرت); no text writes تأییدتان, and taking every word
+  // the catalogs write as a stem would refuse nouns such as کارت (کار + ت).
   [
     "fa singular possessive suffix on the code label where the reader is shoma",
     "fa",
@@ -795,7 +798,6 @@ export const MISSED: PlantedFault[] = [
     replace("کد تأیید شما", "کد تأییدت"),
     "register",
   ],
-  // The product name, joins and marks.
   // What is missing.
   [
     "ru е for ё in the participle for a referred customer",
