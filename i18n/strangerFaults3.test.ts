@@ -292,6 +292,14 @@ const REGISTER: PlantedFault[] = [
     ),
     "register",
   ],
+  [
+    "mr tu form where the reader is tumhi",
+    "mr",
+    "web",
+    "common.chargedInCurrency",
+    replace("तुमच्याकडून", "तुझ्याकडून"),
+    "register",
+  ],
 ];
 
 // The product name, joins of scripts and Latin words, prepositions and marks.
@@ -520,6 +528,38 @@ const NAMES_AND_JOINS: PlantedFault[] = [
     replace("Kestovas", "Kestova's"),
     "characters",
   ],
+  [
+    "ur Latin full stop between Urdu sentences",
+    "ur",
+    "web",
+    "country.install[3].body",
+    replace("ہوتا ہے۔ جب", "ہوتا ہے. جب"),
+    "final-stop",
+  ],
+  [
+    "sl straight quotes around the subject",
+    "sl",
+    "emails",
+    "ticketReply.intro",
+    replace("„{{subject}}“", '"{{subject}}"'),
+    "quotes",
+  ],
+  [
+    "ko product name joined to the Korean noun after it without a space",
+    "ko",
+    "partners",
+    "login.heroBody",
+    replace("Kestova 여행용", "Kestova여행용"),
+    "convention",
+  ],
+  [
+    "fi open compound with a Latin name joined without the spaced hyphen",
+    "fi",
+    "partners",
+    "gate.title",
+    replace("Kestova Partners -esikatselu", "Kestova Partners-esikatselu"),
+    "convention",
+  ],
 ];
 
 // What is missing: letters, joiners, the language's own words, English left.
@@ -747,14 +787,9 @@ describePlantedFaults("a third stranger's faults of what is missing", MISSING);
 // The faults the checker does not name yet.
 export const MISSED: PlantedFault[] = [
   // The other register's forms.
-  [
-    "mr tu form where the reader is tumhi",
-    "mr",
-    "web",
-    "common.chargedInCurrency",
-    replace("तुमच्याकडून", "तुझ्याकडून"),
-    "register",
-  ],
+  // The singular suffix is refused as the twin of a plural one the catalogs
+  // write (سفرتان, سفرت); no text writes تأییدتان, and taking every word
+  // the catalogs write as a stem would refuse nouns such as کارت (کار + ت).
   [
     "fa singular possessive suffix on the code label where the reader is shoma",
     "fa",
@@ -762,39 +797,6 @@ export const MISSED: PlantedFault[] = [
     "welcome.codeLabel",
     replace("کد تأیید شما", "کد تأییدت"),
     "register",
-  ],
-  // The product name, joins and marks.
-  [
-    "sl straight quotes around the subject",
-    "sl",
-    "emails",
-    "ticketReply.intro",
-    replace("„{{subject}}“", '"{{subject}}"'),
-    "quotes",
-  ],
-  [
-    "ur Latin full stop between Urdu sentences",
-    "ur",
-    "web",
-    "country.install[3].body",
-    replace("ہوتا ہے۔ جب", "ہوتا ہے. جب"),
-    "characters",
-  ],
-  [
-    "fi open compound with a Latin name joined without the spaced hyphen",
-    "fi",
-    "partners",
-    "gate.title",
-    replace("Kestova Partners -esikatselu", "Kestova Partners-esikatselu"),
-    "convention",
-  ],
-  [
-    "ko product name joined to the Korean noun after it without a space",
-    "ko",
-    "partners",
-    "login.heroBody",
-    replace("Kestova 여행용", "Kestova여행용"),
-    "convention",
   ],
   // What is missing.
   [

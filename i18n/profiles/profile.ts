@@ -158,8 +158,16 @@ export type LanguageProfile = {
    * that may differ.
    */
   nameAfterNoun?: { refuse: boolean; allowBefore?: readonly string[]; except?: KeysByNamespace };
-  /** Quotation marks: the pairs the language writes, and marks it refuses. */
-  quotes: { pairs: readonly (readonly [string, string])[]; refuse: CharacterSet };
+  /**
+   * Quotation marks: the pairs the language writes, and marks it refuses;
+   * `straightAsEnglish`, straight quotes only in texts whose English writes
+   * them.
+   */
+  quotes: {
+    pairs: readonly (readonly [string, string])[];
+    refuse: CharacterSet;
+    straightAsEnglish?: boolean;
+  };
   /**
    * Characters beyond the shared rules. By default every catalog refuses the
    * no-break spaces U+00A0 and U+202F, the zero-width joiners U+200C and

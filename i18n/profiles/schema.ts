@@ -130,6 +130,8 @@ const profileSchema = z.strictObject({
   quotes: z.strictObject({
     pairs: z.array(z.tuple([text, text])),
     refuse: characterSet,
+    // Straight quotes only where the English text writes them.
+    straightAsEnglish: z.boolean().optional(),
   }),
   characters: z.strictObject({
     allow: characterSet,

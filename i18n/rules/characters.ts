@@ -179,6 +179,32 @@ function joinedEndings(prepared: PreparedProfile): ReadonlySet<string> {
   return endings;
 }
 
+// The words the catalogs write straight after a Latin word only once, and
+// after a space at least twice elsewhere: words of their own (a noun after
+// the product name), which take a space where endings are written straight
+// on. An ending that is also a short word of its own ("이") is joined often.
+const AFTER_SPACE = /(?<!\S)\p{L}[\p{L}\p{M}\u200C]*(?![\p{L}\p{M}\u200C])/gu;
+const standingAlone = new WeakMap<PreparedProfile, ReadonlySet<string>>();
+function standaloneWords(prepared: PreparedProfile): ReadonlySet<string> {
+  let words = standingAlone.get(prepared);
+  if (!words) {
+    const joined = new Map<string, number>();
+    for (const match of prepared.catalogWording.matchAll(LATIN_THEN_WORD)) {
+      if (match[1] === "" && prepared.inScript.test(match[2].charAt(0)))
+        joined.set(match[2], (joined.get(match[2]) ?? 0) + 1);
+    }
+    const apart = new Map<string, number>();
+    for (const [word] of prepared.catalogWording.matchAll(AFTER_SPACE)) {
+      if (joined.has(word)) apart.set(word, (apart.get(word) ?? 0) + 1);
+    }
+    words = new Set(
+      [...joined].filter(([word, n]) => n === 1 && (apart.get(word) ?? 0) >= 2).map(([w]) => w),
+    );
+    standingAlone.set(prepared, words);
+  }
+  return words;
+}
+
 // How the language joins its own endings to a Latin word, a placeholder or
 // a figure (`latinJoin`): with a hyphen ("eSIM-இல்") or written straight on
 // ("eSIMలు") or set off by a space ("my.kestova.com वर"); the other ways are
@@ -197,12 +223,24 @@ const latinJoin: TextRule = {
       // Set off by a space, a hyphen still makes a compound ("VAT-…").
       if (join.by === " " ? !hyphened : hyphened !== (join.by === "-")) wrong.add(match[0]);
     }
+    const spaced = new Set<string>();
+    if (join.by === "" && join.after.includes("latin")) {
+      const standalone = standaloneWords(prepared);
+      for (const match of tr.matchAll(LATIN_THEN_WORD)) {
+        if (match[1] === "" && standalone.has(match[2])) spaced.add(match[0]);
+      }
+    }
     if (join.by !== " " && join.after.includes("latin") && tr.includes(" ")) {
       const endings = joinedEndings(prepared);
       for (const match of tr.matchAll(LATIN_SPACE_WORD)) {
         if (endings.has(match[1].toLowerCase())) wrong.add(match[0]);
       }
     }
+    if (spaced.size && !wrong.size)
+      return found(
+        "convention",
+        `a word of its own after a Latin word takes a space: ${[...spaced].map((w) => `"${w}"`).join(", ")}`,
+      );
     if (!wrong.size) return NONE;
     const how =
       join.by === "-"

@@ -29,6 +29,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   CHARACTER_RULES.refusedDigits,
   CHARACTER_RULES.refusedCharacters,
   MARK_RULES.finalStop,
+  MARK_RULES.innerStops,
   MARK_RULES.addedStop,
   MARK_RULES.cutShort,
   MARK_RULES.mirroredArrows,

@@ -77,6 +77,31 @@ const finalStop: TextRule = {
   },
 };
 
+// Between two sentences of the language's own script, the stop it refuses
+// at a text's end is as wrong as there ("… ہے. جب …" for "… ہے۔ جب …").
+function innerStop(text: string, refuse: readonly string[]): string | undefined {
+  const plain = withoutMarkup(text);
+  return refuse.find((mark) =>
+    new RegExp(
+      `(?<![\\p{Script=Latin}\\p{N}])(?<=[\\p{L}\\p{M}])${escape(mark)}\\s+(?=[\\p{L}\\p{M}])(?!\\p{Script=Latin})`,
+      "u",
+    ).test(plain),
+  );
+}
+
+const innerStops: TextRule = {
+  id: "inner-stops",
+  family: "marks",
+  check({ text: tr, ns, key, profile }) {
+    const stop = profile.finalStop;
+    if (!stop?.use.length || listed(stop.except, ns, key)) return NONE;
+    const mark = innerStop(tr, stop.refuse);
+    return mark
+      ? found("final-stop", `"${mark}" between two sentences; expected ${stop.use.join(" or ")}`)
+      : NONE;
+  },
+};
+
 // Scripts written so densely that a text takes a fraction of its English
 // length; a text in any other is seldom under half of it.
 const DENSE_SCRIPTS = new Set(["Han", "Hiragana", "Katakana", "Hangul"]);
@@ -196,14 +221,30 @@ function quoteSpaced(
 
 // Quotation marks: refused marks, every pair closed, and no space just
 // inside a pair unless the language spaces its marks (French « … »).
+// Where a language writes straight quotes only as its English text does
+// (around a sample as typed), a straight quote opening a quotation in a
+// text whose English has none is refused. A quote between two letters (an
+// abbreviation's mark) opens nothing.
+const STRAIGHT_OPENING = /(?:^|[\s(])"(?=[\p{L}\p{N}{])/u;
+
+function straightUnasked(tr: string, en: string, profile: LanguageProfile): string | undefined {
+  const { pairs, straightAsEnglish } = profile.quotes;
+  if (!straightAsEnglish || en.replace(TAG, " ").includes('"')) return undefined;
+  if (!STRAIGHT_OPENING.test(tr.replace(TAG, " "))) return undefined;
+  const own = pairs.find(([open, close]) => open !== close);
+  return `straight quotes where English has none${own ? `; write ${own[0]} ${own[1]}` : ""}`;
+}
+
 const quotes: TextRule = {
   id: "quotes",
   family: "marks",
-  check({ text: tr, words, profile, prepared }) {
+  check({ text: tr, english: en, words, profile, prepared }) {
     const out: Finding[] = [];
     const refused = [...new Set([...words].filter(prepared.refusedQuote))];
     if (refused.length)
       out.push({ kind: "quotes", message: `refused quotation marks ${refused.join(" ")}` });
+    const straight = straightUnasked(tr, en, profile);
+    if (straight) out.push({ kind: "quotes", message: straight });
     for (const [open, close] of profile.quotes.pairs) {
       if (open === close) continue;
       const opened = words.split(open).length - 1;
@@ -250,6 +291,7 @@ const invertedMarks: TextRule = {
 
 export const MARK_RULES = {
   finalStop,
+  innerStops,
   addedStop,
   cutShort,
   mirroredArrows,
