@@ -240,6 +240,7 @@ const profileSchema = z.strictObject({
           as: z.string().refine((a) => [...a].length <= 1, { message: "one character or none" }),
           words: z.array(text).optional(),
           stem: text.refine(isPattern, { message: "not a regular expression" }).optional(),
+          inside: z.number().int().positive().optional(),
         })
         .refine((d) => d.letter !== d.as, { message: "a letter written as itself drops nothing" }),
     )
