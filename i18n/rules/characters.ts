@@ -346,13 +346,13 @@ function droppedInside(
       written.set(plain, { with: entry.with, uses: entry.uses + 1 });
     }
   }
-  known = new Map();
+  const parts = new Map<string, string>();
   for (const [plain, { with: part, uses }] of written) {
     const plainUses = prepared.catalogWording.split(plain).length - 1;
-    if (plainUses <= INSIDE_PLAIN_USES && plainUses < uses) known.set(plain, part);
+    if (plainUses <= INSIDE_PLAIN_USES && plainUses < uses) parts.set(plain, part);
   }
-  insideOf.set(prepared, known);
-  return known;
+  insideOf.set(prepared, parts);
+  return parts;
 }
 const insideOf = new WeakMap<PreparedProfile, ReadonlyMap<string, string>>();
 
