@@ -342,6 +342,12 @@ export type LanguageProfile = {
     stem?: string;
     inside?: number;
   }[];
+  /**
+   * Words of the language's own that read as another form of a word the
+   * glossary avoids (Croatian "isteknu" beside "isteknut"): never refused
+   * as one.
+   */
+  glossaryOwnForms?: readonly string[];
   /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
   invertedMarks?: boolean;
   /** Plural families whose `_many` form must be the same text as `_other`. */

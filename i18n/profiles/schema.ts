@@ -245,6 +245,7 @@ const profileSchema = z.strictObject({
         .refine((d) => d.letter !== d.as, { message: "a letter written as itself drops nothing" }),
     )
     .optional(),
+  glossaryOwnForms: z.array(text).optional(),
   invertedMarks: z.boolean().optional(),
   manyEqualsOther: z.boolean().optional(),
   oneEqualsOther: z.strictObject({ except: keysByNamespace.optional() }).optional(),
