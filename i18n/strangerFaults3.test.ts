@@ -778,27 +778,6 @@ const MISSING: PlantedFault[] = [
     ),
     "english-text",
   ],
-];
-
-describePlantedFaults("a third stranger's register faults", REGISTER);
-describePlantedFaults("a third stranger's name, join and mark faults", NAMES_AND_JOINS);
-describePlantedFaults("a third stranger's faults of what is missing", MISSING);
-
-// The faults the checker does not name yet.
-export const MISSED: PlantedFault[] = [
-  // The other register's forms.
-  // The singular suffix is refused as the twin of a plural one the catalogs
-  // write (سفرتان, سفرت); no text writes تأییدتان, and taking every word
-  // the catalogs write as a stem would refuse nouns such as کارت (کار + ت).
-  [
-    "fa singular possessive suffix on the code label where the reader is shoma",
-    "fa",
-    "emails",
-    "welcome.codeLabel",
-    replace("کد تأیید شما", "کد تأییدت"),
-    "register",
-  ],
-  // What is missing.
   [
     "ru е for ё in the participle for a referred customer",
     "ru",
@@ -813,7 +792,7 @@ export const MISSED: PlantedFault[] = [
     "web",
     "pricing.sizes[2]",
     replace("Dva tjedna", "Dvije sedmice"),
-    "refused-word",
+    "glossary",
   ],
   [
     "mk Bulgarian imperative where the Macedonian text has its own",
@@ -845,7 +824,7 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "footer.marketing",
     replace("denne mail", "denne e-posten"),
-    "glossary",
+    "refused-word",
   ],
   [
     "uk Russian-formed verb for tapping where the Ukrainian texts have their own",
@@ -854,6 +833,26 @@ export const MISSED: PlantedFault[] = [
     "purchase.step1Body",
     replace("Натисніть", "Нажміть"),
     "refused-word",
+  ],
+];
+
+describePlantedFaults("a third stranger's register faults", REGISTER);
+describePlantedFaults("a third stranger's name, join and mark faults", NAMES_AND_JOINS);
+describePlantedFaults("a third stranger's faults of what is missing", MISSING);
+
+// The faults the checker does not name yet.
+export const MISSED: PlantedFault[] = [
+  // The other register's forms.
+  // The singular suffix is refused as the twin of a plural one the catalogs
+  // write (سفرتان, سفرت); no text writes تأییدتان, and taking every word
+  // the catalogs write as a stem would refuse nouns such as کارت (کار + ت).
+  [
+    "fa singular possessive suffix on the code label where the reader is shoma",
+    "fa",
+    "emails",
+    "welcome.codeLabel",
+    replace("کد تأیید شما", "کد تأییدت"),
+    "register",
   ],
 ];
 

@@ -338,14 +338,24 @@ export type LanguageProfile = {
    * letter) the word up to the letter and that match is a stem, and a word
    * that begins with it written the other way is refused in any ending
    * ("темную" where the catalogs write "тёмный"), unless the catalogs or
-   * `words` write that word so.
+   * `words` write that word so. With `inside` as well, the last `inside`
+   * letters before the letter, the letter and the stem's match tell the
+   * word inside longer words too ("приведенного" where the catalogs write
+   * "введённый"), unless the catalogs write them plain as often.
    */
   droppedLetters?: readonly {
     letter: string;
     as: string;
     words?: readonly string[];
     stem?: string;
+    inside?: number;
   }[];
+  /**
+   * Words of the language's own that read as another form of a word the
+   * glossary avoids (Croatian "isteknu" beside "isteknut"): never refused
+   * as one.
+   */
+  glossaryOwnForms?: readonly string[];
   /** A question or exclamation ends with ? or ! and also opens with ¿ or ¡ (Spanish). */
   invertedMarks?: boolean;
   /** Plural families whose `_many` form must be the same text as `_other`. */

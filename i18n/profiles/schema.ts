@@ -242,10 +242,12 @@ const profileSchema = z.strictObject({
           as: z.string().refine((a) => [...a].length <= 1, { message: "one character or none" }),
           words: z.array(text).optional(),
           stem: text.refine(isPattern, { message: "not a regular expression" }).optional(),
+          inside: z.number().int().positive().optional(),
         })
         .refine((d) => d.letter !== d.as, { message: "a letter written as itself drops nothing" }),
     )
     .optional(),
+  glossaryOwnForms: z.array(text).optional(),
   invertedMarks: z.boolean().optional(),
   manyEqualsOther: z.boolean().optional(),
   oneEqualsOther: z.strictObject({ except: keysByNamespace.optional() }).optional(),

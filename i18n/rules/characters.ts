@@ -358,6 +358,42 @@ function droppedStem(word: string, known: DroppedStems): string | undefined {
   return undefined;
 }
 
+/**
+ * The letters of `droppedLetters` that set `inside`: the last `inside`
+ * letters before the letter, the letter and what `stem` matches after it
+ * ("едённ" of "введённый"), keyed by how they read plain, with how often
+ * the catalogs write them each way. A word holding one plain is refused
+ * where the catalogs write it with the letter more often than plain and
+ * plain once at most (that once may be the fault): a participle the
+ * catalogs write once still shares its end with others.
+ */
+const INSIDE_PLAIN_USES = 1;
+function droppedInside(
+  profile: LanguageProfile,
+  prepared: PreparedProfile,
+): ReadonlyMap<string, string> {
+  let known = insideOf.get(prepared);
+  if (known) return known;
+  const written = new Map<string, { with: string; uses: number }>();
+  for (const { letter, as, stem, inside } of profile.droppedLetters ?? []) {
+    if (!inside || stem === undefined) continue;
+    const around = new RegExp(`\\p{L}{${inside}}${letter}(?:${stem})`, "gu");
+    for (const [part] of prepared.catalogWording.matchAll(around)) {
+      const plain = part.split(letter).join(as);
+      const entry = written.get(plain) ?? { with: part, uses: 0 };
+      written.set(plain, { with: entry.with, uses: entry.uses + 1 });
+    }
+  }
+  const parts = new Map<string, string>();
+  for (const [plain, { with: part, uses }] of written) {
+    const plainUses = prepared.catalogWording.split(plain).length - 1;
+    if (plainUses <= INSIDE_PLAIN_USES && plainUses < uses) parts.set(plain, part);
+  }
+  insideOf.set(prepared, parts);
+  return parts;
+}
+const insideOf = new WeakMap<PreparedProfile, ReadonlyMap<string, string>>();
+
 // A word the catalogs write with a letter the text leaves out or writes
 // plain: Russian "еще" where they write "ещё", "темную" where they write
 // "тёмн…" in any ending, Persian or Telugu words without the zero-width
@@ -377,6 +413,11 @@ const droppedLetters: TextRule = {
       else if (stems.stems.size) {
         const stem = droppedStem(lower, stems);
         if (stem !== undefined) wrong.add(`"${word}" for "${stem}…"`);
+        else if (!stems.own.has(lower)) {
+          for (const [plain, part] of droppedInside(profile, prepared)) {
+            if (lower.includes(plain)) wrong.add(`"${word}" for "…${part}…"`);
+          }
+        }
       }
     }
     if (!wrong.size) return NONE;

@@ -54,6 +54,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   PLURAL_RULES.oneFormExtra,
   PLURAL_RULES.plainCount,
   LABEL_RULES.glossaryWordings,
+  LABEL_RULES.glossaryForms,
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
   LABEL_RULES.governingLabelEnd,

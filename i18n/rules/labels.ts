@@ -17,6 +17,7 @@ import {
   listed,
   withoutKeptLatin,
   withoutMarkup,
+  UNSPACED,
 } from "./words";
 
 // Names that the shape check already counts in every catalog.
@@ -129,6 +130,101 @@ const glossaryWordings: TextRule = {
       kind: "glossary",
       message,
     }));
+  },
+};
+
+// How the catalogs inflect their words: for each ending a word may have,
+// the other endings that at least `GLOSSARY_FORM_STEMS` stems of the
+// catalogs take beside it ("sedmic-a" beside "karticu", "kartice", …).
+const GLOSSARY_FORM_STEMS = 5;
+const GLOSSARY_ENDING = 2;
+const GLOSSARY_STEM = 5;
+// A derived form the catalogs write in more texts than this is a word of
+// their own (the text checked may be the one that writes it).
+const GLOSSARY_FORM_USES = 1;
+const GLOSSARY_WORD = /^[\p{L}\p{M}]+$/u;
+
+/**
+ * The inflected forms of the glossary's avoided single words, derived from
+ * the endings the language's catalogs give their own words, each with the
+ * avoided word it comes from. A form the catalogs write in more than one
+ * text, or one in a script written without spaces, is left out.
+ */
+function avoidedForms(glossary: Glossary, catalogWording: string): ReadonlyMap<string, string> {
+  const byWording = formsOf.get(glossary);
+  const known = byWording?.wording === catalogWording ? byWording.forms : undefined;
+  if (known) return known;
+  const avoided = glossary.terms
+    .flatMap((entry) => entry.avoid)
+    .map((word) => word.toLowerCase())
+    .filter((word) => GLOSSARY_WORD.test(word) && !UNSPACED.test(word));
+  const forms = new Map<string, string>();
+  if (avoided.length) {
+    const texts = catalogWording.split("\n");
+    const uses = new Map<string, number>();
+    for (const text of texts) {
+      for (const word of new Set(text.match(/[\p{L}\p{M}]+/gu) ?? []))
+        uses.set(word, (uses.get(word) ?? 0) + 1);
+    }
+    const endingsOf = new Map<string, Set<string>>();
+    for (const word of uses.keys()) {
+      for (let cut = 0; cut <= GLOSSARY_ENDING && word.length - cut >= GLOSSARY_STEM; cut++) {
+        const stem = word.slice(0, word.length - cut);
+        let endings = endingsOf.get(stem);
+        if (!endings) endingsOf.set(stem, (endings = new Set()));
+        endings.add(word.slice(word.length - cut));
+      }
+    }
+    const besideCache = new Map<string, Set<string>>();
+    const beside = (ending: string) => {
+      let out = besideCache.get(ending);
+      if (out) return out;
+      const stems = new Map<string, number>();
+      for (const endings of endingsOf.values()) {
+        if (endings.size < 2 || !endings.has(ending)) continue;
+        for (const other of endings)
+          if (other !== ending) stems.set(other, (stems.get(other) ?? 0) + 1);
+      }
+      out = new Set([...stems].filter(([, n]) => n >= GLOSSARY_FORM_STEMS).map(([e]) => e));
+      besideCache.set(ending, out);
+      return out;
+    };
+    const own = new Set(avoided);
+    for (const word of avoided) {
+      // The avoided word's last letter is its ending.
+      if (word.length > GLOSSARY_STEM) {
+        const stem = word.slice(0, -1);
+        for (const ending of beside(word.slice(-1))) {
+          const form = stem + ending;
+          if (own.has(form) || (uses.get(form) ?? 0) > GLOSSARY_FORM_USES) continue;
+          if (!forms.has(form)) forms.set(form, word);
+        }
+      }
+    }
+  }
+  formsOf.set(glossary, { wording: catalogWording, forms });
+  return forms;
+}
+const formsOf = new WeakMap<Glossary, { wording: string; forms: ReadonlyMap<string, string> }>();
+
+// An avoided word of the glossary in another of its forms ("sedmice" where
+// the glossary avoids "sedmica").
+const glossaryForms: TextRule = {
+  id: "glossary-forms",
+  family: "labels",
+  check({ words, glossary, prepared, profile }) {
+    if (!glossary) return NONE;
+    const forms = avoidedForms(glossary, prepared.catalogWording);
+    if (!forms.size) return NONE;
+    const strays = new Set<string>();
+    for (const word of words.toLowerCase().match(/[\p{L}\p{M}]+/gu) ?? []) {
+      const avoided = forms.get(word);
+      if (avoided !== undefined && !profile.glossaryOwnForms?.includes(word))
+        strays.add(`"${word}" (a form of "${avoided}")`);
+    }
+    return strays.size
+      ? found("glossary", `a form of a word the glossary avoids: ${[...strays].join(", ")}`)
+      : NONE;
   },
 };
 
@@ -345,6 +441,7 @@ export const LABEL_RULES = {
   latinTerms,
   sampleCodes,
   glossaryWordings,
+  glossaryForms,
   brandCase,
   brandCompound,
   governingLabelEnd,
