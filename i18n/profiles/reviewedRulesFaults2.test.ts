@@ -152,6 +152,41 @@ const FAULTS: PlantedFault[] = [
     replace("網頁版 my", "網頁版my"),
     "convention",
   ],
+  // The brand's name of several words as a verb's bare object, an "and"
+  // after it.
+  [
+    "sr the business edition tried as a bare object",
+    "sr",
+    "app",
+    "my.auth.business.body",
+    replace("Napravi Kestova Business tim da kupuješ", "Isprobaj Kestova Business i kupuj"),
+    "brand-case",
+  ],
+  // The plural imperative where the catalogs open with the singular.
+  [
+    "sw plural of search opening a placeholder",
+    "sw",
+    "app",
+    "my.search.palette",
+    replace("Tafuta", "Tafuteni"),
+    "register",
+  ],
+  [
+    "hi bare light verb closing a sentence after a Hindi verb noun",
+    "hi",
+    "app",
+    "my.renew.dialogBody",
+    replace("बंद करें।", "बंद कर।"),
+    "register",
+  ],
+  [
+    "ja a space before an address",
+    "ja",
+    "app",
+    "my.tg.email.inUse",
+    replace("。my.kestova.comで", "。my.kestova.com で"),
+    "convention",
+  ],
 ];
 
 describePlantedFaults("faults a second engineer planted against the newest rules", FAULTS);
