@@ -355,6 +355,23 @@ describe("language profiles", () => {
       (p) => (p.droppedLetters = [{ letter: "ñ", as: "ñ" }]),
       "droppedLetters.0",
     ],
+    [
+      "a register relation whose longest stem is shorter than its shortest",
+      (p) => {
+        const register = p.register as { twins: Record<string, unknown>[] };
+        register.twins[0] = { ...register.twins[0], minStem: 3, maxStem: 2 };
+      },
+      "register.twins.0",
+    ],
+    [
+      "a register relation whose longest stem is shorter than the shortest by default",
+      (p) => {
+        const register = p.register as { twins: Record<string, unknown>[] };
+        register.twins[0] = { ...register.twins[0], maxStem: 1 };
+        delete register.twins[0].minStem;
+      },
+      "register.twins.0",
+    ],
   ])("%s is refused loudly", (_, spoil, field) => {
     const json = structuredClone(readJson(path.join(PROFILES, "es.json"))) as Record<
       string,

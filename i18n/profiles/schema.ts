@@ -197,6 +197,11 @@ const profileSchema = z.strictObject({
           })
           .refine((t) => !(t.opening && t.closing), {
             message: "a relation holds where a sentence opens or where it closes, not both",
+          })
+          // A stem both longer than the longest and shorter than the
+          // shortest: the relation would never hold.
+          .refine((t) => t.maxStem === undefined || t.maxStem >= (t.minStem ?? 2), {
+            message: "maxStem is shorter than minStem (2 unless given)",
           }),
       )
       .optional(),

@@ -1,4 +1,4 @@
-import { inOwnLetters, twinWords } from "./neighbours";
+import { inOwnLetters, ownSpellingTwins, twinWords } from "./neighbours";
 
 const SERBIAN_IN_MACEDONIAN: [string, string][] = [
   ["a", "а"],
@@ -81,5 +81,37 @@ describe("the neighbour's twins of the language's own words", () => {
     ]);
     expect(twinWords(own, neighbour, [["ije", "e"]])).toEqual(new Set());
     expect(twinWords(own, neighbour, IJEKAVIAN)).toEqual(new Set());
+  });
+});
+
+describe("the language's own words written once in the neighbour's spelling", () => {
+  const EKAVIAN: [string, string][] = [
+    ["e", "ije"],
+    ["e", "je"],
+  ];
+  const own = new Map([
+    ["vrijedi", 5],
+    ["vredi", 1],
+    ["mjesto", 1],
+    ["mesto", 1],
+    ["nje", 3],
+    ["ne", 1],
+    ["cijena", 2],
+    ["cena", 2],
+  ]);
+  const neighbour = new Map([["nje", 4]]);
+  test.each([
+    // Its twin written often by the language, never by the neighbour.
+    ["vredi", true],
+    // The twin written once only is no habit of the language.
+    ["mesto", false],
+    // The neighbour writes the twin too: the spelling tells nothing.
+    ["ne", false],
+    // Written in more than one text, the word is the language's own.
+    ["cena", false],
+    // A word of the language's own spelling is never refused so.
+    ["vrijedi", false],
+  ])("%s refused: %s", (word, refused) => {
+    expect(ownSpellingTwins(own, neighbour, EKAVIAN, 2).has(word)).toBe(refused);
   });
 });

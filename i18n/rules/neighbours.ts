@@ -62,3 +62,29 @@ export function twinWords(own: WordUses, neighbour: WordUses, twins: Spellings):
   }
   return words;
 }
+
+/**
+ * The language's own words written once in the neighbour's spelling, where
+ * the twin in its own spelling is one its catalogs write in `minUses` texts
+ * at least and the neighbour writes never ("vredi" beside a "vrijedi" the
+ * catalogs write often): the neighbour need not write the word itself. A
+ * twin the neighbour writes too is no sign of it ("ne" beside "nje").
+ */
+export function ownSpellingTwins(
+  own: WordUses,
+  neighbour: WordUses,
+  twins: Spellings,
+  minUses: number,
+): Set<string> {
+  const words = new Set<string>();
+  for (const [word, count] of own) {
+    if (count > 1) continue;
+    for (const [theirs, ours] of twins) {
+      for (let at = word.indexOf(theirs); at >= 0; at = word.indexOf(theirs, at + 1)) {
+        const twin = word.slice(0, at) + ours + word.slice(at + theirs.length);
+        if ((own.get(twin) ?? 0) >= minUses && !neighbour.has(twin)) words.add(word);
+      }
+    }
+  }
+  return words;
+}

@@ -9,7 +9,7 @@ import type { LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
 import { deriveDroppedForms } from "./characters";
 import { brandNames } from "./labels";
-import { inOwnLetters, twinWords } from "./neighbours";
+import { inOwnLetters, ownSpellingTwins, twinWords } from "./neighbours";
 import { deriveTwins } from "./register";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
 import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin, withoutMarkup } from "./words";
@@ -155,6 +155,10 @@ function deriveEnglishOnly(
 // A word a neighbour's catalogs write in this many texts is one of its
 // habits; the language's catalogs writing it once or never tells it apart.
 const NEIGHBOUR_USES = 8;
+// A word of the language's own spelling its catalogs write in this many
+// texts is theirs: its twin in the neighbour's spelling, written once, is
+// the neighbour's.
+const OWN_SPELLING_USES = 2;
 
 // The neighbours' words that the language's catalogs write in one text at
 // most: not English, not a kept term, not one the profile names its own.
@@ -185,6 +189,9 @@ function deriveNeighbourWords(
     }
     if (setting.twins) {
       for (const word of twinWords(own, theirs, setting.twins)) {
+        if (refusable(word)) words.add(word);
+      }
+      for (const word of ownSpellingTwins(own, theirs, setting.twins, OWN_SPELLING_USES)) {
         if (refusable(word)) words.add(word);
       }
     }
