@@ -278,6 +278,14 @@ const REGISTER: PlantedFault[] = [
     replace("tvoje", "vaše"),
     "register",
   ],
+  [
+    "ja plain casual question in the abandoned-cart push where the texts are polite",
+    "ja",
+    "emails",
+    "push.abandoned.title",
+    set("{{destination}}への旅行、まだ行くつもり？"),
+    "register",
+  ],
 ];
 
 // What a language's texts do with the product name, inserted names, scripts
@@ -810,14 +818,6 @@ export const MISSED: PlantedFault[] = [
     "web",
     "pages.status.outroBody",
     replace("eSIM'iniz", "eSIM'in"),
-    "register",
-  ],
-  [
-    "ja plain casual question in the abandoned-cart push where the texts are polite",
-    "ja",
-    "emails",
-    "push.abandoned.title",
-    set("{{destination}}への旅行、まだ行くつもり？"),
     "register",
   ],
   [
