@@ -251,6 +251,14 @@ export type LanguageProfile = {
      */
     shared?: readonly string[];
     /**
+     * Endings written after an apostrophe on a Latin-letter word (a product
+     * or term kept as it is): `use` is the chosen register's possessive,
+     * `other` the other register's, which is also another case. The other
+     * ending is refused only where the English says "your" before the word
+     * and the catalogs write the word with `use` elsewhere.
+     */
+    apostropheTwins?: readonly { use: string; other: string }[];
+    /**
      * How the chosen register's forms relate to the other register's: each
      * word of the language's own catalogs that ends with `use` (or starts
      * with it, `at: "start"`) and keeps a stem of at least `minStem` letters

@@ -153,6 +153,7 @@ const profileSchema = z.strictObject({
     patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).optional(),
     caseSensitive: z.boolean().optional(),
     shared: z.array(text).optional(),
+    apostropheTwins: z.array(z.strictObject({ use: text, other: text })).optional(),
     twins: z
       .array(
         z

@@ -5,6 +5,7 @@
 
 import { CHARACTER_RULES } from "./characters";
 import { FIGURE_RULES } from "./figures";
+import { LATIN_POSSESSIVE_RULES } from "./latinPossessive";
 import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
 import { MARK_RULES } from "./marks";
 import { NAME_RULES } from "./names";
@@ -44,6 +45,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   REGISTER_RULES.registerWords,
   REGISTER_RULES.registerTwins,
   REGISTER_RULES.refusedWords,
+  LATIN_POSSESSIVE_RULES.latinPossessive,
   CHARACTER_RULES.conventions,
   CHARACTER_RULES.latinJoin,
   CHARACTER_RULES.droppedLetters,
