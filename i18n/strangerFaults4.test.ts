@@ -286,6 +286,14 @@ const REGISTER: PlantedFault[] = [
     set("{{destination}}への旅行、まだ行くつもり？"),
     "register",
   ],
+  [
+    "tr sen possessive on the status outro where the reader is siz",
+    "tr",
+    "web",
+    "pages.status.outroBody",
+    replace("eSIM'iniz", "eSIM'in"),
+    "register",
+  ],
 ];
 
 // What a language's texts do with the product name, inserted names, scripts
@@ -810,14 +818,6 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "samples.newsletterWinter.seaBody",
     replace("Vymeňte", "Vymeň"),
-    "register",
-  ],
-  [
-    "tr sen possessive on the status outro where the reader is siz",
-    "tr",
-    "web",
-    "pages.status.outroBody",
-    replace("eSIM'iniz", "eSIM'in"),
     "register",
   ],
   [
