@@ -555,6 +555,14 @@ const STATED: PlantedFault[] = [
     replace("ติดตั้ง eSIM", "ติดตั้งeSIM"),
     "convention",
   ],
+  [
+    "bs hyphen where a dash joins the two clauses of the submitted headline",
+    "bs",
+    "emails",
+    "kybSubmitted.headline",
+    replace(" — ", " - "),
+    "marks",
+  ],
 ];
 
 // What a text loses: zero-width non-joiners, ё, a one form that keeps to its
@@ -819,14 +827,6 @@ export const MISSED: PlantedFault[] = [
     "pages.status.outroBody",
     replace("eSIM'iniz", "eSIM'in"),
     "register",
-  ],
-  [
-    "bs hyphen where a dash joins the two clauses of the submitted headline",
-    "bs",
-    "emails",
-    "kybSubmitted.headline",
-    replace(" — ", " - "),
-    "punctuation",
   ],
 
   [
