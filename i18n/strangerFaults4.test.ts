@@ -563,6 +563,14 @@ const STATED: PlantedFault[] = [
     replace("ติดตั้ง eSIM", "ติดตั้งeSIM"),
     "convention",
   ],
+  [
+    "bs hyphen where a dash joins the two clauses of the submitted headline",
+    "bs",
+    "emails",
+    "kybSubmitted.headline",
+    replace(" — ", " - "),
+    "marks",
+  ],
 ];
 
 // What a text loses: zero-width non-joiners, ё, a one form that keeps to its
@@ -819,14 +827,6 @@ export const MISSED: PlantedFault[] = [
     "samples.newsletterWinter.seaBody",
     replace("Vymeňte", "Vymeň"),
     "register",
-  ],
-  [
-    "bs hyphen where a dash joins the two clauses of the submitted headline",
-    "bs",
-    "emails",
-    "kybSubmitted.headline",
-    replace(" — ", " - "),
-    "punctuation",
   ],
 
   [

@@ -4,6 +4,7 @@
 // in the module of its family.
 
 import { CHARACTER_RULES } from "./characters";
+import { DASH_RULES } from "./dashes";
 import { FIGURE_RULES } from "./figures";
 import { LATIN_POSSESSIVE_RULES } from "./latinPossessive";
 import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
@@ -50,6 +51,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   CHARACTER_RULES.latinJoin,
   CHARACTER_RULES.droppedLetters,
   MARK_RULES.invertedMarks,
+  DASH_RULES.spacedHyphen,
   FIGURE_RULES.decimalSeparator,
   FIGURE_RULES.englishFigures,
   PLURAL_RULES.countLess,
