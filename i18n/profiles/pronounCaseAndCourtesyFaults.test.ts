@@ -133,6 +133,14 @@ const HUNGARIAN_COURTESY: PlantedFault[] = [
     "register",
   ],
   [
+    "hu third-person imperative of the irregular vesz in the business intro",
+    "hu",
+    "web",
+    "pages.business.intro",
+    replace("Vegyél eSIM-eket", "Vegyen eSIM-eket"),
+    "register",
+  ],
+  [
     "hu third-person imperative after Kérjük in a referral step",
     "hu",
     "web",
