@@ -280,6 +280,12 @@ export type LanguageProfile = {
      * before one closes its clause, as before a comma (`closing` twins).
      */
     joins?: readonly string[];
+    /**
+     * Words of a request that a comma follows ("we ask that you, …"): the
+     * verb of the rest of the sentence is addressed to the reader, so a
+     * twin refused where a sentence opens is refused there too.
+     */
+    requests?: readonly string[];
     except?: KeysByNamespace;
   };
   /**

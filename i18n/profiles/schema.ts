@@ -208,6 +208,7 @@ const profileSchema = z.strictObject({
       .optional(),
     fold: z.boolean().optional(),
     joins: z.array(text).optional(),
+    requests: z.array(text).optional(),
     except: keysByNamespace.optional(),
   }),
   refusedWords: z

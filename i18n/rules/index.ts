@@ -12,6 +12,7 @@ import { MARK_RULES } from "./marks";
 import { NAME_RULES } from "./names";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
 import { REGISTER_RULES } from "./register";
+import { REQUEST_RULES } from "./requests";
 import type { CatalogRule, TextRule } from "./rule";
 import { SCRIPT_RULES } from "./script";
 import { WHITE_SPACE_RULES } from "./whiteSpace";
@@ -45,6 +46,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.sampleCodes,
   REGISTER_RULES.registerWords,
   REGISTER_RULES.registerTwins,
+  REQUEST_RULES.requestTwins,
   REGISTER_RULES.refusedWords,
   LATIN_POSSESSIVE_RULES.latinPossessive,
   CHARACTER_RULES.conventions,

@@ -184,6 +184,28 @@ export function openings(text: string, fold: boolean | undefined, plain = openin
   return out;
 }
 
+// The profile's request words, each before a comma, and the rest of the
+// sentence after it (`register.requests`).
+const requestPatterns = new WeakMap<readonly string[], RegExp>();
+export function requestPattern(requests: readonly string[]): RegExp {
+  let out = requestPatterns.get(requests);
+  if (!out) {
+    const words = requests.map(escape).join("|");
+    out = new RegExp(`(?<![\\p{L}\\p{M}])(?:${words})\\s*,\\s*([^.!?…:;]*)`, "giu");
+    requestPatterns.set(requests, out);
+  }
+  return out;
+}
+
+// The text with the sentences its requests open written as spaces: their
+// verbs address the reader as at a sentence's head, and so they are no
+// word of running text.
+function withoutRequests(plain: string, profile: LanguageProfile): string {
+  const { requests } = profile.register;
+  if (!requests?.length) return plain;
+  return plain.replace(requestPattern(requests), (clause) => " ".repeat(clause.length));
+}
+
 /**
  * A text's words that open no sentence, and each pair of words that only
  * spaces part whose first opens none (as `registerFold` writes them, the
@@ -396,7 +418,7 @@ export function deriveTwins(
         for (const { word, written } of opens)
           if (!keptWords.has(written) && !opening.has(word)) opening.set(word, written);
         if (nextRelations.length) wordPairs(plain, fold, keptWords, readerPairs);
-        runningWords(plain, opens, fold, running);
+        runningWords(withoutRequests(plain, profile), opens, fold, running);
       }
       if (closingRelations.length) {
         // A label's last word (a noun's plural as often as a verb) gives no
