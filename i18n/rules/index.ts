@@ -11,6 +11,7 @@ import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
 import { MARK_RULES } from "./marks";
 import { NAME_RULES } from "./names";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
+import { PRONOUN_AFTER_NOUN_RULES } from "./pronounAfterNoun";
 import { REGISTER_RULES } from "./register";
 import type { CatalogRule, TextRule } from "./rule";
 import { SCRIPT_RULES } from "./script";
@@ -47,6 +48,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   REGISTER_RULES.registerTwins,
   REGISTER_RULES.refusedWords,
   LATIN_POSSESSIVE_RULES.latinPossessive,
+  PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
   CHARACTER_RULES.conventions,
   CHARACTER_RULES.latinJoin,
   CHARACTER_RULES.droppedLetters,
