@@ -267,6 +267,14 @@ export type LanguageProfile = {
      */
     pronounAfterNoun?: { pronoun: string; suffix: string; joins?: readonly string[] };
     /**
+     * How the chosen plural imperative is made from the singular: the
+     * singular with `plural` after it. A word opening a sentence or a
+     * clause of a sentence that ends in one of `endings` (endings no other
+     * word opening a sentence has), lacks `plural` and is written in no
+     * other text is refused as the singular.
+     */
+    singularImperative?: { plural: string; endings: readonly string[] };
+    /**
      * How the chosen register's forms relate to the other register's: each
      * word of the language's own catalogs that ends with `use` (or starts
      * with it, `at: "start"`) and keeps a stem of at least `minStem` letters

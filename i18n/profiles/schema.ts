@@ -157,6 +157,7 @@ const profileSchema = z.strictObject({
     pronounAfterNoun: z
       .strictObject({ pronoun: text, suffix: text, joins: z.array(text).optional() })
       .optional(),
+    singularImperative: z.strictObject({ plural: text, endings: z.array(text).min(1) }).optional(),
     twins: z
       .array(
         z

@@ -13,6 +13,7 @@ import { NAME_RULES } from "./names";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
 import { PRONOUN_AFTER_NOUN_RULES } from "./pronounAfterNoun";
 import { REGISTER_RULES } from "./register";
+import { SINGULAR_IMPERATIVE_RULES } from "./singularImperative";
 import type { CatalogRule, TextRule } from "./rule";
 import { SCRIPT_RULES } from "./script";
 import { WHITE_SPACE_RULES } from "./whiteSpace";
@@ -49,6 +50,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   REGISTER_RULES.refusedWords,
   LATIN_POSSESSIVE_RULES.latinPossessive,
   PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
+  SINGULAR_IMPERATIVE_RULES.singularImperative,
   CHARACTER_RULES.conventions,
   CHARACTER_RULES.latinJoin,
   CHARACTER_RULES.droppedLetters,
