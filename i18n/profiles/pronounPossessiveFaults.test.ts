@@ -38,6 +38,22 @@ const SUFFIX_FOR_PRONOUN: PlantedFault[] = [
     "register",
   ],
   [
+    "fa singular possessive after a final vowel on the balance row of the referral gift",
+    "fa",
+    "emails",
+    "referralGift.rowBalance",
+    replace("موجودی شما", "موجودی\u200cات"),
+    "register",
+  ],
+  [
+    "fa singular possessive after a final vowel on the unlocked phone note",
+    "fa",
+    "app",
+    "mobile.compat.unlocked",
+    replace("گوشی شما", "گوشی\u200cات"),
+    "register",
+  ],
+  [
     "ms -mu on the credit in the insufficient credit error",
     "ms",
     "app",

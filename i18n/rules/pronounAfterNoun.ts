@@ -17,6 +17,8 @@ type Forms = {
   pattern: RegExp;
   /** How many texts of the catalogs write each form as a word. */
   written: ReadonlyMap<string, number>;
+  /** A join the word pattern took into the stem, at its end. */
+  join: RegExp | null;
 };
 
 const prepared = new WeakMap<LanguageProfile, Forms | null>();
@@ -37,10 +39,11 @@ function formsOf(profile: LanguageProfile, ready: PreparedProfile): Forms | null
   }
   const written = new Map<string, number>();
   const word = new RegExp(WORD, "gu");
+  const joined = joins ? new RegExp(`(?:${joins})(?=${escape(suffix)}$)`, "u") : null;
   for (const line of ready.catalogWording.split("\n")) {
     const seen = new Set<string>();
     for (const [w] of line.matchAll(word)) {
-      const bare = joins ? w.replace(new RegExp(`(?:${joins})(?=${escape(suffix)}$)`, "u"), "") : w;
+      const bare = joined ? w.replace(joined, "") : w;
       if (nouns.has(bare) && !seen.has(bare)) {
         seen.add(bare);
         written.set(bare, (written.get(bare) ?? 0) + 1);
@@ -51,7 +54,8 @@ function formsOf(profile: LanguageProfile, ready: PreparedProfile): Forms | null
     `(?<![\\p{L}\\p{M}\\u200c\\u200d])(${WORD}?)(?:${joins ? `${joins}|` : ""})${escape(suffix)}(?![\\p{L}\\p{M}\\u200c\\u200d])`,
     "giu",
   );
-  forms = { nouns, pattern, written };
+  const join = joins ? new RegExp(`(?:${joins})$`, "u") : null;
+  forms = { nouns, pattern, written, join };
   prepared.set(profile, forms);
   return forms;
 }
@@ -65,7 +69,8 @@ const pronounAfterNoun: TextRule = {
     const suffix = ctx.profile.register.pronounAfterNoun?.suffix.toLowerCase() ?? "";
     const hits = new Map<string, string>();
     for (const [shown, stem] of ownWording(ctx).matchAll(forms.pattern)) {
-      const form = `${stem.toLowerCase()}${suffix}`;
+      const bare = forms.join ? stem.replace(forms.join, "") : stem;
+      const form = `${bare.toLowerCase()}${suffix}`;
       const noun = forms.nouns.get(form);
       if (noun === undefined || hits.has(form)) continue;
       hits.set(
