@@ -300,6 +300,14 @@ const REGISTER: PlantedFault[] = [
     replace("तुमच्याकडून", "तुझ्याकडून"),
     "register",
   ],
+  [
+    "fa singular possessive suffix on the code label where the reader is shoma",
+    "fa",
+    "emails",
+    "welcome.codeLabel",
+    replace("کد تأیید شما", "کد تأییدت"),
+    "register",
+  ],
 ];
 
 // The product name, joins of scripts and Latin words, prepositions and marks.
@@ -841,26 +849,16 @@ describePlantedFaults("a third stranger's name, join and mark faults", NAMES_AND
 describePlantedFaults("a third stranger's faults of what is missing", MISSING);
 
 // The faults the checker does not name yet.
-export const MISSED: PlantedFault[] = [
-  // The other register's forms.
-  // The singular suffix is refused as the twin of a plural one the catalogs
-  // write (سفرتان, سفرت); no text writes تأییدتان, and taking every word
-  // the catalogs write as a stem would refuse nouns such as کارت (کار + ت).
-  [
-    "fa singular possessive suffix on the code label where the reader is shoma",
-    "fa",
-    "emails",
-    "welcome.codeLabel",
-    replace("کد تأیید شما", "کد تأییدت"),
-    "register",
-  ],
-];
+export const MISSED: PlantedFault[] = [];
 
-describe("a third stranger's faults the checker lets pass", () => {
-  test.each(MISSED)("%s (%s %s %s)", (_fault, lang, namespace, key, change, kind) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).not.toContain(kind);
-    expect(elsewhere).toBe("");
+// Jest refuses an empty table: the block is there while a fault is left in it.
+if (MISSED.length) {
+  describe("a third stranger's faults the checker lets pass", () => {
+    test.each(MISSED)("%s (%s %s %s)", (_fault, lang, namespace, key, change, kind) => {
+      const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
+      expect(before).toBe("");
+      expect(atKey).not.toContain(kind);
+      expect(elsewhere).toBe("");
+    });
   });
-});
+}

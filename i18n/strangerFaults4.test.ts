@@ -294,6 +294,14 @@ const REGISTER: PlantedFault[] = [
     replace("eSIM'iniz", "eSIM'in"),
     "register",
   ],
+  [
+    "sk ty imperative in the winter newsletter where the reader is vy",
+    "sk",
+    "emails",
+    "samples.newsletterWinter.seaBody",
+    replace("Vymeňte", "Vymeň"),
+    "register",
+  ],
 ];
 
 // What a language's texts do with the product name, inserted names, scripts
@@ -820,15 +828,8 @@ const MISSING: PlantedFault[] = [
 
 // The faults the checker lets pass today, with the kind a checker should report.
 export const MISSED: PlantedFault[] = [
-  [
-    "sk ty imperative in the winter newsletter where the reader is vy",
-    "sk",
-    "emails",
-    "samples.newsletterWinter.seaBody",
-    replace("Vymeňte", "Vymeň"),
-    "register",
-  ],
-
+  // No text writes this stem with ё, and е after a hushing letter before -вый
+  // is right where unstressed (плюшевый): nothing in the catalogs tells it.
   [
     "ru е for ё in the cheapest-plan fact",
     "ru",

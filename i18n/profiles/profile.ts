@@ -259,6 +259,22 @@ export type LanguageProfile = {
      */
     apostropheTwins?: readonly { use: string; other: string }[];
     /**
+     * The reader's pronoun written after a noun as its possessive (Persian
+     * "کد شما"), and the other register's possessive suffix (`suffix`,
+     * after any of `joins`): each word the catalogs write before `pronoun`
+     * gives a form with the suffix, refused as a whole word unless the
+     * catalogs write that word in another text (a noun of its own).
+     */
+    pronounAfterNoun?: { pronoun: string; suffix: string; joins?: readonly string[] };
+    /**
+     * How the chosen plural imperative is made from the singular: the
+     * singular with `plural` after it. A word opening a sentence or a
+     * clause of a sentence that ends in one of `endings` (endings no other
+     * word opening a sentence has), lacks `plural` and is written in no
+     * other text is refused as the singular.
+     */
+    singularImperative?: { plural: string; endings: readonly string[] };
+    /**
      * How the chosen register's forms relate to the other register's: each
      * word of the language's own catalogs that ends with `use` (or starts
      * with it, `at: "start"`) and keeps a stem of at least `minStem` letters

@@ -154,6 +154,10 @@ const profileSchema = z.strictObject({
     caseSensitive: z.boolean().optional(),
     shared: z.array(text).optional(),
     apostropheTwins: z.array(z.strictObject({ use: text, other: text })).optional(),
+    pronounAfterNoun: z
+      .strictObject({ pronoun: text, suffix: text, joins: z.array(text).optional() })
+      .optional(),
+    singularImperative: z.strictObject({ plural: text, endings: z.array(text).min(1) }).optional(),
     twins: z
       .array(
         z

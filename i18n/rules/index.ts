@@ -11,8 +11,10 @@ import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
 import { MARK_RULES } from "./marks";
 import { NAME_RULES } from "./names";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
+import { PRONOUN_AFTER_NOUN_RULES } from "./pronounAfterNoun";
 import { REGISTER_RULES } from "./register";
 import { REQUEST_RULES } from "./requests";
+import { SINGULAR_IMPERATIVE_RULES } from "./singularImperative";
 import type { CatalogRule, TextRule } from "./rule";
 import { SCRIPT_RULES } from "./script";
 import { WHITE_SPACE_RULES } from "./whiteSpace";
@@ -49,6 +51,8 @@ export const TEXT_RULES: readonly TextRule[] = [
   REQUEST_RULES.requestTwins,
   REGISTER_RULES.refusedWords,
   LATIN_POSSESSIVE_RULES.latinPossessive,
+  PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
+  SINGULAR_IMPERATIVE_RULES.singularImperative,
   CHARACTER_RULES.conventions,
   CHARACTER_RULES.latinJoin,
   CHARACTER_RULES.droppedLetters,
