@@ -4,6 +4,7 @@
 // in the module of its family.
 
 import { CHARACTER_RULES } from "./characters";
+import { COMPOUND_RULES } from "./compounds";
 import { DASH_RULES } from "./dashes";
 import { FIGURE_RULES } from "./figures";
 import { LATIN_POSSESSIVE_RULES } from "./latinPossessive";
@@ -61,6 +62,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.glossaryForms,
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
+  COMPOUND_RULES.openCompound,
   LABEL_RULES.governingLabelEnd,
   LABEL_RULES.companyParticulars,
   NAME_RULES.genderedForm,
