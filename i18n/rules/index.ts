@@ -12,6 +12,7 @@ import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
 import { MARK_RULES } from "./marks";
 import { NAME_RULES } from "./names";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
+import { REFLEXIVE_RULES } from "./reflexiveImperative";
 import { REGISTER_RULES } from "./register";
 import type { CatalogRule, TextRule } from "./rule";
 import { SCRIPT_RULES } from "./script";
@@ -47,6 +48,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   REGISTER_RULES.registerWords,
   REGISTER_RULES.registerTwins,
   REGISTER_RULES.refusedWords,
+  REFLEXIVE_RULES.singularReflexive,
   LATIN_POSSESSIVE_RULES.latinPossessive,
   CHARACTER_RULES.conventions,
   CHARACTER_RULES.latinJoin,
