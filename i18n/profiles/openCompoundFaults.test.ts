@@ -1,6 +1,7 @@
-// A space set before the hyphen of a compound in languages whose catalogs
-// join the product name, a Latin word, an abbreviation or a placeholder to
-// their own noun with the hyphen straight after it.
+// The compounds of languages whose catalogs join the product name, a Latin
+// word, an abbreviation or a placeholder to their own noun with the hyphen
+// straight after it: a space set before the hyphen, and the product name
+// set apart from its noun.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
@@ -45,6 +46,42 @@ const OPEN_COMPOUNDS: PlantedFault[] = [
     replace("Kestova-teamet", "Kestova -teamet"),
     "spacing",
   ],
+  [
+    "hu QR set apart from the code compound in the install step",
+    "hu",
+    "app",
+    "mobile.install.step1Sub",
+    replace("QR-kódot", "QR -kódot"),
+    "spacing",
+  ],
+  [
+    "sv eSIM set apart from the delivery compound in the status description",
+    "sv",
+    "web",
+    "meta.statusDescription",
+    replace("eSIM-leveransen", "eSIM -leveransen"),
+    "spacing",
+  ],
+];
+
+const BRAND_APART: PlantedFault[] = [
+  [
+    "sv product name apart from the line in the roaming step",
+    "sv",
+    "emails",
+    "purchase.step3Body",
+    replace("Kestova-linjen", "Kestova linjen"),
+    "spacing",
+  ],
+  [
+    "hu product name apart from the account in the service footer",
+    "hu",
+    "emails",
+    "footer.transactional",
+    replace("Kestova-fiókodról", "Kestova fiókodról"),
+    "spacing",
+  ],
 ];
 
 describePlantedFaults("a space before a compound's hyphen", OPEN_COMPOUNDS);
+describePlantedFaults("the product name set apart from the noun it joins", BRAND_APART);

@@ -7,8 +7,12 @@
 
 import { found, NONE, type TextRule } from "./rule";
 
-// A word, a placeholder or a figure, a space, then a hyphen on a word.
-const OPEN_COMPOUND = /[\p{L}\p{N}}+] +-\p{L}[\p{L}\p{M}]*/gu;
+// A placeholder, a figure or a word with a capital (the product name, a
+// name, an abbreviation, "eSIM"), a space, then a hyphen on a word. A
+// hyphen after a word of the language's own ("link or -code") stands for
+// the first part the two compounds share.
+const OPEN_COMPOUND =
+  /(?:\}\}|(?<![\p{L}\p{M}\p{N}])[\p{L}\p{N}+]*[\p{Lu}\p{N}][\p{L}\p{N}+]*) +-\p{L}[\p{L}\p{M}]*/gu;
 // So many texts of the catalogs writing one make the open form the language's
 // own. The catalogs are read without markup, where a closing tag before the
 // hyphen ("<code>X-Api-Key</code>-headeren") leaves a space, and a
