@@ -138,6 +138,18 @@ export type LanguageProfile = {
    */
   brandCompound?: { join: "hyphen" | "after"; except?: KeysByNamespace };
   /**
+   * The reflexive particles after an imperative ("се", "си"), and how the
+   * plural imperative the language addresses the reader with ends where the
+   * singular ends otherwise (`use` → `other`). The singulars are derived
+   * from the plural imperatives the catalogs write before a particle; one
+   * with its particle is refused in a text read as a sentence (a title, a
+   * heading), and on a label unless the catalogs write it on labels too.
+   */
+  reflexiveTwins?: {
+    particles: readonly string[];
+    endings: readonly { use: string; other: string }[];
+  };
+  /**
    * Forms of one sex (a verb, participle or adjective form; Unicode regular
    * expressions over the text, placeholders written "{}", tags left out),
    * refused in every text about a person the app names: a text whose

@@ -100,6 +100,12 @@ const profileSchema = z.strictObject({
       except: keysByNamespace.optional(),
     })
     .optional(),
+  reflexiveTwins: z
+    .strictObject({
+      particles: z.array(text).min(1),
+      endings: z.array(z.strictObject({ use: text, other: text })).min(1),
+    })
+    .optional(),
   gendered: z
     .strictObject({
       patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),

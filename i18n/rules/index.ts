@@ -4,6 +4,7 @@
 // in the module of its family.
 
 import { CHARACTER_RULES } from "./characters";
+import { COMPOUND_RULES } from "./compounds";
 import { DASH_RULES } from "./dashes";
 import { FIGURE_RULES } from "./figures";
 import { LATIN_POSSESSIVE_RULES } from "./latinPossessive";
@@ -12,6 +13,7 @@ import { MARK_RULES } from "./marks";
 import { NAME_RULES } from "./names";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
 import { PRONOUN_AFTER_NOUN_RULES } from "./pronounAfterNoun";
+import { REFLEXIVE_RULES } from "./reflexiveImperative";
 import { REGISTER_RULES } from "./register";
 import { REQUEST_RULES } from "./requests";
 import { SINGULAR_IMPERATIVE_RULES } from "./singularImperative";
@@ -50,6 +52,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   REGISTER_RULES.registerTwins,
   REQUEST_RULES.requestTwins,
   REGISTER_RULES.refusedWords,
+  REFLEXIVE_RULES.singularReflexive,
   LATIN_POSSESSIVE_RULES.latinPossessive,
   PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
   SINGULAR_IMPERATIVE_RULES.singularImperative,
@@ -67,6 +70,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.glossaryForms,
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
+  COMPOUND_RULES.openCompound,
   LABEL_RULES.governingLabelEnd,
   LABEL_RULES.companyParticulars,
   NAME_RULES.genderedForm,
