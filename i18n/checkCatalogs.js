@@ -75,6 +75,7 @@ function checkFolder(lang, dir, namespaces = NAMESPACES) {
     namespaces,
     profile,
     neighbours,
+    others: ALL_LOCALES.filter((other) => other !== "en" && other !== lang).map(catalogsOf),
     glossary: read(path.join(dir, "glossary.json")),
     whole: namespaces === NAMESPACES,
   });

@@ -8,6 +8,7 @@ import { PLURAL_CATEGORIES, type PluralCategory } from "../plurals";
 import type { LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
 import { deriveDroppedForms } from "./characters";
+import { deriveEnglishWords } from "./englishWords";
 import { brandNames } from "./labels";
 import { inOwnLetters, ownSpellingTwins, twinWords } from "./neighbours";
 import { deriveTwins } from "./register";
@@ -70,6 +71,8 @@ export function languageRules(
   catalogs: Readonly<Record<string, unknown>> = {},
   english: Readonly<Record<string, unknown>> = {},
   neighbours: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {},
+  others: readonly Readonly<Record<string, unknown>>[] = [],
+  glossary?: Glossary,
 ): PreparedProfile {
   const exceptions = new Set(Object.keys(profile.latinTerms.exceptions));
   const uncounted = profile.latinTerms.uncounted ?? [];
@@ -105,6 +108,17 @@ export function languageRules(
       .join("\n"),
     neighbourWords: deriveNeighbourWords(profile, catalogs, english, neighbours, kept),
     englishOnly: deriveEnglishOnly(profile.script.names.includes("Latin"), catalogs, english, kept),
+    englishWords: deriveEnglishWords(
+      profile.script.names.includes("Latin"),
+      textsWriting(catalogs),
+      english,
+      textsWriting(english),
+      others.map(textsWriting),
+      new Set([
+        ...kept.flatMap((k) => k.toLowerCase().match(NEIGHBOUR_WORD) ?? []),
+        ...glossaryTerms(glossary).words,
+      ]),
+    ),
   };
 }
 
