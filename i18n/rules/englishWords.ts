@@ -11,7 +11,7 @@ import { leaves, withoutMarkup } from "./words";
 // A word of a Latin-letter language, with its inner apostrophes and hyphens.
 const WORD = /[\p{L}\p{M}]+(?:['’-][\p{L}\p{M}]+)*/gu;
 // What ends a run of words: a mark, a figure, a symbol.
-const RUN_BREAK = /[^\p{L}\p{M}\s'’-]+|\s[-–—]\s/u;
+const RUN_BREAK = /[^\p{L}\p{M}\s'’-]|\s[-–—]\s/u;
 const ACRONYM = /^[\p{Lu}\d]{2,}$/u;
 const CAPITALISED = /^\p{Lu}/u;
 // So many words in a row, one of them at least not the language's own, make
@@ -23,7 +23,7 @@ const RUN_WORDS = 2;
 const OTHER_WRITERS = 1;
 // A capitalised word inside a sentence is a name; one that opens the text
 // or a sentence may be any word.
-const SENTENCE_OPENING = /(?:^|[.!?:]\s+)$/u;
+const SENTENCE_END = /[.!?:]\s*$/u;
 // A word with a capital inside it is a name ("TypeScript").
 const INNER_CAPITAL = /\p{Ll}\p{Lu}/u;
 
@@ -109,37 +109,33 @@ export function deriveEnglishWords(
 // run.
 function englishRuns(wording: string, words: EnglishWords): string[] {
   const runs: string[] = [];
-  for (const clause of wording.split(RUN_BREAK)) {
-    let run: string[] = [];
-    let foreign = false;
-    const close = () => {
-      const named = run.slice(1).every((w) => CAPITALISED.test(w));
-      if (run.length >= RUN_WORDS && !named && foreign) runs.push(run.join(" "));
-      run = [];
-      foreign = false;
-    };
-    for (const match of clause.matchAll(WORD)) {
-      const word = match[0];
-      const at = match.index;
-      const lower = word.toLowerCase();
-      const joined = at > 0 && /['’-]/u.test(clause[at - 1]);
-      if (
-        joined ||
-        ACRONYM.test(word) ||
-        INNER_CAPITAL.test(word) ||
-        !words.vocabulary.has(lower)
-      ) {
-        close();
-        continue;
-      }
-      const last = run[run.length - 1];
-      if (last && !words.pairs.has(`${last.toLowerCase()} ${lower}`)) close();
-      run.push(word);
-      const opening = !CAPITALISED.test(word) || SENTENCE_OPENING.test(clause.slice(0, at));
-      if (opening && words.rare.has(lower)) foreign = true;
+  let run: string[] = [];
+  let foreign = false;
+  const close = () => {
+    const named = run.slice(1).every((w) => CAPITALISED.test(w));
+    if (run.length >= RUN_WORDS && !named && foreign) runs.push(run.join(" "));
+    run = [];
+    foreign = false;
+  };
+  let end = 0;
+  for (const match of wording.matchAll(WORD)) {
+    const word = match[0];
+    const gap = wording.slice(end, match.index);
+    end = match.index + word.length;
+    if (RUN_BREAK.test(gap)) close();
+    const lower = word.toLowerCase();
+    const joined = /['’-]$/u.test(gap);
+    if (joined || ACRONYM.test(word) || INNER_CAPITAL.test(word) || !words.vocabulary.has(lower)) {
+      close();
+      continue;
     }
-    close();
+    const last = run[run.length - 1];
+    if (last && !words.pairs.has(`${last.toLowerCase()} ${lower}`)) close();
+    run.push(word);
+    const opening = !CAPITALISED.test(word) || match.index === 0 || SENTENCE_END.test(gap);
+    if (opening && words.rare.has(lower)) foreign = true;
   }
+  close();
   return runs;
 }
 
