@@ -10,6 +10,8 @@ import { leaves, withoutMarkup } from "./words";
 
 // A word of a Latin-letter language, with its inner apostrophes and hyphens.
 const WORD = /[\p{L}\p{M}]+(?:['’-][\p{L}\p{M}]+)*/gu;
+const NO_WORD = /[^\p{L}\p{M}'’-]+/u;
+const EDGE_MARKS = /^['’-]+|['’-]+$/gu;
 // What ends a run of words: a mark, a figure, a symbol.
 const RUN_BREAK = /[^\p{L}\p{M}\s'’-]|\s[-–—]\s/u;
 const ACRONYM = /^[\p{Lu}\d]{2,}$/u;
@@ -74,6 +76,22 @@ function englishOf(english: Readonly<Record<string, unknown>>, uses: WordUses): 
   return known;
 }
 
+// How many languages write each word, added up once over every set of
+// catalogs any language has been given as another's; a language's count
+// leaves out the sets it was not given (its own).
+const writerCounts = new Map<string, number>();
+const counted = new Set<WordUses>();
+function otherWriters(others: readonly WordUses[]): (word: string) => number {
+  for (const uses of others) {
+    if (counted.has(uses)) continue;
+    counted.add(uses);
+    for (const word of uses.keys()) writerCounts.set(word, (writerCounts.get(word) ?? 0) + 1);
+  }
+  const given = new Set(others);
+  const outside = [...counted].filter((uses) => !given.has(uses));
+  return (word) => (writerCounts.get(word) ?? 0) - outside.filter((uses) => uses.has(word)).length;
+}
+
 /**
  * The English words a Latin-letter language's texts are held to: the words
  * of the English catalogs (texts and key names) that its own catalogs write
@@ -92,9 +110,10 @@ export function deriveEnglishWords(
   const rare = new Set<string>();
   const alone = new Set<string>();
   if (!latinScript) return { vocabulary, pairs, rare, alone };
+  const writersOf = otherWriters(others);
   for (const word of vocabulary) {
     if ((own.get(word) ?? 0) > 1 || spared.has(word)) continue;
-    const writers = others.filter((uses) => uses.has(word)).length;
+    const writers = writersOf(word);
     if (writers <= OTHER_WRITERS) rare.add(word);
     if (!writers) alone.add(word);
   }
@@ -174,6 +193,9 @@ const englishWords: TextRule = {
     const words = prepared.englishWords;
     if (!words.rare.size || allowedEqual || text === english) return NONE;
     const wording = ownWording(ctx);
+    // Most texts hold no word of `rare` at all.
+    const lower = wording.toLowerCase().split(NO_WORD);
+    if (!lower.some((w) => words.rare.has(w.replace(EDGE_MARKS, "")))) return NONE;
     const all = wording.match(WORD) ?? [];
     if (all.length === 1 && words.alone.has(all[0].toLowerCase()))
       return found("english-text", `English word "${all[0]}" for the whole text`);
