@@ -134,11 +134,26 @@ function textsWriting(catalogs: Readonly<Record<string, unknown>>): ReadonlyMap<
   const uses = new Map<string, number>();
   textsWritingCache.set(catalogs, uses);
   for (const catalog of Object.values(catalogs)) {
-    for (const { text } of leaves(catalog)) {
-      const words = new Set(withoutMarkup(text).toLowerCase().match(NEIGHBOUR_WORD) ?? []);
-      for (const word of words) uses.set(word, (uses.get(word) ?? 0) + 1);
+    for (const [word, count] of catalogWriting(catalog)) {
+      uses.set(word, (uses.get(word) ?? 0) + count);
     }
   }
+  return uses;
+}
+
+// The same for one namespace's catalog, kept by catalog: a language's own
+// catalogs are also another's, given as a different set.
+const catalogWritingCache = new WeakMap<object, ReadonlyMap<string, number>>();
+function catalogWriting(catalog: unknown): ReadonlyMap<string, number> {
+  const known =
+    catalog && typeof catalog === "object" ? catalogWritingCache.get(catalog) : undefined;
+  if (known) return known;
+  const uses = new Map<string, number>();
+  for (const { text } of leaves(catalog)) {
+    const words = new Set(withoutMarkup(text).toLowerCase().match(NEIGHBOUR_WORD) ?? []);
+    for (const word of words) uses.set(word, (uses.get(word) ?? 0) + 1);
+  }
+  if (catalog && typeof catalog === "object") catalogWritingCache.set(catalog, uses);
   return uses;
 }
 
