@@ -117,6 +117,8 @@ export type LanguageInput = {
   profile?: LanguageProfile;
   /** The catalogs (namespace → catalog) of the profile's `neighbours`, by language. */
   neighbours?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  /** The catalogs (namespace → catalog) of every other language. */
+  others?: readonly Readonly<Record<string, unknown>>[];
   glossary?: Glossary;
   /**
    * Whether every namespace is expected: a language that has any catalog
@@ -137,7 +139,7 @@ export function languageRows(input: LanguageInput): CatalogRow[] {
     Object.fromEntries(
       namespaces.flatMap((ns) => (catalogs[ns] === undefined ? [] : [[ns, catalogs[ns]]])),
     );
-  const rules = profile ? languageRules(profile, own, english, input.neighbours) : undefined;
+  const rules = profile ? languageRules(profile, own, english, input.neighbours, input.others, glossary) : undefined;
   const anyCatalog = namespaces.some((ns) => catalogs[ns] !== undefined);
   const rows = namespaces.map((namespace): CatalogRow => {
     const catalog = catalogs[namespace];

@@ -61,8 +61,10 @@ function catalogsOf(lang) {
 }
 
 function checkFolder(lang, dir, namespaces = NAMESPACES) {
+  // A language's own folder is read once, as it is also every other's.
+  const own = path.resolve(dir) === path.join(LOCALES, lang) ? catalogsOf(lang) : undefined;
   const catalogs = Object.fromEntries(
-    namespaces.map((ns) => [ns, read(path.join(dir, `${ns}.json`))]),
+    namespaces.map((ns) => [ns, own ? own[ns] : read(path.join(dir, `${ns}.json`))]),
   );
   const profile = profileOf(lang);
   const neighbours = Object.fromEntries(
@@ -75,6 +77,7 @@ function checkFolder(lang, dir, namespaces = NAMESPACES) {
     namespaces,
     profile,
     neighbours,
+    others: ALL_LOCALES.filter((other) => other !== "en" && other !== lang).map(catalogsOf),
     glossary: read(path.join(dir, "glossary.json")),
     whole: namespaces === NAMESPACES,
   });

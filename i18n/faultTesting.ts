@@ -6,7 +6,7 @@ import path from "path";
 
 import { languageRows, type Glossary } from "./catalogReport";
 import { formatCatalogProblems, type CatalogProblem } from "./conformance";
-import { NAMESPACES } from "./locales";
+import { ALL_LOCALES, NAMESPACES } from "./locales";
 import type { LanguageProfile } from "./profiles/profile";
 import { parseProfile } from "./profiles/schema";
 
@@ -60,6 +60,16 @@ function languageCatalogs(lang: string): Record<string, unknown> {
   );
 }
 
+// Every other language's catalogs as they stand on disk, read once each.
+const catalogsRead = new Map<string, Record<string, unknown>>();
+function otherLanguages(lang: string): Record<string, unknown>[] {
+  return ALL_LOCALES.filter((other) => other !== "en" && other !== lang).map((other) => {
+    let catalogs = catalogsRead.get(other);
+    if (!catalogs) catalogsRead.set(other, (catalogs = languageCatalogs(other)));
+    return catalogs;
+  });
+}
+
 /**
  * The problems the checker finds in one namespace's catalog of `lang`,
  * checked beside the language's other catalogs as they stand.
@@ -81,6 +91,7 @@ export function checkNamespace(
     catalogs: { [namespace]: catalog },
     derivedFrom: catalogs,
     neighbours,
+    others: otherLanguages(lang),
     english: Object.fromEntries(present.map((ns) => [ns, englishCatalog(ns)])),
     namespaces: [namespace],
     profile,

@@ -824,6 +824,22 @@ const MISSING: PlantedFault[] = [
     set("Potvrdit"),
     "refused-word",
   ],
+  [
+    "nl English Retry left on the partners button",
+    "nl",
+    "partners",
+    "common.retry",
+    set("Retry"),
+    "english-text",
+  ],
+  [
+    "sq English word left in the perk body",
+    "sq",
+    "web",
+    "pages.careers.work[2].body",
+    replace("Të dhëna falas", "Free data"),
+    "english-text",
+  ],
 ];
 
 // The faults the checker lets pass today, with the kind a checker should report.
@@ -837,22 +853,6 @@ export const MISSED: PlantedFault[] = [
     "pages.press.facts.from",
     replace("дешёвый", "дешевый"),
     "yo",
-  ],
-  [
-    "nl English Retry left on the partners button",
-    "nl",
-    "partners",
-    "common.retry",
-    set("Retry"),
-    "english",
-  ],
-  [
-    "sq English word left in the perk body",
-    "sq",
-    "web",
-    "pages.careers.work[2].body",
-    replace("Të dhëna falas", "Free data"),
-    "english",
   ],
 ];
 

@@ -6,6 +6,7 @@
 import { CHARACTER_RULES } from "./characters";
 import { COMPOUND_RULES } from "./compounds";
 import { DASH_RULES } from "./dashes";
+import { ENGLISH_WORD_RULES } from "./englishWords";
 import { FIGURE_RULES } from "./figures";
 import { LATIN_POSSESSIVE_RULES } from "./latinPossessive";
 import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
@@ -31,6 +32,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   SCRIPT_RULES.foreignWords,
   SCRIPT_RULES.neighbourWords,
   SCRIPT_RULES.englishSentence,
+  ENGLISH_WORD_RULES.englishWords,
   SCRIPT_RULES.otherChineseScript,
   WHITE_SPACE_RULES.textEdges,
   CHARACTER_RULES.refusedDigits,

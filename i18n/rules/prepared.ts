@@ -8,6 +8,7 @@ import { PLURAL_CATEGORIES, type PluralCategory } from "../plurals";
 import type { LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
 import { deriveDroppedForms } from "./characters";
+import { deriveEnglishWords } from "./englishWords";
 import { brandNames } from "./labels";
 import { inOwnLetters, ownSpellingTwins, twinWords } from "./neighbours";
 import { deriveTwins } from "./register";
@@ -70,6 +71,8 @@ export function languageRules(
   catalogs: Readonly<Record<string, unknown>> = {},
   english: Readonly<Record<string, unknown>> = {},
   neighbours: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {},
+  others: readonly Readonly<Record<string, unknown>>[] = [],
+  glossary?: Glossary,
 ): PreparedProfile {
   const exceptions = new Set(Object.keys(profile.latinTerms.exceptions));
   const uncounted = profile.latinTerms.uncounted ?? [];
@@ -105,6 +108,17 @@ export function languageRules(
       .join("\n"),
     neighbourWords: deriveNeighbourWords(profile, catalogs, english, neighbours, kept),
     englishOnly: deriveEnglishOnly(profile.script.names.includes("Latin"), catalogs, english, kept),
+    englishWords: deriveEnglishWords(
+      profile.script.names.includes("Latin"),
+      textsWriting(catalogs),
+      english,
+      textsWriting(english),
+      others.map(textsWriting),
+      new Set([
+        ...kept.flatMap((k) => k.toLowerCase().match(NEIGHBOUR_WORD) ?? []),
+        ...glossaryTerms(glossary).words,
+      ]),
+    ),
   };
 }
 
@@ -120,11 +134,26 @@ function textsWriting(catalogs: Readonly<Record<string, unknown>>): ReadonlyMap<
   const uses = new Map<string, number>();
   textsWritingCache.set(catalogs, uses);
   for (const catalog of Object.values(catalogs)) {
-    for (const { text } of leaves(catalog)) {
-      const words = new Set(withoutMarkup(text).toLowerCase().match(NEIGHBOUR_WORD) ?? []);
-      for (const word of words) uses.set(word, (uses.get(word) ?? 0) + 1);
+    for (const [word, count] of catalogWriting(catalog)) {
+      uses.set(word, (uses.get(word) ?? 0) + count);
     }
   }
+  return uses;
+}
+
+// The same for one namespace's catalog, kept by catalog: a language's own
+// catalogs are also another's, given as a different set.
+const catalogWritingCache = new WeakMap<object, ReadonlyMap<string, number>>();
+function catalogWriting(catalog: unknown): ReadonlyMap<string, number> {
+  const known =
+    catalog && typeof catalog === "object" ? catalogWritingCache.get(catalog) : undefined;
+  if (known) return known;
+  const uses = new Map<string, number>();
+  for (const { text } of leaves(catalog)) {
+    const words = new Set(withoutMarkup(text).toLowerCase().match(NEIGHBOUR_WORD) ?? []);
+    for (const word of words) uses.set(word, (uses.get(word) ?? 0) + 1);
+  }
+  if (catalog && typeof catalog === "object") catalogWritingCache.set(catalog, uses);
   return uses;
 }
 

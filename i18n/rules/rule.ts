@@ -72,6 +72,20 @@ export type PreparedProfile = {
    * and its own catalogs in one text at most (lower-cased).
    */
   readonly englishOnly: ReadonlySet<string>;
+  /** In a Latin-letter language, the English words it is held to. */
+  readonly englishWords: EnglishWords;
+};
+
+/** The English words a language's texts are held to (lower-cased). */
+export type EnglishWords = {
+  /** Every word the English catalogs write, in their texts or key names. */
+  readonly vocabulary: ReadonlySet<string>;
+  /** The pairs of words ("free data") the English texts write side by side. */
+  readonly pairs: ReadonlySet<string>;
+  /** Those the language's catalogs write in one text at most. */
+  readonly rare: ReadonlySet<string>;
+  /** Those of `rare` that no other language's catalogs write. */
+  readonly alone: ReadonlySet<string>;
 };
 
 /** A form of the other register, and the catalog's word it was derived from. */
