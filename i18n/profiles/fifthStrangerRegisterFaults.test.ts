@@ -59,6 +59,22 @@ const FAULTS: PlantedFault[] = [
     replace("з вашою командою", "з твоєю командою"),
     "register",
   ],
+  [
+    "sq ju possessive, feminine, in the failed renewal's subject",
+    "sq",
+    "emails",
+    "renewFailed.subject",
+    replace("paketën tënde", "paketën tuaj"),
+    "register",
+  ],
+  [
+    "sq ju possessive, plural, in the data export's preheader",
+    "sq",
+    "emails",
+    "accountConfirm.export.preheader",
+    replace("të dhënave të tua", "të dhënave tuaja"),
+    "register",
+  ],
   // The bare imperative closing an instruction where the reader is siz.
   [
     "tr bare imperative of contact in the crypto help",
