@@ -271,6 +271,38 @@ const REGISTER: PlantedFault[] = [
     replace("ஆன்லைனில் இருங்கள்.", "ஆன்லைனில் இரு."),
     "register",
   ],
+  [
+    "bg ти possessive in the install reminder subject where the reader is вие",
+    "bg",
+    "emails",
+    "installReminder.subject",
+    replace("вашата eSIM", "твоята eSIM"),
+    "register",
+  ],
+  [
+    "tr familiar imperative of contact in the misconfigured gate where the reader is siz",
+    "tr",
+    "partners",
+    "gate.misconfigured",
+    replace("iletişime geçin", "iletişime geç"),
+    "register",
+  ],
+  [
+    "fi plural possessive suffixes in the service-message footer where the reader is sinä",
+    "fi",
+    "emails",
+    "footer.transactional",
+    replace("Kestova-tilistäsi ja -tilauksistasi", "Kestova-tililtänne ja -tilauksistanne"),
+    "register",
+  ],
+  [
+    "ko plain imperative of verify in the welcome subject where the reader is addressed politely",
+    "ko",
+    "emails",
+    "welcome.subject",
+    replace("인증해 주세요", "인증해 줘"),
+    "register",
+  ],
 ];
 
 // Rules the texts follow: the brand kept as it is and where it stands, its
@@ -762,38 +794,6 @@ const MISSING: PlantedFault[] = [
 
 // Faults the checker lets pass today, with the kind it should report.
 export const MISSED: PlantedFault[] = [
-  [
-    "bg ти possessive in the install reminder subject where the reader is вие",
-    "bg",
-    "emails",
-    "installReminder.subject",
-    replace("вашата eSIM", "твоята eSIM"),
-    "register",
-  ],
-  [
-    "tr familiar imperative of contact in the misconfigured gate where the reader is siz",
-    "tr",
-    "partners",
-    "gate.misconfigured",
-    replace("iletişime geçin", "iletişime geç"),
-    "register",
-  ],
-  [
-    "fi plural possessive suffixes in the service-message footer where the reader is sinä",
-    "fi",
-    "emails",
-    "footer.transactional",
-    replace("Kestova-tilistäsi ja -tilauksistasi", "Kestova-tililtänne ja -tilauksistanne"),
-    "register",
-  ],
-  [
-    "ko plain imperative of verify in the welcome subject where the reader is addressed politely",
-    "ko",
-    "emails",
-    "welcome.subject",
-    replace("인증해 주세요", "인증해 줘"),
-    "register",
-  ],
   [
     "da brand genitive written with an apostrophe where Danish adds a bare s",
     "da",

@@ -545,6 +545,14 @@ export type RegisterTwin = {
    */
   closing?: boolean;
   /**
+   * With `closing`, the twin is refused only in a text written as sentences
+   * and where a mark or a joining word closes the clause: the language's
+   * buttons and labels use the bare form that its instructions write with
+   * the ending (Turkish "Paketleri gör" on a button, "… açın." in an
+   * instruction).
+   */
+  inSentences?: boolean;
+  /**
    * With `opening`, a relation of the forms that address the reader (a
    * present's person, a pronoun), whose twin alone is also the form of a
    * subject the text names: derived with the word the catalogs write

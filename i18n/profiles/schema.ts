@@ -176,6 +176,7 @@ const profileSchema = z.strictObject({
             maxStem: z.number().int().min(0).optional(),
             opening: z.boolean().optional(),
             closing: z.boolean().optional(),
+            inSentences: z.boolean().optional(),
             withNext: z.boolean().optional(),
             before: text.optional(),
             unlessEnglish: text
@@ -192,6 +193,9 @@ const profileSchema = z.strictObject({
           // a sentence opens or closes.
           .refine((t) => t.use !== "" || t.opening || t.closing, {
             message: "an empty use belongs to an opening or closing relation",
+          })
+          .refine((t) => t.closing || !t.inSentences, {
+            message: "inSentences belongs to a closing relation",
           })
           .refine((t) => t.opening || !t.withNext, {
             message: "withNext belongs to an opening relation",

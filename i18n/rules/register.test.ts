@@ -344,6 +344,35 @@ describe("register twins", () => {
       expect(faults).toEqual({});
     });
 
+    it("with inSentences, refuses the twin only where a mark closes it in a sentence", () => {
+      // Turkish-like: instructions close on the formal "-in", while buttons
+      // and labels (with a comma, too) keep the bare stem.
+      const faults = registerFaults(
+        "Latin",
+        {
+          twins: [
+            { use: "in", other: [""], closing: true, inSentences: true },
+            { use: "ın", other: [""], closing: true, inSentences: true },
+          ],
+        },
+        {
+          app: {
+            source: "Uygulamayı açın.",
+            other: "Destekle iletişime geçin.",
+            again: "Sonra tekrar açın. Bekleyin.",
+            button: "Uygulamayı aç",
+            label: "Paketleri aç, fiyatları gör",
+            sentence: "Ekibe yazın. Sonra uygulamayı aç.",
+            clause: "Uygulamayı aç, sonra bekleyin.",
+          },
+        },
+      );
+      expect(faults).toEqual({
+        "app:sentence": 'other register "aç" (the twin of "açın")',
+        "app:clause": 'other register "aç" (the twin of "açın")',
+      });
+    });
+
     it("a twin refused in sentences is refused where it closes a label", () => {
       const sentences = {
         twins: [

@@ -129,12 +129,26 @@ function letters(text: string): number {
 type FoldedTwin = Required<
   Omit<
     RegisterTwin,
-    "before" | "unlessEnglish" | "closing" | "withNext" | "whereEnglish" | "except" | "maxStem"
+    | "before"
+    | "unlessEnglish"
+    | "closing"
+    | "inSentences"
+    | "withNext"
+    | "whereEnglish"
+    | "except"
+    | "maxStem"
   >
 > &
   Pick<
     RegisterTwin,
-    "before" | "unlessEnglish" | "closing" | "withNext" | "whereEnglish" | "except" | "maxStem"
+    | "before"
+    | "unlessEnglish"
+    | "closing"
+    | "inSentences"
+    | "withNext"
+    | "whereEnglish"
+    | "except"
+    | "maxStem"
   >;
 
 // The word's twins by one relation, or none when the word is no form of it.
@@ -370,6 +384,7 @@ export function deriveTwins(
     maxStem: t.maxStem,
     opening: t.opening ?? false,
     closing: t.closing,
+    inSentences: t.inSentences,
     withNext: t.withNext,
     before: t.before === undefined ? undefined : registerFold(t.before, fold),
     unlessEnglish: t.unlessEnglish,
@@ -543,7 +558,7 @@ export function deriveTwins(
       source,
       sentencesOnly: false,
       closing: true,
-      marked,
+      ...sentencesTerms(by, marked),
       ...englishTerms(by),
     });
   };
@@ -631,6 +646,7 @@ function lightVerbTwins(
       source: written.get(word) ?? word,
       sentencesOnly: false,
       closing: true,
+      ...sentencesTerms(relation),
       ...englishTerms(relation),
     });
   }
@@ -641,6 +657,17 @@ function lightVerbTwins(
 // lower-case twin is another word the listed words do not refuse.
 function sparedRefused(profile: LanguageProfile): readonly string[] {
   return profile.register.caseSensitive ? [] : profile.register.refuse;
+}
+
+// Of a closing relation whose twins stand only in sentences: that they are
+// refused only where a mark or a joining word closes the clause, and only
+// in a text written as sentences.
+function sentencesTerms(
+  relation: FoldedTwin,
+  marked?: true,
+): Pick<DerivedTwin, "marked" | "inSentences"> {
+  if (!relation.inSentences) return { marked };
+  return { marked: true, inSentences: true };
 }
 
 // What a relation says of the texts where its twins are refused.
@@ -760,6 +787,7 @@ const registerTwins: TextRule = {
         ] as const) {
           const twin = key === undefined ? undefined : twins.get(key);
           if (!twin?.closing || (twin.marked && last)) continue;
+          if (twin.inSentences && !SENTENCE.test(words)) continue;
           if (previous !== undefined && sharedPairs(profile).has(`${previous} ${word}`)) continue;
           if (!refusedHere(twin, ctx)) continue;
           hits.set(shown, twin.source);

@@ -101,6 +101,8 @@ export type DerivedTwin = {
    * the clause, not as a label's last word (the twin is also another word).
    */
   marked?: boolean;
+  /** Refused only in a text written as sentences (`RegisterTwin.inSentences`). */
+  inSentences?: boolean;
   unlessEnglish?: string;
   /** Refused only where the English text matches (`RegisterTwin.whereEnglish`). */
   whereEnglish?: string;
