@@ -59,17 +59,6 @@ const REGISTER: PlantedFault[] = [
     "register",
   ],
   [
-    "cs ty verbs in the help line where the reader is vy",
-    "cs",
-    "emails",
-    "footer.help",
-    replace(
-      "Máte otázky? Naše centrum nápovědy najdete",
-      "Máš otázky? Naše centrum nápovědy najdeš",
-    ),
-    "register",
-  ],
-  [
     "sk ty possessive in the renewal headline where the reader is vy",
     "sk",
     "emails",
@@ -99,14 +88,6 @@ const REGISTER: PlantedFault[] = [
     "emails",
     "footer.help",
     replace("Имате въпроси?", "Имаш въпроси?"),
-    "register",
-  ],
-  [
-    "el εσύ imperative and possessive on the hero button where the reader is εσείς",
-    "el",
-    "web",
-    "hero.cta",
-    replace("Βρείτε το πακέτο σας", "Βρες το πακέτο σου"),
     "register",
   ],
   [
@@ -264,6 +245,30 @@ const REGISTER: PlantedFault[] = [
     replace("Paketa jote", "Paketa juaj"),
     "register",
   ],
+  [
+    "pt European tu imperative and teu possessive in the portal dashboard subtitle where the reader is você",
+    "pt",
+    "partners",
+    "dashboard.subtitle",
+    replace("Veja como os seus links", "Vê como os teus links"),
+    "register",
+  ],
+  [
+    "sr vi verb in the help question where the reader is ti",
+    "sr",
+    "emails",
+    "footer.help",
+    replace("Imaš pitanje?", "Imate pitanje?"),
+    "register",
+  ],
+  [
+    "vi courtesy quý khách in the renewal headline where the reader is bạn",
+    "vi",
+    "emails",
+    "renewOk.headline",
+    replace("Gói của bạn", "Gói của quý khách"),
+    "register",
+  ],
 ];
 
 // How the product name, inserted names, neighbouring scripts and the
@@ -356,14 +361,6 @@ const RULES: PlantedFault[] = [
     "footer.help",
     replace("Des questions ?", "Des questions?"),
     "spacing",
-  ],
-  [
-    "el Latin question mark in the help line where Greek uses its own",
-    "el",
-    "emails",
-    "footer.help",
-    replace("Έχετε ερωτήσεις;", "Έχετε ερωτήσεις?"),
-    "characters",
   ],
   [
     "ar Latin question mark in the help line where Arabic uses its own",
@@ -478,14 +475,6 @@ const RULES: PlantedFault[] = [
     "quotes",
   ],
   [
-    "cs English curly quotes around the ticket subject where Czech uses low-high quotes",
-    "cs",
-    "emails",
-    "ticketReply.intro",
-    replace("„{{subject}}“", "“{{subject}}”"),
-    "quotes",
-  ],
-  [
     "uk typewriter apostrophe in the hero title where the texts write the typographic one",
     "uk",
     "web",
@@ -500,6 +489,22 @@ const RULES: PlantedFault[] = [
     "dashboard.subtitle",
     replace("com’è", "com'è"),
     "characters",
+  ],
+  [
+    "pt straight double quotes around the search words where the texts use curly ones",
+    "pt",
+    "web",
+    "destinations.noResults",
+    replace("“{{q}}”", '"{{q}}"'),
+    "quotes",
+  ],
+  [
+    "sr Cyrillic letters on the hero button where the texts are in Latin script",
+    "sr",
+    "web",
+    "hero.cta",
+    replace("Pronađi svoj plan", "Пронађи свој план"),
+    "script",
   ],
 ];
 
@@ -569,14 +574,6 @@ const MISSING: PlantedFault[] = [
     "emails",
     "expiring.headline_one",
     replace("Mai ai 1 zi", "Mai ai {{count}} zi"),
-    "placeholders",
-  ],
-  [
-    "sv singular campaign summary holding a count its English lacks",
-    "sv",
-    "partners",
-    "campaigns.form.summary_one",
-    replace("på 1 kod", "på {{count}} kod"),
     "placeholders",
   ],
   [
@@ -743,6 +740,22 @@ const MISSING: PlantedFault[] = [
     ),
     "script",
   ],
+  [
+    "fi singular expiry headline holding a count its English lacks",
+    "fi",
+    "emails",
+    "expiring.headline_one",
+    replace("1 päivä", "{{count}} päivä"),
+    "placeholders",
+  ],
+  [
+    "ms Indonesian spelling of code in the empty codes title",
+    "ms",
+    "partners",
+    "codes.empty.title",
+    replace("Belum ada kod", "Belum ada kode"),
+    "refused-word",
+  ],
 ];
 
 describePlantedFaults("register forms a stranger planted", REGISTER);
@@ -777,17 +790,6 @@ export const MISSED: PlantedFault[] = [
     "register",
   ],
   [
-    "hu Ön forms in the help line where the reader is te",
-    "hu",
-    "emails",
-    "footer.help",
-    replace(
-      "Kérdésed van? A súgóközpontunkat itt találod",
-      "Kérdése van? A súgóközpontunkat itt találja",
-    ),
-    "register",
-  ],
-  [
     "ro dumneavoastră imperative on the hero button where the reader is tu",
     "ro",
     "web",
@@ -804,14 +806,6 @@ export const MISSED: PlantedFault[] = [
     "register",
   ],
   [
-    "hu compound with the product name written without its hyphen",
-    "hu",
-    "emails",
-    "payment.credit",
-    replace("Kestova-egyenleg", "Kestova egyenleg"),
-    "names",
-  ],
-  [
     "de article contracted onto the product name in the welcome subject",
     "de",
     "emails",
@@ -820,11 +814,11 @@ export const MISSED: PlantedFault[] = [
     "names",
   ],
   [
-    "sv product name given a Swedish definite ending in the credit label",
-    "sv",
+    "fi compound with the product name written apart without its hyphen in the credit label",
+    "fi",
     "emails",
     "payment.credit",
-    replace("Saldo hos Kestova", "Saldo hos Kestovan"),
+    replace("Kestova-saldo", "Kestova saldo"),
     "names",
   ],
   [
