@@ -100,6 +100,7 @@ const profileSchema = z.strictObject({
       except: keysByNamespace.optional(),
     })
     .optional(),
+  brandEnding: z.literal("joined").optional(),
   gendered: z
     .strictObject({
       patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),

@@ -3,6 +3,7 @@
 // each namespace goes through `CATALOG_RULES`. A new rule is a new entry,
 // in the module of its family.
 
+import { BRAND_ENDING_RULES } from "./brandEnding";
 import { CHARACTER_RULES } from "./characters";
 import { DASH_RULES } from "./dashes";
 import { FIGURE_RULES } from "./figures";
@@ -61,6 +62,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.glossaryForms,
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
+  BRAND_ENDING_RULES.brandEnding,
   LABEL_RULES.governingLabelEnd,
   LABEL_RULES.companyParticulars,
   NAME_RULES.genderedForm,
