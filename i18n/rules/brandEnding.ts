@@ -7,8 +7,9 @@ import { found, NONE, type PreparedProfile, type TextRule } from "./rule";
 
 // The name, an apostrophe of any kind, and the letters after it.
 const ENDING_APART = /(?<![\p{L}\p{M}\p{N}])Kestova['’ʼ`´]([\p{L}\p{M}]+)/gu;
-// The name with letters joined straight to it, in the catalogs' wording.
-const ENDING_JOINED = /(?<![\p{L}\p{M}\p{N}])kestova[\p{L}\p{M}]+/gu;
+// The name with an ending joined straight to it, in the catalogs' wording
+// (a longer tail is a word of its own written onto the name).
+const ENDING_JOINED = /(?<![\p{L}\p{M}\p{N}])kestova[\p{L}\p{M}]{1,4}(?![\p{L}\p{M}])/gu;
 
 const joinedForms = new WeakMap<PreparedProfile, readonly string[]>();
 function joinedFormsOf(prepared: PreparedProfile): readonly string[] {
@@ -17,7 +18,15 @@ function joinedFormsOf(prepared: PreparedProfile): readonly string[] {
     const counts = new Map<string, number>();
     for (const [form] of prepared.catalogWording.matchAll(ENDING_JOINED))
       counts.set(form, (counts.get(form) ?? 0) + 1);
-    forms = [...counts].sort((a, b) => b[1] - a[1]).map(([form]) => form);
+    // A tail the catalogs also write as a word is a word of its own ("bot").
+    const words = new Set(prepared.catalogWording.match(/[\p{L}\p{M}]+/gu) ?? []);
+    forms = [...counts]
+      .filter(([form]) => {
+        const tail = form.slice("kestova".length);
+        return tail.length < 3 || !words.has(tail);
+      })
+      .sort((a, b) => b[1] - a[1])
+      .map(([form]) => form);
     joinedForms.set(prepared, forms);
   }
   return forms;
