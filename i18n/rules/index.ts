@@ -4,6 +4,7 @@
 // in the module of its family.
 
 import { BRAND_ENDING_RULES } from "./brandEnding";
+import { BRAND_ORDER_RULES } from "./brandOrder";
 import { CHARACTER_RULES } from "./characters";
 import { DASH_RULES } from "./dashes";
 import { FIGURE_RULES } from "./figures";
@@ -63,6 +64,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
   BRAND_ENDING_RULES.brandEnding,
+  BRAND_ORDER_RULES.brandOrder,
   LABEL_RULES.governingLabelEnd,
   LABEL_RULES.companyParticulars,
   NAME_RULES.genderedForm,

@@ -7,6 +7,7 @@ import { isLocale } from "../locales";
 import { PLURAL_CATEGORIES, type PluralCategory } from "../plurals";
 import type { LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
+import { deriveBrandSides } from "./brandOrder";
 import { deriveDroppedForms } from "./characters";
 import { brandNames } from "./labels";
 import { inOwnLetters, ownSpellingTwins, twinWords } from "./neighbours";
@@ -105,6 +106,7 @@ export function languageRules(
       .join("\n"),
     neighbourWords: deriveNeighbourWords(profile, catalogs, english, neighbours, kept),
     englishOnly: deriveEnglishOnly(profile.script.names.includes("Latin"), catalogs, english, kept),
+    brandSides: deriveBrandSides(profile, catalogs, english, brandNames(kept, english)),
   };
 }
 

@@ -72,6 +72,16 @@ export type PreparedProfile = {
    * and its own catalogs in one text at most (lower-cased).
    */
   readonly englishOnly: ReadonlySet<string>;
+  /** What the catalogs write on each side of the product name (`brandCompound` after). */
+  readonly brandSides: BrandSides;
+};
+
+/** What a language's catalogs write on each side of the product name. */
+export type BrandSides = {
+  /** "english word\u0000rendering" for each rendering written before the name. */
+  readonly renderings: ReadonlySet<string>;
+  /** How many texts write each sequence straight after the name. */
+  readonly after: ReadonlyMap<string, number>;
 };
 
 /** A form of the other register, and the catalog's word it was derived from. */

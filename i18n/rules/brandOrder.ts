@@ -1,0 +1,135 @@
+// The product name set before a noun it qualifies, as English sets it
+// ("Kestova account"), where the language puts it after the noun
+// ("account Kestova"). The nouns come from the catalogs themselves: where
+// an English text sets the name before a word, the words its translation
+// writes straight before the name are that word's rendering. A text that
+// sets the name before such a rendering of the word English sets after
+// it, while the catalogs write that rendering after the name in one text
+// at most (the text being checked), is refused. A noun of several words
+// (two syllables written apart) is read as the sequence the catalogs write.
+
+import type { LanguageProfile } from "../profiles/profile";
+import { type BrandSides, found, NONE, type TextRule } from "./rule";
+import { escape, leaves, PLACEHOLDER, TAG, withoutMarkup } from "./words";
+
+// The longest sequence of words read on either side of the name.
+const LONGEST = 3;
+// A noun has at least this many letters.
+const SHORTEST_NOUN = 3;
+const WORD = /^[\p{L}\p{M}]+$/u;
+const WORD_BEFORE = /[\p{L}\p{M}]\s+$/u;
+const NAME = /(?<![\p{L}\p{M}\p{N}@./-])kestova(?![\p{L}\p{M}\p{N}-])/gu;
+
+const NO_SIDES: BrandSides = { renderings: new Set(), after: new Map() };
+
+// The brand's names of several words ("Kestova Partners") cut out, so that
+// their second word is not read as a noun after the name.
+const namePatterns = new Map<string, RegExp>();
+function withoutNames(text: string, names: readonly string[]): string {
+  return names.reduce((out, name) => {
+    let pattern = namePatterns.get(name);
+    if (!pattern) {
+      const words = name.split(" ").map(escape).join("\\s+");
+      pattern = new RegExp(`(?<![\\p{L}\\p{N}])${words}(?![\\p{L}\\p{N}])`, "giu");
+      namePatterns.set(name, pattern);
+    }
+    return out.replace(pattern, " · ");
+  }, text);
+}
+
+// A text as the rule reads it: lower-cased, markup and the names of
+// several words cut out.
+function reading(text: string, names: readonly string[]): string {
+  return withoutNames(
+    withoutMarkup(text.replace(PLACEHOLDER, " {} ").replace(TAG, " ")).toLowerCase(),
+    names,
+  );
+}
+
+// The sequences of one to LONGEST words straight on one side of each name
+// in a line read as above. With `inside`, only a name that a word of the
+// sentence stands straight before (not one opening the text, a sentence
+// or a clause, as a subject does).
+function sequences(line: string, side: "before" | "after", inside = false): string[] {
+  const out: string[] = [];
+  for (const match of line.matchAll(NAME)) {
+    const at = match.index ?? 0;
+    const head = line.slice(0, at);
+    const tail = line.slice(at + match[0].length);
+    if (inside && !WORD_BEFORE.test(head)) continue;
+    if (side === "before" ? !/\s$/u.test(head) : !/^\s/u.test(tail)) continue;
+    const words =
+      side === "before" ? head.trimEnd().split(/\s+/u).reverse() : tail.trimStart().split(/\s+/u);
+    const taken: string[] = [];
+    for (const word of words.slice(0, LONGEST)) {
+      if (!WORD.test(word)) break;
+      if (side === "before") taken.unshift(word);
+      else taken.push(word);
+      out.push(taken.join(" "));
+    }
+  }
+  return out;
+}
+
+// The word English writes straight after the name, long enough for a noun.
+function englishNext(english: string, names: readonly string[]): string[] {
+  return sequences(reading(english, names), "after")
+    .filter((seq) => !seq.includes(" ") && seq.length >= SHORTEST_NOUN);
+}
+
+/**
+ * What a language's catalogs (namespace → catalog) write on each side of
+ * the product name, beside the English catalogs; only for a language that
+ * puts the name after the noun it qualifies.
+ */
+export function deriveBrandSides(
+  profile: LanguageProfile,
+  catalogs: Readonly<Record<string, unknown>>,
+  english: Readonly<Record<string, unknown>>,
+  names: readonly string[],
+): BrandSides {
+  if (profile.brandCompound?.join !== "after") return NO_SIDES;
+  const renderings = new Set<string>();
+  const after = new Map<string, number>();
+  for (const [ns, catalog] of Object.entries(catalogs)) {
+    const englishTexts = new Map(leaves(english[ns]).map((l) => [l.path, l.text]));
+    for (const { path, text } of leaves(catalog)) {
+      if (!/kestova/iu.test(text)) continue;
+      const line = reading(text, names);
+      for (const seq of new Set(sequences(line, "after")))
+        after.set(seq, (after.get(seq) ?? 0) + 1);
+      const source = englishTexts.get(path);
+      if (source === undefined) continue;
+      const before = sequences(line, "before");
+      for (const word of englishNext(source, names))
+        for (const seq of before) renderings.add(`${word}\u0000${seq}`);
+    }
+  }
+  return { renderings, after };
+}
+
+const brandOrder: TextRule = {
+  id: "brand-order",
+  family: "labels",
+  check({ text, english, allowedEqual, profile, prepared }) {
+    if (profile.brandCompound?.join !== "after" || allowedEqual || text === english) return NONE;
+    if (!text.includes("Kestova")) return NONE;
+    const next = englishNext(english, prepared.brandNames);
+    if (!next.length) return NONE;
+    const { renderings, after } = prepared.brandSides;
+    const wrong = sequences(reading(text, prepared.brandNames), "after", true).filter(
+      // The English word itself after the name is the compound rule's.
+      (seq) =>
+        (after.get(seq) ?? 0) <= 1 &&
+        !next.some((word) => seq.startsWith(word)) &&
+        next.some((word) => renderings.has(`${word}\u0000${seq}`)),
+    );
+    if (!wrong.length) return NONE;
+    return found(
+      "names",
+      `"Kestova ${wrong[0]}": the product name follows the noun it qualifies ("${wrong[0]} Kestova")`,
+    );
+  },
+};
+
+export const BRAND_ORDER_RULES = { brandOrder };
