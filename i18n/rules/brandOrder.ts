@@ -16,7 +16,11 @@ import { escape, leaves, PLACEHOLDER, TAG, withoutMarkup } from "./words";
 const LONGEST = 3;
 // A noun has at least this many letters.
 const SHORTEST_NOUN = 3;
-const WORD = /^[\p{L}\p{M}]+$/u;
+const WORD_START = /^[\p{L}\p{M}]+/u;
+const WORD_END = /[\p{L}\p{M}]+$/u;
+// A linking word between a noun and the name ("de", "di"), so short that
+// it is no noun.
+const LONGEST_LINK = 2;
 const WORD_BEFORE = /[\p{L}\p{M}]\s+$/u;
 const NAME = /(?<![\p{L}\p{M}\p{N}@./-])kestova(?![\p{L}\p{M}\p{N}-])/gu;
 
@@ -61,11 +65,15 @@ function sequences(line: string, side: "before" | "after", inside = false): stri
     const words =
       side === "before" ? head.trimEnd().split(/\s+/u).reverse() : tail.trimStart().split(/\s+/u);
     const taken: string[] = [];
-    for (const word of words.slice(0, LONGEST)) {
-      if (!WORD.test(word)) break;
+    for (const token of words.slice(0, LONGEST)) {
+      // A word with a mark after it ends the sequence; before the name, a
+      // mark before it does.
+      const word = (side === "before" ? WORD_END : WORD_START).exec(token)?.[0];
+      if (!word) break;
       if (side === "before") taken.unshift(word);
       else taken.push(word);
       out.push(taken.join(" "));
+      if (word !== token) break;
     }
   }
   return out;
@@ -100,7 +108,11 @@ export function deriveBrandSides(
         after.set(seq, (after.get(seq) ?? 0) + 1);
       const source = englishTexts.get(path);
       if (source === undefined) continue;
-      const before = sequences(line, "before");
+      // The noun before a linking word renders the English word as well.
+      const before = sequences(line, "before").flatMap((seq) => {
+        const cut = seq.lastIndexOf(" ");
+        return cut > 0 && seq.length - cut - 1 <= LONGEST_LINK ? [seq, seq.slice(0, cut)] : [seq];
+      });
       for (const word of englishNext(source, names))
         for (const seq of before) renderings.add(`${word}\u0000${seq}`);
     }
@@ -127,7 +139,7 @@ const brandOrder: TextRule = {
     if (!wrong.length) return NONE;
     return found(
       "names",
-      `"Kestova ${wrong[0]}": the product name follows the noun it qualifies ("${wrong[0]} Kestova")`,
+      `"Kestova ${wrong[0]}": the product name follows the noun it qualifies, as the catalogs write it elsewhere`,
     );
   },
 };
