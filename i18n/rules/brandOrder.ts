@@ -14,6 +14,8 @@ import { escape, leaves, PLACEHOLDER, TAG, withoutMarkup } from "./words";
 
 // The longest sequence of words read on either side of the name.
 const LONGEST = 3;
+// The characters on either side of the name that hold those words.
+const NEAR = 120;
 // A noun has at least this many letters.
 const SHORTEST_NOUN = 3;
 const WORD_START = /^[\p{L}\p{M}]+/u;
@@ -28,16 +30,22 @@ const NO_SIDES: BrandSides = { renderings: new Set(), after: new Map() };
 
 // The brand's names of several words ("Kestova Partners") cut out, so that
 // their second word is not read as a noun after the name.
-const namePatterns = new Map<string, RegExp>();
+// Each name's pattern, and its last word: a text without that word cannot
+// hold the name.
+const namePatterns = new Map<string, { last: string; pattern: RegExp }>();
 function withoutNames(text: string, names: readonly string[]): string {
   return names.reduce((out, name) => {
-    let pattern = namePatterns.get(name);
-    if (!pattern) {
-      const words = name.split(" ").map(escape).join("\\s+");
-      pattern = new RegExp(`(?<![\\p{L}\\p{N}])${words}(?![\\p{L}\\p{N}])`, "giu");
-      namePatterns.set(name, pattern);
+    let known = namePatterns.get(name);
+    if (!known) {
+      const words = name.split(" ");
+      const pattern = new RegExp(
+        `(?<![\\p{L}\\p{N}])${words.map(escape).join("\\s+")}(?![\\p{L}\\p{N}])`,
+        "giu",
+      );
+      known = { last: (words[words.length - 1] ?? "").toLowerCase(), pattern };
+      namePatterns.set(name, known);
     }
-    return out.replace(pattern, " · ");
+    return out.includes(known.last) ? out.replace(known.pattern, " · ") : out;
   }, text);
 }
 
@@ -56,14 +64,19 @@ function reading(text: string, names: readonly string[]): string {
 // or a clause, as a subject does).
 function sequences(line: string, side: "before" | "after", inside = false): string[] {
   const out: string[] = [];
-  for (const match of line.matchAll(NAME)) {
-    const at = match.index ?? 0;
+  // One pattern read with `exec`, not copied for each line by `matchAll`.
+  NAME.lastIndex = 0;
+  for (let match = NAME.exec(line); match; match = NAME.exec(line)) {
+    const at = match.index;
     const head = line.slice(0, at);
     const tail = line.slice(at + match[0].length);
     if (inside && !WORD_BEFORE.test(head)) continue;
     if (side === "before" ? !/\s$/u.test(head) : !/^\s/u.test(tail)) continue;
+    // Only the words near the name are read.
     const words =
-      side === "before" ? head.trimEnd().split(/\s+/u).reverse() : tail.trimStart().split(/\s+/u);
+      side === "before"
+        ? head.slice(-NEAR).trimEnd().split(/\s+/u).reverse()
+        : tail.slice(0, NEAR).trimStart().split(/\s+/u, LONGEST);
     const taken: string[] = [];
     for (const token of words.slice(0, LONGEST)) {
       // A word with a mark after it ends the sequence; before the name, a
@@ -79,10 +92,34 @@ function sequences(line: string, side: "before" | "after", inside = false): stri
   return out;
 }
 
-// The word English writes straight after the name, long enough for a noun.
-function englishNext(english: string, names: readonly string[]): string[] {
-  return sequences(reading(english, names), "after")
-    .filter((seq) => !seq.includes(" ") && seq.length >= SHORTEST_NOUN);
+// The word English writes straight after the name, long enough for a noun,
+// worked out once for each English text (every language reads the same).
+const englishNextCache = new Map<string, readonly string[]>();
+function englishNext(english: string, names: readonly string[]): readonly string[] {
+  let next = englishNextCache.get(english);
+  if (!next) {
+    next = sequences(reading(english, names), "after").filter(
+      (seq) => !seq.includes(" ") && seq.length >= SHORTEST_NOUN,
+    );
+    englishNextCache.set(english, next);
+  }
+  return next;
+}
+
+const NAMED = /kestova/iu;
+
+// The English texts that name the product, by namespace and key, read once.
+const englishNamed = new WeakMap<object, ReadonlyMap<string, string>>();
+function namedTexts(english: Readonly<Record<string, unknown>>): ReadonlyMap<string, string> {
+  let texts = englishNamed.get(english);
+  if (!texts) {
+    const found = new Map<string, string>();
+    for (const [ns, catalog] of Object.entries(english))
+      for (const { path, text } of leaves(catalog))
+        if (NAMED.test(text)) found.set(`${ns}\u0000${path}`, text);
+    englishNamed.set(english, (texts = found));
+  }
+  return texts;
 }
 
 /**
@@ -99,14 +136,14 @@ export function deriveBrandSides(
   if (profile.brandCompound?.join !== "after") return NO_SIDES;
   const renderings = new Set<string>();
   const after = new Map<string, number>();
+  const englishTexts = namedTexts(english);
   for (const [ns, catalog] of Object.entries(catalogs)) {
-    const englishTexts = new Map(leaves(english[ns]).map((l) => [l.path, l.text]));
     for (const { path, text } of leaves(catalog)) {
-      if (!/kestova/iu.test(text)) continue;
+      if (!text.includes("Kestova")) continue;
       const line = reading(text, names);
       for (const seq of new Set(sequences(line, "after")))
         after.set(seq, (after.get(seq) ?? 0) + 1);
-      const source = englishTexts.get(path);
+      const source = englishTexts.get(`${ns}\u0000${path}`);
       if (source === undefined) continue;
       // The noun before a linking word renders the English word as well.
       const before = sequences(line, "before").flatMap((seq) => {
