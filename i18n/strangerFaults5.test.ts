@@ -541,6 +541,46 @@ const STATED: PlantedFault[] = [
     replace("Kestova에", "Kestova 에"),
     "convention",
   ],
+  [
+    "da brand genitive written with an apostrophe where Danish adds a bare s",
+    "da",
+    "emails",
+    "newsletterConfirm.subject",
+    replace("Kestovas", "Kestova’s"),
+    "names",
+  ],
+  [
+    "it brand set before the account noun where Italian puts it after the noun",
+    "it",
+    "emails",
+    "footer.transactional",
+    replace("sul tuo account Kestova", "sul tuo Kestova account"),
+    "names",
+  ],
+  [
+    "he one-letter prefix set apart from the brand by a space where a hyphen joins it",
+    "he",
+    "web",
+    "meta.legalDescription.delete-account",
+    replace("ב-Kestova", "ב Kestova"),
+    "convention",
+  ],
+  [
+    "id hyphenated reduplication of country in the country list heading where Indonesian texts use no hyphen",
+    "id",
+    "app",
+    "my.browse.allCountries",
+    replace("Semua negara", "Semua negara-negara"),
+    "convention",
+  ],
+  [
+    "vi brand set before the nouns it qualifies in the service footer",
+    "vi",
+    "emails",
+    "footer.transactional",
+    replace("về tài khoản và đơn hàng Kestova của bạn", "về Kestova tài khoản và đơn hàng của bạn"),
+    "names",
+  ],
 ];
 
 // Things missing: zero-width non-joiners, ё, a one-form that names a count
@@ -794,46 +834,6 @@ const MISSING: PlantedFault[] = [
 
 // Faults the checker lets pass today, with the kind it should report.
 export const MISSED: PlantedFault[] = [
-  [
-    "da brand genitive written with an apostrophe where Danish adds a bare s",
-    "da",
-    "emails",
-    "newsletterConfirm.subject",
-    replace("Kestovas", "Kestova’s"),
-    "names",
-  ],
-  [
-    "it brand set before the account noun where Italian puts it after the noun",
-    "it",
-    "emails",
-    "footer.transactional",
-    replace("sul tuo account Kestova", "sul tuo Kestova account"),
-    "names",
-  ],
-  [
-    "he one-letter prefix set apart from the brand by a space where a hyphen joins it",
-    "he",
-    "web",
-    "meta.legalDescription.delete-account",
-    replace("ב-Kestova", "ב Kestova"),
-    "convention",
-  ],
-  [
-    "id hyphenated reduplication of country in the country list heading where Indonesian texts use no hyphen",
-    "id",
-    "app",
-    "my.browse.allCountries",
-    replace("Semua negara", "Semua negara-negara"),
-    "convention",
-  ],
-  [
-    "vi brand set before the nouns it qualifies in the service footer",
-    "vi",
-    "emails",
-    "footer.transactional",
-    replace("về tài khoản và đơn hàng Kestova của bạn", "về Kestova tài khoản và đơn hàng của bạn"),
-    "names",
-  ],
   [
     "th English home spelt in Thai letters in the site's home link where the glossary has the Thai word",
     "th",

@@ -150,6 +150,11 @@ export type LanguageProfile = {
     endings: readonly { use: string; other: string }[];
   };
   /**
+   * With "joined", an ending (the genitive, a case) joins the product name
+   * straight ("Kestovas"), and an apostrophe before it is refused.
+   */
+  brandEnding?: "joined";
+  /**
    * Forms of one sex (a verb, participle or adjective form; Unicode regular
    * expressions over the text, placeholders written "{}", tags left out),
    * refused in every text about a person the app names: a text whose

@@ -106,6 +106,7 @@ const profileSchema = z.strictObject({
       endings: z.array(z.strictObject({ use: text, other: text })).min(1),
     })
     .optional(),
+  brandEnding: z.literal("joined").optional(),
   gendered: z
     .strictObject({
       patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),

@@ -3,6 +3,8 @@
 // each namespace goes through `CATALOG_RULES`. A new rule is a new entry,
 // in the module of its family.
 
+import { BRAND_ENDING_RULES } from "./brandEnding";
+import { BRAND_ORDER_RULES } from "./brandOrder";
 import { CHARACTER_RULES } from "./characters";
 import { COMPOUND_RULES } from "./compounds";
 import { DASH_RULES } from "./dashes";
@@ -73,6 +75,8 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
   COMPOUND_RULES.openCompound,
+  BRAND_ENDING_RULES.brandEnding,
+  BRAND_ORDER_RULES.brandOrder,
   LABEL_RULES.governingLabelEnd,
   LABEL_RULES.companyParticulars,
   NAME_RULES.genderedForm,

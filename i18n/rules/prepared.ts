@@ -7,6 +7,7 @@ import { isLocale } from "../locales";
 import { PLURAL_CATEGORIES, type PluralCategory } from "../plurals";
 import type { LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
+import { deriveBrandSides } from "./brandOrder";
 import { deriveDroppedForms } from "./characters";
 import { deriveEnglishWords } from "./englishWords";
 import { brandNames } from "./labels";
@@ -119,6 +120,7 @@ export function languageRules(
         ...glossaryTerms(glossary).words,
       ]),
     ),
+    brandSides: deriveBrandSides(profile, catalogs, english, brandNames(kept, english)),
   };
 }
 

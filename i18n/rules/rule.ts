@@ -74,6 +74,8 @@ export type PreparedProfile = {
   readonly englishOnly: ReadonlySet<string>;
   /** In a Latin-letter language, the English words it is held to. */
   readonly englishWords: EnglishWords;
+  /** What the catalogs write on each side of the product name (`brandCompound` after). */
+  readonly brandSides: BrandSides;
 };
 
 /** The English words a language's texts are held to (lower-cased). */
@@ -86,6 +88,14 @@ export type EnglishWords = {
   readonly rare: ReadonlySet<string>;
   /** Those of `rare` that no other language's catalogs write. */
   readonly alone: ReadonlySet<string>;
+};
+
+/** What a language's catalogs write on each side of the product name. */
+export type BrandSides = {
+  /** "english word\u0000rendering" for each rendering written before the name. */
+  readonly renderings: ReadonlySet<string>;
+  /** How many texts write each sequence straight after the name. */
+  readonly after: ReadonlyMap<string, number>;
 };
 
 /** A form of the other register, and the catalog's word it was derived from. */
