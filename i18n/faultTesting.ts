@@ -116,11 +116,16 @@ export function plantFault(
   key: string,
   change: Change,
 ): { before: string; atKey: string[]; elsewhere: string } {
-  const catalog = readJson(path.join(I18N, "locales", lang, `${namespace}.json`)) as Tree;
+  const source = path.join(I18N, "locales", lang, `${namespace}.json`);
   const file = `${lang}/${namespace}`;
+  // The clean catalog is checked as a copy of its own: the checker keeps what
+  // it counts in a catalog by the catalog, so the one the fault edits must be
+  // a catalog it has not seen.
   const before =
-    cleanBefore.get(file) ?? formatCatalogProblems(checkNamespace(lang, namespace, catalog));
+    cleanBefore.get(file) ??
+    formatCatalogProblems(checkNamespace(lang, namespace, readJson(source)));
   cleanBefore.set(file, before);
+  const catalog = readJson(source) as Tree;
   edit(catalog, key, change);
   const after = checkNamespace(lang, namespace, catalog);
   return {
