@@ -758,6 +758,14 @@ const MISSING: PlantedFault[] = [
     replace("ادائیگی", "پیمنٹ"),
     "glossary",
   ],
+  [
+    "bs ekavian form of months on the portal hero bullet where Bosnian is ijekavian",
+    "bs",
+    "partners",
+    "login.heroPoint2",
+    replace("12 mjeseci", "12 meseci"),
+    "refused-word",
+  ],
 ];
 
 // Faults the checker lets pass today, with the kind it should report.
@@ -848,14 +856,6 @@ export const MISSED: PlantedFault[] = [
     "web",
     "hero.cta",
     replace("paket", "pakej"),
-    "refused-word",
-  ],
-  [
-    "bs ekavian form of months on the portal hero bullet where Bosnian is ijekavian",
-    "bs",
-    "partners",
-    "login.heroPoint2",
-    replace("12 mjeseci", "12 meseci"),
     "refused-word",
   ],
 ];

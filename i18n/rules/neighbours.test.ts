@@ -1,4 +1,4 @@
-import { inOwnLetters, ownSpellingTwins, twinWords } from "./neighbours";
+import { inOwnLetters, ownFormTwins, ownSpellingTwins, twinWords } from "./neighbours";
 
 const SERBIAN_IN_MACEDONIAN: [string, string][] = [
   ["a", "а"],
@@ -113,5 +113,50 @@ describe("the language's own words written once in the neighbour's spelling", ()
     ["vrijedi", false],
   ])("%s refused: %s", (word, refused) => {
     expect(ownSpellingTwins(own, neighbour, EKAVIAN, 2).has(word)).toBe(refused);
+  });
+});
+
+describe("a word written once in the neighbour's spelling, reached by its twin's other forms", () => {
+  const EKAVIAN: [string, string][] = [
+    ["e", "ije"],
+    ["e", "je"],
+  ];
+  // The twin of each word below is written in no other text; its other
+  // forms are.
+  const own = new Map([
+    ["meseci", 1],
+    ["mjesec", 1],
+    ["mjeseca", 6],
+    ["mjesecima", 1],
+    ["cenama", 1],
+    ["cijena", 3],
+    ["cijenama", 1],
+    ["cijene", 9],
+    ["pred", 1],
+    ["prijedlog", 5],
+    ["prijedlozi", 2],
+    ["sredina", 1],
+    ["srijeda", 9],
+    ["beli", 1],
+    ["bijela", 3],
+    ["bijelu", 3],
+  ]);
+  const neighbour = new Map([["bijelo", 1]]);
+  test.each([
+    // The stem "mjese" is written in eight texts, the neighbour writes none.
+    ["meseci", true],
+    // "cijenama" itself is written, "cijene" does not share its stem.
+    ["cenama", true],
+    // The stem would end at the telling spelling: words that only begin
+    // alike ("pred" beside "prijedlog") are no forms of one word.
+    ["pred", false],
+    // "srijeda" shares only "srije", the telling spelling and no more.
+    ["sredina", false],
+    // The neighbour writes a form of the stem: the spelling tells nothing.
+    ["beli", false],
+    // Written in the language's own spelling, a word is never refused so.
+    ["mjesec", false],
+  ])("%s refused: %s", (word, refused) => {
+    expect(ownFormTwins(own, neighbour, EKAVIAN, 4).has(word)).toBe(refused);
   });
 });

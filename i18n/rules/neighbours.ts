@@ -88,3 +88,56 @@ export function ownSpellingTwins(
   }
   return words;
 }
+
+// How far the forms of one word may differ at their end: the twin drops an
+// ending of up to `TWIN_ENDING` letters to its stem, and a form of the same
+// word adds one of up to `FORM_ENDING` ("mjeseci" → "mjese" → "mjesecima").
+const TWIN_ENDING = 2;
+const FORM_ENDING = 4;
+// A shorter stem is shared by too many unrelated words, and one that ends
+// at the telling spelling by words that only begin alike ("pred" beside
+// "prijedlog").
+const MIN_STEM = 4;
+const AFTER_SPELLING = 2;
+
+/**
+ * The language's own words written once in the neighbour's spelling, where
+ * the catalogs write the other forms of its twin in their own spelling (the
+ * same stem with another case or number ending) in `minUses` texts at least
+ * and the neighbour writes none of them: a word whose own form stands in
+ * one text only ("meseci" where "mjeseca" is written often) is reached by
+ * its other forms. The stem keeps the spelling that tells the two apart.
+ */
+export function ownFormTwins(
+  own: WordUses,
+  neighbour: WordUses,
+  twins: Spellings,
+  minUses: number,
+): Set<string> {
+  const byStem = new Map<string, [string, number][]>();
+  for (const [word, count] of own) {
+    for (let cut = 0; cut <= FORM_ENDING && word.length - cut >= MIN_STEM; cut++) {
+      const stem = word.slice(0, word.length - cut);
+      const forms = byStem.get(stem);
+      if (forms) forms.push([word, count]);
+      else byStem.set(stem, [[word, count]]);
+    }
+  }
+  const words = new Set<string>();
+  for (const [word, count] of own) {
+    if (count > 1) continue;
+    for (const [theirs, ours] of twins) {
+      for (let at = word.indexOf(theirs); at >= 0; at = word.indexOf(theirs, at + 1)) {
+        const twin = word.slice(0, at) + ours + word.slice(at + theirs.length);
+        const shortest = Math.max(MIN_STEM, at + ours.length + AFTER_SPELLING);
+        for (let cut = 0; cut <= TWIN_ENDING && twin.length - cut >= shortest; cut++) {
+          const forms = byStem.get(twin.slice(0, twin.length - cut)) ?? [];
+          if (forms.some(([form]) => neighbour.has(form))) continue;
+          const uses = forms.reduce((sum, [, n]) => sum + n, 0);
+          if (uses >= minUses) words.add(word);
+        }
+      }
+    }
+  }
+  return words;
+}

@@ -9,7 +9,7 @@ import type { LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
 import { deriveDroppedForms } from "./characters";
 import { brandNames } from "./labels";
-import { inOwnLetters, ownSpellingTwins, twinWords } from "./neighbours";
+import { inOwnLetters, ownFormTwins, ownSpellingTwins, twinWords } from "./neighbours";
 import { deriveTwins } from "./register";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
 import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin, withoutMarkup } from "./words";
@@ -159,6 +159,9 @@ const NEIGHBOUR_USES = 8;
 // texts is theirs: its twin in the neighbour's spelling, written once, is
 // the neighbour's.
 const OWN_SPELLING_USES = 2;
+// The other forms of that twin (its stem with other endings) must be
+// written more often to tell the same.
+const OWN_FORM_USES = 4;
 
 // The neighbours' words that the language's catalogs write in one text at
 // most: not English, not a kept term, not one the profile names its own.
@@ -192,6 +195,9 @@ function deriveNeighbourWords(
         if (refusable(word)) words.add(word);
       }
       for (const word of ownSpellingTwins(own, theirs, setting.twins, OWN_SPELLING_USES)) {
+        if (refusable(word)) words.add(word);
+      }
+      for (const word of ownFormTwins(own, theirs, setting.twins, OWN_FORM_USES)) {
         if (refusable(word)) words.add(word);
       }
     }
