@@ -81,4 +81,7 @@ const NEIGHBOUR_FORMS: PlantedFault[] = [
   ],
 ];
 
-describePlantedFaults("a neighbour's form of a word the catalogs write in other forms", NEIGHBOUR_FORMS);
+describePlantedFaults(
+  "a neighbour's form of a word the catalogs write in other forms",
+  NEIGHBOUR_FORMS,
+);

@@ -26,7 +26,7 @@ export function inOwnLetters(uses: WordUses, letters: Spellings | undefined): Wo
   const spelt = new Map<string, number>();
   for (const [word, count] of uses) {
     let out = "";
-    for (let i = 0; i < word.length; ) {
+    for (let i = 0; i < word.length;) {
       let step = longest;
       while (step > 1 && !table.has(word.slice(i, i + step))) step--;
       const part = word.slice(i, i + step);
