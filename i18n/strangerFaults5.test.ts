@@ -766,6 +766,14 @@ const MISSING: PlantedFault[] = [
     replace("12 mjeseci", "12 meseci"),
     "refused-word",
   ],
+  [
+    "th English home spelt in Thai letters in the site's home link where the glossary has the Thai word",
+    "th",
+    "web",
+    "nav.home",
+    replace("หน้าหลัก", "โฮม"),
+    "glossary",
+  ],
 ];
 
 // Faults the checker lets pass today, with the kind it should report.
@@ -841,14 +849,6 @@ export const MISSED: PlantedFault[] = [
     "footer.transactional",
     replace("về tài khoản và đơn hàng Kestova của bạn", "về Kestova tài khoản và đơn hàng của bạn"),
     "names",
-  ],
-  [
-    "th English home spelt in Thai letters in the site's home link where the glossary has the Thai word",
-    "th",
-    "web",
-    "nav.home",
-    replace("หน้าหลัก", "โฮม"),
-    "glossary",
   ],
   [
     "id Malay spelling of package on the hero button",

@@ -1,7 +1,9 @@
 // Faults of things missing, of the kinds a fifth stranger's planted set
 // showed passing: a word of the neighbouring variety whose own form the
 // catalogs write in that text alone, reached through the other forms of the
-// same word. Planted in a copy of the real catalog: the checker names the
+// same word; and, in a script written without spaces, an English term spelt
+// in the language's letters that only begins a wording the glossary avoids.
+// Planted in a copy of the real catalog: the checker names the
 // key, and nothing else in that catalog.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
 
@@ -85,3 +87,72 @@ describePlantedFaults(
   "a neighbour's form of a word the catalogs write in other forms",
   NEIGHBOUR_FORMS,
 );
+
+const AVOIDED_PARTS: PlantedFault[] = [
+  [
+    "th English shop spelt in Thai letters for buy in the business description",
+    "th",
+    "web",
+    "meta.businessDescription",
+    replace("ซื้อ", "ช้อป"),
+    "glossary",
+  ],
+  [
+    "th English pack spelt in Thai letters for plan in the empty search hint",
+    "th",
+    "common",
+    "search.emptyBody",
+    replace("แพ็กเกจ", "แพ็ค"),
+    "glossary",
+  ],
+  [
+    "th English help spelt in Thai letters for the help centre in the FAQ",
+    "th",
+    "web",
+    "home.faq.stuckBody",
+    replace("ศูนย์ช่วยเหลือ", "เฮลป์"),
+    "glossary",
+  ],
+  [
+    "th English privacy spelt in Thai letters for the privacy policy link in the chat",
+    "th",
+    "common",
+    "chat.privacyLink",
+    replace("นโยบายความเป็นส่วนตัว", "ไพรเวซี"),
+    "glossary",
+  ],
+  [
+    "ja English active in katakana for the active status",
+    "ja",
+    "common",
+    "status.active",
+    replace("利用中", "アクティブ"),
+    "glossary",
+  ],
+  [
+    "ja English pause in katakana for a suspended eSIM",
+    "ja",
+    "app",
+    "my.esims.status.suspended",
+    replace("停止中", "ポーズ"),
+    "glossary",
+  ],
+  [
+    "zh the start of the avoided home page wording in the press screenshots",
+    "zh",
+    "web",
+    "pages.press.screens.home",
+    replace("首页", "主页"),
+    "glossary",
+  ],
+  [
+    "zh-hant the start of the avoided used-up wording for a used-up eSIM",
+    "zh-hant",
+    "app",
+    "my.esims.status.depleted",
+    replace("已用完", "用光"),
+    "glossary",
+  ],
+];
+
+describePlantedFaults("the start of an avoided wording standing as a word", AVOIDED_PARTS);
