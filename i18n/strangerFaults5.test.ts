@@ -774,6 +774,14 @@ const MISSING: PlantedFault[] = [
     replace("หน้าหลัก", "โฮม"),
     "glossary",
   ],
+  [
+    "id Malay spelling of package on the hero button",
+    "id",
+    "web",
+    "hero.cta",
+    replace("paket", "pakej"),
+    "refused-word",
+  ],
 ];
 
 // Faults the checker lets pass today, with the kind it should report.
@@ -849,14 +857,6 @@ export const MISSED: PlantedFault[] = [
     "footer.transactional",
     replace("về tài khoản và đơn hàng Kestova của bạn", "về Kestova tài khoản và đơn hàng của bạn"),
     "names",
-  ],
-  [
-    "id Malay spelling of package on the hero button",
-    "id",
-    "web",
-    "hero.cta",
-    replace("paket", "pakej"),
-    "refused-word",
   ],
 ];
 

@@ -1,10 +1,11 @@
 // Faults of things missing, of the kinds a fifth stranger's planted set
 // showed passing: a word of the neighbouring variety whose own form the
-// catalogs write in that text alone, reached through the other forms of the
-// same word; and, in a script written without spaces, an English term spelt
-// in the language's letters that only begins a wording the glossary avoids.
-// Planted in a copy of the real catalog: the checker names the
-// key, and nothing else in that catalog.
+// catalogs write in that text alone, reached through the other forms of
+// the same word, or by an ending only the neighbour's words take; and, in
+// a script written without spaces, an English term spelt in the language's
+// letters that only begins a wording the glossary avoids. Planted in a copy
+// of the real catalog: the checker names the key, and nothing else in that
+// catalog.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
@@ -156,3 +157,40 @@ const AVOIDED_PARTS: PlantedFault[] = [
 ];
 
 describePlantedFaults("the start of an avoided wording standing as a word", AVOIDED_PARTS);
+
+const NEIGHBOUR_ENDINGS: PlantedFault[] = [
+  [
+    "id Malay spelling of typed in the partner code rules",
+    "id",
+    "partners",
+    "codes.deepLinks.rules",
+    replace("diketik", "ditaip"),
+    "refused-word",
+  ],
+  [
+    "id Malay imperative of type in the chat field hint",
+    "id",
+    "common",
+    "chat.placeholder",
+    replace("Ketik pesan", "Taip pesan"),
+    "refused-word",
+  ],
+  [
+    "ms Indonesian word for exchange rate in the crypto rate line",
+    "ms",
+    "app",
+    "my.crypto.rateLine",
+    replace("kadar pada", "kurs pada"),
+    "refused-word",
+  ],
+  [
+    "ms Indonesian spelling of period on the empty partner chart",
+    "ms",
+    "partners",
+    "dashboard.chart.empty",
+    replace("tempoh", "periode"),
+    "refused-word",
+  ],
+];
+
+describePlantedFaults("a word ending as only the neighbour's words end", NEIGHBOUR_ENDINGS);

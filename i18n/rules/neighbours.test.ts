@@ -1,4 +1,10 @@
-import { inOwnLetters, ownFormTwins, ownSpellingTwins, twinWords } from "./neighbours";
+import {
+  inOwnLetters,
+  neighbourEndings,
+  ownFormTwins,
+  ownSpellingTwins,
+  twinWords,
+} from "./neighbours";
 
 const SERBIAN_IN_MACEDONIAN: [string, string][] = [
   ["a", "а"],
@@ -158,5 +164,45 @@ describe("a word written once in the neighbour's spelling, reached by its twin's
     ["mjesec", false],
   ])("%s refused: %s", (word, refused) => {
     expect(ownFormTwins(own, neighbour, EKAVIAN, 4).has(word)).toBe(refused);
+  });
+});
+
+describe("the language's own words ending as only the neighbour's words end", () => {
+  const neighbour = new Map([
+    ["mesej", 20],
+    ["imej", 6],
+    ["akun", 5],
+    ["akunmu", 4],
+    ["hadiahmu", 4],
+    ["hadiah", 3],
+    ["taip", 1],
+    ["skip", 9],
+    ["kedai", 5],
+    ["pandai", 5],
+  ]);
+  const english = new Map([["trip", 3]]);
+  const own = new Map([
+    ["pakej", 1],
+    ["kodemu", 1],
+    ["ditaip", 1],
+    ["santai", 1],
+    ["pandai", 1],
+    ["trip", 1],
+    ["lunaj", 2],
+  ]);
+  test.each([
+    // "mesej" and "imej" end so, often; no other own word does.
+    ["pakej", true],
+    // "-mu" hangs on whole words of the neighbour ("akun-mu"): a suffix.
+    ["kodemu", false],
+    // Only "skip" ends in "ip" often: one word is no spelling habit, and
+    // "taip", written once, does not count.
+    ["ditaip", false],
+    // The language's other texts end words in "ai" too.
+    ["santai", false],
+    // An English word is nobody's spelling.
+    ["trip", false],
+  ])("%s refused: %s", (word, refused) => {
+    expect(neighbourEndings(own, neighbour, english, 8).has(word)).toBe(refused);
   });
 });

@@ -141,3 +141,51 @@ export function ownFormTwins(
   }
   return words;
 }
+
+// The letters of a word's end that tell whose word it is ("mesej", "imej").
+const TELLING_END = 2;
+// A word this short is all ending.
+const SHORTEST_ENDED = TELLING_END + 2;
+
+/**
+ * The language's own words, written in one text at most, that end in
+ * letters only the neighbour's words end in: endings that at least two of
+ * the neighbour's words (not English ones, each written in two texts or
+ * more) take in `minUses` texts together, and no word of the language's other texts ("pakej" beside the
+ * neighbour's "mesej" and "imej", where the language's words never end in
+ * "ej"). An ending hung on a whole word is a suffix, not a spelling, and
+ * does not count.
+ */
+export function neighbourEndings(
+  own: WordUses,
+  neighbour: WordUses,
+  english: WordUses,
+  minUses: number,
+): Set<string> {
+  const endOf = (word: string) =>
+    word.length >= SHORTEST_ENDED && !english.has(word) ? word.slice(-TELLING_END) : undefined;
+  const theirs = new Map<string, { words: number; uses: number }>();
+  for (const [word, uses] of neighbour) {
+    const end = endOf(word);
+    // A word of either language before the ending makes it a suffix that
+    // joins words ("akun-mu"), not a way of spelling one.
+    const before = word.slice(0, -TELLING_END);
+    if (!end || neighbour.has(before) || own.has(before)) continue;
+    const known = theirs.get(end) ?? { words: 0, uses: 0 };
+    // A word the neighbour writes once is no habit of its spelling.
+    if (uses > 1) theirs.set(end, { words: known.words + 1, uses: known.uses + uses });
+  }
+  const ours = new Map<string, number>();
+  for (const [word, uses] of own) {
+    const end = endOf(word);
+    if (end) ours.set(end, (ours.get(end) ?? 0) + uses);
+  }
+  const words = new Set<string>();
+  for (const [word, uses] of own) {
+    const end = endOf(word);
+    const telling = end && theirs.get(end);
+    if (!telling || uses > 1 || (ours.get(end) ?? 0) > 1) continue;
+    if (telling.words >= 2 && telling.uses >= minUses) words.add(word);
+  }
+  return words;
+}

@@ -9,7 +9,13 @@ import type { LanguageProfile } from "../profiles/profile";
 import { characterTest } from "../profiles/schema";
 import { deriveDroppedForms } from "./characters";
 import { brandNames } from "./labels";
-import { inOwnLetters, ownFormTwins, ownSpellingTwins, twinWords } from "./neighbours";
+import {
+  inOwnLetters,
+  neighbourEndings,
+  ownFormTwins,
+  ownSpellingTwins,
+  twinWords,
+} from "./neighbours";
 import { deriveTwins } from "./register";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
 import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin, withoutMarkup } from "./words";
@@ -198,6 +204,9 @@ function deriveNeighbourWords(
         if (refusable(word)) words.add(word);
       }
       for (const word of ownFormTwins(own, theirs, setting.twins, OWN_FORM_USES)) {
+        if (refusable(word)) words.add(word);
+      }
+      for (const word of neighbourEndings(own, theirs, englishWords, NEIGHBOUR_USES)) {
         if (refusable(word)) words.add(word);
       }
     }
