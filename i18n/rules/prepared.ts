@@ -172,7 +172,9 @@ const OWN_FORM_USES = 4;
 // The neighbours' words that the language's catalogs write in one text at
 // most: not English, not a kept term, not one the profile names its own.
 // They are read in the language's letters; a twin of one of its own words
-// in the neighbour's spelling counts however seldom the neighbour writes it.
+// in the neighbour's spelling counts however seldom the neighbour writes it,
+// and so does, where the two differ by spelling, a word of theirs that only
+// its other forms or its ending tell apart.
 function deriveNeighbourWords(
   profile: LanguageProfile,
   catalogs: Readonly<Record<string, unknown>>,
