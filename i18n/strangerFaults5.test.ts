@@ -830,10 +830,14 @@ const MISSING: PlantedFault[] = [
     replace("ادائیگی", "پیمنٹ"),
     "glossary",
   ],
-];
-
-// Faults the checker lets pass today, with the kind it should report.
-export const MISSED: PlantedFault[] = [
+  [
+    "bs ekavian form of months on the portal hero bullet where Bosnian is ijekavian",
+    "bs",
+    "partners",
+    "login.heroPoint2",
+    replace("12 mjeseci", "12 meseci"),
+    "refused-word",
+  ],
   [
     "th English home spelt in Thai letters in the site's home link where the glossary has the Thai word",
     "th",
@@ -850,25 +854,23 @@ export const MISSED: PlantedFault[] = [
     replace("paket", "pakej"),
     "refused-word",
   ],
-  [
-    "bs ekavian form of months on the portal hero bullet where Bosnian is ijekavian",
-    "bs",
-    "partners",
-    "login.heroPoint2",
-    replace("12 mjeseci", "12 meseci"),
-    "refused-word",
-  ],
 ];
+
+// Faults the checker lets pass today, with the kind it should report.
+export const MISSED: PlantedFault[] = [];
 
 describePlantedFaults("a fifth stranger's register faults", REGISTER);
 describePlantedFaults("a fifth stranger's faults against stated rules", STATED);
 describePlantedFaults("a fifth stranger's faults of things missing", MISSING);
 
-describe("a fifth stranger's faults the checker lets pass", () => {
-  test.each(MISSED)("%s (%s %s %s)", (_fault, lang, namespace, key, change) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toEqual([]);
-    expect(elsewhere).toBe("");
+// Jest refuses an empty table: the block is there while a fault is left in it.
+if (MISSED.length) {
+  describe("a fifth stranger's faults the checker lets pass", () => {
+    test.each(MISSED)("%s (%s %s %s)", (_fault, lang, namespace, key, change) => {
+      const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
+      expect(before).toBe("");
+      expect(atKey).toEqual([]);
+      expect(elsewhere).toBe("");
+    });
   });
-});
+}

@@ -10,6 +10,7 @@ import { COMPOUND_RULES } from "./compounds";
 import { DASH_RULES } from "./dashes";
 import { ENGLISH_WORD_RULES } from "./englishWords";
 import { FIGURE_RULES } from "./figures";
+import { GLOSSARY_PART_RULES } from "./glossaryParts";
 import { LATIN_POSSESSIVE_RULES } from "./latinPossessive";
 import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
 import { MARK_RULES } from "./marks";
@@ -72,6 +73,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   PLURAL_RULES.plainCount,
   LABEL_RULES.glossaryWordings,
   LABEL_RULES.glossaryForms,
+  GLOSSARY_PART_RULES.avoidedPart,
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
   COMPOUND_RULES.openCompound,

@@ -1,4 +1,10 @@
-import { inOwnLetters, ownSpellingTwins, twinWords } from "./neighbours";
+import {
+  inOwnLetters,
+  neighbourEndings,
+  ownFormTwins,
+  ownSpellingTwins,
+  twinWords,
+} from "./neighbours";
 
 const SERBIAN_IN_MACEDONIAN: [string, string][] = [
   ["a", "а"],
@@ -113,5 +119,90 @@ describe("the language's own words written once in the neighbour's spelling", ()
     ["vrijedi", false],
   ])("%s refused: %s", (word, refused) => {
     expect(ownSpellingTwins(own, neighbour, EKAVIAN, 2).has(word)).toBe(refused);
+  });
+});
+
+describe("a word written once in the neighbour's spelling, reached by its twin's other forms", () => {
+  const EKAVIAN: [string, string][] = [
+    ["e", "ije"],
+    ["e", "je"],
+  ];
+  // The twin of each word below is written in no other text; its other
+  // forms are.
+  const own = new Map([
+    ["meseci", 1],
+    ["mjesec", 1],
+    ["mjeseca", 6],
+    ["mjesecima", 1],
+    ["cenama", 1],
+    ["cijena", 3],
+    ["cijenama", 1],
+    ["cijene", 9],
+    ["pred", 1],
+    ["prijedlog", 5],
+    ["prijedlozi", 2],
+    ["sredina", 1],
+    ["srijeda", 9],
+    ["beli", 1],
+    ["bijela", 3],
+    ["bijelu", 3],
+  ]);
+  const neighbour = new Map([["bijelo", 1]]);
+  test.each([
+    // The stem "mjese" is written in eight texts, the neighbour writes none.
+    ["meseci", true],
+    // "cijenama" itself is written, "cijene" does not share its stem.
+    ["cenama", true],
+    // The stem would end at the telling spelling: words that only begin
+    // alike ("pred" beside "prijedlog") are no forms of one word.
+    ["pred", false],
+    // "srijeda" shares only "srije", the telling spelling and no more.
+    ["sredina", false],
+    // The neighbour writes a form of the stem: the spelling tells nothing.
+    ["beli", false],
+    // Written in the language's own spelling, a word is never refused so.
+    ["mjesec", false],
+  ])("%s refused: %s", (word, refused) => {
+    expect(ownFormTwins(own, neighbour, EKAVIAN, 4).has(word)).toBe(refused);
+  });
+});
+
+describe("the language's own words ending as only the neighbour's words end", () => {
+  const neighbour = new Map([
+    ["mesej", 20],
+    ["imej", 6],
+    ["akun", 5],
+    ["akunmu", 4],
+    ["hadiahmu", 4],
+    ["hadiah", 3],
+    ["taip", 1],
+    ["skip", 9],
+    ["kedai", 5],
+    ["pandai", 5],
+  ]);
+  const english = new Map([["trip", 3]]);
+  const own = new Map([
+    ["pakej", 1],
+    ["kodemu", 1],
+    ["ditaip", 1],
+    ["santai", 1],
+    ["pandai", 1],
+    ["trip", 1],
+    ["lunaj", 2],
+  ]);
+  test.each([
+    // "mesej" and "imej" end so, often; no other own word does.
+    ["pakej", true],
+    // "-mu" hangs on whole words of the neighbour ("akun-mu"): a suffix.
+    ["kodemu", false],
+    // Only "skip" ends in "ip" often: one word is no spelling habit, and
+    // "taip", written once, does not count.
+    ["ditaip", false],
+    // The language's other texts end words in "ai" too.
+    ["santai", false],
+    // An English word is nobody's spelling.
+    ["trip", false],
+  ])("%s refused: %s", (word, refused) => {
+    expect(neighbourEndings(own, neighbour, english, 8).has(word)).toBe(refused);
   });
 });

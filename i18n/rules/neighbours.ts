@@ -26,7 +26,7 @@ export function inOwnLetters(uses: WordUses, letters: Spellings | undefined): Wo
   const spelt = new Map<string, number>();
   for (const [word, count] of uses) {
     let out = "";
-    for (let i = 0; i < word.length; ) {
+    for (let i = 0; i < word.length;) {
       let step = longest;
       while (step > 1 && !table.has(word.slice(i, i + step))) step--;
       const part = word.slice(i, i + step);
@@ -85,6 +85,107 @@ export function ownSpellingTwins(
         if ((own.get(twin) ?? 0) >= minUses && !neighbour.has(twin)) words.add(word);
       }
     }
+  }
+  return words;
+}
+
+// How far the forms of one word may differ at their end: the twin drops an
+// ending of up to `TWIN_ENDING` letters to its stem, and a form of the same
+// word adds one of up to `FORM_ENDING` ("mjeseci" → "mjese" → "mjesecima").
+const TWIN_ENDING = 2;
+const FORM_ENDING = 4;
+// A shorter stem is shared by too many unrelated words, and one that ends
+// at the telling spelling by words that only begin alike ("pred" beside
+// "prijedlog").
+const MIN_STEM = 4;
+const AFTER_SPELLING = 2;
+
+/**
+ * The language's own words written once in the neighbour's spelling, where
+ * the catalogs write the other forms of its twin in their own spelling (the
+ * same stem with another case or number ending) in `minUses` texts at least
+ * and the neighbour writes none of them: a word whose own form stands in
+ * one text only ("meseci" where "mjeseca" is written often) is reached by
+ * its other forms. The stem keeps the spelling that tells the two apart.
+ */
+export function ownFormTwins(
+  own: WordUses,
+  neighbour: WordUses,
+  twins: Spellings,
+  minUses: number,
+): Set<string> {
+  const byStem = new Map<string, [string, number][]>();
+  for (const [word, count] of own) {
+    for (let cut = 0; cut <= FORM_ENDING && word.length - cut >= MIN_STEM; cut++) {
+      const stem = word.slice(0, word.length - cut);
+      const forms = byStem.get(stem);
+      if (forms) forms.push([word, count]);
+      else byStem.set(stem, [[word, count]]);
+    }
+  }
+  const words = new Set<string>();
+  for (const [word, count] of own) {
+    if (count > 1) continue;
+    for (const [theirs, ours] of twins) {
+      for (let at = word.indexOf(theirs); at >= 0; at = word.indexOf(theirs, at + 1)) {
+        const twin = word.slice(0, at) + ours + word.slice(at + theirs.length);
+        const shortest = Math.max(MIN_STEM, at + ours.length + AFTER_SPELLING);
+        for (let cut = 0; cut <= TWIN_ENDING && twin.length - cut >= shortest; cut++) {
+          const forms = byStem.get(twin.slice(0, twin.length - cut)) ?? [];
+          if (forms.some(([form]) => neighbour.has(form))) continue;
+          const uses = forms.reduce((sum, [, n]) => sum + n, 0);
+          if (uses >= minUses) words.add(word);
+        }
+      }
+    }
+  }
+  return words;
+}
+
+// The letters of a word's end that tell whose word it is ("mesej", "imej").
+const TELLING_END = 2;
+// A word this short is all ending.
+const SHORTEST_ENDED = TELLING_END + 2;
+
+/**
+ * The language's own words, written in one text at most, that end in
+ * letters only the neighbour's words end in: endings that at least two of
+ * the neighbour's words (not English ones, each written in two texts or
+ * more) take in `minUses` texts together, and no word of the language's other texts ("pakej" beside the
+ * neighbour's "mesej" and "imej", where the language's words never end in
+ * "ej"). An ending hung on a whole word is a suffix, not a spelling, and
+ * does not count.
+ */
+export function neighbourEndings(
+  own: WordUses,
+  neighbour: WordUses,
+  english: WordUses,
+  minUses: number,
+): Set<string> {
+  const endOf = (word: string) =>
+    word.length >= SHORTEST_ENDED && !english.has(word) ? word.slice(-TELLING_END) : undefined;
+  const theirs = new Map<string, { words: number; uses: number }>();
+  for (const [word, uses] of neighbour) {
+    const end = endOf(word);
+    // A word of either language before the ending makes it a suffix that
+    // joins words ("akun-mu"), not a way of spelling one.
+    const before = word.slice(0, -TELLING_END);
+    if (!end || neighbour.has(before) || own.has(before)) continue;
+    const known = theirs.get(end) ?? { words: 0, uses: 0 };
+    // A word the neighbour writes once is no habit of its spelling.
+    if (uses > 1) theirs.set(end, { words: known.words + 1, uses: known.uses + uses });
+  }
+  const ours = new Map<string, number>();
+  for (const [word, uses] of own) {
+    const end = endOf(word);
+    if (end) ours.set(end, (ours.get(end) ?? 0) + uses);
+  }
+  const words = new Set<string>();
+  for (const [word, uses] of own) {
+    const end = endOf(word);
+    const telling = end && theirs.get(end);
+    if (!telling || uses > 1 || (ours.get(end) ?? 0) > 1) continue;
+    if (telling.words >= 2 && telling.uses >= minUses) words.add(word);
   }
   return words;
 }

@@ -11,7 +11,13 @@ import { deriveBrandSides } from "./brandOrder";
 import { deriveDroppedForms } from "./characters";
 import { deriveEnglishWords } from "./englishWords";
 import { brandNames } from "./labels";
-import { inOwnLetters, ownSpellingTwins, twinWords } from "./neighbours";
+import {
+  inOwnLetters,
+  neighbourEndings,
+  ownFormTwins,
+  ownSpellingTwins,
+  twinWords,
+} from "./neighbours";
 import { deriveTwins } from "./register";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
 import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin, withoutMarkup } from "./words";
@@ -190,11 +196,16 @@ const NEIGHBOUR_USES = 8;
 // texts is theirs: its twin in the neighbour's spelling, written once, is
 // the neighbour's.
 const OWN_SPELLING_USES = 2;
+// The other forms of that twin (its stem with other endings) must be
+// written more often to tell the same.
+const OWN_FORM_USES = 4;
 
 // The neighbours' words that the language's catalogs write in one text at
 // most: not English, not a kept term, not one the profile names its own.
 // They are read in the language's letters; a twin of one of its own words
-// in the neighbour's spelling counts however seldom the neighbour writes it.
+// in the neighbour's spelling counts however seldom the neighbour writes it,
+// and so does, where the two differ by spelling, a word of theirs that only
+// its other forms or its ending tell apart.
 function deriveNeighbourWords(
   profile: LanguageProfile,
   catalogs: Readonly<Record<string, unknown>>,
@@ -223,6 +234,12 @@ function deriveNeighbourWords(
         if (refusable(word)) words.add(word);
       }
       for (const word of ownSpellingTwins(own, theirs, setting.twins, OWN_SPELLING_USES)) {
+        if (refusable(word)) words.add(word);
+      }
+      for (const word of ownFormTwins(own, theirs, setting.twins, OWN_FORM_USES)) {
+        if (refusable(word)) words.add(word);
+      }
+      for (const word of neighbourEndings(own, theirs, englishWords, NEIGHBOUR_USES)) {
         if (refusable(word)) words.add(word);
       }
     }
