@@ -3,7 +3,9 @@
 // Konto", "eSIM-Tarif"), the hyphen stands straight after the first part: a
 // space before it ("Kestova Business -Konto") opens a compound the language
 // writes closed. Languages whose catalogs set several-word names off with a
-// space before the hyphen are spared by their own texts.
+// space before the hyphen ("Kestova Business -tili") are held to that only
+// where a single word, which the catalogs join to a hyphen elsewhere
+// ("Kestova-"), stands before the space.
 
 import { found, NONE, type TextRule } from "./rule";
 
@@ -18,6 +20,9 @@ const OPEN_COMPOUND =
 // hyphen ("<code>X-Api-Key</code>-headeren") leaves a space, and a
 // placeholder leaves two.
 const OWN_USE = 3;
+// The last word of a name of several words: a capitalised word, a figure or
+// a placeholder before it.
+const NAME_BEFORE = /(?:\}\}|[\p{Lu}\p{N}][\p{L}\p{N}+]*) +$/u;
 
 const openFormUses = new WeakMap<object, number>();
 function openForms(wording: string): number {
@@ -29,14 +34,24 @@ const openCompound: TextRule = {
   family: "labels",
   check({ text, english, profile, prepared }) {
     if (profile.brandCompound?.join !== "hyphen" || !text.includes(" -")) return NONE;
-    const open = [...text.matchAll(OPEN_COMPOUND)].map((m) => m[0]);
+    let open = [...text.matchAll(OPEN_COMPOUND)];
     if (!open.length || english.includes(" -")) return NONE;
     let uses = openFormUses.get(prepared);
     if (uses === undefined) openFormUses.set(prepared, (uses = openForms(prepared.catalogWording)));
-    if (uses >= OWN_USE) return NONE;
+    if (uses >= OWN_USE) {
+      open = open.filter((m) => {
+        const first = m[0].slice(0, m[0].indexOf(" "));
+        return (
+          !NAME_BEFORE.test(text.slice(0, m.index)) &&
+          !first.startsWith("}}") &&
+          prepared.catalogWording.includes(`${first.toLowerCase()}-`)
+        );
+      });
+      if (!open.length) return NONE;
+    }
     return found(
       "spacing",
-      `${open.map((w) => `"${w}"`).join(", ")}: a compound's hyphen follows its first part with no space`,
+      `${open.map((m) => `"${m[0]}"`).join(", ")}: a compound's hyphen follows its first part with no space`,
     );
   },
 };

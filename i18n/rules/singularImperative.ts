@@ -9,6 +9,8 @@ import { found, NONE, type PreparedProfile, type TextRule } from "./rule";
 import { escape, listed, SENTENCE } from "./words";
 
 const LETTERS = "[\\p{L}\\p{M}]";
+const INSIDE = ":,;";
+const CAPITAL = /^\p{Lu}/u;
 
 type Openings = {
   /** A word opening a sentence or a clause, ending like a singular. */
@@ -34,7 +36,7 @@ function openingsOf(profile: LanguageProfile, ready: PreparedProfile): Openings 
   }
   openings = {
     pattern: new RegExp(
-      `(?:^|[.!?…:,;]\\s+)\\s*(?:[«„“"(]\\s*)?(${LETTERS}+(?:${endings}))(?!${LETTERS})`,
+      `(?:^|([.!?…:,;])\\s+)\\s*(?:[«„“"(]\\s*)?(${LETTERS}+(?:${endings}))(?!${LETTERS})`,
       "gu",
     ),
     plural: spec.plural.toLowerCase(),
@@ -53,7 +55,10 @@ const singularImperative: TextRule = {
     // A label ("Vývoj", "Zdroj") names a thing; only a sentence invites.
     if (!SENTENCE.test(ctx.words)) return NONE;
     const hits: string[] = [];
-    for (const [, word] of ctx.words.trim().matchAll(openings.pattern)) {
+    for (const [, mark, word] of ctx.words.trim().matchAll(openings.pattern)) {
+      // Inside a sentence a clause opens in small letters: a capital after
+      // a comma or a colon is a name ("Вьетнам, Китай").
+      if (mark !== undefined && INSIDE.includes(mark) && CAPITAL.test(word)) continue;
       const lower = word.toLowerCase();
       if (lower.endsWith(openings.plural)) continue;
       // The text's own use is one; a word another text writes is no such verb.
