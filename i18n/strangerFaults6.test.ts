@@ -506,6 +506,14 @@ const RULES: PlantedFault[] = [
     replace("Pronađi svoj plan", "Пронађи свој план"),
     "script",
   ],
+  [
+    "fi compound with the product name written apart without its hyphen in the credit label",
+    "fi",
+    "emails",
+    "payment.credit",
+    replace("Kestova-saldo", "Kestova saldo"),
+    "spacing",
+  ],
 ];
 
 // What is missing or left over: dropped joiners and letters, a count the
@@ -811,14 +819,6 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "welcome.subject",
     replace("Willkommen bei Kestova", "Willkommen beim Kestova"),
-    "names",
-  ],
-  [
-    "fi compound with the product name written apart without its hyphen in the credit label",
-    "fi",
-    "emails",
-    "payment.credit",
-    replace("Kestova-saldo", "Kestova saldo"),
     "names",
   ],
   [

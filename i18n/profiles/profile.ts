@@ -138,6 +138,12 @@ export type LanguageProfile = {
    */
   brandCompound?: { join: "hyphen" | "after"; except?: KeysByNamespace };
   /**
+   * The last part of a compound takes case endings that may change its
+   * stem ("Kestova-sovellus", "Kestova-sovelluksessa"): a word after the
+   * product name set apart is a form of such a noun when it shares its stem.
+   */
+  compoundStems?: true;
+  /**
    * The reflexive particles after an imperative ("се", "си"), and how the
    * plural imperative the language addresses the reader with ends where the
    * singular ends otherwise (`use` → `other`). The singulars are derived

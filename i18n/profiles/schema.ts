@@ -100,6 +100,7 @@ const profileSchema = z.strictObject({
       except: keysByNamespace.optional(),
     })
     .optional(),
+  compoundStems: z.literal(true).optional(),
   reflexiveTwins: z
     .strictObject({
       particles: z.array(text).min(1),

@@ -3,6 +3,7 @@
 // each namespace goes through `CATALOG_RULES`. A new rule is a new entry,
 // in the module of its family.
 
+import { BRAND_STEM_RULES } from "./brandStems";
 import { CHARACTER_RULES } from "./characters";
 import { COMPOUND_RULES } from "./compounds";
 import { DASH_RULES } from "./dashes";
@@ -72,6 +73,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.glossaryForms,
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
+  BRAND_STEM_RULES.brandStem,
   COMPOUND_RULES.openCompound,
   LABEL_RULES.governingLabelEnd,
   LABEL_RULES.companyParticulars,
