@@ -514,6 +514,14 @@ const RULES: PlantedFault[] = [
     replace("Kestova-saldo", "Kestova saldo"),
     "spacing",
   ],
+  [
+    "de article contracted onto the product name in the welcome subject",
+    "de",
+    "emails",
+    "welcome.subject",
+    replace("Willkommen bei Kestova", "Willkommen beim Kestova"),
+    "names",
+  ],
 ];
 
 // What is missing or left over: dropped joiners and letters, a count the
@@ -812,14 +820,6 @@ export const MISSED: PlantedFault[] = [
     "codes.empty.title",
     replace("作りましょう", "作ろう"),
     "register",
-  ],
-  [
-    "de article contracted onto the product name in the welcome subject",
-    "de",
-    "emails",
-    "welcome.subject",
-    replace("Willkommen bei Kestova", "Willkommen beim Kestova"),
-    "names",
   ],
   [
     "hr Serbian ekavian word for last in the portal dashboard subtitle",

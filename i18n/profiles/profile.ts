@@ -144,6 +144,12 @@ export type LanguageProfile = {
    */
   compoundStems?: true;
   /**
+   * The articles, and prepositions joined with one ("beim", "du"), that
+   * give the product name an article where the language writes it alone
+   * without one; `except` names texts that may differ.
+   */
+  brandArticles?: { words: readonly string[]; except?: KeysByNamespace };
+  /**
    * The reflexive particles after an imperative ("се", "си"), and how the
    * plural imperative the language addresses the reader with ends where the
    * singular ends otherwise (`use` → `other`). The singulars are derived

@@ -101,6 +101,12 @@ const profileSchema = z.strictObject({
     })
     .optional(),
   compoundStems: z.literal(true).optional(),
+  brandArticles: z
+    .strictObject({
+      words: z.array(text).min(1),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
   reflexiveTwins: z
     .strictObject({
       particles: z.array(text).min(1),

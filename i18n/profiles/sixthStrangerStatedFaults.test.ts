@@ -1,6 +1,7 @@
 // Faults of the kinds a sixth outside reader planted and the checker let
 // pass, planted again in other words, keys and languages: the product name
-// set apart from an inflected noun its compounds end in.
+// set apart from an inflected noun its compounds end in, and an article
+// before the product name where the language writes it without one.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
@@ -31,4 +32,48 @@ const BRAND_STEMS: PlantedFault[] = [
   ],
 ];
 
+const BRAND_ARTICLES: PlantedFault[] = [
+  [
+    "de article contracted onto the product name in the review reply label",
+    "de",
+    "web",
+    "reviews.reply",
+    replace("von Kestova", "vom Kestova"),
+    "names",
+  ],
+  [
+    "nl article before the product name in the careers title",
+    "nl",
+    "web",
+    "meta.careersTitle",
+    replace("bij Kestova", "bij het Kestova"),
+    "names",
+  ],
+  [
+    "fr article contracted onto the product name in the about title",
+    "fr",
+    "web",
+    "meta.aboutTitle",
+    replace("de Kestova", "du Kestova"),
+    "names",
+  ],
+  [
+    "it article contracted onto the product name in the newsletter subject",
+    "it",
+    "emails",
+    "newsletterConfirm.subject",
+    replace("di Kestova", "del Kestova"),
+    "names",
+  ],
+  [
+    "es article contracted onto the product name in the misconfigured preview notice",
+    "es",
+    "partners",
+    "gate.misconfigured",
+    replace("de Kestova", "del Kestova"),
+    "names",
+  ],
+];
+
 describePlantedFaults("the product name apart from a noun its compounds inflect", BRAND_STEMS);
+describePlantedFaults("an article before the product name standing alone", BRAND_ARTICLES);

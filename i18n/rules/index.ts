@@ -3,6 +3,7 @@
 // each namespace goes through `CATALOG_RULES`. A new rule is a new entry,
 // in the module of its family.
 
+import { BRAND_ARTICLE_RULES } from "./brandArticle";
 import { BRAND_STEM_RULES } from "./brandStems";
 import { CHARACTER_RULES } from "./characters";
 import { COMPOUND_RULES } from "./compounds";
@@ -74,6 +75,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
   BRAND_STEM_RULES.brandStem,
+  BRAND_ARTICLE_RULES.brandArticle,
   COMPOUND_RULES.openCompound,
   LABEL_RULES.governingLabelEnd,
   LABEL_RULES.companyParticulars,
