@@ -269,6 +269,14 @@ const REGISTER: PlantedFault[] = [
     replace("Gói của bạn", "Gói của quý khách"),
     "register",
   ],
+  [
+    "ja plain volitional in the empty codes title where texts are polite",
+    "ja",
+    "partners",
+    "codes.empty.title",
+    replace("作りましょう", "作ろう"),
+    "register",
+  ],
 ];
 
 // How the product name, inserted names, neighbouring scripts and the
@@ -811,14 +819,6 @@ export const MISSED: PlantedFault[] = [
     "web",
     "hero.cta",
     replace("Găsește-ți planul", "Găsiți-vă planul"),
-    "register",
-  ],
-  [
-    "ja plain volitional in the empty codes title where texts are polite",
-    "ja",
-    "partners",
-    "codes.empty.title",
-    replace("作りましょう", "作ろう"),
     "register",
   ],
   [

@@ -144,6 +144,21 @@ export type LanguageProfile = {
    */
   compoundStems?: true;
   /**
+   * Where the texts are polite: a verb stem as the catalogs write it before
+   * a polite ending (`stem`, a pattern, before one of `polite`), and its
+   * plain forms, made by putting each of `endings[kana]` for the stem's last
+   * kana, and by adding each of `kept` to a stem that ends as `keptAfter`;
+   * those ending as one of `marked` are refused only before a sentence mark.
+   */
+  plainForms?: {
+    stem: string;
+    polite: readonly string[];
+    endings: Readonly<Record<string, readonly string[]>>;
+    kept: readonly string[];
+    keptAfter?: string;
+    marked?: readonly string[];
+  };
+  /**
    * The articles, and prepositions joined with one ("beim", "du"), that
    * give the product name an article where the language writes it alone
    * without one; `except` names texts that may differ.

@@ -1,7 +1,8 @@
 // Faults of the kinds a sixth outside reader planted and the checker let
 // pass, planted again in other words, keys and languages: the product name
-// set apart from an inflected noun its compounds end in, and an article
-// before the product name where the language writes it without one.
+// set apart from an inflected noun its compounds end in, an article before
+// the product name where the language writes it without one, and a plain
+// verb form where the texts are polite.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
@@ -75,5 +76,41 @@ const BRAND_ARTICLES: PlantedFault[] = [
   ],
 ];
 
+const PLAIN_FORMS: PlantedFault[] = [
+  [
+    "ja plain volitional of a verb noun in the abandoned-order headline",
+    "ja",
+    "emails",
+    "abandoned.headline",
+    replace("完了しましょう", "完了しよう"),
+    "register",
+  ],
+  [
+    "ja plain imperative in the invalid e-mail notice",
+    "ja",
+    "app",
+    "mobile.auth.invalidEmail",
+    replace("入力してください", "入力しろ"),
+    "register",
+  ],
+  [
+    "ja plain imperative closing the business outro sentence",
+    "ja",
+    "web",
+    "pages.business.outroBody",
+    replace("購入しましょう。", "購入しろ。"),
+    "register",
+  ],
+  [
+    "ja plain volitional of a verb keeping its stem in the empty invite list",
+    "ja",
+    "app",
+    "my.invite.listEmpty",
+    replace("始めましょう。", "始めよう。"),
+    "register",
+  ],
+];
+
 describePlantedFaults("the product name apart from a noun its compounds inflect", BRAND_STEMS);
 describePlantedFaults("an article before the product name standing alone", BRAND_ARTICLES);
+describePlantedFaults("a plain verb form where the texts are polite", PLAIN_FORMS);

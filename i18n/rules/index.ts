@@ -14,6 +14,7 @@ import { LATIN_POSSESSIVE_RULES } from "./latinPossessive";
 import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
 import { MARK_RULES } from "./marks";
 import { NAME_RULES } from "./names";
+import { POLITE_ENDING_RULES } from "./politeEndings";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
 import { PRONOUN_AFTER_NOUN_RULES } from "./pronounAfterNoun";
 import { REFLEXIVE_RULES } from "./reflexiveImperative";
@@ -60,6 +61,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LATIN_POSSESSIVE_RULES.latinPossessive,
   PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
   SINGULAR_IMPERATIVE_RULES.singularImperative,
+  POLITE_ENDING_RULES.plainEnding,
   CHARACTER_RULES.conventions,
   CHARACTER_RULES.latinJoin,
   CHARACTER_RULES.droppedLetters,
