@@ -269,6 +269,14 @@ const REGISTER: PlantedFault[] = [
     replace("Gói của bạn", "Gói của quý khách"),
     "register",
   ],
+  [
+    "ja plain volitional in the empty codes title where texts are polite",
+    "ja",
+    "partners",
+    "codes.empty.title",
+    replace("作りましょう", "作ろう"),
+    "register",
+  ],
 ];
 
 // How the product name, inserted names, neighbouring scripts and the
@@ -505,6 +513,22 @@ const RULES: PlantedFault[] = [
     "hero.cta",
     replace("Pronađi svoj plan", "Пронађи свој план"),
     "script",
+  ],
+  [
+    "fi compound with the product name written apart without its hyphen in the credit label",
+    "fi",
+    "emails",
+    "payment.credit",
+    replace("Kestova-saldo", "Kestova saldo"),
+    "spacing",
+  ],
+  [
+    "de article contracted onto the product name in the welcome subject",
+    "de",
+    "emails",
+    "welcome.subject",
+    replace("Willkommen bei Kestova", "Willkommen beim Kestova"),
+    "names",
   ],
 ];
 
@@ -796,30 +820,6 @@ export const MISSED: PlantedFault[] = [
     "hero.cta",
     replace("Găsește-ți planul", "Găsiți-vă planul"),
     "register",
-  ],
-  [
-    "ja plain volitional in the empty codes title where texts are polite",
-    "ja",
-    "partners",
-    "codes.empty.title",
-    replace("作りましょう", "作ろう"),
-    "register",
-  ],
-  [
-    "de article contracted onto the product name in the welcome subject",
-    "de",
-    "emails",
-    "welcome.subject",
-    replace("Willkommen bei Kestova", "Willkommen beim Kestova"),
-    "names",
-  ],
-  [
-    "fi compound with the product name written apart without its hyphen in the credit label",
-    "fi",
-    "emails",
-    "payment.credit",
-    replace("Kestova-saldo", "Kestova saldo"),
-    "names",
   ],
   [
     "hr Serbian ekavian word for last in the portal dashboard subtitle",

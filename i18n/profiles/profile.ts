@@ -138,6 +138,33 @@ export type LanguageProfile = {
    */
   brandCompound?: { join: "hyphen" | "after"; except?: KeysByNamespace };
   /**
+   * The last part of a compound takes case endings that may change its
+   * stem ("Kestova-sovellus", "Kestova-sovelluksessa"): a word after the
+   * product name set apart is a form of such a noun when it shares its stem.
+   */
+  compoundStems?: true;
+  /**
+   * Where the texts are polite: a verb stem as the catalogs write it before
+   * a polite ending (`stem`, a pattern, before one of `polite`), and its
+   * plain forms, made by putting each of `endings[kana]` for the stem's last
+   * kana, and by adding each of `kept` to a stem that ends as `keptAfter`;
+   * those ending as one of `marked` are refused only before a sentence mark.
+   */
+  plainForms?: {
+    stem: string;
+    polite: readonly string[];
+    endings: Readonly<Record<string, readonly string[]>>;
+    kept: readonly string[];
+    keptAfter?: string;
+    marked?: readonly string[];
+  };
+  /**
+   * The articles, and prepositions joined with one ("beim", "du"), that
+   * give the product name an article where the language writes it alone
+   * without one; `except` names texts that may differ.
+   */
+  brandArticles?: { words: readonly string[]; except?: KeysByNamespace };
+  /**
    * The reflexive particles after an imperative ("се", "си"), and how the
    * plural imperative the language addresses the reader with ends where the
    * singular ends otherwise (`use` → `other`). The singulars are derived

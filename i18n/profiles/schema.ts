@@ -100,6 +100,23 @@ const profileSchema = z.strictObject({
       except: keysByNamespace.optional(),
     })
     .optional(),
+  compoundStems: z.literal(true).optional(),
+  plainForms: z
+    .strictObject({
+      stem: text,
+      polite: z.array(text).min(1),
+      endings: z.record(z.string(), z.array(text)),
+      kept: z.array(text),
+      keptAfter: text.optional(),
+      marked: z.array(text).optional(),
+    })
+    .optional(),
+  brandArticles: z
+    .strictObject({
+      words: z.array(text).min(1),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
   reflexiveTwins: z
     .strictObject({
       particles: z.array(text).min(1),

@@ -5,6 +5,8 @@
 
 import { BRAND_ENDING_RULES } from "./brandEnding";
 import { BRAND_ORDER_RULES } from "./brandOrder";
+import { BRAND_ARTICLE_RULES } from "./brandArticle";
+import { BRAND_STEM_RULES } from "./brandStems";
 import { CHARACTER_RULES } from "./characters";
 import { COMPOUND_RULES } from "./compounds";
 import { DASH_RULES } from "./dashes";
@@ -15,6 +17,7 @@ import { LATIN_POSSESSIVE_RULES } from "./latinPossessive";
 import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
 import { MARK_RULES } from "./marks";
 import { NAME_RULES } from "./names";
+import { POLITE_ENDING_RULES } from "./politeEndings";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
 import { PRONOUN_AFTER_NOUN_RULES } from "./pronounAfterNoun";
 import { REFLEXIVE_RULES } from "./reflexiveImperative";
@@ -61,6 +64,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LATIN_POSSESSIVE_RULES.latinPossessive,
   PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
   SINGULAR_IMPERATIVE_RULES.singularImperative,
+  POLITE_ENDING_RULES.plainEnding,
   CHARACTER_RULES.conventions,
   CHARACTER_RULES.latinJoin,
   CHARACTER_RULES.droppedLetters,
@@ -76,6 +80,8 @@ export const TEXT_RULES: readonly TextRule[] = [
   GLOSSARY_PART_RULES.avoidedPart,
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
+  BRAND_STEM_RULES.brandStem,
+  BRAND_ARTICLE_RULES.brandArticle,
   COMPOUND_RULES.openCompound,
   BRAND_ENDING_RULES.brandEnding,
   BRAND_ORDER_RULES.brandOrder,
