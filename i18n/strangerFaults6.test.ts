@@ -269,6 +269,14 @@ const REGISTER: PlantedFault[] = [
     replace("Gói của bạn", "Gói của quý khách"),
     "register",
   ],
+  [
+    "da formal De pronoun in the help line where the reader is du",
+    "da",
+    "emails",
+    "footer.help",
+    replace("Du finder", "De finder"),
+    "register",
+  ],
 ];
 
 // How the product name, inserted names, neighbouring scripts and the
@@ -779,14 +787,6 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "footer.help",
     replace("¿Tienes preguntas?", "¿Tiene preguntas?"),
-    "register",
-  ],
-  [
-    "da formal De pronoun in the help line where the reader is du",
-    "da",
-    "emails",
-    "footer.help",
-    replace("Du finder", "De finder"),
     "register",
   ],
   [

@@ -150,6 +150,14 @@ export type LanguageProfile = {
     endings: readonly { use: string; other: string }[];
   };
   /**
+   * The courtesy pronouns written with a capital (`pronouns`, "De") that
+   * where a sentence opens are also another word, and the familiar
+   * pronouns the texts address the reader with (`chosen`). A sentence
+   * opening with a courtesy pronoun before a verb the catalogs write after
+   * a familiar one is refused, unless its English speaks of others.
+   */
+  courtesyOpening?: { pronouns: readonly string[]; chosen: readonly string[] };
+  /**
    * Forms of one sex (a verb, participle or adjective form; Unicode regular
    * expressions over the text, placeholders written "{}", tags left out),
    * refused in every text about a person the app names: a text whose

@@ -106,6 +106,9 @@ const profileSchema = z.strictObject({
       endings: z.array(z.strictObject({ use: text, other: text })).min(1),
     })
     .optional(),
+  courtesyOpening: z
+    .strictObject({ pronouns: z.array(text).min(1), chosen: z.array(text).min(1) })
+    .optional(),
   gendered: z
     .strictObject({
       patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),

@@ -5,6 +5,7 @@
 
 import { CHARACTER_RULES } from "./characters";
 import { COMPOUND_RULES } from "./compounds";
+import { COURTESY_OPENING_RULES } from "./courtesyOpening";
 import { DASH_RULES } from "./dashes";
 import { ENGLISH_WORD_RULES } from "./englishWords";
 import { FIGURE_RULES } from "./figures";
@@ -58,6 +59,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LATIN_POSSESSIVE_RULES.latinPossessive,
   PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
   SINGULAR_IMPERATIVE_RULES.singularImperative,
+  COURTESY_OPENING_RULES.courtesyOpening,
   CHARACTER_RULES.conventions,
   CHARACTER_RULES.latinJoin,
   CHARACTER_RULES.droppedLetters,

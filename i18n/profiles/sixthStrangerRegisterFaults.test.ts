@@ -1,0 +1,45 @@
+// The other register where a sentence opens, in forms that also read as
+// another word there: the courtesy pronoun with a capital, which opening a
+// sentence is also "they". Each stands in a text the catalogs write in the
+// register they use; the checker names the key it was planted at, with the
+// rule it breaks, and nothing else.
+import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
+
+// [fault, language, namespace, key, how the text changes, kind of problem]
+const FAULTS: PlantedFault[] = [
+  // The courtesy pronoun before a verb the catalogs write after "du".
+  [
+    "da De pronoun opening the short-credit error",
+    "da",
+    "app",
+    "my.errors.insufficient_credit",
+    replace("Du har", "De har"),
+    "register",
+  ],
+  [
+    "da De pronoun opening the offline notice",
+    "da",
+    "app",
+    "my.crypto.offline",
+    replace("Du er offline", "De er offline"),
+    "register",
+  ],
+  [
+    "nb De pronoun opening the crypto alternative after a declined card",
+    "nb",
+    "app",
+    "my.checkout.decline.crypto",
+    replace("Du kan", "De kan"),
+    "register",
+  ],
+  [
+    "nb De pronoun opening the second sentence of the failed payment",
+    "nb",
+    "app",
+    "my.errors.payment_failed",
+    replace("Du har ikke", "De har ikke"),
+    "register",
+  ],
+];
+
+describePlantedFaults("the sixth stranger's register forms where a sentence opens", FAULTS);
