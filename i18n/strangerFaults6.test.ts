@@ -277,6 +277,14 @@ const REGISTER: PlantedFault[] = [
     replace("Du finder", "De finder"),
     "register",
   ],
+  [
+    "es usted verb in the help question where the reader is tú",
+    "es",
+    "emails",
+    "footer.help",
+    replace("¿Tienes preguntas?", "¿Tiene preguntas?"),
+    "register",
+  ],
 ];
 
 // How the product name, inserted names, neighbouring scripts and the
@@ -779,14 +787,6 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "referralGift.secondary",
     replace("Inviter d’autres amis", "Invite d’autres amis"),
-    "register",
-  ],
-  [
-    "es usted verb in the help question where the reader is tú",
-    "es",
-    "emails",
-    "footer.help",
-    replace("¿Tienes preguntas?", "¿Tiene preguntas?"),
     "register",
   ],
   [

@@ -158,6 +158,12 @@ export type LanguageProfile = {
    */
   courtesyOpening?: { pronouns: readonly string[]; chosen: readonly string[] };
   /**
+   * How the other register's verb ends where the chosen register's verb
+   * ends in `use` (`other`): a question the catalogs open with a verb so
+   * ending gives its twin, refused where it heads a question of its own.
+   */
+  questionVerbs?: { endings: readonly { use: string; other: string }[] };
+  /**
    * Forms of one sex (a verb, participle or adjective form; Unicode regular
    * expressions over the text, placeholders written "{}", tags left out),
    * refused in every text about a person the app names: a text whose

@@ -109,6 +109,11 @@ const profileSchema = z.strictObject({
   courtesyOpening: z
     .strictObject({ pronouns: z.array(text).min(1), chosen: z.array(text).min(1) })
     .optional(),
+  questionVerbs: z
+    .strictObject({
+      endings: z.array(z.strictObject({ use: text, other: z.string() })).min(1),
+    })
+    .optional(),
   gendered: z
     .strictObject({
       patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),

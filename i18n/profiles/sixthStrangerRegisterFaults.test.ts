@@ -1,8 +1,9 @@
 // The other register where a sentence opens, in forms that also read as
 // another word there: the courtesy pronoun with a capital, which opening a
-// sentence is also "they". Each stands in a text the catalogs write in the
-// register they use; the checker names the key it was planted at, with the
-// rule it breaks, and nothing else.
+// sentence is also "they", and the usted verb heading a question, which is
+// also a verb of the third person. Each stands in a text the catalogs write
+// in the register they use; the checker names the key it was planted at,
+// with the rule it breaks, and nothing else.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
@@ -38,6 +39,40 @@ const FAULTS: PlantedFault[] = [
     "app",
     "my.errors.payment_failed",
     replace("Du har ikke", "De har ikke"),
+    "register",
+  ],
+  // The usted verb heading a question, where the catalogs head the same
+  // question with the tú verb.
+  [
+    "es usted verb heading the discount code question at checkout",
+    "es",
+    "app",
+    "my.checkout.haveCode",
+    replace("¿Tienes", "¿Tiene"),
+    "register",
+  ],
+  [
+    "es usted verb heading the other address question",
+    "es",
+    "app",
+    "mobile.emailId.useAnotherBody",
+    replace("¿Prefieres", "¿Prefiere"),
+    "register",
+  ],
+  [
+    "es usted verb heading the crypto payment help question",
+    "es",
+    "app",
+    "my.crypto.help",
+    replace("¿Has enviado", "¿Ha enviado"),
+    "register",
+  ],
+  [
+    "es usted verb heading the regional plan question on a country page",
+    "es",
+    "web",
+    "country.regionCta",
+    replace("¿Vas", "¿Va"),
     "register",
   ],
 ];

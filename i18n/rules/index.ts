@@ -15,6 +15,7 @@ import { MARK_RULES } from "./marks";
 import { NAME_RULES } from "./names";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
 import { PRONOUN_AFTER_NOUN_RULES } from "./pronounAfterNoun";
+import { QUESTION_VERB_RULES } from "./questionVerbs";
 import { REFLEXIVE_RULES } from "./reflexiveImperative";
 import { REGISTER_RULES } from "./register";
 import { REQUEST_RULES } from "./requests";
@@ -60,6 +61,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
   SINGULAR_IMPERATIVE_RULES.singularImperative,
   COURTESY_OPENING_RULES.courtesyOpening,
+  QUESTION_VERB_RULES.questionVerbs,
   CHARACTER_RULES.conventions,
   CHARACTER_RULES.latinJoin,
   CHARACTER_RULES.droppedLetters,
