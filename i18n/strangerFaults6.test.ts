@@ -285,6 +285,14 @@ const REGISTER: PlantedFault[] = [
     replace("¿Tienes preguntas?", "¿Tiene preguntas?"),
     "register",
   ],
+  [
+    "ro dumneavoastră imperative on the hero button where the reader is tu",
+    "ro",
+    "web",
+    "hero.cta",
+    replace("Găsește-ți planul", "Găsiți-vă planul"),
+    "register",
+  ],
 ];
 
 // How the product name, inserted names, neighbouring scripts and the
@@ -787,14 +795,6 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "referralGift.secondary",
     replace("Inviter d’autres amis", "Invite d’autres amis"),
-    "register",
-  ],
-  [
-    "ro dumneavoastră imperative on the hero button where the reader is tu",
-    "ro",
-    "web",
-    "hero.cta",
-    replace("Găsește-ți planul", "Găsiți-vă planul"),
     "register",
   ],
   [

@@ -164,6 +164,12 @@ export type LanguageProfile = {
    */
   questionVerbs?: { endings: readonly { use: string; other: string }[] };
   /**
+   * The chosen register's pronouns a hyphen joins to an imperative (`use`)
+   * and the other register's (`other`): while the catalogs join the first
+   * and not the second, a verb with one of `other` joined is refused.
+   */
+  cliticTwins?: { use: readonly string[]; other: readonly string[] };
+  /**
    * Forms of one sex (a verb, participle or adjective form; Unicode regular
    * expressions over the text, placeholders written "{}", tags left out),
    * refused in every text about a person the app names: a text whose

@@ -114,6 +114,9 @@ const profileSchema = z.strictObject({
       endings: z.array(z.strictObject({ use: text, other: z.string() })).min(1),
     })
     .optional(),
+  cliticTwins: z
+    .strictObject({ use: z.array(text).min(1), other: z.array(text).min(1) })
+    .optional(),
   gendered: z
     .strictObject({
       patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),

@@ -1,7 +1,8 @@
 // The other register where a sentence opens, in forms that also read as
 // another word there: the courtesy pronoun with a capital, which opening a
 // sentence is also "they", and the usted verb heading a question, which is
-// also a verb of the third person. Each stands in a text the catalogs write
+// also a verb of the third person; and the other register's pronoun joined
+// to an imperative by a hyphen. Each stands in a text the catalogs write
 // in the register they use; the checker names the key it was planted at,
 // with the rule it breaks, and nothing else.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
@@ -73,6 +74,39 @@ const FAULTS: PlantedFault[] = [
     "web",
     "country.regionCta",
     replace("¿Vas", "¿Va"),
+    "register",
+  ],
+  // The other register's pronoun joined to an imperative by a hyphen.
+  [
+    "ro plural imperative with vă in the empty invitations list",
+    "ro",
+    "app",
+    "my.invite.listEmpty",
+    replace("Distribuie-ți", "Distribuiți-vă"),
+    "register",
+  ],
+  [
+    "ro plural imperative with vă on the invite link button",
+    "ro",
+    "web",
+    "home.invite.cta",
+    replace("Ia-ți", "Luați-vă"),
+    "register",
+  ],
+  [
+    "ro plural imperative with vă on the business team step",
+    "ro",
+    "web",
+    "pages.business.steps[1].title",
+    replace("Invită-ți", "Invitați-vă"),
+    "register",
+  ],
+  [
+    "ro plural imperative with vă in the unlocked phone note",
+    "ro",
+    "app",
+    "mobile.compat.unlocked",
+    replace("întreabă-ți", "întrebați-vă"),
     "register",
   ],
 ];

@@ -4,6 +4,7 @@
 // in the module of its family.
 
 import { CHARACTER_RULES } from "./characters";
+import { CLITIC_TWIN_RULES } from "./cliticTwins";
 import { COMPOUND_RULES } from "./compounds";
 import { COURTESY_OPENING_RULES } from "./courtesyOpening";
 import { DASH_RULES } from "./dashes";
@@ -62,6 +63,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   SINGULAR_IMPERATIVE_RULES.singularImperative,
   COURTESY_OPENING_RULES.courtesyOpening,
   QUESTION_VERB_RULES.questionVerbs,
+  CLITIC_TWIN_RULES.cliticTwins,
   CHARACTER_RULES.conventions,
   CHARACTER_RULES.latinJoin,
   CHARACTER_RULES.droppedLetters,
