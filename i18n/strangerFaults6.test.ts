@@ -293,6 +293,14 @@ const REGISTER: PlantedFault[] = [
     replace("Găsește-ți planul", "Găsiți-vă planul"),
     "register",
   ],
+  [
+    "fr tu imperative on the invite-more button where the reader is vous",
+    "fr",
+    "emails",
+    "referralGift.secondary",
+    replace("Inviter d’autres amis", "Invite d’autres amis"),
+    "register",
+  ],
 ];
 
 // How the product name, inserted names, neighbouring scripts and the
@@ -789,14 +797,6 @@ describePlantedFaults("missing and left-over forms a stranger planted", MISSING)
 // The faults the checker lets pass today, each with the kind a checker should
 // report.
 export const MISSED: PlantedFault[] = [
-  [
-    "fr tu imperative on the invite-more button where the reader is vous",
-    "fr",
-    "emails",
-    "referralGift.secondary",
-    replace("Inviter d’autres amis", "Invite d’autres amis"),
-    "register",
-  ],
   [
     "ja plain volitional in the empty codes title where texts are polite",
     "ja",

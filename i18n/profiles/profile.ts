@@ -170,6 +170,13 @@ export type LanguageProfile = {
    */
   cliticTwins?: { use: readonly string[]; other: readonly string[] };
   /**
+   * How the other register's imperative ends where the chosen register's
+   * imperative or infinitive ends in `use` (`other`): a text opening with
+   * the twin of the word other texts of its namespace open with, beside the
+   * same English first word, is refused.
+   */
+  englishOpeningTwins?: { endings: readonly { use: string; other: string }[] };
+  /**
    * Forms of one sex (a verb, participle or adjective form; Unicode regular
    * expressions over the text, placeholders written "{}", tags left out),
    * refused in every text about a person the app names: a text whose

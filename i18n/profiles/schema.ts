@@ -117,6 +117,9 @@ const profileSchema = z.strictObject({
   cliticTwins: z
     .strictObject({ use: z.array(text).min(1), other: z.array(text).min(1) })
     .optional(),
+  englishOpeningTwins: z
+    .strictObject({ endings: z.array(z.strictObject({ use: text, other: text })).min(1) })
+    .optional(),
   gendered: z
     .strictObject({
       patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),

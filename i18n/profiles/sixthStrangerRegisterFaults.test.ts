@@ -2,7 +2,8 @@
 // another word there: the courtesy pronoun with a capital, which opening a
 // sentence is also "they", and the usted verb heading a question, which is
 // also a verb of the third person; and the other register's pronoun joined
-// to an imperative by a hyphen. Each stands in a text the catalogs write
+// to an imperative by a hyphen; and the tu imperative opening a text whose
+// English verb the other texts render with the vous imperative. Each stands in a text the catalogs write
 // in the register they use; the checker names the key it was planted at,
 // with the rule it breaks, and nothing else.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
@@ -107,6 +108,40 @@ const FAULTS: PlantedFault[] = [
     "app",
     "mobile.compat.unlocked",
     replace("întreabă-ți", "întrebați-vă"),
+    "register",
+  ],
+  // The tu imperative opening a text, where other texts open with the vous
+  // imperative beside the same English verb.
+  [
+    "fr tu imperative opening the top-up perk on the pricing block",
+    "fr",
+    "web",
+    "home.pricing.perks[2]",
+    replace("Rechargez", "Recharge"),
+    "register",
+  ],
+  [
+    "fr tu imperative opening the careers page description",
+    "fr",
+    "web",
+    "meta.careersDescription",
+    replace("Aidez", "Aide"),
+    "register",
+  ],
+  [
+    "fr tu imperative opening the partner code length error",
+    "fr",
+    "partners",
+    "codes.form.invalid",
+    replace("Utilisez", "Utilise"),
+    "register",
+  ],
+  [
+    "fr tu imperative opening the crypto memo warning",
+    "fr",
+    "app",
+    "my.crypto.memoRequired",
+    replace("Ajoutez", "Ajoute"),
     "register",
   ],
 ];

@@ -14,6 +14,7 @@ import { LATIN_POSSESSIVE_RULES } from "./latinPossessive";
 import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
 import { MARK_RULES } from "./marks";
 import { NAME_RULES } from "./names";
+import { OPENING_IMPERATIVE_RULES } from "./openingImperative";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
 import { PRONOUN_AFTER_NOUN_RULES } from "./pronounAfterNoun";
 import { QUESTION_VERB_RULES } from "./questionVerbs";
@@ -89,6 +90,7 @@ export const CATALOG_RULES: readonly CatalogRule[] = [
   PLURAL_CATALOG_RULES.formsEqualOther,
   PLURAL_CATALOG_RULES.formsDiffer,
   LABEL_CATALOG_RULES.sameForSameEnglish,
+  OPENING_IMPERATIVE_RULES.openingImperative,
 ];
 
 export type {
