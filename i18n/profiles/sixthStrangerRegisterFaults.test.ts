@@ -1,7 +1,8 @@
 // The other register where a sentence opens, in forms that also read as
 // another word there: the courtesy pronoun with a capital, which opening a
 // sentence is also "they", and the usted verb heading a question, which is
-// also a verb of the third person; and the other register's pronoun joined
+// also a verb of the third person (and the tu verb where the reader is
+// você); and the other register's pronoun joined
 // to an imperative by a hyphen; and the tu imperative opening a text whose
 // English verb the other texts render with the vous imperative. Each stands in a text the catalogs write
 // in the register they use; the checker names the key it was planted at,
@@ -75,6 +76,22 @@ const FAULTS: PlantedFault[] = [
     "web",
     "country.regionCta",
     replace("¿Vas", "¿Va"),
+    "register",
+  ],
+  [
+    "pt European tu verb heading the other inbox question on the phone",
+    "pt",
+    "app",
+    "mobile.emailId.useAnotherBody",
+    replace("Prefere outra", "Preferes outra"),
+    "register",
+  ],
+  [
+    "pt European tu verb heading the other inbox question",
+    "pt",
+    "app",
+    "my.emailId.useAnotherBody",
+    replace("Prefere outra", "Preferes outra"),
     "register",
   ],
   // The other register's pronoun joined to an imperative by a hyphen.
