@@ -277,6 +277,38 @@ const REGISTER: PlantedFault[] = [
     replace("作りましょう", "作ろう"),
     "register",
   ],
+  [
+    "da formal De pronoun in the help line where the reader is du",
+    "da",
+    "emails",
+    "footer.help",
+    replace("Du finder", "De finder"),
+    "register",
+  ],
+  [
+    "es usted verb in the help question where the reader is tú",
+    "es",
+    "emails",
+    "footer.help",
+    replace("¿Tienes preguntas?", "¿Tiene preguntas?"),
+    "register",
+  ],
+  [
+    "ro dumneavoastră imperative on the hero button where the reader is tu",
+    "ro",
+    "web",
+    "hero.cta",
+    replace("Găsește-ți planul", "Găsiți-vă planul"),
+    "register",
+  ],
+  [
+    "fr tu imperative on the invite-more button where the reader is vous",
+    "fr",
+    "emails",
+    "referralGift.secondary",
+    replace("Inviter d’autres amis", "Invite d’autres amis"),
+    "register",
+  ],
 ];
 
 // How the product name, inserted names, neighbouring scripts and the
@@ -789,38 +821,6 @@ describePlantedFaults("missing and left-over forms a stranger planted", MISSING)
 // The faults the checker lets pass today, each with the kind a checker should
 // report.
 export const MISSED: PlantedFault[] = [
-  [
-    "fr tu imperative on the invite-more button where the reader is vous",
-    "fr",
-    "emails",
-    "referralGift.secondary",
-    replace("Inviter d’autres amis", "Invite d’autres amis"),
-    "register",
-  ],
-  [
-    "es usted verb in the help question where the reader is tú",
-    "es",
-    "emails",
-    "footer.help",
-    replace("¿Tienes preguntas?", "¿Tiene preguntas?"),
-    "register",
-  ],
-  [
-    "da formal De pronoun in the help line where the reader is du",
-    "da",
-    "emails",
-    "footer.help",
-    replace("Du finder", "De finder"),
-    "register",
-  ],
-  [
-    "ro dumneavoastră imperative on the hero button where the reader is tu",
-    "ro",
-    "web",
-    "hero.cta",
-    replace("Găsește-ți planul", "Găsiți-vă planul"),
-    "register",
-  ],
   [
     "hr Serbian ekavian word for last in the portal dashboard subtitle",
     "hr",

@@ -182,6 +182,33 @@ export type LanguageProfile = {
    */
   brandEnding?: "joined";
   /**
+   * The courtesy pronouns written with a capital (`pronouns`, "De") that
+   * where a sentence opens are also another word, and the familiar
+   * pronouns the texts address the reader with (`chosen`). A sentence
+   * opening with a courtesy pronoun before a verb the catalogs write after
+   * a familiar one is refused, unless its English speaks of others.
+   */
+  courtesyOpening?: { pronouns: readonly string[]; chosen: readonly string[] };
+  /**
+   * How the other register's verb ends where the chosen register's verb
+   * ends in `use` (`other`): a question the catalogs open with a verb so
+   * ending gives its twin, refused where it heads a question of its own.
+   */
+  questionVerbs?: { endings: readonly { use: string; other: string }[] };
+  /**
+   * The chosen register's pronouns a hyphen joins to an imperative (`use`)
+   * and the other register's (`other`): while the catalogs join the first
+   * and not the second, a verb with one of `other` joined is refused.
+   */
+  cliticTwins?: { use: readonly string[]; other: readonly string[] };
+  /**
+   * How the other register's imperative ends where the chosen register's
+   * imperative or infinitive ends in `use` (`other`): a text opening with
+   * the twin of the word other texts of its namespace open with, beside the
+   * same English first word, is refused.
+   */
+  englishOpeningTwins?: { endings: readonly { use: string; other: string }[] };
+  /**
    * Forms of one sex (a verb, participle or adjective form; Unicode regular
    * expressions over the text, placeholders written "{}", tags left out),
    * refused in every text about a person the app names: a text whose

@@ -124,6 +124,20 @@ const profileSchema = z.strictObject({
     })
     .optional(),
   brandEnding: z.literal("joined").optional(),
+  courtesyOpening: z
+    .strictObject({ pronouns: z.array(text).min(1), chosen: z.array(text).min(1) })
+    .optional(),
+  questionVerbs: z
+    .strictObject({
+      endings: z.array(z.strictObject({ use: text, other: z.string() })).min(1),
+    })
+    .optional(),
+  cliticTwins: z
+    .strictObject({ use: z.array(text).min(1), other: z.array(text).min(1) })
+    .optional(),
+  englishOpeningTwins: z
+    .strictObject({ endings: z.array(z.strictObject({ use: text, other: text })).min(1) })
+    .optional(),
   gendered: z
     .strictObject({
       patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),

@@ -8,7 +8,9 @@ import { BRAND_ORDER_RULES } from "./brandOrder";
 import { BRAND_ARTICLE_RULES } from "./brandArticle";
 import { BRAND_STEM_RULES } from "./brandStems";
 import { CHARACTER_RULES } from "./characters";
+import { CLITIC_TWIN_RULES } from "./cliticTwins";
 import { COMPOUND_RULES } from "./compounds";
+import { COURTESY_OPENING_RULES } from "./courtesyOpening";
 import { DASH_RULES } from "./dashes";
 import { ENGLISH_WORD_RULES } from "./englishWords";
 import { FIGURE_RULES } from "./figures";
@@ -18,8 +20,10 @@ import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
 import { MARK_RULES } from "./marks";
 import { NAME_RULES } from "./names";
 import { POLITE_ENDING_RULES } from "./politeEndings";
+import { OPENING_IMPERATIVE_RULES } from "./openingImperative";
 import { PLURAL_CATALOG_RULES, PLURAL_RULES } from "./plurals";
 import { PRONOUN_AFTER_NOUN_RULES } from "./pronounAfterNoun";
+import { QUESTION_VERB_RULES } from "./questionVerbs";
 import { REFLEXIVE_RULES } from "./reflexiveImperative";
 import { REGISTER_RULES } from "./register";
 import { REQUEST_RULES } from "./requests";
@@ -65,6 +69,9 @@ export const TEXT_RULES: readonly TextRule[] = [
   PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
   SINGULAR_IMPERATIVE_RULES.singularImperative,
   POLITE_ENDING_RULES.plainEnding,
+  COURTESY_OPENING_RULES.courtesyOpening,
+  QUESTION_VERB_RULES.questionVerbs,
+  CLITIC_TWIN_RULES.cliticTwins,
   CHARACTER_RULES.conventions,
   CHARACTER_RULES.latinJoin,
   CHARACTER_RULES.droppedLetters,
@@ -95,6 +102,7 @@ export const CATALOG_RULES: readonly CatalogRule[] = [
   PLURAL_CATALOG_RULES.formsEqualOther,
   PLURAL_CATALOG_RULES.formsDiffer,
   LABEL_CATALOG_RULES.sameForSameEnglish,
+  OPENING_IMPERATIVE_RULES.openingImperative,
 ];
 
 export type {
