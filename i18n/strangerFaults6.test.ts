@@ -756,6 +756,14 @@ const MISSING: PlantedFault[] = [
     replace("Belum ada kod", "Belum ada kode"),
     "refused-word",
   ],
+  [
+    "pl English word left for codes in the empty codes title",
+    "pl",
+    "partners",
+    "codes.empty.title",
+    replace("kodów", "codes"),
+    "english-text",
+  ],
 ];
 
 describePlantedFaults("register forms a stranger planted", REGISTER);
@@ -836,14 +844,6 @@ export const MISSED: PlantedFault[] = [
     "home.affiliate.travellers.cta",
     replace("посилання", "ссилку"),
     "refused-word",
-  ],
-  [
-    "pl English word left for codes in the empty codes title",
-    "pl",
-    "partners",
-    "codes.empty.title",
-    replace("kodów", "codes"),
-    "glossary",
   ],
   [
     "da English word left for packages in the see-all link",

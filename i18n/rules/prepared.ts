@@ -10,6 +10,7 @@ import { characterTest } from "../profiles/schema";
 import { deriveDroppedForms } from "./characters";
 import { deriveEnglishWords } from "./englishWords";
 import { brandNames } from "./labels";
+import { deriveTranslatedEnglish } from "./translatedEnglish";
 import { inOwnLetters, ownSpellingTwins, twinWords } from "./neighbours";
 import { deriveTwins } from "./register";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
@@ -114,6 +115,15 @@ export function languageRules(
       english,
       textsWriting(english),
       others.map(textsWriting),
+      new Set([
+        ...kept.flatMap((k) => k.toLowerCase().match(NEIGHBOUR_WORD) ?? []),
+        ...glossaryTerms(glossary).words,
+      ]),
+    ),
+    translatedEnglish: deriveTranslatedEnglish(
+      profile.script.names.includes("Latin"),
+      textsWriting(catalogs),
+      textsWriting(english),
       new Set([
         ...kept.flatMap((k) => k.toLowerCase().match(NEIGHBOUR_WORD) ?? []),
         ...glossaryTerms(glossary).words,

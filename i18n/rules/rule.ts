@@ -74,6 +74,11 @@ export type PreparedProfile = {
   readonly englishOnly: ReadonlySet<string>;
   /** In a Latin-letter language, the English words it is held to. */
   readonly englishWords: EnglishWords;
+  /**
+   * In a Latin-letter language, the English words the English catalogs
+   * write in several texts and its own catalogs in none (lower-cased).
+   */
+  readonly translatedEnglish: ReadonlySet<string>;
 };
 
 /** The English words a language's texts are held to (lower-cased). */
