@@ -757,6 +757,14 @@ const MISSING: PlantedFault[] = [
     "refused-word",
   ],
   [
+    "uk Russian-derived word for link on the traveller link button",
+    "uk",
+    "web",
+    "home.affiliate.travellers.cta",
+    replace("посилання", "ссилку"),
+    "refused-word",
+  ],
+  [
     "pl English word left for codes in the empty codes title",
     "pl",
     "partners",
@@ -835,14 +843,6 @@ export const MISSED: PlantedFault[] = [
     "partners",
     "dashboard.subtitle",
     replace("zadnjih", "poslednjih"),
-    "refused-word",
-  ],
-  [
-    "uk Russian-derived word for link on the traveller link button",
-    "uk",
-    "web",
-    "home.affiliate.travellers.cta",
-    replace("посилання", "ссилку"),
     "refused-word",
   ],
   [

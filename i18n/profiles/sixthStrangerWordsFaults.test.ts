@@ -50,4 +50,33 @@ const ENGLISH_WORD: PlantedFault[] = [
   ],
 ];
 
+// Russian words read in Ukrainian letters (ы as и, э as е).
+const NEIGHBOUR_WORD: PlantedFault[] = [
+  [
+    "uk Russian-derived word for close on the menu's close button",
+    "uk",
+    "web",
+    "nav.closeMenu",
+    replace("Закрити", "Закрить"),
+    "refused-word",
+  ],
+  [
+    "uk Russian-derived word for usually in the help outro",
+    "uk",
+    "web",
+    "pages.help.outroBody",
+    replace("зазвичай", "обично"),
+    "refused-word",
+  ],
+  [
+    "uk Russian-derived word for review on the edit-review button",
+    "uk",
+    "app",
+    "my.review.card.edit",
+    replace("відгук", "отзив"),
+    "refused-word",
+  ],
+];
+
 describePlantedFaults("a single English word where the language has its own", ENGLISH_WORD);
+describePlantedFaults("a word of the neighbour the language never writes", NEIGHBOUR_WORD);
