@@ -757,6 +757,14 @@ const MISSING: PlantedFault[] = [
     "refused-word",
   ],
   [
+    "hr Serbian ekavian word for last in the portal dashboard subtitle",
+    "hr",
+    "partners",
+    "dashboard.subtitle",
+    replace("zadnjih", "poslednjih"),
+    "refused-word",
+  ],
+  [
     "uk Russian-derived word for link on the traveller link button",
     "uk",
     "web",
@@ -836,14 +844,6 @@ export const MISSED: PlantedFault[] = [
     "payment.credit",
     replace("Kestova-saldo", "Kestova saldo"),
     "names",
-  ],
-  [
-    "hr Serbian ekavian word for last in the portal dashboard subtitle",
-    "hr",
-    "partners",
-    "dashboard.subtitle",
-    replace("zadnjih", "poslednjih"),
-    "refused-word",
   ],
   [
     "da English word left for packages in the see-all link",

@@ -78,5 +78,43 @@ const NEIGHBOUR_WORD: PlantedFault[] = [
   ],
 ];
 
+// Forms the neighbour writes seldom one by one but often as a family, of
+// which the language writes no form at all.
+const NEIGHBOUR_FAMILY: PlantedFault[] = [
+  [
+    "hr Serbian word for company in the business form's error",
+    "hr",
+    "web",
+    "pages.business.form.invalid",
+    replace("tvrtku", "kompaniju"),
+    "refused-word",
+  ],
+  [
+    "sv Norwegian word for links in the portal navigation",
+    "sv",
+    "partners",
+    "nav.codes",
+    replace("länkar", "lenker"),
+    "refused-word",
+  ],
+  [
+    "cs Slovak word for all in the region pricing lead",
+    "cs",
+    "web",
+    "region.pricingLead",
+    replace("všech", "všetkých"),
+    "refused-word",
+  ],
+  [
+    "da Norwegian word for the agreement on the accept button",
+    "da",
+    "partners",
+    "payouts.agreement.accept",
+    replace("aftalen", "avtalen"),
+    "refused-word",
+  ],
+];
+
 describePlantedFaults("a single English word where the language has its own", ENGLISH_WORD);
 describePlantedFaults("a word of the neighbour the language never writes", NEIGHBOUR_WORD);
+describePlantedFaults("a neighbour’s word of a family the language never writes", NEIGHBOUR_FAMILY);

@@ -11,6 +11,7 @@ import { deriveDroppedForms } from "./characters";
 import { deriveEnglishWords } from "./englishWords";
 import { brandNames } from "./labels";
 import { deriveTranslatedEnglish } from "./translatedEnglish";
+import { familyWords } from "./neighbourFamilies";
 import { inOwnLetters, ownSpellingTwins, twinWords } from "./neighbours";
 import { deriveTwins } from "./register";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
@@ -225,6 +226,9 @@ function deriveNeighbourWords(
     const theirs = inOwnLetters(textsWriting(neighbours[lang] ?? {}), setting.letters);
     for (const [word, uses] of theirs) {
       if (uses >= NEIGHBOUR_USES && refusable(word)) words.add(word);
+    }
+    for (const word of familyWords(own, theirs, NEIGHBOUR_USES)) {
+      if (refusable(word)) words.add(word);
     }
     if (setting.twins) {
       for (const word of twinWords(own, theirs, setting.twins)) {
