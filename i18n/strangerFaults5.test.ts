@@ -711,6 +711,14 @@ const MISSING: PlantedFault[] = [
     "refused-word",
   ],
   [
+    "bs ekavian form of months on the portal hero bullet where Bosnian is ijekavian",
+    "bs",
+    "partners",
+    "login.heroPoint2",
+    replace("12 mjeseci", "12 meseci"),
+    "refused-word",
+  ],
+  [
     "nb Danish spelling of trip on the portal hero title",
     "nb",
     "partners",
@@ -848,14 +856,6 @@ export const MISSED: PlantedFault[] = [
     "web",
     "hero.cta",
     replace("paket", "pakej"),
-    "refused-word",
-  ],
-  [
-    "bs ekavian form of months on the portal hero bullet where Bosnian is ijekavian",
-    "bs",
-    "partners",
-    "login.heroPoint2",
-    replace("12 mjeseci", "12 meseci"),
     "refused-word",
   ],
 ];
