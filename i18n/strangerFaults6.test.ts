@@ -812,15 +812,6 @@ const MISSING: PlantedFault[] = [
     replace("Belum ada kod", "Belum ada kode"),
     "refused-word",
   ],
-];
-
-describePlantedFaults("register forms a stranger planted", REGISTER);
-describePlantedFaults("written-form rules a stranger planted", RULES);
-describePlantedFaults("missing and left-over forms a stranger planted", MISSING);
-
-// The faults the checker lets pass today, each with the kind a checker should
-// report.
-export const MISSED: PlantedFault[] = [
   [
     "hr Serbian ekavian word for last in the portal dashboard subtitle",
     "hr",
@@ -843,8 +834,17 @@ export const MISSED: PlantedFault[] = [
     "partners",
     "codes.empty.title",
     replace("kodów", "codes"),
-    "glossary",
+    "english-text",
   ],
+];
+
+describePlantedFaults("register forms a stranger planted", REGISTER);
+describePlantedFaults("written-form rules a stranger planted", RULES);
+describePlantedFaults("missing and left-over forms a stranger planted", MISSING);
+
+// The faults the checker lets pass today, each with the kind a checker should
+// report.
+export const MISSED: PlantedFault[] = [
   [
     "da English word left for packages in the see-all link",
     "da",
