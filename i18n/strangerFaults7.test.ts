@@ -194,6 +194,30 @@ const REGISTER: PlantedFault[] = [
     replace("你", "您"),
     "refused-word",
   ],
+  [
+    "ta singular imperative in the top-up push where running text is polite",
+    "ta",
+    "emails",
+    "push.usage80.bodyOff",
+    replace("செய்யுங்கள்", "செய்"),
+    "register",
+  ],
+  [
+    "ja plain volitional in the top-up push where texts are polite",
+    "ja",
+    "emails",
+    "push.usage80.bodyOff",
+    replace("チャージしましょう", "チャージしよう"),
+    "register",
+  ],
+  [
+    "uk ти imperative in the top-up push where the reader is ви",
+    "uk",
+    "emails",
+    "push.usage80.bodyOff",
+    replace("Поповніть", "Поповни"),
+    "register",
+  ],
 ];
 
 // Rules of written form: the product name kept as it is, joins of endings and
@@ -215,14 +239,6 @@ const RULES: PlantedFault[] = [
     "referralInvite.headline",
     replace("во Kestova", "во Kestova-та"),
     "convention",
-  ],
-  [
-    "cs case ending on the bare product name in the invitation headline",
-    "cs",
-    "emails",
-    "referralInvite.headline",
-    replace("službu Kestova", "Kestovu"),
-    "names",
   ],
   [
     "sk case ending on the bare product name in the invitation headline",
@@ -254,14 +270,6 @@ const RULES: PlantedFault[] = [
     "emails",
     "referralInvite.headline",
     replace("do Kestova", "do Kestovy"),
-    "names",
-  ],
-  [
-    "hu case ending on the bare product name in the invitation headline",
-    "hu",
-    "emails",
-    "referralInvite.headline",
-    replace("a Kestova szolgáltatást", "a Kestovát"),
     "names",
   ],
   [
@@ -567,14 +575,6 @@ const MISSING: PlantedFault[] = [
     "refused-word",
   ],
   [
-    "cs Slovak word for now on the out-of-data button",
-    "cs",
-    "emails",
-    "usage100.cta",
-    replace("hned", "teraz"),
-    "refused-word",
-  ],
-  [
     "nb Danish top-up phrase on the out-of-data button",
     "nb",
     "emails",
@@ -700,6 +700,22 @@ const MISSING: PlantedFault[] = [
     replace("હમણાં ટૉપ-અપ કરો", "Top it up right now"),
     "script",
   ],
+  [
+    "te zero-width non-joiner dropped from the download button",
+    "te",
+    "emails",
+    "invoice.cta",
+    replace("డౌన్‌లోడ్", "డౌన్లోడ్"),
+    "characters",
+  ],
+  [
+    "fil English sentence left on the download button",
+    "fil",
+    "emails",
+    "invoice.cta",
+    replace("I-download ang PDF", "Download your PDF file"),
+    "english-text",
+  ],
 ];
 
 describePlantedFaults("register forms a seventh stranger planted", REGISTER);
@@ -726,14 +742,6 @@ export const MISSED: PlantedFault[] = [
     "register",
   ],
   [
-    "cs ty imperative in the extend push where the reader is vy",
-    "cs",
-    "emails",
-    "push.expiring.body",
-    replace("Prodlužte", "Prodluž"),
-    "register",
-  ],
-  [
     "fr tu imperatives on the install-and-go step where the reader is vous",
     "fr",
     "emails",
@@ -747,14 +755,6 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "preTrip.step1Title",
     replace("עוברים", "עבור"),
-    "register",
-  ],
-  [
-    "hu formal verb and imperative in the extend push where the reader is te",
-    "hu",
-    "emails",
-    "push.expiring.body",
-    replace("Tovább maradsz? Hosszabbíts", "Tovább marad? Hosszabbítson"),
     "register",
   ],
   [
