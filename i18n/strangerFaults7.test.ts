@@ -218,6 +218,14 @@ const REGISTER: PlantedFault[] = [
     replace("Поповніть", "Поповни"),
     "register",
   ],
+  [
+    "fr tu imperatives on the install-and-go step where the reader is vous",
+    "fr",
+    "emails",
+    "gift.step3Title",
+    replace("Installez et partez", "Installe et pars"),
+    "register",
+  ],
 ];
 
 // Rules of written form: the product name kept as it is, joins of endings and
@@ -739,14 +747,6 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "push.expiring.body",
     replace("Удължете го", "Удължи го"),
-    "register",
-  ],
-  [
-    "fr tu imperatives on the install-and-go step where the reader is vous",
-    "fr",
-    "emails",
-    "gift.step3Title",
-    replace("Installez et partez", "Installe et pars"),
     "register",
   ],
   [
