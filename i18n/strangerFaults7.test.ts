@@ -115,6 +115,14 @@ const REGISTER: PlantedFault[] = [
     "register",
   ],
   [
+    "kn ನೀನು imperative on the switch-line step where the reader is ನೀವು",
+    "kn",
+    "emails",
+    "preTrip.step1Title",
+    replace("ಬದಲಿಸಿ", "ಬದಲಿಸು"),
+    "register",
+  ],
+  [
     "ko plain 반말 imperative in the extend push where texts are polite",
     "ko",
     "emails",
@@ -755,14 +763,6 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "preTrip.step1Title",
     replace("עוברים", "עבור"),
-    "register",
-  ],
-  [
-    "kn ನೀನು imperative on the switch-line step where the reader is ನೀವು",
-    "kn",
-    "emails",
-    "preTrip.step1Title",
-    replace("ಬದಲಿಸಿ", "ಬದಲಿಸು"),
     "register",
   ],
   [
