@@ -155,6 +155,14 @@ const REGISTER: PlantedFault[] = [
     "register",
   ],
   [
+    "pa ਤੂੰ imperative in the extend push where the reader is ਤੁਸੀਂ",
+    "pa",
+    "emails",
+    "push.expiring.body",
+    replace("ਵਧਾਓ", "ਵਧਾ"),
+    "register",
+  ],
+  [
     "pl courtesy Pan form in the extend push where the reader is ty",
     "pl",
     "emails",
@@ -771,14 +779,6 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "push.expiring.body",
     replace("Продолжете го", "Продолжи го"),
-    "register",
-  ],
-  [
-    "pa ਤੂੰ imperative in the extend push where the reader is ਤੁਸੀਂ",
-    "pa",
-    "emails",
-    "push.expiring.body",
-    replace("ਵਧਾਓ", "ਵਧਾ"),
     "register",
   ],
   [

@@ -1,6 +1,8 @@
 // The other register's imperative on a title or a button, in a verb the
-// catalogs write only where a label ends: the chosen register's form closes
-// several labels and no clause, so its twin is refused there. Each stands in
+// catalogs write only where a label ends (the chosen register's form closes
+// several labels and no clause, so its twin is refused there), and closing a
+// sentence where the imperative's vowel is written as a letter of its own
+// after another vowel. Each stands in
 // a text the catalogs write in the register they use; the checker names the
 // key it was planted at, with the rule it breaks, and nothing else.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
@@ -21,6 +23,22 @@ const FAULTS: PlantedFault[] = [
     "app",
     "my.esim.edit",
     replace("ತಿದ್ದಿ", "ತಿದ್ದು"),
+    "register",
+  ],
+  [
+    "the familiar imperative closing the business team's invitation",
+    "pa",
+    "app",
+    "my.auth.business.body",
+    replace("ਟੀਮ ਬਣਾਓ।", "ਟੀਮ ਬਣਾ।"),
+    "register",
+  ],
+  [
+    "the familiar imperative closing the failed photo upload",
+    "pa",
+    "app",
+    "mobile.avatar.uploadFailed",
+    replace("ਅਜ਼ਮਾਓ।", "ਅਜ਼ਮਾ।"),
     "register",
   ],
 ];
