@@ -115,6 +115,14 @@ const REGISTER: PlantedFault[] = [
     "register",
   ],
   [
+    "kn ನೀನು imperative on the switch-line step where the reader is ನೀವು",
+    "kn",
+    "emails",
+    "preTrip.step1Title",
+    replace("ಬದಲಿಸಿ", "ಬದಲಿಸು"),
+    "register",
+  ],
+  [
     "ko plain 반말 imperative in the extend push where texts are polite",
     "ko",
     "emails",
@@ -144,6 +152,14 @@ const REGISTER: PlantedFault[] = [
     "emails",
     "push.expiring.body",
     replace("Blijf je langer", "Blijft u langer"),
+    "register",
+  ],
+  [
+    "pa ਤੂੰ imperative in the extend push where the reader is ਤੁਸੀਂ",
+    "pa",
+    "emails",
+    "push.expiring.body",
+    replace("ਵਧਾਓ", "ਵਧਾ"),
     "register",
   ],
   [
@@ -758,27 +774,11 @@ export const MISSED: PlantedFault[] = [
     "register",
   ],
   [
-    "kn ನೀನು imperative on the switch-line step where the reader is ನೀವು",
-    "kn",
-    "emails",
-    "preTrip.step1Title",
-    replace("ಬದಲಿಸಿ", "ಬದಲಿಸು"),
-    "register",
-  ],
-  [
     "mk ти imperative in the extend push where the reader is вие",
     "mk",
     "emails",
     "push.expiring.body",
     replace("Продолжете го", "Продолжи го"),
-    "register",
-  ],
-  [
-    "pa ਤੂੰ imperative in the extend push where the reader is ਤੁਸੀਂ",
-    "pa",
-    "emails",
-    "push.expiring.body",
-    replace("ਵਧਾਓ", "ਵਧਾ"),
     "register",
   ],
   [

@@ -413,6 +413,7 @@ export function deriveTwins(
   const notClosing = new Map<string, number>();
   const closeCounts = new Map<string, number>();
   const markedCounts = new Map<string, number>();
+  const labelCloses = new Map<string, { close: Closing; count: number }>();
   for (const [ns, catalog] of Object.entries(catalogs)) {
     for (const { path, text } of leaves(catalog)) {
       if (
@@ -442,7 +443,11 @@ export function deriveTwins(
         const closes = closings(text, fold, joins, plain);
         for (const close of closes) {
           if (!close.last) markedCounts.set(close.word, (markedCounts.get(close.word) ?? 0) + 1);
-          if (keptWords.has(close.written) || (close.last && !sentence)) continue;
+          if (keptWords.has(close.written)) continue;
+          if (close.last && !sentence) {
+            countLabelClose(labelCloses, close);
+            continue;
+          }
           if (!closing.has(close.word)) closing.set(close.word, close);
           closeCounts.set(close.word, (closeCounts.get(close.word) ?? 0) + 1);
           if (close.previous !== undefined) {
@@ -457,6 +462,7 @@ export function deriveTwins(
       }
     }
   }
+  labelVerbs(labelCloses, closing, closeCounts, notClosing);
   // A twin that is itself a form of the chosen register by some relation
   // (its ending is also one the register uses) reads in both registers, so
   // it is left alone: only a word that can be no form of the chosen
@@ -586,6 +592,36 @@ export function deriveTwins(
         if (twin !== word) closingTwin(`${previous} ${twin}`, twin, written, relation, word);
   }
   return derived;
+}
+
+// How many labels at least close with a word that no clause writes, for it
+// to be taken as a verb (a step title, a switch's name) rather than a noun.
+const LABEL_VERB_EVIDENCE = 2;
+
+function countLabelClose(
+  labelCloses: Map<string, { close: Closing; count: number }>,
+  close: Closing,
+): void {
+  const seen = labelCloses.get(close.word);
+  labelCloses.set(close.word, { close: seen?.close ?? close, count: (seen?.count ?? 0) + 1 });
+}
+
+/**
+ * A word that closes several labels and is written inside no clause is the
+ * chosen register's verb as a title or a switch writes it, and gives its
+ * twin as a clause's last word does.
+ */
+function labelVerbs(
+  labelCloses: ReadonlyMap<string, { close: Closing; count: number }>,
+  closing: Map<string, Closing>,
+  closeCounts: Map<string, number>,
+  notClosing: ReadonlyMap<string, number>,
+): void {
+  for (const [word, { close, count }] of labelCloses) {
+    if (count < LABEL_VERB_EVIDENCE || closing.has(word) || notClosing.has(word)) continue;
+    closing.set(word, close);
+    closeCounts.set(word, count);
+  }
 }
 
 // The key of a light verb's twin, which stands after any word.
