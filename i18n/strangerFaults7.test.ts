@@ -226,6 +226,22 @@ const REGISTER: PlantedFault[] = [
     replace("Installez et partez", "Installe et pars"),
     "register",
   ],
+  [
+    "ro dumneavoastră imperative in the extend push where the reader is tu",
+    "ro",
+    "emails",
+    "push.expiring.body",
+    replace("Prelungește-l", "Prelungiți-l"),
+    "register",
+  ],
+  [
+    "sq plural ju imperative in the extend push where the reader is ti",
+    "sq",
+    "emails",
+    "push.expiring.body",
+    replace("Zgjate", "Zgjateni"),
+    "register",
+  ],
 ];
 
 // Rules of written form: the product name kept as it is, joins of endings and
@@ -790,27 +806,11 @@ export const MISSED: PlantedFault[] = [
     "register",
   ],
   [
-    "ro dumneavoastră imperative in the extend push where the reader is tu",
-    "ro",
-    "emails",
-    "push.expiring.body",
-    replace("Prelungește-l", "Prelungiți-l"),
-    "register",
-  ],
-  [
     "sk ty imperative in the extend push where the reader is vy",
     "sk",
     "emails",
     "push.expiring.body",
     replace("Predĺžte", "Predĺž"),
-    "register",
-  ],
-  [
-    "sq plural ju imperative in the extend push where the reader is ti",
-    "sq",
-    "emails",
-    "push.expiring.body",
-    replace("Zgjate", "Zgjateni"),
     "register",
   ],
   [
