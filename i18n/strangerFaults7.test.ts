@@ -242,6 +242,30 @@ const REGISTER: PlantedFault[] = [
     replace("Zgjate", "Zgjateni"),
     "register",
   ],
+  [
+    "bg ти imperative in the extend push where the reader is вие",
+    "bg",
+    "emails",
+    "push.expiring.body",
+    replace("Удължете го", "Удължи го"),
+    "register",
+  ],
+  [
+    "mk ти imperative in the extend push where the reader is вие",
+    "mk",
+    "emails",
+    "push.expiring.body",
+    replace("Продолжете го", "Продолжи го"),
+    "register",
+  ],
+  [
+    "sk ty imperative in the extend push where the reader is vy",
+    "sk",
+    "emails",
+    "push.expiring.body",
+    replace("Predĺžte", "Predĺž"),
+    "register",
+  ],
 ];
 
 // Rules of written form: the product name kept as it is, joins of endings and
@@ -758,14 +782,6 @@ export const MISSED: PlantedFault[] = [
     "register",
   ],
   [
-    "bg ти imperative in the extend push where the reader is вие",
-    "bg",
-    "emails",
-    "push.expiring.body",
-    replace("Удължете го", "Удължи го"),
-    "register",
-  ],
-  [
     "he masculine singular imperative on the switch-line step where texts use the plural present",
     "he",
     "emails",
@@ -782,14 +798,6 @@ export const MISSED: PlantedFault[] = [
     "register",
   ],
   [
-    "mk ти imperative in the extend push where the reader is вие",
-    "mk",
-    "emails",
-    "push.expiring.body",
-    replace("Продолжете го", "Продолжи го"),
-    "register",
-  ],
-  [
     "pa ਤੂੰ imperative in the extend push where the reader is ਤੁਸੀਂ",
     "pa",
     "emails",
@@ -803,14 +811,6 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "preTrip.step1Title",
     replace("Mude", "Muda"),
-    "register",
-  ],
-  [
-    "sk ty imperative in the extend push where the reader is vy",
-    "sk",
-    "emails",
-    "push.expiring.body",
-    replace("Predĺžte", "Predĺž"),
     "register",
   ],
   [

@@ -5,6 +5,40 @@ import { describePlantedFaults, type PlantedFault, replace } from "../faultTesti
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
 const FAULTS: PlantedFault[] = [
+  // Bulgarian, Macedonian and Slovak speak to the reader as вие and vy: a
+  // singular imperative opening a sentence is the other register.
+  [
+    "a singular imperative opening the welcome's second sentence",
+    "bg",
+    "emails",
+    "welcome.intro",
+    replace("Потвърдете", "Потвърди"),
+    "register",
+  ],
+  [
+    "a singular imperative with its object pronoun in the verify preheader",
+    "mk",
+    "emails",
+    "verify.preheader",
+    replace("Искористете го", "Искористи го"),
+    "register",
+  ],
+  [
+    "a singular imperative with its object pronoun in the after-trip preheader",
+    "sk",
+    "emails",
+    "postTrip.preheader",
+    replace("Ohodnoťte ju", "Ohodnoť ju"),
+    "register",
+  ],
+  [
+    "a singular imperative with its reflexive pronoun in the gift's chat text",
+    "sk",
+    "emails",
+    "gift.telegramBody",
+    replace("Kúpte si", "Kúp si"),
+    "register",
+  ],
   // Romanian speaks to the reader as tu: the plural imperative is the other register.
   [
     "a plural imperative with its object clitic in the verify preheader",
