@@ -344,7 +344,17 @@ export type LanguageProfile = {
      * word opening a sentence has), lacks `plural` and is written in no
      * other text is refused as the singular.
      */
-    singularImperative?: { plural: string; endings: readonly string[] };
+    singularImperative?: {
+      plural: string;
+      endings: readonly string[];
+      /**
+       * Singular endings whose plural replaces them (`singular` "и", `plural`
+       * "ете"; "" for a plural that only adds): a word opening a sentence
+       * whose plural so made the catalogs write, itself written in no other
+       * text, is refused as the singular, whatever it ends in.
+       */
+      swaps?: readonly { singular: string; plural: string }[];
+    };
     /**
      * How the chosen register's forms relate to the other register's: each
      * word of the language's own catalogs that ends with `use` (or starts

@@ -195,7 +195,13 @@ const profileSchema = z.strictObject({
     pronounAfterNoun: z
       .strictObject({ pronoun: text, suffix: text, joins: z.array(text).optional() })
       .optional(),
-    singularImperative: z.strictObject({ plural: text, endings: z.array(text).min(1) }).optional(),
+    singularImperative: z
+      .strictObject({
+        plural: text,
+        endings: z.array(text).min(1),
+        swaps: z.array(z.strictObject({ singular: z.string(), plural: text })).optional(),
+      })
+      .optional(),
     twins: z
       .array(
         z
