@@ -544,6 +544,14 @@ const RULES: PlantedFault[] = [
     replace("« Installer »", "“Installer”"),
     "quotes",
   ],
+  [
+    "nb compound with the product name joined without its hyphen",
+    "nb",
+    "emails",
+    "preTrip.step1Title",
+    replace("Kestova-linjen", "Kestovalinjen"),
+    "names",
+  ],
 ];
 
 // Forms that are missing or left over: dropped zero-width non-joiners, е for
@@ -820,14 +828,6 @@ export const MISSED: PlantedFault[] = [
     "preTrip.step1Title",
     replace("geçin", "geç"),
     "register",
-  ],
-  [
-    "nb compound with the product name joined without its hyphen",
-    "nb",
-    "emails",
-    "preTrip.step1Title",
-    replace("Kestova-linjen", "Kestovalinjen"),
-    "names",
   ],
   [
     "ms Indonesian word for update on the payment method button",

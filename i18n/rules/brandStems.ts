@@ -79,4 +79,33 @@ const brandStem: TextRule = {
   },
 };
 
-export const BRAND_STEM_RULES = { brandStem };
+// The product name closed up with a noun its compounds join with a hyphen
+// ("Kestovakonto" where the catalogs write "Kestova-konto"): the letters
+// after the name are that noun or a form of it, not one of the endings the
+// language hangs on the name ("Kestovan", "Kestovas"), which are shorter
+// than any noun the compounds end in. A capital after the name starts a
+// name of its own ("KestovaBot").
+const CLOSED = /(?<![\p{L}\p{M}\p{N}])Kestova(\p{Ll}[\p{L}\p{M}]*)/gu;
+
+const closedBrand: TextRule = {
+  id: "brand-compound-closed",
+  family: "labels",
+  check({ text, english, allowedEqual, profile, prepared }) {
+    if (profile.brandCompound?.join !== "hyphen" || allowedEqual || text === english) return NONE;
+    if (!text.includes("Kestova")) return NONE;
+    let nouns = lastParts.get(prepared);
+    if (!nouns) lastParts.set(prepared, (nouns = hyphenedNouns(prepared.catalogWording)));
+    const known = nouns;
+    const closed = [...withoutMarkup(text).matchAll(CLOSED)].filter((m) => {
+      const next = m[1] ?? "";
+      return next.length >= SHORTEST_STEM && known.some((noun) => sameNoun(next, noun));
+    });
+    if (!closed.length) return NONE;
+    return found(
+      "names",
+      `${closed.map((m) => `"${m[0]}"`).join(", ")}: the product name joins the noun after it with a hyphen`,
+    );
+  },
+};
+
+export const BRAND_STEM_RULES = { brandStem, closedBrand };

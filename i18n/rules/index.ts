@@ -90,6 +90,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
   BRAND_STEM_RULES.brandStem,
+  BRAND_STEM_RULES.closedBrand,
   BRAND_ARTICLE_RULES.brandArticle,
   COMPOUND_RULES.openCompound,
   BRAND_ENDING_RULES.brandEnding,
