@@ -152,6 +152,32 @@ export function describePlantedFaults(title: string, faults: readonly PlantedFau
 }
 
 /**
+ * The tests of changes the checker lets pass (planted faults it does not
+ * catch yet, or correct texts): each real catalog is clean before, and after
+ * the change nothing at all is named, at the key or elsewhere, so a fault
+ * that becomes caught fails here until it moves to its table. Jest refuses
+ * an empty table: an empty one makes no tests.
+ */
+export function describeUnnamedChanges(
+  title: string,
+  changes: readonly (readonly [string, string, string, string, Change, ...string[]])[],
+): void {
+  if (changes.length === 0) return;
+  describe(title, () => {
+    test.each(
+      changes.map(
+        ([what, lang, namespace, key, change]) => [what, lang, namespace, key, change] as const,
+      ),
+    )("%s (%s %s %s)", (_what, lang, namespace, key, change) => {
+      const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
+      expect(before).toBe("");
+      expect(atKey).toEqual([]);
+      expect(elsewhere).toBe("");
+    });
+  });
+}
+
+/**
  * A small profile for a rule's own tests: the language's script, quotation
  * marks and decimal separator, every other list empty, and `extra` on top.
  */

@@ -10,7 +10,13 @@
 // today; its test holds that each still passes unnamed, with the catalog clean
 // before and nothing else found after, so that a mend shows there as a
 // failure and the fault then moves to its table above.
-import { describePlantedFaults, plantFault, type PlantedFault, replace, set } from "./faultTesting";
+import {
+  describePlantedFaults,
+  describeUnnamedChanges,
+  type PlantedFault,
+  replace,
+  set,
+} from "./faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
 
@@ -851,14 +857,4 @@ describePlantedFaults("a third stranger's faults of what is missing", MISSING);
 // The faults the checker does not name yet.
 export const MISSED: PlantedFault[] = [];
 
-// Jest refuses an empty table: the block is there while a fault is left in it.
-if (MISSED.length) {
-  describe("a third stranger's faults the checker lets pass", () => {
-    test.each(MISSED)("%s (%s %s %s)", (_fault, lang, namespace, key, change, kind) => {
-      const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-      expect(before).toBe("");
-      expect(atKey).not.toContain(kind);
-      expect(elsewhere).toBe("");
-    });
-  });
-}
+describeUnnamedChanges("a third stranger's faults the checker lets pass", MISSED);

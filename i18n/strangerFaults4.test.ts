@@ -10,7 +10,13 @@
 // today; its test holds that nothing at all is named at the key, with the
 // catalog clean before and nothing else found after, so that a mend shows
 // there as a failure and the fault then moves to its table above.
-import { describePlantedFaults, plantFault, type PlantedFault, replace, set } from "./faultTesting";
+import {
+  describePlantedFaults,
+  describeUnnamedChanges,
+  type PlantedFault,
+  replace,
+  set,
+} from "./faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
 
@@ -859,12 +865,4 @@ export const MISSED: PlantedFault[] = [
 describePlantedFaults("a fourth stranger's register faults", REGISTER);
 describePlantedFaults("a fourth stranger's faults against stated rules", STATED);
 describePlantedFaults("a fourth stranger's faults of things missing", MISSING);
-
-describe("a fourth stranger's faults the checker lets pass", () => {
-  test.each(MISSED)("%s (%s %s %s)", (_fault, lang, namespace, key, change) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toEqual([]);
-    expect(elsewhere).toBe("");
-  });
-});
+describeUnnamedChanges("a fourth stranger's faults the checker lets pass", MISSED);

@@ -11,7 +11,13 @@
 // nothing at all is named at the key, with the catalog clean before and
 // nothing else found after, so that a mend shows there as a failure and the
 // fault then moves to its table above.
-import { describePlantedFaults, plantFault, type PlantedFault, replace, set } from "./faultTesting";
+import {
+  describePlantedFaults,
+  describeUnnamedChanges,
+  type PlantedFault,
+  replace,
+  set,
+} from "./faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
 
@@ -863,14 +869,4 @@ describePlantedFaults("a fifth stranger's register faults", REGISTER);
 describePlantedFaults("a fifth stranger's faults against stated rules", STATED);
 describePlantedFaults("a fifth stranger's faults of things missing", MISSING);
 
-// Jest refuses an empty table: the block is there while a fault is left in it.
-if (MISSED.length) {
-  describe("a fifth stranger's faults the checker lets pass", () => {
-    test.each(MISSED)("%s (%s %s %s)", (_fault, lang, namespace, key, change) => {
-      const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-      expect(before).toBe("");
-      expect(atKey).toEqual([]);
-      expect(elsewhere).toBe("");
-    });
-  });
-}
+describeUnnamedChanges("a fifth stranger's faults the checker lets pass", MISSED);

@@ -11,7 +11,12 @@
 // nothing at all is named at the key, with the catalog clean before and
 // nothing else found after, so that a mend shows there as a failure and the
 // fault then moves to its table above.
-import { describePlantedFaults, plantFault, type PlantedFault, replace } from "./faultTesting";
+import {
+  describePlantedFaults,
+  describeUnnamedChanges,
+  type PlantedFault,
+  replace,
+} from "./faultTesting";
 
 // [fault, language, namespace, key, how the text changes, kind of problem]
 
@@ -855,11 +860,4 @@ export const MISSED: PlantedFault[] = [
   ],
 ];
 
-describe("faults a stranger planted that the checker lets pass", () => {
-  test.each(MISSED)("%s (%s %s %s)", (_fault, lang, namespace, key, change) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toEqual([]);
-    expect(elsewhere).toBe("");
-  });
-});
+describeUnnamedChanges("faults a stranger planted that the checker lets pass", MISSED);

@@ -5,8 +5,8 @@
 import {
   type Change,
   describePlantedFaults,
+  describeUnnamedChanges,
   type PlantedFault,
-  plantFault,
   replace,
 } from "../faultTesting";
 
@@ -235,11 +235,4 @@ const CORRECT: [string, string, string, string, Change][] = [
   ],
 ];
 
-describe("correct texts the newest rules let pass", () => {
-  test.each(CORRECT)("%s (%s %s %s)", (_text, lang, namespace, key, change) => {
-    const { before, atKey, elsewhere } = plantFault(lang, namespace, key, change);
-    expect(before).toBe("");
-    expect(atKey).toEqual([]);
-    expect(elsewhere).toBe("");
-  });
-});
+describeUnnamedChanges("correct texts the newest rules let pass", CORRECT);

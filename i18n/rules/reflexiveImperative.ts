@@ -5,9 +5,8 @@
 // does and never takes the singular; a short label (a button, a link) keeps
 // the bare command, which these languages write in the singular.
 
-import type { LanguageProfile } from "../profiles/profile";
 import { found, NONE, type PreparedProfile, type TextRule } from "./rule";
-import { escape, SENTENCE } from "./words";
+import { escape, SENTENCE, sentenceKey } from "./words";
 
 type Reflexives = {
   /** The singulars with their particle, lower-cased. */
@@ -39,17 +38,6 @@ function reflexives(prepared: PreparedProfile): Reflexives | undefined {
   return out;
 }
 
-const keyPatterns = new WeakMap<LanguageProfile, RegExp | null>();
-function headingKey(key: string, profile: LanguageProfile): boolean {
-  let pattern = keyPatterns.get(profile);
-  if (pattern === undefined) {
-    const source = profile.register.sentenceKeys;
-    pattern = source === undefined ? null : new RegExp(source, "u");
-    keyPatterns.set(profile, pattern);
-  }
-  return pattern !== null && pattern.test(key);
-}
-
 const singularReflexive: TextRule = {
   id: "singular-reflexive",
   family: "register",
@@ -57,7 +45,7 @@ const singularReflexive: TextRule = {
     const known = reflexives(prepared);
     if (!known?.singulars.size) return NONE;
     const lower = words.toLowerCase();
-    const heading = headingKey(key, profile);
+    const heading = sentenceKey(key, profile);
     const wrong = new Set<string>();
     for (const match of lower.matchAll(known.phrase)) {
       if (!known.singulars.has(match[0].replace(/\s+/gu, " "))) continue;

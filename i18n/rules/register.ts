@@ -11,6 +11,7 @@ import {
   escape,
   leaves,
   listed,
+  sentenceKey,
   withoutKeptLatin,
   withoutMarkup,
   wordsFound,
@@ -45,20 +46,10 @@ function labelPatterns(profile: LanguageProfile): readonly RegExp[] {
   return out;
 }
 
-// The texts read as sentences though they hold no sentence mark, by
-// profile: those whose key `register.sentenceKeys` matches (a screen's
-// title, a heading), which invite the reader as a sentence does where a
-// button's label keeps the bare form.
-const sentenceKeyPatterns = new WeakMap<LanguageProfile, RegExp | null>();
+// The texts read as sentences though they hold no sentence mark: those
+// whose key is a sentence key (`sentenceKey`).
 function readAsSentence(words: string, key: string, profile: LanguageProfile): boolean {
-  if (SENTENCE.test(words)) return true;
-  let pattern = sentenceKeyPatterns.get(profile);
-  if (pattern === undefined) {
-    const source = profile.register.sentenceKeys;
-    pattern = source === undefined ? null : new RegExp(source, "u");
-    sentenceKeyPatterns.set(profile, pattern);
-  }
-  return pattern !== null && pattern.test(key);
+  return SENTENCE.test(words) || sentenceKey(key, profile);
 }
 
 // The register's listed words and forms, and its patterns.
@@ -126,30 +117,18 @@ function letters(text: string): number {
   return text.match(/\p{L}/gu)?.length ?? 0;
 }
 
-type FoldedTwin = Required<
-  Omit<
-    RegisterTwin,
-    | "before"
-    | "unlessEnglish"
-    | "closing"
-    | "inSentences"
-    | "withNext"
-    | "whereEnglish"
-    | "except"
-    | "maxStem"
-  >
-> &
-  Pick<
-    RegisterTwin,
-    | "before"
-    | "unlessEnglish"
-    | "closing"
-    | "inSentences"
-    | "withNext"
-    | "whereEnglish"
-    | "except"
-    | "maxStem"
-  >;
+// The relation's settings that may be left out; the others are filled in.
+type OptionalTwinSetting =
+  | "before"
+  | "unlessEnglish"
+  | "closing"
+  | "inSentences"
+  | "withNext"
+  | "whereEnglish"
+  | "except"
+  | "maxStem";
+type FoldedTwin = Required<Omit<RegisterTwin, OptionalTwinSetting>> &
+  Pick<RegisterTwin, OptionalTwinSetting>;
 
 // The word's twins by one relation, or none when the word is no form of it.
 function twinsBy(word: string, twin: FoldedTwin): string[] {

@@ -2,7 +2,7 @@
 // whole in it, and the keys a profile lists.
 
 import { KEPT_LATIN_PATTERNS } from "../latinTerms";
-import type { KeysByNamespace } from "../profiles/profile";
+import type { KeysByNamespace, LanguageProfile } from "../profiles/profile";
 
 export const PLACEHOLDER = /\{\{[^{}]*\}\}/g;
 // A text written as a sentence, not a button or menu label: it holds a
@@ -127,7 +127,10 @@ export function findWord(text: string, word: string, caseSensitive = false): boo
 // and most texts hold none of a list. Made once for each list (again should
 // the list grow).
 type AnyWord = { size: number; pattern: RegExp };
-const anyWords = [new WeakMap<readonly string[], AnyWord>(), new WeakMap<readonly string[], AnyWord>()];
+const anyWords = [
+  new WeakMap<readonly string[], AnyWord>(),
+  new WeakMap<readonly string[], AnyWord>(),
+];
 function anyWord(words: readonly string[], lower: boolean): RegExp {
   const cache = anyWords[lower ? 1 : 0];
   let out = cache.get(words);
@@ -282,4 +285,19 @@ export function listed(lists: KeysByNamespace | undefined, ns: string, path: str
     list.under.some((head) => path.length > head.length && path.startsWith(head)) ||
     list.items.some((pattern) => pattern.test(path))
   );
+}
+
+// Whether a text is read as a sentence though it holds no sentence mark,
+// by profile: its key matches `register.sentenceKeys` (a screen's title, a
+// heading), which invites the reader as a sentence does where a button's
+// label keeps the bare form.
+const sentenceKeyPatterns = new WeakMap<LanguageProfile, RegExp | null>();
+export function sentenceKey(key: string, profile: LanguageProfile): boolean {
+  let pattern = sentenceKeyPatterns.get(profile);
+  if (pattern === undefined) {
+    const source = profile.register.sentenceKeys;
+    pattern = source === undefined ? null : new RegExp(source, "u");
+    sentenceKeyPatterns.set(profile, pattern);
+  }
+  return pattern !== null && pattern.test(key);
 }
