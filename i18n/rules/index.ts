@@ -28,7 +28,6 @@ import { REFLEXIVE_RULES } from "./reflexiveImperative";
 import { REGISTER_RULES } from "./register";
 import { REQUEST_RULES } from "./requests";
 import { SINGULAR_IMPERATIVE_RULES } from "./singularImperative";
-import { TRANSLATED_ENGLISH_RULES } from "./translatedEnglish";
 import type { CatalogRule, TextRule } from "./rule";
 import { SCRIPT_RULES } from "./script";
 import { WHITE_SPACE_RULES } from "./whiteSpace";
@@ -44,7 +43,6 @@ export const TEXT_RULES: readonly TextRule[] = [
   SCRIPT_RULES.neighbourWords,
   SCRIPT_RULES.englishSentence,
   ENGLISH_WORD_RULES.englishWords,
-  TRANSLATED_ENGLISH_RULES.translatedEnglish,
   SCRIPT_RULES.otherChineseScript,
   WHITE_SPACE_RULES.textEdges,
   CHARACTER_RULES.refusedDigits,

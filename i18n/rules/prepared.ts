@@ -11,7 +11,6 @@ import { deriveBrandSides } from "./brandOrder";
 import { deriveDroppedForms } from "./characters";
 import { deriveEnglishWords } from "./englishWords";
 import { brandNames } from "./labels";
-import { familyWords } from "./neighbourFamilies";
 import {
   inOwnLetters,
   neighbourEndings,
@@ -19,7 +18,6 @@ import {
   ownSpellingTwins,
   twinWords,
 } from "./neighbours";
-import { deriveTranslatedEnglish } from "./translatedEnglish";
 import { deriveTwins } from "./register";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
 import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin, withoutMarkup } from "./words";
@@ -129,15 +127,6 @@ export function languageRules(
       ]),
     ),
     brandSides: deriveBrandSides(profile, catalogs, english, brandNames(kept, english)),
-    translatedEnglish: deriveTranslatedEnglish(
-      profile.script.names.includes("Latin"),
-      textsWriting(catalogs),
-      textsWriting(english),
-      new Set([
-        ...kept.flatMap((k) => k.toLowerCase().match(NEIGHBOUR_WORD) ?? []),
-        ...glossaryTerms(glossary).words,
-      ]),
-    ),
   };
 }
 
@@ -239,9 +228,6 @@ function deriveNeighbourWords(
     const theirs = inOwnLetters(textsWriting(neighbours[lang] ?? {}), setting.letters);
     for (const [word, uses] of theirs) {
       if (uses >= NEIGHBOUR_USES && refusable(word)) words.add(word);
-    }
-    for (const word of familyWords(own, theirs, NEIGHBOUR_USES)) {
-      if (refusable(word)) words.add(word);
     }
     if (setting.twins) {
       for (const word of twinWords(own, theirs, setting.twins)) {

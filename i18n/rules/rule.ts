@@ -76,11 +76,6 @@ export type PreparedProfile = {
   readonly englishWords: EnglishWords;
   /** What the catalogs write on each side of the product name (`brandCompound` after). */
   readonly brandSides: BrandSides;
-  /**
-   * In a Latin-letter language, the English words the English catalogs
-   * write in several texts and its own catalogs in none (lower-cased).
-   */
-  readonly translatedEnglish: ReadonlySet<string>;
 };
 
 /** The English words a language's texts are held to (lower-cased). */
