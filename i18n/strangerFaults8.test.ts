@@ -29,7 +29,7 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "login.subtitle",
     replace("введите email", "введи email"),
-    "unknown",
+    "register",
   ],
   [
     "id familiar pronoun kamu for the partner in the referral point where the reader is Anda",
@@ -37,7 +37,7 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "login.heroPoint2",
     replace("yang Anda rujuk", "yang kamu rujuk"),
-    "unknown",
+    "register",
   ],
   [
     "de courtesy Sie in the partner sign-in headline where the reader is du",
@@ -45,7 +45,7 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "login.heroTitle",
     replace("die du inspirierst", "die Sie inspirieren"),
-    "unknown",
+    "register",
   ],
   [
     "mr familiar तू question on the site search label where the reader is तुम्ही",
@@ -53,23 +53,7 @@ const REGISTER: PlantedFault[] = [
     "web",
     "hero.searchLabel",
     replace("तुम्ही कुठे जाताय?", "तू कुठे जातोस?"),
-    "unknown",
-  ],
-  [
-    "te familiar imperative in the partner recommend line where the texts use the polite imperative",
-    "te",
-    "partners",
-    "login.heroBody",
-    replace("సిఫార్సు చేయండి", "సిఫార్సు చెయ్యి"),
-    "unknown",
-  ],
-  [
-    "tr sen imperative in the partner earn headline where the reader is siz",
-    "tr",
-    "partners",
-    "login.heroTitle",
-    replace("kazanın", "kazan"),
-    "unknown",
+    "register",
   ],
   [
     "ta familiar imperative to install in the site lead where the texts use the polite imperative",
@@ -77,7 +61,7 @@ const REGISTER: PlantedFault[] = [
     "web",
     "hero.lead",
     replace("நிறுவுங்கள்", "நிறுவு"),
-    "unknown",
+    "register",
   ],
   [
     "nl formal u on the partner apply title where the reader is je",
@@ -85,7 +69,7 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "apply.title",
     replace("Meld je aan", "Meldt u aan"),
-    "unknown",
+    "register",
   ],
   [
     "fa تو imperative in the partner email error where the reader is شما",
@@ -93,7 +77,7 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "login.invalidEmail",
     replace("وارد کنید", "وارد کن"),
-    "unknown",
+    "register",
   ],
   [
     "ms pronoun kamu for the reader in the partner footer where the reader is anda",
@@ -101,15 +85,7 @@ const REGISTER: PlantedFault[] = [
     "emails",
     "footer.partner",
     replace("keahlian anda", "keahlian kamu"),
-    "unknown",
-  ],
-  [
-    "sw plural imperative to confirm in the welcome subject where the reader is singular",
-    "sw",
-    "emails",
-    "welcome.subject",
-    replace("thibitisha", "thibitisheni"),
-    "unknown",
+    "register",
   ],
   [
     "pa familiar ਤੂੰ question on the site search label where the reader is ਤੁਸੀਂ",
@@ -117,7 +93,7 @@ const REGISTER: PlantedFault[] = [
     "web",
     "hero.searchLabel",
     replace("ਤੁਸੀਂ ਕਿੱਥੇ ਜਾ ਰਹੇ ਹੋ?", "ਤੂੰ ਕਿੱਥੇ ਜਾ ਰਿਹਾ ਹੈਂ?"),
-    "unknown",
+    "register",
   ],
   [
     "gu familiar singular imperative to wait in the too-many-tries notice where the texts use the plural",
@@ -125,7 +101,7 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "gate.tooMany",
     replace("રાહ જુઓ", "રાહ જો"),
-    "unknown",
+    "register",
   ],
   [
     "kn familiar imperative on the top-up button where buttons take the polite imperative",
@@ -133,7 +109,7 @@ const REGISTER: PlantedFault[] = [
     "web",
     "hero.phone.topUp",
     replace("ಟಾಪ್ ಅಪ್ ಮಾಡಿ", "ಟಾಪ್ ಅಪ್ ಮಾಡು"),
-    "unknown",
+    "register",
   ],
   [
     "ml familiar singular pronoun for the reader in the invitation footer where the reader is നിങ്ങൾ",
@@ -141,7 +117,7 @@ const REGISTER: PlantedFault[] = [
     "emails",
     "footer.invite",
     replace("നിങ്ങൾക്ക്", "നിനക്ക്"),
-    "unknown",
+    "register",
   ],
   [
     "hr formal plural question in the help footer where the reader is ti",
@@ -149,7 +125,7 @@ const REGISTER: PlantedFault[] = [
     "emails",
     "footer.help",
     replace("Imaš pitanja?", "Imate pitanja?"),
-    "unknown",
+    "register",
   ],
   [
     "bg singular imperative to enter in the preview gate where the reader is вие",
@@ -157,7 +133,7 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "gate.body",
     replace("Въведете паролата", "Въведи паролата"),
-    "unknown",
+    "register",
   ],
   [
     "da formal De in the sign-up notice where the reader is du",
@@ -165,15 +141,7 @@ const REGISTER: PlantedFault[] = [
     "emails",
     "footer.request",
     replace("kan du se bort", "kan De se bort"),
-    "unknown",
-  ],
-  [
-    "fi plural imperative to recommend in the partner pitch where the reader is sinä",
-    "fi",
-    "partners",
-    "login.heroBody",
-    replace("Suosittele", "Suositelkaa"),
-    "unknown",
+    "register",
   ],
   [
     "nb formal De in the site headline where the reader is du",
@@ -181,15 +149,7 @@ const REGISTER: PlantedFault[] = [
     "web",
     "hero.titleB",
     replace("hvor du drar", "hvor De drar"),
-    "unknown",
-  ],
-  [
-    "sk familiar singular question in the help footer where the reader is vy",
-    "sk",
-    "emails",
-    "footer.help",
-    replace("Máte otázky?", "Máš otázky?"),
-    "unknown",
+    "register",
   ],
   [
     "sl plural imperative to wait in the too-many-tries notice where the reader is ti",
@@ -197,7 +157,7 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "gate.tooMany",
     replace("Počakaj", "Počakajte"),
-    "unknown",
+    "register",
   ],
   [
     "sq polite plural possessive on the confirmation code label where the reader is ti",
@@ -205,15 +165,15 @@ const REGISTER: PlantedFault[] = [
     "emails",
     "welcome.codeLabel",
     replace("Kodi yt", "Kodi juaj"),
-    "unknown",
+    "register",
   ],
   [
-    "mk singular imperative on the no-invitations button where the reader is вие",
+    "mk familiar possessive in the install reminder subject where the reader is вие",
     "mk",
     "emails",
-    "footer.inviteBlock",
-    replace("Не праќајте", "Не праќај"),
-    "unknown",
+    "installReminder.subject",
+    replace("вашата eSIM", "твојата eSIM"),
+    "register",
   ],
   [
     "bs plural imperative to enter in the partner sign-in subtitle where the reader is ti",
@@ -221,15 +181,18 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "login.subtitle",
     replace("Unesi svoj email", "Unesite svoj email"),
-    "unknown",
+    "register",
   ],
   [
     "hi familiar तुम in the refund page description where the reader is आप",
     "hi",
     "web",
     "meta.legalDescription.refund",
-    replace("आप Kestova से कब और कैसे अपना पैसा वापस पा सकते हैं", "तुम Kestova से कब और कैसे अपना पैसा वापस पा सकते हो"),
-    "unknown",
+    replace(
+      "आप Kestova से कब और कैसे अपना पैसा वापस पा सकते हैं",
+      "तुम Kestova से कब और कैसे अपना पैसा वापस पा सकते हो",
+    ),
+    "register",
   ],
   [
     "es usted imperative in the partner email link where the reader is tú",
@@ -237,7 +200,7 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "login.orEmail",
     replace("o usa tu email", "o use su email"),
-    "unknown",
+    "register",
   ],
   [
     "fr familiar tu possessives in the service footer where the reader is vous",
@@ -245,7 +208,7 @@ const REGISTER: PlantedFault[] = [
     "emails",
     "footer.transactional",
     replace("votre compte Kestova et vos commandes", "ton compte Kestova et tes commandes"),
-    "unknown",
+    "register",
   ],
   [
     "it courtesy Suo for the partner's audience where the reader is tu",
@@ -253,7 +216,7 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "login.heroPoint3",
     replace("Il tuo pubblico", "Il Suo pubblico"),
-    "unknown",
+    "register",
   ],
   [
     "pl formal Pana in the account-ready preheader where the reader is Ty",
@@ -261,7 +224,7 @@ const REGISTER: PlantedFault[] = [
     "emails",
     "welcome.ready.preheader",
     replace("Twoje konto", "Pana konto"),
-    "unknown",
+    "register",
   ],
   [
     "uk familiar singular imperative in the partner email error where the reader is ви",
@@ -269,7 +232,7 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "login.invalidEmail",
     replace("Введіть", "Введи"),
-    "unknown",
+    "register",
   ],
   [
     "vi deferential quý khách in the invitation footer where the reader is bạn",
@@ -277,7 +240,7 @@ const REGISTER: PlantedFault[] = [
     "emails",
     "footer.invite",
     replace("gửi cho bạn", "gửi cho quý khách"),
-    "unknown",
+    "register",
   ],
   [
     "ur familiar تم in the site headline where the reader is آپ",
@@ -285,7 +248,7 @@ const REGISTER: PlantedFault[] = [
     "web",
     "hero.titleB",
     replace("آپ جہاں بھی جائیں۔", "تم جہاں بھی جاؤ۔"),
-    "unknown",
+    "register",
   ],
   [
     "ar plural of respect on the choose-a-country option where the reader is masculine singular",
@@ -293,7 +256,7 @@ const REGISTER: PlantedFault[] = [
     "partners",
     "apply.countryNone",
     replace("اختر دولة", "اختاروا دولة"),
-    "unknown",
+    "register",
   ],
 ];
 
@@ -306,7 +269,7 @@ const RULES: PlantedFault[] = [
     "web",
     "meta.regionDescription",
     replace("de la zone {{name}}", "en {{name}}"),
-    "unknown",
+    "name-after-noun",
   ],
   [
     "es question without its opening inverted mark on the compatibility page title",
@@ -314,7 +277,7 @@ const RULES: PlantedFault[] = [
     "web",
     "meta.compatibilityTitle",
     replace("¿Mi móvil", "Mi móvil"),
-    "unknown",
+    "inverted-marks",
   ],
   [
     "es em dash kept where the text joins clauses with a colon in the payouts perk",
@@ -322,15 +285,7 @@ const RULES: PlantedFault[] = [
     "partners",
     "apply.perks.payouts",
     replace("{{min}}: por SEPA", "{{min}} — por SEPA"),
-    "unknown",
-  ],
-  [
-    "pt product name with the feminine article in the confirmation subject",
-    "pt",
-    "emails",
-    "verify.subject",
-    replace("do Kestova", "da Kestova"),
-    "unknown",
+    "characters",
   ],
   [
     "ru product name written in Cyrillic in the company line",
@@ -338,7 +293,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "footer.company",
     replace("название Kestova", "название Кестова"),
-    "unknown",
+    "names",
   ],
   [
     "ur product name written in Urdu script in the company line",
@@ -346,15 +301,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "footer.company",
     replace("Kestova کے نام", "کیسٹووا کے نام"),
-    "unknown",
-  ],
-  [
-    "de compound with the product name without its hyphen in the confirmation subject",
-    "de",
-    "emails",
-    "verify.subject",
-    replace("Kestova-Bestätigungscode", "Kestova Bestätigungscode"),
-    "unknown",
+    "names",
   ],
   [
     "tr suffix on the product name without its apostrophe in the welcome headline",
@@ -362,7 +309,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "welcome.headlineNoName",
     replace("Kestova'ya", "Kestovaya"),
-    "unknown",
+    "convention",
   ],
   [
     "zh-hant Han characters set against the programme name with no space in the partner footer",
@@ -370,7 +317,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "footer.partner",
     replace("你的 Kestova", "你的Kestova"),
-    "unknown",
+    "convention",
   ],
   [
     "th Thai text set against the product name with no space in the service footer",
@@ -378,7 +325,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "footer.transactional",
     replace("ซื้อ Kestova ของคุณ", "ซื้อKestovaของคุณ"),
-    "unknown",
+    "convention",
   ],
   [
     "pl second-person possessive in lower case inside a sentence in the QR alt text",
@@ -386,7 +333,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "purchase.qrAlt",
     replace("Twojego", "twojego"),
-    "unknown",
+    "register",
   ],
   [
     "pl product name with a locative ending in the careers title",
@@ -394,7 +341,7 @@ const RULES: PlantedFault[] = [
     "web",
     "meta.careersTitle",
     replace("Kariera w Kestova", "Kariera w Kestovie"),
-    "unknown",
+    "names",
   ],
   [
     "it product name after a preposition fused with the article in the assistant's signature",
@@ -402,7 +349,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "ticketReply.fromAssistant",
     replace("di Kestova", "della Kestova"),
-    "unknown",
+    "names",
   ],
   [
     "sr product name with a genitive ending in the status description",
@@ -410,7 +357,7 @@ const RULES: PlantedFault[] = [
     "web",
     "meta.statusDescription",
     replace("status Kestova prodavnice", "status prodavnice Kestove"),
-    "unknown",
+    "names",
   ],
   [
     "bg product name transliterated into Cyrillic in the marketing footer",
@@ -418,7 +365,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "footer.marketing",
     replace("от Kestova", "от Кестова"),
-    "unknown",
+    "names",
   ],
   [
     "mk product name with the definite article in the careers title",
@@ -426,7 +373,7 @@ const RULES: PlantedFault[] = [
     "web",
     "meta.careersTitle",
     replace("во Kestova", "во Kestova-та"),
-    "unknown",
+    "convention",
   ],
   [
     "bn case ending joined to the product name without its hyphen in the sign-up footnote",
@@ -434,7 +381,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "welcome.footnote",
     replace("Kestova-তে", "Kestovaতে"),
-    "unknown",
+    "convention",
   ],
   [
     "ml plural suffix joined to eSIM without its hyphen in the guides description",
@@ -442,7 +389,7 @@ const RULES: PlantedFault[] = [
     "web",
     "meta.guidesDescription",
     replace("eSIM-കൾ", "eSIMകൾ"),
-    "unknown",
+    "convention",
   ],
   [
     "kn case ending joined straight to the product name in the sign-up notice",
@@ -450,7 +397,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "footer.request",
     replace("Kestova ನಲ್ಲಿ", "Kestovaನಲ್ಲಿ"),
-    "unknown",
+    "convention",
   ],
   [
     "ko object particle in its after-consonant form after the product name in the welcome footnote",
@@ -458,7 +405,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "welcome.footnote",
     replace("Kestova에 가입", "Kestova을 가입"),
-    "unknown",
+    "convention",
   ],
   [
     "ja destination name set before eSIM with a space instead of の in the region title",
@@ -466,7 +413,7 @@ const RULES: PlantedFault[] = [
     "web",
     "meta.regionTitle",
     replace("{{name}}のeSIM", "{{name}} eSIM"),
-    "unknown",
+    "convention",
   ],
   [
     "vi product name put before the noun it qualifies in the referral preheader",
@@ -474,7 +421,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "referralInvite.preheader",
     replace("eSIM Kestova", "Kestova eSIM"),
-    "unknown",
+    "names",
   ],
   [
     "fr straight apostrophe in the preview password label",
@@ -482,7 +429,7 @@ const RULES: PlantedFault[] = [
     "partners",
     "gate.password",
     replace("d’aperçu", "d'aperçu"),
-    "unknown",
+    "characters",
   ],
   [
     "uk product name with a locative ending in the about title",
@@ -490,7 +437,7 @@ const RULES: PlantedFault[] = [
     "web",
     "meta.aboutTitle",
     replace("Про Kestova", "Про Kestovу"),
-    "unknown",
+    "names",
   ],
   [
     "he prefix letter joined to the product name without its hyphen in the partner sign-in title",
@@ -498,7 +445,7 @@ const RULES: PlantedFault[] = [
     "partners",
     "login.title",
     replace("ל-Kestova", "לKestova"),
-    "unknown",
+    "convention",
   ],
   [
     "nl compound with the product name without its hyphen in the app footnote",
@@ -506,7 +453,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "welcome.ready.footnote",
     replace("Kestova-app", "Kestova app"),
-    "unknown",
+    "spacing",
   ],
   [
     "da genitive of the product name with an apostrophe in the preview notice",
@@ -514,7 +461,7 @@ const RULES: PlantedFault[] = [
     "partners",
     "gate.misconfigured",
     replace("Kontakt Kestova-teamet", "Kontakt Kestova's team"),
-    "unknown",
+    "names",
   ],
   [
     "fil English verb with a Filipino affix and no hyphen in the account-ready intro",
@@ -522,7 +469,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "welcome.ready.intro",
     replace("i-install", "iinstall"),
-    "unknown",
+    "glossary",
   ],
   [
     "sk product name declined in the about title",
@@ -530,7 +477,7 @@ const RULES: PlantedFault[] = [
     "web",
     "meta.aboutTitle",
     replace("O službe Kestova", "O Kestove"),
-    "unknown",
+    "names",
   ],
   [
     "sq product name with an Albanian case ending in the marketing footer",
@@ -538,7 +485,7 @@ const RULES: PlantedFault[] = [
     "emails",
     "footer.marketing",
     replace("ofertat e Kestova", "ofertat e Kestovës"),
-    "unknown",
+    "names",
   ],
   [
     "hr product name declined in the preview notice",
@@ -546,7 +493,7 @@ const RULES: PlantedFault[] = [
     "partners",
     "gate.misconfigured",
     replace("timu Kestova", "Kestovinom timu"),
-    "unknown",
+    "names",
   ],
   [
     "de German quotation marks replaced by English ones in the roaming rule note",
@@ -554,7 +501,7 @@ const RULES: PlantedFault[] = [
     "web",
     "home.calc.rlah",
     replace("„Roam like at home“", "“Roam like at home”"),
-    "unknown",
+    "quotes",
   ],
 ];
 
@@ -567,7 +514,7 @@ const MISSING: PlantedFault[] = [
     "emails",
     "footer.registered",
     replace("ثبت‌شده", "ثبتشده"),
-    "unknown",
+    "characters",
   ],
   [
     "te zero-width non-joiner dropped from install in the install badge",
@@ -575,7 +522,7 @@ const MISSING: PlantedFault[] = [
     "web",
     "hero.install",
     replace("ఇన్‌స్టాల్", "ఇన్స్టాల్"),
-    "unknown",
+    "characters",
   ],
   [
     "kn zero-width non-joiner dropped from the dashboard tab",
@@ -583,7 +530,7 @@ const MISSING: PlantedFault[] = [
     "partners",
     "nav.dashboard",
     replace("ಡ್ಯಾಶ್‌ಬೋರ್ಡ್", "ಡ್ಯಾಶ್ಬೋರ್ಡ್"),
-    "unknown",
+    "characters",
   ],
   [
     "ml zero-width non-joiner dropped from hotspot in the trust title",
@@ -591,7 +538,7 @@ const MISSING: PlantedFault[] = [
     "web",
     "home.trust[1].title",
     replace("ഹോട്ട്‌സ്പോട്ട്", "ഹോട്ട്സ്പോട്ട്"),
-    "unknown",
+    "characters",
   ],
   [
     "ru е written for ё in the comparison description",
@@ -599,7 +546,7 @@ const MISSING: PlantedFault[] = [
     "web",
     "meta.compareDescription",
     replace("обойдётся", "обойдется"),
-    "unknown",
+    "characters",
   ],
   [
     "sl English Home on the breadcrumb where the glossary has Domov",
@@ -607,7 +554,7 @@ const MISSING: PlantedFault[] = [
     "web",
     "breadcrumb.home",
     replace("Domov", "Home"),
-    "unknown",
+    "glossary",
   ],
   [
     "fi English Home on the partner landing link where the glossary has Etusivu",
@@ -615,7 +562,7 @@ const MISSING: PlantedFault[] = [
     "partners",
     "landing.home",
     replace("Etusivu", "Home"),
-    "unknown",
+    "glossary",
   ],
   [
     "sw English Profile in the business invoice hint where the glossary has Wasifu",
@@ -623,7 +570,7 @@ const MISSING: PlantedFault[] = [
     "emails",
     "invoice.business",
     replace("Wasifu", "Profile"),
-    "unknown",
+    "glossary",
   ],
   [
     "nl English Orders in the site footer where the glossary has Bestellingen",
@@ -631,7 +578,7 @@ const MISSING: PlantedFault[] = [
     "web",
     "footer.orders",
     replace("Bestellingen", "Orders"),
-    "unknown",
+    "glossary",
   ],
   [
     "vi English Profile in the business invoice hint where the glossary has Hồ sơ",
@@ -639,7 +586,7 @@ const MISSING: PlantedFault[] = [
     "emails",
     "invoice.business",
     replace("Hồ sơ", "Profile"),
-    "unknown",
+    "glossary",
   ],
   [
     "ro English Home on the press screen caption where the glossary has Acasă",
@@ -647,15 +594,15 @@ const MISSING: PlantedFault[] = [
     "web",
     "pages.press.screens.home",
     replace("Acasă", "Home"),
-    "unknown",
+    "glossary",
   ],
   [
-    "ms Indonesian kartu for card in the install step",
+    "ms Indonesian kode for code in the install step",
     "ms",
     "emails",
     "purchase.step1Body",
     replace("kod QR", "kode QR"),
-    "unknown",
+    "refused-word",
   ],
   [
     "id Malay akaun for account in the sign-in footnote",
@@ -663,15 +610,7 @@ const MISSING: PlantedFault[] = [
     "emails",
     "magicLink.footnote",
     replace("akun Anda", "akaun Anda"),
-    "unknown",
-  ],
-  [
-    "sr Ijekavian form in the partner rules where Serbian is Ekavian",
-    "sr",
-    "web",
-    "pages.help.search.emptyBody",
-    replace("rečima", "riječima"),
-    "unknown",
+    "refused-word",
   ],
   [
     "bg count placeholder in the one form of the expiry headline whose English writes 1",
@@ -679,7 +618,7 @@ const MISSING: PlantedFault[] = [
     "emails",
     "expiring.headline_one",
     replace("остава 1 ден", "остава {{count}} ден"),
-    "unknown",
+    "placeholders",
   ],
   [
     "da count placeholder in the one form of the invitation sent notice whose English has none",
@@ -687,7 +626,7 @@ const MISSING: PlantedFault[] = [
     "app",
     "my.invite.sent_one",
     replace("Invitationen er sendt", "{{count}} invitation er sendt"),
-    "unknown",
+    "placeholders",
   ],
   [
     "sk count placeholder in the one form of the expiry headline whose English writes 1",
@@ -695,7 +634,7 @@ const MISSING: PlantedFault[] = [
     "emails",
     "expiring.headline_one",
     replace("Zostáva 1 deň", "Zostáva {{count}} deň"),
-    "unknown",
+    "placeholders",
   ],
   [
     "nb count placeholder in the one form of the invitation sent notice whose English has none",
@@ -703,7 +642,7 @@ const MISSING: PlantedFault[] = [
     "app",
     "my.invite.sent_one",
     replace("Invitasjonen er sendt", "{{count}} invitasjon er sendt"),
-    "unknown",
+    "placeholders",
   ],
   [
     "bs English sentence left in the no-destinations title",
@@ -711,15 +650,18 @@ const MISSING: PlantedFault[] = [
     "common",
     "search.emptyTitle",
     replace("Nema pronađenih destinacija", "No destination could be found"),
-    "unknown",
+    "english-text",
   ],
   [
     "ro English sentence left in the tagline",
     "ro",
     "common",
     "brand.tagline",
-    replace("Date mobile pentru călătorii, gata când aterizezi.", "Mobile data for your trips, ready as soon as you land."),
-    "unknown",
+    replace(
+      "Date mobile pentru călătorii, gata când aterizezi.",
+      "Mobile data for your trips, ready as soon as you land.",
+    ),
+    "english-text",
   ],
   [
     "fil English sentence left in the no-destinations title",
@@ -727,7 +669,7 @@ const MISSING: PlantedFault[] = [
     "common",
     "search.emptyTitle",
     replace("Walang nahanap na destinasyon", "There was no destination found"),
-    "unknown",
+    "english-text",
   ],
   [
     "ta English question left on the how-it-works link",
@@ -735,7 +677,7 @@ const MISSING: PlantedFault[] = [
     "common",
     "nav.howItWorks",
     replace("இது எப்படி வேலை செய்கிறது", "How does this work"),
-    "unknown",
+    "script",
   ],
   [
     "gu English sentence left in the tagline",
@@ -743,7 +685,7 @@ const MISSING: PlantedFault[] = [
     "common",
     "brand.tagline",
     replace("ટ્રાવેલ ડેટા, તમે ઊતરો ત્યારે તૈયાર.", "Data for the trip, ready when you touch down."),
-    "unknown",
+    "script",
   ],
   [
     "th English sentence left in the plan start note",
@@ -751,15 +693,18 @@ const MISSING: PlantedFault[] = [
     "common",
     "plan.startsWhenConnect",
     replace("เริ่มนับเมื่อคุณเชื่อมต่อที่ปลายทาง", "It starts counting once you connect at the destination"),
-    "unknown",
+    "script",
   ],
   [
     "he English sentence left in the empty search hint",
     "he",
     "common",
     "search.emptyBody",
-    replace("נסו שם אחר של מדינה או אזור — או חבילה אזורית כמו אירופה, אסיה או כל העולם.", "Try a different country or region name — or a regional plan like Europe, Asia or the whole world."),
-    "unknown",
+    replace(
+      "נסו שם אחר של מדינה או אזור — או חבילה אזורית כמו אירופה, אסיה או כל העולם.",
+      "Try a different country or region name — or a regional plan like Europe, Asia or the whole world.",
+    ),
+    "script",
   ],
   [
     "bn English sentence left in the plan start note",
@@ -767,15 +712,18 @@ const MISSING: PlantedFault[] = [
     "common",
     "plan.startsWhenConnect",
     replace("গন্তব্যে পৌঁছে সংযুক্ত হলেই শুরু হয়", "It begins as soon as you connect on arrival"),
-    "unknown",
+    "script",
   ],
   [
     "ko English sentence left in the empty search hint",
     "ko",
     "common",
     "search.emptyBody",
-    replace("다른 국가나 지역 이름으로 검색하거나 유럽, 아시아, 글로벌 같은 지역 요금제를 찾아보세요.", "Search with another country or region name, or look for a regional plan such as Europe, Asia or Global."),
-    "unknown",
+    replace(
+      "다른 국가나 지역 이름으로 검색하거나 유럽, 아시아, 글로벌 같은 지역 요금제를 찾아보세요.",
+      "Search with another country or region name, or look for a regional plan such as Europe, Asia or Global.",
+    ),
+    "script",
   ],
   [
     "ar English sentence left in the plan price label",
@@ -783,7 +731,7 @@ const MISSING: PlantedFault[] = [
     "common",
     "plan.from",
     replace("ابتداءً من {{price}}", "Starting at {{price}}"),
-    "unknown",
+    "script",
   ],
   [
     "zh-hant Simplified character in the reply-by-email hint",
@@ -791,7 +739,7 @@ const MISSING: PlantedFault[] = [
     "common",
     "chat.emailHint",
     replace("電子郵件", "电子郵件"),
-    "unknown",
+    "script",
   ],
   [
     "pt European Portuguese telemóvel for phone in the home description",
@@ -799,7 +747,7 @@ const MISSING: PlantedFault[] = [
     "web",
     "meta.homeDescription",
     replace("seu celular", "seu telemóvel"),
-    "unknown",
+    "refused-word",
   ],
   [
     "hi English sentence left on the install-later button",
@@ -807,31 +755,40 @@ const MISSING: PlantedFault[] = [
     "common",
     "actions.installLater",
     replace("बाद में इंस्टॉल करें", "Do the install afterwards"),
-    "unknown",
+    "script",
   ],
   [
     "ja English sentence left in the reply-by-email hint",
     "ja",
     "common",
     "chat.emailHint",
-    replace("担当者から返信があると、メールでお知らせします。", "We will send you an email once a person answers."),
-    "unknown",
+    replace(
+      "担当者から返信があると、メールでお知らせします。",
+      "We will send you an email once a person answers.",
+    ),
+    "script",
   ],
   [
     "sw English sentence left in the preview gate notice",
     "sw",
     "partners",
     "gate.body",
-    replace("Portal ya washirika bado haijawa wazi kwa umma. Weka nenosiri la onyesho la awali ili kuendelea.", "The partners portal is not open to the public yet. Type the preview password to go on."),
-    "unknown",
+    replace(
+      "Portal ya washirika bado haijawa wazi kwa umma. Weka nenosiri la onyesho la awali ili kuendelea.",
+      "The partners portal is not open to the public yet. Type the preview password to go on.",
+    ),
+    "english-text",
   ],
   [
     "tr English sentence left in the registration footer",
     "tr",
     "emails",
     "footer.registered",
-    replace("İngiltere ve Galler'de tescil edilmiştir.", "This company is registered in England and Wales."),
-    "unknown",
+    replace(
+      "İngiltere ve Galler'de tescil edilmiştir.",
+      "This company is registered in England and Wales.",
+    ),
+    "english-text",
   ],
 ];
 
@@ -842,6 +799,70 @@ describePlantedFaults("missing and left-over forms an eighth stranger planted", 
 // The faults the checker lets pass today, each with the kind a checker should
 // report.
 export const MISSED: PlantedFault[] = [
+  [
+    "te familiar imperative in the partner recommend line where the texts use the polite imperative",
+    "te",
+    "partners",
+    "login.heroBody",
+    replace("సిఫార్సు చేయండి", "సిఫార్సు చెయ్యి"),
+    "register",
+  ],
+  [
+    "tr sen imperative in the partner earn headline where the reader is siz",
+    "tr",
+    "partners",
+    "login.heroTitle",
+    replace("kazanın", "kazan"),
+    "register",
+  ],
+  [
+    "sw plural imperative to confirm in the welcome subject where the reader is singular",
+    "sw",
+    "emails",
+    "welcome.subject",
+    replace("thibitisha", "thibitisheni"),
+    "register",
+  ],
+  [
+    "fi plural imperative to recommend in the partner pitch where the reader is sinä",
+    "fi",
+    "partners",
+    "login.heroBody",
+    replace("Suosittele", "Suositelkaa"),
+    "register",
+  ],
+  [
+    "sk familiar singular question in the help footer where the reader is vy",
+    "sk",
+    "emails",
+    "footer.help",
+    replace("Máte otázky?", "Máš otázky?"),
+    "register",
+  ],
+  [
+    "pt product name with the feminine article in the confirmation subject",
+    "pt",
+    "emails",
+    "verify.subject",
+    replace("do Kestova", "da Kestova"),
+    "names",
+  ],
+  [
+    "de compound with the product name without its hyphen in the confirmation subject",
+    "de",
+    "emails",
+    "verify.subject",
+    replace("Kestova-Bestätigungscode", "Kestova Bestätigungscode"),
+    "names",
+  ],
+  [
+    "sr Ijekavian form in the empty help search hint where Serbian is Ekavian",
+    "sr",
+    "web",
+    "pages.help.search.emptyBody",
+    replace("rečima", "riječima"),
+    "refused-word",
+  ],
 ];
 
 describeUnnamedChanges("faults an eighth stranger planted that the checker lets pass", MISSED);
