@@ -8,5 +8,5 @@ module.exports = {
   // The demo service's data, read by the walk, imports the app's pure modules.
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
   testTimeout: 60000,
-  maxWorkers: 4,
+  maxWorkers: 6,
 };

@@ -13,11 +13,16 @@
 //   <folder>/<ns>.json  that one namespace file; the language is the name of
 //                       the folder it stands in
 // Every target is checked against the English catalogs of i18n/locales/en.
+// All languages are checked side by side in worker threads, as many as
+// CHECK_CATALOGS_THREADS says (default: the machine's cores, at most 8; 1
+// checks them one after another here); the report is the same either way.
 // A language folder that lacks a namespace file fails for it; a single file
 // is checked alone.
-/* global __dirname */
+/* global __dirname, __filename */
 const fs = require("fs");
+const os = require("os");
 const path = require("path");
+const { Worker, isMainThread, parentPort, workerData } = require("worker_threads");
 
 require("../scripts/tsRequire");
 const { formatReport, languageRows } = require("./catalogReport.ts");
@@ -88,12 +93,50 @@ function fail(message) {
   process.exit(2);
 }
 
-function rowsFor(target) {
-  if (target === undefined) {
-    return ALL_LOCALES.filter((code) => code !== "en").flatMap((lang) =>
-      checkFolder(lang, path.join(LOCALES, lang)),
-    );
+const LANGUAGES = ALL_LOCALES.filter((code) => code !== "en");
+
+function threadCount() {
+  const asked = Number(process.env.CHECK_CATALOGS_THREADS);
+  if (Number.isInteger(asked) && asked >= 1) return asked;
+  return Math.min(8, os.availableParallelism?.() ?? os.cpus().length);
+}
+
+// Every language, in threads side by side: the languages are dealt out
+// largest first (by the size of their catalog files) to the thread with
+// the least so far, and their rows come back in the languages' order.
+async function allLanguages() {
+  const threads = Math.min(threadCount(), LANGUAGES.length);
+  if (threads <= 1) return LANGUAGES.flatMap((lang) => checkFolder(lang, path.join(LOCALES, lang)));
+  const size = (lang) =>
+    NAMESPACES.reduce((sum, ns) => {
+      const file = path.join(LOCALES, lang, `${ns}.json`);
+      return sum + (fs.existsSync(file) ? fs.statSync(file).size : 0);
+    }, 0);
+  const shares = Array.from({ length: threads }, () => ({ langs: [], load: 0 }));
+  for (const lang of [...LANGUAGES].sort((a, b) => size(b) - size(a))) {
+    const share = shares.reduce((least, s) => (s.load < least.load ? s : least));
+    share.langs.push(lang);
+    share.load += size(lang);
   }
+  const answers = await Promise.all(
+    shares.map(
+      ({ langs }) =>
+        new Promise((resolve, reject) => {
+          const worker = new Worker(__filename, { workerData: { langs } });
+          worker.once("message", resolve);
+          worker.once("error", reject);
+          worker.once("exit", (code) => {
+            if (code !== 0) reject(new Error(`a checking thread stopped with code ${code}`));
+          });
+        }),
+    ),
+  );
+  const rowsOf = new Map(answers.flat());
+  return LANGUAGES.flatMap((lang) => rowsOf.get(lang));
+}
+
+function rowsFor(target) {
+  if (target === undefined) return allLanguages();
   if (ALL_LOCALES.includes(target) && !fs.existsSync(target)) {
     return checkFolder(target, path.join(LOCALES, target));
   }
@@ -112,6 +155,20 @@ function rowsFor(target) {
   return checkFolder(lang, path.dirname(resolved), [ns]);
 }
 
-const rows = rowsFor(process.argv[2]);
-console.log(formatReport(rows));
-process.exitCode = rows.some((row) => row.problems.length > 0) ? 1 : 0;
+// A thread checks the languages it is given and sends back their rows.
+if (isMainThread) report(rowsFor(process.argv[2]));
+else {
+  parentPort.postMessage(
+    workerData.langs.map((lang) => [lang, checkFolder(lang, path.join(LOCALES, lang))]),
+  );
+}
+
+function report(answer) {
+  Promise.resolve(answer).then(
+    (rows) => {
+      console.log(formatReport(rows));
+      process.exitCode = rows.some((row) => row.problems.length > 0) ? 1 : 0;
+    },
+    (error) => fail(error instanceof Error ? (error.stack ?? error.message) : String(error)),
+  );
+}

@@ -49,25 +49,62 @@ function englishCatalog(ns: string): unknown {
   return englishCatalogs.get(ns);
 }
 
-// The language's other catalogs as they stand on disk: the rules derive
-// words from all of a language's catalogs, as `npm run check:catalogs` does.
-function languageCatalogs(lang: string): Record<string, unknown> {
-  return Object.fromEntries(
-    NAMESPACES.flatMap((ns) => {
-      const file = path.join(I18N, "locales", lang, `${ns}.json`);
-      return fs.existsSync(file) ? [[ns, readJson(file)]] : [];
-    }),
-  );
+// A language's catalogs as they stand on disk, read once each: the rules
+// derive words from all of a language's catalogs, as `npm run
+// check:catalogs` does, and keep what they derive by catalog object, so a
+// catalog read once is derived from once. These are never edited: a fault
+// goes into a fresh copy of its namespace.
+const catalogsRead = new Map<string, Readonly<Record<string, unknown>>>();
+function languageCatalogs(lang: string): Readonly<Record<string, unknown>> {
+  let catalogs = catalogsRead.get(lang);
+  if (!catalogs) {
+    catalogs = Object.fromEntries(
+      NAMESPACES.flatMap((ns) => {
+        const file = path.join(I18N, "locales", lang, `${ns}.json`);
+        return fs.existsSync(file) ? [[ns, readJson(file)]] : [];
+      }),
+    );
+    catalogsRead.set(lang, catalogs);
+  }
+  return catalogs;
 }
 
-// Every other language's catalogs as they stand on disk, read once each.
-const catalogsRead = new Map<string, Record<string, unknown>>();
-function otherLanguages(lang: string): Record<string, unknown>[] {
-  return ALL_LOCALES.filter((other) => other !== "en" && other !== lang).map((other) => {
-    let catalogs = catalogsRead.get(other);
-    if (!catalogs) catalogsRead.set(other, (catalogs = languageCatalogs(other)));
-    return catalogs;
-  });
+// Every other language's catalogs.
+function otherLanguages(lang: string): Readonly<Record<string, unknown>>[] {
+  return ALL_LOCALES.filter((other) => other !== "en" && other !== lang).map(languageCatalogs);
+}
+
+// The English catalogs of the namespaces a language has, one record for
+// each set, as the checker is given one record for every language.
+const englishRecords = new Map<string, Readonly<Record<string, unknown>>>();
+function englishFor(namespaces: readonly string[]): Readonly<Record<string, unknown>> {
+  const id = namespaces.join(",");
+  let record = englishRecords.get(id);
+  if (!record) {
+    record = Object.fromEntries(namespaces.map((ns) => [ns, englishCatalog(ns)]));
+    englishRecords.set(id, record);
+  }
+  return record;
+}
+
+// A language's profile and glossary, read once.
+const profilesRead = new Map<string, LanguageProfile>();
+function profileOf(lang: string): LanguageProfile {
+  let profile = profilesRead.get(lang);
+  if (!profile) {
+    const file = path.join(I18N, "profiles", `${lang}.json`);
+    profile = parseProfile(readJson(file), file);
+    profilesRead.set(lang, profile);
+  }
+  return profile;
+}
+const glossariesRead = new Map<string, Glossary | undefined>();
+function glossaryOf(lang: string): Glossary | undefined {
+  if (!glossariesRead.has(lang)) {
+    const file = path.join(I18N, "locales", lang, "glossary.json");
+    glossariesRead.set(lang, optionalJson(file) as Glossary | undefined);
+  }
+  return glossariesRead.get(lang);
 }
 
 /**
@@ -79,10 +116,9 @@ export function checkNamespace(
   namespace: string,
   catalog: unknown,
 ): CatalogProblem[] {
-  const profileFile = path.join(I18N, "profiles", `${lang}.json`);
   const catalogs = { ...languageCatalogs(lang), [namespace]: catalog };
   const present = NAMESPACES.filter((ns) => catalogs[ns] !== undefined);
-  const profile = parseProfile(readJson(profileFile), profileFile);
+  const profile = profileOf(lang);
   const neighbours = Object.fromEntries(
     (profile.neighbours?.langs ?? []).map((other) => [other, languageCatalogs(other)]),
   );
@@ -92,11 +128,10 @@ export function checkNamespace(
     derivedFrom: catalogs,
     neighbours,
     others: otherLanguages(lang),
-    english: Object.fromEntries(present.map((ns) => [ns, englishCatalog(ns)])),
+    english: englishFor(present),
     namespaces: [namespace],
     profile,
-    glossary: optionalJson(path.join(I18N, "locales", lang, "glossary.json")) as
-      Glossary | undefined,
+    glossary: glossaryOf(lang),
     whole: false,
   });
   return rows.filter((row) => row.namespace === namespace).flatMap((row) => row.problems);

@@ -8,6 +8,7 @@ const crypto = require("crypto");
 const fs = require("fs");
 const Module = require("module");
 const path = require("path");
+const { threadId } = require("worker_threads");
 
 const ROOT = path.resolve(__dirname, "..");
 const CACHE = path.join(ROOT, "node_modules", ".cache", "tsRequire");
@@ -48,9 +49,10 @@ function transpile(file) {
       out = compile(source, file);
       try {
         fs.mkdirSync(CACHE, { recursive: true });
-        // Written whole under another name first: a run beside this one
-        // reads either nothing or all of it.
-        const partial = `${kept}.${process.pid}`;
+        // Written whole under another name first: a run beside this one, or
+        // a run beside this one reads either nothing or all of it (threads of
+        // one process each write their own).
+        const partial = `${kept}.${process.pid}.${threadId}`;
         fs.writeFileSync(partial, out);
         fs.renameSync(partial, kept);
       } catch {

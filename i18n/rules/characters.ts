@@ -44,12 +44,44 @@ function nameOf(char: string): string {
   return DEFAULT_REFUSED_NAMES.get(char) ?? `format character ${describe(char)}`;
 }
 
+// What each character a language's texts hold is to its rules, worked out
+// once a character: a digit it refuses, a character refused everywhere,
+// one allowed only in some texts (the indices of its `onlyIn` entries), or
+// nothing. Texts repeat their characters, so most are answered at once.
+type CharacterVerdict = {
+  digit: boolean;
+  refused: boolean;
+  limitedBy: readonly number[];
+};
+const FREE: CharacterVerdict = { digit: false, refused: false, limitedBy: [] };
+const verdicts = new WeakMap<PreparedProfile, Map<string, CharacterVerdict>>();
+function verdictsOf(prepared: PreparedProfile): Map<string, CharacterVerdict> {
+  let known = verdicts.get(prepared);
+  if (!known) verdicts.set(prepared, (known = new Map()));
+  return known;
+}
+function verdictOf(known: Map<string, CharacterVerdict>, prepared: PreparedProfile, char: string) {
+  let verdict = known.get(char);
+  if (!verdict) {
+    const limitedBy = prepared.onlyIn.flatMap((o, i) => (o.test(char) ? [i] : []));
+    const refused =
+      !limitedBy.length &&
+      ((refusedByDefault(char) && !prepared.allowedChar(char)) || prepared.refusedChar(char));
+    const digit = prepared.refusedDigit(char);
+    verdict = digit || refused || limitedBy.length ? { digit, refused, limitedBy } : FREE;
+    known.set(char, verdict);
+  }
+  return verdict;
+}
+
 const refusedDigits: TextRule = {
   id: "refused-digits",
   family: "characters",
   check({ words, prepared }) {
-    const digits = [...new Set([...words].filter(prepared.refusedDigit))];
-    return digits.length ? found("digits", `refused digits ${digits.join(" ")}`) : NONE;
+    const known = verdictsOf(prepared);
+    const digits = new Set<string>();
+    for (const char of words) if (verdictOf(known, prepared, char).digit) digits.add(char);
+    return digits.size ? found("digits", `refused digits ${[...digits].join(" ")}`) : NONE;
   },
 };
 
@@ -57,16 +89,18 @@ const refusedCharacters: TextRule = {
   id: "refused-characters",
   family: "characters",
   check({ text, ns, key, prepared }) {
+    const known = verdictsOf(prepared);
     const refused = new Set<string>();
-    const onlyHere = prepared.onlyIn.map((o) => ({ test: o.test, here: listed(o.keys, ns, key) }));
-    for (const char of [...text]) {
-      const limited = onlyHere.filter((o) => o.test(char));
-      if (limited.length) {
-        if (!limited.some((o) => o.here)) refused.add(char);
-        continue;
-      }
-      if ((refusedByDefault(char) && !prepared.allowedChar(char)) || prepared.refusedChar(char))
-        refused.add(char);
+    // Whether the text is one an `onlyIn` entry names, asked once an entry.
+    const here: (boolean | undefined)[] = [];
+    for (const char of text) {
+      const { refused: always, limitedBy } = verdictOf(known, prepared, char);
+      if (limitedBy.length) {
+        const allowed = limitedBy.some(
+          (i) => (here[i] ??= listed(prepared.onlyIn[i].keys, ns, key)),
+        );
+        if (!allowed) refused.add(char);
+      } else if (always) refused.add(char);
     }
     if (!refused.size) return NONE;
     return found(

@@ -105,6 +105,18 @@ function scriptLetter(prepared: TextContext["prepared"]): RegExp {
   return pattern;
 }
 
+// A letter of none of the profile's scripts: a text without one has its
+// whole share, whatever words are left out of the count.
+const foreignLetters = new WeakMap<object, RegExp>();
+function foreignLetter(prepared: TextContext["prepared"]): RegExp {
+  let pattern = foreignLetters.get(prepared);
+  if (!pattern) {
+    pattern = new RegExp(`(?!${prepared.inScript.source})\\p{L}`, "u");
+    foreignLetters.set(prepared, pattern);
+  }
+  return pattern;
+}
+
 // The share-of-script message of a text, or "" when its share is enough:
 // worked out once, as the rule for English words skips a text already short.
 function shareFault(ctx: TextContext): string {
@@ -112,6 +124,10 @@ function shareFault(ctx: TextContext): string {
   if (fault === undefined) {
     fault = "";
     const { english: en, prepared, profile } = ctx;
+    if (!foreignLetter(prepared).test(ownWording(ctx))) {
+      ctx.memo.shareFault = fault;
+      return fault;
+    }
     // Words taken over from the English text (names, addresses, a term in
     // another case) are not counted: a text left in English is caught apart.
     const english = englishWordsOf(en);
