@@ -503,6 +503,22 @@ const RULES: PlantedFault[] = [
     replace("„Roam like at home“", "“Roam like at home”"),
     "quotes",
   ],
+  [
+    "pt product name with the feminine article in the confirmation subject",
+    "pt",
+    "emails",
+    "verify.subject",
+    replace("do Kestova", "da Kestova"),
+    "names",
+  ],
+  [
+    "de compound with the product name without its hyphen in the confirmation subject",
+    "de",
+    "emails",
+    "verify.subject",
+    replace("Kestova-Bestätigungscode", "Kestova Bestätigungscode"),
+    "names",
+  ],
 ];
 
 // What is missing or left over: zero-width non-joiners, ё, a count in a
@@ -790,6 +806,14 @@ const MISSING: PlantedFault[] = [
     ),
     "english-text",
   ],
+  [
+    "sr Ijekavian form in the empty help search hint where Serbian is Ekavian",
+    "sr",
+    "web",
+    "pages.help.search.emptyBody",
+    replace("rečima", "riječima"),
+    "refused-word",
+  ],
 ];
 
 describePlantedFaults("register forms an eighth stranger planted", REGISTER);
@@ -838,30 +862,6 @@ export const MISSED: PlantedFault[] = [
     "footer.help",
     replace("Máte otázky?", "Máš otázky?"),
     "register",
-  ],
-  [
-    "pt product name with the feminine article in the confirmation subject",
-    "pt",
-    "emails",
-    "verify.subject",
-    replace("do Kestova", "da Kestova"),
-    "names",
-  ],
-  [
-    "de compound with the product name without its hyphen in the confirmation subject",
-    "de",
-    "emails",
-    "verify.subject",
-    replace("Kestova-Bestätigungscode", "Kestova Bestätigungscode"),
-    "names",
-  ],
-  [
-    "sr Ijekavian form in the empty help search hint where Serbian is Ekavian",
-    "sr",
-    "web",
-    "pages.help.search.emptyBody",
-    replace("rečima", "riječima"),
-    "refused-word",
   ],
 ];
 

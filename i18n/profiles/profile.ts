@@ -165,6 +165,16 @@ export type LanguageProfile = {
    */
   brandArticles?: { words: readonly string[]; except?: KeysByNamespace };
   /**
+   * Where the product name has a grammatical gender: its articles and the
+   * prepositions joined with one, as the form the name takes (`use`, "do")
+   * beside the other gender's (`other`, "da"); `except` names the texts
+   * where the name takes the other gender.
+   */
+  brandGender?: {
+    articles: readonly { use: string; other: string }[];
+    except?: KeysByNamespace;
+  };
+  /**
    * The reflexive particles after an imperative ("се", "си"), and how the
    * plural imperative the language addresses the reader with ends where the
    * singular ends otherwise (`use` → `other`). The singulars are derived

@@ -117,6 +117,12 @@ const profileSchema = z.strictObject({
       except: keysByNamespace.optional(),
     })
     .optional(),
+  brandGender: z
+    .strictObject({
+      articles: z.array(z.strictObject({ use: text, other: text })).min(1),
+      except: keysByNamespace.optional(),
+    })
+    .optional(),
   reflexiveTwins: z
     .strictObject({
       particles: z.array(text).min(1),

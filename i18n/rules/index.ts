@@ -6,6 +6,8 @@
 import { BRAND_ENDING_RULES } from "./brandEnding";
 import { BRAND_ORDER_RULES } from "./brandOrder";
 import { BRAND_ARTICLE_RULES } from "./brandArticle";
+import { BRAND_COMPOUND_HEAD_RULES } from "./brandCompoundHead";
+import { BRAND_GENDER_RULES } from "./brandGender";
 import { BRAND_STEM_RULES } from "./brandStems";
 import { CHARACTER_RULES } from "./characters";
 import { CLITIC_TWIN_RULES } from "./cliticTwins";
@@ -89,7 +91,9 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.brandCompound,
   BRAND_STEM_RULES.brandStem,
   BRAND_STEM_RULES.closedBrand,
+  BRAND_COMPOUND_HEAD_RULES.brandCompoundHead,
   BRAND_ARTICLE_RULES.brandArticle,
+  BRAND_GENDER_RULES.brandGender,
   COMPOUND_RULES.openCompound,
   BRAND_ENDING_RULES.brandEnding,
   BRAND_ORDER_RULES.brandOrder,

@@ -1,4 +1,5 @@
 import {
+  formsOfTwins,
   inOwnLetters,
   neighbourEndings,
   ownFormTwins,
@@ -87,6 +88,38 @@ describe("the neighbour's twins of the language's own words", () => {
     ]);
     expect(twinWords(own, neighbour, [["ije", "e"]])).toEqual(new Set());
     expect(twinWords(own, neighbour, IJEKAVIAN)).toEqual(new Set());
+  });
+});
+
+describe("the neighbour's other forms of a twin", () => {
+  const neighbour = new Map([
+    ["riječ", 5],
+    ["riječima", 1],
+    ["riječju", 1],
+    ["nje", 3],
+    ["njega", 2],
+    ["vrijeme", 4],
+    ["vremenski", 1],
+  ]);
+  test.each([
+    // A case ending on the twin is the neighbour's form of the word.
+    ["riječ", "riječima", true],
+    ["riječ", "riječju", true],
+    // The twin itself is found as a twin, not as a form of it.
+    ["riječ", "riječ", false],
+    // A twin too short to tell a word by begins unrelated ones.
+    ["nje", "njega", false],
+    // More letters than an ending makes another word.
+    ["vrem", "vremenski", false],
+  ])("beside the twin %s, %s is a form: %s", (twin, word, isForm) => {
+    expect(formsOfTwins(new Set([twin]), neighbour).has(word)).toBe(isForm);
+  });
+
+  test("twinWords adds the neighbour's forms of the twins it finds", () => {
+    const own = new Map([["reč", 2]]);
+    expect(twinWords(own, neighbour, [["ije", "e"]])).toEqual(
+      new Set(["riječ", "riječima", "riječju"]),
+    );
   });
 });
 

@@ -43,9 +43,43 @@ export function inOwnLetters(uses: WordUses, letters: Spellings | undefined): Wo
  * The neighbour's words that are the twins of words the language's
  * catalogs write: the own word with one of its own spellings, or all of
  * them, written the neighbour's way ("osvježi" → "osveži"). The neighbour
- * writing the twin once is enough to tell it is a word of the neighbour.
+ * writing the twin once is enough to tell it is a word of the neighbour,
+ * and so are the neighbour's other forms of the twin (`formsOfTwins`).
  */
 export function twinWords(own: WordUses, neighbour: WordUses, twins: Spellings): Set<string> {
+  const words = ownTwins(own, neighbour, twins);
+  for (const form of formsOfTwins(words, neighbour)) words.add(form);
+  return words;
+}
+
+// The shortest twin whose forms are told by it: a shorter one begins too
+// many unrelated words.
+const SHORTEST_TWIN = 4;
+// How many letters a form of a word adds to it ("riječ" → "riječima").
+const TWIN_FORM_ENDING = 3;
+
+/**
+ * The neighbour's words that are a twin with a case or number ending the
+ * neighbour hangs on it ("riječima" beside the twin "riječ" of "reč"):
+ * the language writes that form of the word its own way, however seldom
+ * the neighbour writes it.
+ */
+export function formsOfTwins(twinSet: ReadonlySet<string>, neighbour: WordUses): Set<string> {
+  const forms = new Set<string>();
+  if (!twinSet.size) return forms;
+  for (const word of neighbour.keys()) {
+    if (twinSet.has(word)) continue;
+    for (let cut = 1; cut <= TWIN_FORM_ENDING && word.length - cut >= SHORTEST_TWIN; cut++) {
+      if (twinSet.has(word.slice(0, word.length - cut))) {
+        forms.add(word);
+        break;
+      }
+    }
+  }
+  return forms;
+}
+
+function ownTwins(own: WordUses, neighbour: WordUses, twins: Spellings): Set<string> {
   const words = new Set<string>();
   for (const word of own.keys()) {
     // A word the neighbour writes as well is no twin: its spelling is not
