@@ -287,6 +287,22 @@ const REGISTER: PlantedFault[] = [
     replace("Predĺžte", "Predĺž"),
     "register",
   ],
+  [
+    "pt European tu imperative on the switch-line step where the reader is você",
+    "pt",
+    "emails",
+    "preTrip.step1Title",
+    replace("Mude", "Muda"),
+    "register",
+  ],
+  [
+    "tr sen imperative on the switch-line step where the reader is siz",
+    "tr",
+    "emails",
+    "preTrip.step1Title",
+    replace("geçin", "geç"),
+    "register",
+  ],
 ];
 
 // Rules of written form: the product name kept as it is, joins of endings and
@@ -816,22 +832,6 @@ export const MISSED: PlantedFault[] = [
     "emails",
     "preTrip.step1Title",
     replace("עוברים", "עבור"),
-    "register",
-  ],
-  [
-    "pt European tu imperative on the switch-line step where the reader is você",
-    "pt",
-    "emails",
-    "preTrip.step1Title",
-    replace("Mude", "Muda"),
-    "register",
-  ],
-  [
-    "tr sen imperative on the switch-line step where the reader is siz",
-    "tr",
-    "emails",
-    "preTrip.step1Title",
-    replace("geçin", "geç"),
     "register",
   ],
   [

@@ -1,0 +1,65 @@
+// The other register's imperative where only the text's kind or the
+// language's other namespaces tell it: closing a Turkish step title or
+// heading (read as a sentence, though it ends with no mark), and opening a
+// Portuguese text whose English verb the catalogs render elsewhere with the
+// infinitive or the você imperative. Each stands in a text the catalogs
+// write in the register they use; the checker names the key it was planted
+// at, with the rule it breaks, and nothing else.
+import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
+
+// [fault, language, namespace, key, how the text changes, kind of problem]
+const FAULTS: PlantedFault[] = [
+  [
+    "the sen imperative closing the roaming step of the install screen",
+    "tr",
+    "app",
+    "mobile.install.step3Title",
+    replace("açın", "aç"),
+    "register",
+  ],
+  [
+    "the sen imperative closing the land-and-connect step of the purchase e-mail",
+    "tr",
+    "emails",
+    "purchase.step3Title",
+    replace("bağlanın", "bağlan"),
+    "register",
+  ],
+  [
+    "the sen imperative closing the roaming step of the install reminder",
+    "tr",
+    "emails",
+    "installReminder.step3Title",
+    replace("açın", "aç"),
+    "register",
+  ],
+  [
+    "the tu imperative opening the failed Telegram sign-in, where other namespaces open close with fechar",
+    "pt",
+    "app",
+    "my.tg.signInFailed.body",
+    replace("Feche", "Fecha"),
+    "register",
+  ],
+  [
+    "the tu imperative opening the new API key's note, where other namespaces open copy with copiar",
+    "pt",
+    "partners",
+    "settings.api.createdBody",
+    replace("Copie", "Copia"),
+    "register",
+  ],
+  [
+    "the tu imperative opening the partners page's talk link, where other namespaces open talk with falar",
+    "pt",
+    "web",
+    "pages.partners.talk",
+    replace("Fale", "Fala"),
+    "register",
+  ],
+];
+
+describePlantedFaults(
+  "the other register's imperative told by the text's kind or namespace",
+  FAULTS,
+);
