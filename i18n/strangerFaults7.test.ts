@@ -809,6 +809,22 @@ const MISSING: PlantedFault[] = [
     replace("I-download ang PDF", "Download your PDF file"),
     "english-text",
   ],
+  [
+    "ms Indonesian word for update on the payment method button",
+    "ms",
+    "emails",
+    "renewFailed.cta",
+    replace("Kemas kini", "Perbarui"),
+    "refused-word",
+  ],
+  [
+    "hr Serbian word for longer in the extend push",
+    "hr",
+    "emails",
+    "push.expiring.body",
+    replace("dulje", "duže"),
+    "refused-word",
+  ],
 ];
 
 describePlantedFaults("register forms a seventh stranger planted", REGISTER);
@@ -833,22 +849,6 @@ export const MISSED: PlantedFault[] = [
     "preTrip.step1Title",
     replace("עוברים", "עבור"),
     "register",
-  ],
-  [
-    "ms Indonesian word for update on the payment method button",
-    "ms",
-    "emails",
-    "renewFailed.cta",
-    replace("Kemas kini", "Perbarui"),
-    "refused-word",
-  ],
-  [
-    "hr Serbian word for longer in the extend push",
-    "hr",
-    "emails",
-    "push.expiring.body",
-    replace("dulje", "duže"),
-    "refused-word",
   ],
 ];
 

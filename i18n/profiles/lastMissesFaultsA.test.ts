@@ -2,7 +2,9 @@
 // language's other namespaces tell it: closing a Turkish step title or
 // heading (read as a sentence, though it ends with no mark), and opening a
 // Portuguese text whose English verb the catalogs render elsewhere with the
-// infinitive or the você imperative. Each stands in a text the catalogs
+// infinitive or the você imperative. And a neighbour's word that differs
+// from the language's own by a spelling (Croatian lj for Serbian ž, Malay
+// baharu for Indonesian baru), however seldom the neighbour writes it. Each stands in a text the catalogs
 // write in the register they use; the checker names the key it was planted
 // at, with the rule it breaks, and nothing else.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
@@ -56,6 +58,46 @@ const FAULTS: PlantedFault[] = [
     "pages.partners.talk",
     replace("Fale", "Fala"),
     "register",
+  ],
+  [
+    "the Serbian adverb longer in the expiry e-mail, where Croatian writes lj",
+    "hr",
+    "emails",
+    "expiring.intro",
+    replace("dulje", "duže"),
+    "refused-word",
+  ],
+  [
+    "the Serbian adverb longer in the expiry e-mail without data",
+    "hr",
+    "emails",
+    "expiring.introNoData",
+    replace("dulje", "duže"),
+    "refused-word",
+  ],
+  [
+    "the Indonesian renew on the auto-renew choice, where Malay writes baharu",
+    "ms",
+    "app",
+    "mobile.checkout.renewWhen",
+    replace("Perbaharui", "Perbarui"),
+    "refused-word",
+  ],
+  [
+    "the Indonesian renew on the failed renewal headline",
+    "ms",
+    "emails",
+    "renewFailed.headline",
+    replace("memperbaharui", "memperbarui"),
+    "refused-word",
+  ],
+  [
+    "the Indonesian renew in the failed renewal's opening",
+    "ms",
+    "emails",
+    "renewFailed.intro",
+    replace("memperbaharui", "memperbarui"),
+    "refused-word",
   ],
 ];
 
