@@ -102,6 +102,6 @@ const FAULTS: PlantedFault[] = [
 ];
 
 describePlantedFaults(
-  "the other register's imperative told by the text's kind or namespace",
+  "register forms told by the text's kind or namespace, and neighbours' words by a spelling",
   FAULTS,
 );
