@@ -138,6 +138,14 @@ const profileSchema = z.strictObject({
   englishOpeningTwins: z
     .strictObject({ endings: z.array(z.strictObject({ use: text, other: text })).min(1) })
     .optional(),
+  imperfectImperatives: z
+    .strictObject({
+      prefixes: z.array(text).min(1),
+      imperative: text,
+      endings: z.array(text).min(1),
+      minStem: z.number().int().min(1).optional(),
+    })
+    .optional(),
   gendered: z
     .strictObject({
       patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),
