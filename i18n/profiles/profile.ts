@@ -220,6 +220,12 @@ export type LanguageProfile = {
     endings: readonly string[];
     /** The fewest letters after the prefix (3 by default). */
     minStem?: number;
+    /**
+     * Only in the texts read as sentences by their key (`sentenceKeys`):
+     * where the imperfect's prefix is also a preposition, the form is as
+     * often a noun after it.
+     */
+    stepTitlesOnly?: boolean;
   };
   /**
    * Forms of one sex (a verb, participle or adjective form; Unicode regular

@@ -141,9 +141,12 @@ const profileSchema = z.strictObject({
   imperfectImperatives: z
     .strictObject({
       prefixes: z.array(text).min(1),
-      imperative: text,
-      endings: z.array(text).min(1),
+      // An empty prefix or ending: the imperative is the imperfect's stem,
+      // or the other register's form the chosen register's itself.
+      imperative: z.string(),
+      endings: z.array(z.string()).min(1),
       minStem: z.number().int().min(1).optional(),
+      stepTitlesOnly: z.boolean().optional(),
     })
     .optional(),
   gendered: z

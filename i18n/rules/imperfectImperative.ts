@@ -4,11 +4,12 @@
 // imperfect (its prefix for the imperfect's: "تنتقل" → "انتقل") and the
 // endings that make the chosen register's imperative the other register's.
 // A text opening with such a form, which the catalogs write nowhere else
-// (else it is a word of its own), addresses the reader in the other
-// register.
+// (else it is a word of its own) or which opens a step's title, addresses
+// the reader in the other register.
 
 import type { LanguageProfile } from "../profiles/profile";
 import { found, NONE, type PreparedProfile, type TextRule } from "./rule";
+import { sentenceKey } from "./words";
 
 type Setting = NonNullable<LanguageProfile["imperfectImperatives"]>;
 
@@ -49,14 +50,19 @@ function imperfectOf(
 const imperfectImperative: TextRule = {
   id: "imperfect-imperative",
   family: "register",
-  check({ words, profile, prepared }) {
+  check({ words, key, profile, prepared }) {
     const setting = profile.imperfectImperatives;
     if (!setting) return NONE;
+    const byKey = sentenceKey(key, profile);
+    if (setting.stepTitlesOnly && !byKey) return NONE;
     const first = FIRST_WORD.exec(words)?.[1];
     if (!first) return NONE;
     const word = first.replace(MARKS, "");
     const uses = textsWriting(prepared);
-    if ((uses.get(word) ?? 0) > 1) return NONE;
+    // A form the catalogs write elsewhere is also a word of its own (a
+    // preposition, a noun), except in a text read as a sentence by its key
+    // (a step's title), which opens with the imperative.
+    if ((uses.get(word) ?? 0) > 1 && !byKey) return NONE;
     for (const ending of setting.endings) {
       if (!word.endsWith(ending) || word.length === ending.length) continue;
       const imperfect = imperfectOf(word.slice(0, word.length - ending.length), setting, uses);
