@@ -303,6 +303,22 @@ const REGISTER: PlantedFault[] = [
     replace("geçin", "geç"),
     "register",
   ],
+  [
+    "ar feminine singular imperative on the switch-line step where the reader is addressed in the masculine",
+    "ar",
+    "emails",
+    "preTrip.step1Title",
+    replace("انتقل", "انتقلي"),
+    "register",
+  ],
+  [
+    "he masculine singular imperative on the switch-line step where texts use the plural present",
+    "he",
+    "emails",
+    "preTrip.step1Title",
+    replace("עוברים", "עבור"),
+    "register",
+  ],
 ];
 
 // Rules of written form: the product name kept as it is, joins of endings and
@@ -833,23 +849,6 @@ describePlantedFaults("missing and left-over forms a seventh stranger planted", 
 
 // The faults the checker lets pass today, each with the kind a checker should
 // report.
-export const MISSED: PlantedFault[] = [
-  [
-    "ar feminine singular imperative on the switch-line step where the reader is addressed in the masculine",
-    "ar",
-    "emails",
-    "preTrip.step1Title",
-    replace("انتقل", "انتقلي"),
-    "register",
-  ],
-  [
-    "he masculine singular imperative on the switch-line step where texts use the plural present",
-    "he",
-    "emails",
-    "preTrip.step1Title",
-    replace("עוברים", "עבור"),
-    "register",
-  ],
-];
+export const MISSED: PlantedFault[] = [];
 
 describeUnnamedChanges("faults a seventh stranger planted that the checker lets pass", MISSED);

@@ -1,11 +1,13 @@
 // The other register's imperative where only the text's kind or the
 // language's other namespaces tell it: closing a Turkish step title or
-// heading (read as a sentence, though it ends with no mark), and opening a
+// heading (read as a sentence, though it ends with no mark), opening a
 // Portuguese text whose English verb the catalogs render elsewhere with the
-// infinitive or the você imperative. And a neighbour's word that differs
-// from the language's own by a spelling (Croatian lj for Serbian ž, Malay
-// baharu for Indonesian baru), however seldom the neighbour writes it. Each stands in a text the catalogs
-// write in the register they use; the checker names the key it was planted
+// infinitive or the você imperative, and opening an Arabic text or a
+// Hebrew step title with a verb the catalogs write only in its imperfect or
+// infinitive. And a neighbour's word that differs from the language's own
+// by a spelling (Croatian lj for Serbian ž, Malay baharu for Indonesian
+// baru), however seldom the neighbour writes it. Each stands in a text the
+// catalogs write as they should; the checker names the key it was planted
 // at, with the rule it breaks, and nothing else.
 import { describePlantedFaults, type PlantedFault, replace } from "../faultTesting";
 
@@ -98,6 +100,30 @@ const FAULTS: PlantedFault[] = [
     "renewFailed.intro",
     replace("memperbaharui", "memperbarui"),
     "refused-word",
+  ],
+  [
+    "the feminine imperative opening the always-on location hint, of a verb written only in its imperfect",
+    "ar",
+    "app",
+    "mobile.travelAlerts.needsAlways",
+    replace("اضبط", "اضبطي"),
+    "register",
+  ],
+  [
+    "the plural imperative opening the always-on location hint, of a verb written only in its imperfect",
+    "ar",
+    "app",
+    "mobile.travelAlerts.needsAlways",
+    replace("اضبط", "اضبطوا"),
+    "register",
+  ],
+  [
+    "the masculine imperative opening the gift's first step, where the steps open with the plural present",
+    "he",
+    "emails",
+    "gift.step1Title",
+    replace("בוחרים", "בחור"),
+    "register",
   ],
 ];
 
