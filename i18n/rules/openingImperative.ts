@@ -5,9 +5,10 @@
 // that opens with the twin where the same English word opens it addresses
 // the reader in the other register. A twin that opens more than one text
 // beside that English word is a word of its own (a noun) and is spared.
-// The renderings are counted across all the language's namespaces as well
-// (`openingWords`), since the texts opening with one English verb are often
-// in other namespaces than the one checked.
+// Where the namespace has no other text beside that English word, the
+// texts of all the language's namespaces give the twins and are counted
+// (`openingWords`): the texts opening with one English verb are often in
+// other namespaces than the one checked.
 
 import type { LanguageProfile } from "../profiles/profile";
 import type { CatalogRule, OpeningWords } from "./rule";
@@ -68,8 +69,8 @@ const openingImperative: CatalogRule = {
   check({ texts, profile, prepared }) {
     const endings = profile.englishOpeningTwins?.endings;
     if (!endings) return [];
-    // For each English first word, how many texts open with each word, in
-    // the namespace and in the whole language.
+    // For each English first word, how many texts of the namespace open
+    // with each word.
     const opened: Opened = new Map();
     const pairs: { key: string; en: string; own: string }[] = [];
     for (const { key, text, english, form } of texts) {
@@ -77,21 +78,28 @@ const openingImperative: CatalogRule = {
       const pair = countOpening(opened, text, english);
       if (pair) pairs.push({ key, ...pair });
     }
+    // Where the namespace writes no other text beside the English word, the
+    // whole language's texts give the twins and tell a word of its own.
     const everywhere = prepared.openingWords;
     const twins = new Map<string, Set<string>>();
+    const alone = (en: string) => {
+      let texts = 0;
+      for (const n of opened.get(en)?.values() ?? []) texts += n;
+      return texts <= 1;
+    };
     const twinsFor = (en: string) => {
       let set = twins.get(en);
       if (!set) {
-        set = twinsOf(opened.get(en)?.keys() ?? [], endings);
-        twinsOf(everywhere.get(en)?.keys() ?? [], endings, set);
+        const counts = alone(en) ? everywhere.get(en) : opened.get(en);
+        set = twinsOf(counts?.keys() ?? opened.get(en)?.keys() ?? [], endings);
         twins.set(en, set);
       }
       return set;
     };
     const out = [];
     for (const { key, en, own } of pairs) {
-      const times = Math.max(opened.get(en)?.get(own) ?? 0, everywhere.get(en)?.get(own) ?? 0);
-      if (times > 1 || !twinsFor(en).has(own)) continue;
+      const counts = alone(en) ? (everywhere.get(en) ?? opened.get(en)) : opened.get(en);
+      if ((counts?.get(own) ?? 0) > 1 || !twinsFor(en).has(own)) continue;
       out.push({
         key,
         kind: "register" as const,
