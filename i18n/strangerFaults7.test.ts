@@ -287,6 +287,38 @@ const REGISTER: PlantedFault[] = [
     replace("Predĺžte", "Predĺž"),
     "register",
   ],
+  [
+    "pt European tu imperative on the switch-line step where the reader is você",
+    "pt",
+    "emails",
+    "preTrip.step1Title",
+    replace("Mude", "Muda"),
+    "register",
+  ],
+  [
+    "tr sen imperative on the switch-line step where the reader is siz",
+    "tr",
+    "emails",
+    "preTrip.step1Title",
+    replace("geçin", "geç"),
+    "register",
+  ],
+  [
+    "ar feminine singular imperative on the switch-line step where the reader is addressed in the masculine",
+    "ar",
+    "emails",
+    "preTrip.step1Title",
+    replace("انتقل", "انتقلي"),
+    "register",
+  ],
+  [
+    "he masculine singular imperative on the switch-line step where texts use the plural present",
+    "he",
+    "emails",
+    "preTrip.step1Title",
+    replace("עוברים", "עבור"),
+    "register",
+  ],
 ];
 
 // Rules of written form: the product name kept as it is, joins of endings and
@@ -793,47 +825,6 @@ const MISSING: PlantedFault[] = [
     replace("I-download ang PDF", "Download your PDF file"),
     "english-text",
   ],
-];
-
-describePlantedFaults("register forms a seventh stranger planted", REGISTER);
-describePlantedFaults("written-form rules a seventh stranger planted", RULES);
-describePlantedFaults("missing and left-over forms a seventh stranger planted", MISSING);
-
-// The faults the checker lets pass today, each with the kind a checker should
-// report.
-export const MISSED: PlantedFault[] = [
-  [
-    "ar feminine singular imperative on the switch-line step where the reader is addressed in the masculine",
-    "ar",
-    "emails",
-    "preTrip.step1Title",
-    replace("انتقل", "انتقلي"),
-    "register",
-  ],
-  [
-    "he masculine singular imperative on the switch-line step where texts use the plural present",
-    "he",
-    "emails",
-    "preTrip.step1Title",
-    replace("עוברים", "עבור"),
-    "register",
-  ],
-  [
-    "pt European tu imperative on the switch-line step where the reader is você",
-    "pt",
-    "emails",
-    "preTrip.step1Title",
-    replace("Mude", "Muda"),
-    "register",
-  ],
-  [
-    "tr sen imperative on the switch-line step where the reader is siz",
-    "tr",
-    "emails",
-    "preTrip.step1Title",
-    replace("geçin", "geç"),
-    "register",
-  ],
   [
     "ms Indonesian word for update on the payment method button",
     "ms",
@@ -851,5 +842,13 @@ export const MISSED: PlantedFault[] = [
     "refused-word",
   ],
 ];
+
+describePlantedFaults("register forms a seventh stranger planted", REGISTER);
+describePlantedFaults("written-form rules a seventh stranger planted", RULES);
+describePlantedFaults("missing and left-over forms a seventh stranger planted", MISSING);
+
+// The faults the checker lets pass today, each with the kind a checker should
+// report.
+export const MISSED: PlantedFault[] = [];
 
 describeUnnamedChanges("faults a seventh stranger planted that the checker lets pass", MISSED);

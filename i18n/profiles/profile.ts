@@ -219,6 +219,25 @@ export type LanguageProfile = {
    */
   englishOpeningTwins?: { endings: readonly { use: string; other: string }[] };
   /**
+   * How the chosen register's imperative is made from the imperfect the
+   * catalogs write (the imperfect's `prefixes` give way to `imperative`),
+   * and the `endings` the other register's imperative adds to it: a text
+   * opening with that form, written nowhere else, is refused.
+   */
+  imperfectImperatives?: {
+    prefixes: readonly string[];
+    imperative: string;
+    endings: readonly string[];
+    /** The fewest letters after the prefix (3 by default). */
+    minStem?: number;
+    /**
+     * Only in the texts read as sentences by their key (`sentenceKeys`):
+     * where the imperfect's prefix is also a preposition, the form is as
+     * often a noun after it.
+     */
+    stepTitlesOnly?: boolean;
+  };
+  /**
    * Forms of one sex (a verb, participle or adjective form; Unicode regular
    * expressions over the text, placeholders written "{}", tags left out),
    * refused in every text about a person the app names: a text whose

@@ -144,6 +144,17 @@ const profileSchema = z.strictObject({
   englishOpeningTwins: z
     .strictObject({ endings: z.array(z.strictObject({ use: text, other: text })).min(1) })
     .optional(),
+  imperfectImperatives: z
+    .strictObject({
+      prefixes: z.array(text).min(1),
+      // An empty prefix or ending: the imperative is the imperfect's stem,
+      // or the other register's form the chosen register's itself.
+      imperative: z.string(),
+      endings: z.array(z.string()).min(1),
+      minStem: z.number().int().min(1).optional(),
+      stepTitlesOnly: z.boolean().optional(),
+    })
+    .optional(),
   gendered: z
     .strictObject({
       patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).min(1),

@@ -16,6 +16,7 @@ import { COURTESY_OPENING_RULES } from "./courtesyOpening";
 import { DASH_RULES } from "./dashes";
 import { ENGLISH_WORD_RULES } from "./englishWords";
 import { FIGURE_RULES } from "./figures";
+import { IMPERFECT_IMPERATIVE_RULES } from "./imperfectImperative";
 import { GLOSSARY_PART_RULES } from "./glossaryParts";
 import { LATIN_POSSESSIVE_RULES } from "./latinPossessive";
 import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
@@ -70,6 +71,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LATIN_POSSESSIVE_RULES.latinPossessive,
   PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
   SINGULAR_IMPERATIVE_RULES.singularImperative,
+  IMPERFECT_IMPERATIVE_RULES.imperfectImperative,
   POLITE_ENDING_RULES.plainEnding,
   COURTESY_OPENING_RULES.courtesyOpening,
   QUESTION_VERB_RULES.questionVerbs,

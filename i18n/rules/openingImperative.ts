@@ -5,8 +5,13 @@
 // that opens with the twin where the same English word opens it addresses
 // the reader in the other register. A twin that opens more than one text
 // beside that English word is a word of its own (a noun) and is spared.
+// Where the namespace has no other text beside that English word, the
+// texts of all the language's namespaces give the twins and are counted
+// (`openingWords`): the texts opening with one English verb are often in
+// other namespaces than the one checked.
 
-import type { CatalogRule } from "./rule";
+import type { LanguageProfile } from "../profiles/profile";
+import type { CatalogRule, OpeningWords } from "./rule";
 
 const FIRST_WORD = /^[^\p{L}]*([\p{L}\p{M}]+)/u;
 
@@ -15,38 +20,86 @@ function firstWord(text: string): string | undefined {
   return FIRST_WORD.exec(plain)?.[1]?.toLowerCase();
 }
 
+type Opened = Map<string, Map<string, number>>;
+
+// Counts a text's first word under the first word of its English.
+function countOpening(opened: Opened, text: string, english: string) {
+  const en = firstWord(english);
+  const own = firstWord(text);
+  if (!en || !own) return undefined;
+  const counts = opened.get(en) ?? new Map<string, number>();
+  counts.set(own, (counts.get(own) ?? 0) + 1);
+  opened.set(en, counts);
+  return { en, own };
+}
+
+/**
+ * For each English first word, how many texts of all the language's
+ * namespaces open with each word: only for a language with
+ * `englishOpeningTwins`.
+ */
+export function deriveOpeningWords(
+  profile: LanguageProfile,
+  namespaces: () => readonly (readonly { tr: string; en: string; form?: unknown }[])[],
+): OpeningWords {
+  const opened: Opened = new Map();
+  if (!profile.englishOpeningTwins) return opened;
+  for (const pairs of namespaces())
+    for (const { tr, en, form } of pairs) if (!form) countOpening(opened, tr, en);
+  return opened;
+}
+
+// The twins the words opening beside one English word give by `endings`.
+function twinsOf(
+  words: Iterable<string>,
+  endings: readonly { use: string; other: string }[],
+  into = new Set<string>(),
+): Set<string> {
+  for (const own of words)
+    for (const { use, other } of endings) {
+      const stem = own.slice(0, own.length - use.length);
+      if (own.endsWith(use) && stem.length >= 2) into.add(stem + other);
+    }
+  return into;
+}
+
 const openingImperative: CatalogRule = {
   id: "opening-imperative",
   family: "register",
-  check({ texts, profile }) {
+  check({ texts, profile, prepared }) {
     const endings = profile.englishOpeningTwins?.endings;
     if (!endings) return [];
-    // For each English first word, the twins its renderings give and how
-    // many texts open with each word.
-    const twins = new Map<string, Set<string>>();
-    const opened = new Map<string, Map<string, number>>();
+    // For each English first word, how many texts of the namespace open
+    // with each word.
+    const opened: Opened = new Map();
     const pairs: { key: string; en: string; own: string }[] = [];
     for (const { key, text, english, form } of texts) {
       if (form) continue;
-      const en = firstWord(english);
-      const own = firstWord(text);
-      if (!en || !own) continue;
-      pairs.push({ key, en, own });
-      const counts = opened.get(en) ?? new Map<string, number>();
-      counts.set(own, (counts.get(own) ?? 0) + 1);
-      opened.set(en, counts);
-      for (const { use, other } of endings) {
-        const stem = own.slice(0, own.length - use.length);
-        if (own.endsWith(use) && stem.length >= 2) {
-          const set = twins.get(en) ?? new Set<string>();
-          set.add(stem + other);
-          twins.set(en, set);
-        }
-      }
+      const pair = countOpening(opened, text, english);
+      if (pair) pairs.push({ key, ...pair });
     }
+    // Where the namespace writes no other text beside the English word, the
+    // whole language's texts give the twins and tell a word of its own.
+    const everywhere = prepared.openingWords;
+    const twins = new Map<string, Set<string>>();
+    const alone = (en: string) => {
+      let texts = 0;
+      for (const n of opened.get(en)?.values() ?? []) texts += n;
+      return texts <= 1;
+    };
+    const twinsFor = (en: string) => {
+      let set = twins.get(en);
+      if (!set) {
+        const counts = alone(en) ? everywhere.get(en) : opened.get(en);
+        set = twinsOf(counts?.keys() ?? opened.get(en)?.keys() ?? [], endings);
+        twins.set(en, set);
+      }
+      return set;
+    };
     const out = [];
     for (const { key, en, own } of pairs) {
-      if (!twins.get(en)?.has(own) || (opened.get(en)?.get(own) ?? 0) > 1) continue;
+      const counts = alone(en) ? (everywhere.get(en) ?? opened.get(en)) : opened.get(en);
+      if ((counts?.get(own) ?? 0) > 1 || !twinsFor(en).has(own)) continue;
       out.push({
         key,
         kind: "register" as const,

@@ -18,6 +18,7 @@ import {
   ownSpellingTwins,
   twinWords,
 } from "./neighbours";
+import { deriveOpeningWords } from "./openingImperative";
 import { deriveTwins } from "./register";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
 import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin, withoutMarkup } from "./words";
@@ -127,6 +128,9 @@ export function languageRules(
       ]),
     ),
     brandSides: deriveBrandSides(profile, catalogs, english, brandNames(kept, english)),
+    openingWords: deriveOpeningWords(profile, () =>
+      Object.entries(catalogs).map(([ns, catalog]) => pairsOf(catalog, english[ns])),
+    ),
   };
 }
 

@@ -741,6 +741,24 @@ function closingWords(twins: ReadonlyMap<string, DerivedTwin>): ReadonlySet<stri
   return out;
 }
 
+// Whether a closing twin closes a clause where it stands: one that is also
+// another word only before a mark or a joining word, not as a label's last
+// word; one of sentences only in a text read as a sentence. A text read as
+// a sentence by its key (a step's title, a heading) closes its clause with
+// its last word, mark or none.
+function closesHere(
+  twin: DerivedTwin,
+  last: boolean,
+  words: string,
+  key: string,
+  profile: LanguageProfile,
+): boolean {
+  const sentence = SENTENCE.test(words);
+  const byKey = !sentence && sentenceKey(key, profile);
+  if (twin.marked && last && !byKey) return false;
+  return !twin.inSentences || sentence || byKey;
+}
+
 // A form of the other register derived from the chosen register's forms
 // the catalogs use, wherever it stands (or, for relations marked
 // `sentencesOnly`, in texts written as sentences, outside the labels they
@@ -801,8 +819,7 @@ const registerTwins: TextRule = {
           [previous === undefined ? undefined : `${AFTER_ANY} ${word}`, `${previous} ${written}`],
         ] as const) {
           const twin = key === undefined ? undefined : twins.get(key);
-          if (!twin?.closing || (twin.marked && last)) continue;
-          if (twin.inSentences && !SENTENCE.test(words)) continue;
+          if (!twin?.closing || !closesHere(twin, last, words, ctx.key, profile)) continue;
           if (previous !== undefined && sharedPairs(profile).has(`${previous} ${word}`)) continue;
           if (!refusedHere(twin, ctx)) continue;
           hits.set(shown, twin.source);

@@ -76,7 +76,12 @@ export type PreparedProfile = {
   readonly englishWords: EnglishWords;
   /** What the catalogs write on each side of the product name (`brandCompound` after). */
   readonly brandSides: BrandSides;
+  /** How often each word opens a text beside each English first word (`englishOpeningTwins`). */
+  readonly openingWords: OpeningWords;
 };
+
+/** English first word → the language's first words beside it → texts. */
+export type OpeningWords = ReadonlyMap<string, ReadonlyMap<string, number>>;
 
 /** The English words a language's texts are held to (lower-cased). */
 export type EnglishWords = {
