@@ -6,6 +6,7 @@
 // the reader in the other register. A twin that opens more than one text
 // beside that English word is a word of its own (a noun) and is spared.
 
+import { twinsByEndings } from "./endingTwins";
 import type { CatalogRule } from "./rule";
 
 const FIRST_WORD = /^[^\p{L}]*([\p{L}\p{M}]+)/u;
@@ -35,13 +36,11 @@ const openingImperative: CatalogRule = {
       const counts = opened.get(en) ?? new Map<string, number>();
       counts.set(own, (counts.get(own) ?? 0) + 1);
       opened.set(en, counts);
-      for (const { use, other } of endings) {
-        const stem = own.slice(0, own.length - use.length);
-        if (own.endsWith(use) && stem.length >= 2) {
-          const set = twins.get(en) ?? new Set<string>();
-          set.add(stem + other);
-          twins.set(en, set);
-        }
+      const derived = twinsByEndings(own, endings);
+      if (derived.length) {
+        const set = twins.get(en) ?? new Set<string>();
+        for (const twin of derived) set.add(twin);
+        twins.set(en, set);
       }
     }
     const out = [];
