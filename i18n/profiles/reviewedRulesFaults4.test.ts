@@ -1,0 +1,228 @@
+// Faults a second engineer planted against the newest rules (the product
+// name's endings, order, article and compounds, the courtesy pronoun and
+// the other register's verbs, the plain forms of polite texts, the
+// neighbour's spellings), in languages, keys and words their own tests do
+// not use; and correct texts a translator may write next, which must pass.
+import {
+  type Change,
+  describePlantedFaults,
+  describeUnnamedChanges,
+  type PlantedFault,
+  replace,
+} from "../faultTesting";
+
+// [fault, language, namespace, key, how the text changes, kind of problem]
+const FAULTS: PlantedFault[] = [
+  // An apostrophe between the product name and an ending the language
+  // joins to it straight.
+  [
+    "da genitive with an apostrophe in the partner footer",
+    "da",
+    "emails",
+    "footer.partner",
+    replace("Kestovas", "Kestova's"),
+    "names",
+  ],
+  [
+    "nb genitive with a typographic apostrophe in the application title",
+    "nb",
+    "partners",
+    "apply.title",
+    replace("Kestovas", "Kestova’s"),
+    "names",
+  ],
+  [
+    "fi genitive ending after an apostrophe in the invitation block",
+    "fi",
+    "app",
+    "my.links.inviteBlock.doneBody",
+    replace("Kestovan", "Kestova'n"),
+    "names",
+  ],
+  // The product name before the noun it qualifies, as English sets it.
+  [
+    "it name before the line on the Android step",
+    "it",
+    "app",
+    "my.install.s3.body.android",
+    replace("la linea Kestova", "la Kestova linea"),
+    "names",
+  ],
+  [
+    "fa name before the account in the security intro",
+    "fa",
+    "app",
+    "my.settings.tabs.security.intro",
+    replace("حساب Kestova", "Kestova حساب"),
+    "names",
+  ],
+  // An article before the bare name.
+  [
+    "nl article after the preposition in the welcome title",
+    "nl",
+    "app",
+    "my.onboarding.s1.title",
+    replace("bij Kestova", "bij de Kestova"),
+    "names",
+  ],
+  [
+    "it article before the name in the follow link",
+    "it",
+    "common",
+    "social.follow",
+    replace("Segui Kestova", "Segui il Kestova"),
+    "names",
+  ],
+  // The name closed up with the noun its compounds join with a hyphen.
+  [
+    "nb definite account closed up with the name",
+    "nb",
+    "app",
+    "my.settings.tabs.security.intro",
+    replace("Kestova-kontoen", "Kestovakontoen"),
+    "names",
+  ],
+  // The other register's pronoun or verb addressing the reader.
+  [
+    "nb courtesy pronoun opening the crypto payment hint",
+    "nb",
+    "app",
+    "my.checkout.decline.crypto",
+    replace("Du kan", "De kan"),
+    "register",
+  ],
+  [
+    "da courtesy pronoun opening the last sign-in method error",
+    "da",
+    "app",
+    "my.settings.lastProvider",
+    replace("Du kan", "De kan"),
+    "register",
+  ],
+  [
+    "es usted verb heading the invitation code question",
+    "es",
+    "app",
+    "my.auth.inviteToggle",
+    replace("¿Tienes", "¿Tiene"),
+    "register",
+  ],
+  [
+    "ro plural pronoun joined to sign in again",
+    "ro",
+    "app",
+    "my.errors.unauthorized",
+    replace("Conectează-te", "Conectați-vă"),
+    "register",
+  ],
+  [
+    "fr tu imperative opening the plan choice",
+    "fr",
+    "app",
+    "my.plans.choose",
+    replace("Choisissez votre", "Choisis ton"),
+    "register",
+  ],
+  [
+    "ja plain volitional closing the top-up preheader",
+    "ja",
+    "emails",
+    "usage80.preheaderOff",
+    replace("チャージしましょう。", "チャージしよう。"),
+    "register",
+  ],
+  // A word of the neighbouring variety.
+  [
+    "hr ekavian month in the team travellers line",
+    "hr",
+    "app",
+    "my.team.travellers",
+    replace("mjesec", "mesec"),
+    "refused-word",
+  ],
+];
+
+describePlantedFaults("faults planted against the newest rules", FAULTS);
+
+// Correct texts a translator may plausibly write next: each must pass.
+const CORRECT: [string, string, string, string, Change][] = [
+  [
+    "da the programme named after the noun, with no genitive",
+    "da",
+    "emails",
+    "footer.partner",
+    replace("Kestovas partnerprogram", "partnerprogrammet hos Kestova"),
+  ],
+  [
+    "it the line of the product, with a preposition",
+    "it",
+    "app",
+    "my.install.s3.body.android",
+    replace("la linea Kestova", "la linea di Kestova"),
+  ],
+  [
+    "it the article before a noun the name qualifies",
+    "it",
+    "common",
+    "social.follow",
+    replace("Segui Kestova", "Segui il team Kestova"),
+  ],
+  [
+    "nl the article before a compound with the name",
+    "nl",
+    "app",
+    "my.onboarding.s1.title",
+    replace("bij Kestova", "bij het Kestova-team"),
+  ],
+  [
+    "nb a sentence opening on they, where English speaks of others",
+    "nb",
+    "app",
+    "my.links.inviteBlock.body",
+    replace("Vi blokkerer denne adressen for dem.", "De kan ikke lenger bruke denne adressen."),
+  ],
+  [
+    "ro the reader asked to sign in with a subjunctive",
+    "ro",
+    "app",
+    "my.errors.unauthorized",
+    replace("Conectează-te din nou.", "Te rugăm să te conectezi din nou."),
+  ],
+  [
+    "fr another vous imperative opening the plan choice",
+    "fr",
+    "app",
+    "my.plans.choose",
+    replace("Choisissez", "Sélectionnez"),
+  ],
+  [
+    "ja a polite request closing the top-up preheader",
+    "ja",
+    "emails",
+    "usage80.preheaderOff",
+    replace("チャージしましょう。", "チャージしてください。"),
+  ],
+  [
+    "fi an ending of three letters joined to the name",
+    "fi",
+    "app",
+    "my.links.inviteBlock.doneBody",
+    replace("Kestovan kautta", "Kestovassa"),
+  ],
+  [
+    "hr the month in the genitive",
+    "hr",
+    "app",
+    "my.team.travellers",
+    replace("ovaj mjesec", "ovog mjeseca"),
+  ],
+  [
+    "es a question opening on a verb of its own subject",
+    "es",
+    "app",
+    "my.checkout.haveCode",
+    replace("¿Tienes un código promocional?", "¿Tu pedido tiene un código promocional?"),
+  ],
+];
+
+describeUnnamedChanges("correct texts the newest rules let pass", CORRECT);
