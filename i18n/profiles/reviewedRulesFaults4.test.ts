@@ -16,6 +16,22 @@ const FAULTS: PlantedFault[] = [
   // An apostrophe between the product name and an ending the language
   // joins to it straight.
   [
+    "te dative ending set off by an apostrophe in the welcome title",
+    "te",
+    "app",
+    "my.auth.welcome",
+    replace("Kestovaకు", "Kestova'కు"),
+    "names",
+  ],
+  [
+    "ko possessive particle set off by an apostrophe in the review reply",
+    "ko",
+    "app",
+    "my.review.reply",
+    replace("Kestova의", "Kestova’의"),
+    "names",
+  ],
+  [
     "da genitive with an apostrophe in the partner footer",
     "da",
     "emails",
