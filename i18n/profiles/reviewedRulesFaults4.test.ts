@@ -91,6 +91,14 @@ const FAULTS: PlantedFault[] = [
   ],
   // The name closed up with the noun its compounds join with a hyphen.
   [
+    "da users closed up with the name",
+    "da",
+    "app",
+    "my.links.inviteBlock.body",
+    replace("Kestova-brugere", "Kestovabrugere"),
+    "names",
+  ],
+  [
     "nb definite account closed up with the name",
     "nb",
     "app",
