@@ -164,9 +164,72 @@ const FAULTS: PlantedFault[] = [
     replace("mjesec", "mesec"),
     "refused-word",
   ],
+  [
+    "pt tu pronoun joined to connect in the offline guide",
+    "pt",
+    "app",
+    "mobile.offline.step3",
+    replace("Conecte-se", "Conecta-te"),
+    "register",
+  ],
+  [
+    "es usted imperatives in the avatar intro",
+    "es",
+    "app",
+    "mobile.avatar.intro",
+    replace("Elige una imagen o sube tu propia foto.", "Elija una imagen o suba su propia foto."),
+    "register",
+  ],
+  [
+    "sk singular of try in the sold-out package error",
+    "sk",
+    "app",
+    "my.errors.supplier_out_of_stock",
+    replace("Skúste", "Skús"),
+    "register",
+  ],
+  [
+    "bg singular of choose after the unavailable plan",
+    "bg",
+    "app",
+    "my.errors.plan_unavailable",
+    replace("Изберете", "Избери"),
+    "register",
+  ],
+  [
+    "mk singular of check with its object pronoun after the price change",
+    "mk",
+    "app",
+    "my.errors.price_changed",
+    replace("Проверете ја", "Провери ја"),
+    "register",
+  ],
+  [
+    "pa familiar imperative on the load-more button",
+    "pa",
+    "app",
+    "my.loadMore",
+    replace("ਕਰੋ", "ਕਰ"),
+    "register",
+  ],
 ];
 
 describePlantedFaults("faults planted against the newest rules", FAULTS);
+
+// Planted faults the checker lets pass: the courtesy verb of Italian is no
+// regular twin of the familiar one ("può" for "puoi"), and no rule derives it.
+const MISSED: [string, string, string, string, Change, string][] = [
+  [
+    "it courtesy third person addressing the reader in the renewal dialog",
+    "it",
+    "app",
+    "my.renew.dialogBody",
+    replace("Puoi disattivarlo", "Può disattivarlo"),
+    "register",
+  ],
+];
+
+describeUnnamedChanges("faults the newest rules still miss", MISSED);
 
 // Correct texts a translator may plausibly write next: each must pass.
 const CORRECT: [string, string, string, string, Change][] = [
