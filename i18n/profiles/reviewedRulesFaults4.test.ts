@@ -212,13 +212,46 @@ const FAULTS: PlantedFault[] = [
     replace("ਕਰੋ", "ਕਰ"),
     "register",
   ],
+  [
+    "ru name before the account in the security intro",
+    "ru",
+    "app",
+    "my.settings.tabs.security.intro",
+    replace("в аккаунт Kestova", "в Kestova аккаунт"),
+    "names",
+  ],
+  [
+    "sk name before the account in the security intro",
+    "sk",
+    "app",
+    "my.settings.tabs.security.intro",
+    replace("účtu Kestova", "Kestova účtu"),
+    "names",
+  ],
+  [
+    "sl name before the account in the security intro",
+    "sl",
+    "app",
+    "my.settings.tabs.security.intro",
+    replace("račun Kestova", "Kestova račun"),
+    "names",
+  ],
 ];
 
 describePlantedFaults("faults planted against the newest rules", FAULTS);
 
 // Planted faults the checker lets pass: the courtesy verb of Italian is no
-// regular twin of the familiar one ("può" for "puoi"), and no rule derives it.
+// regular twin of the familiar one ("può" for "puoi"), and no rule derives
+// it; Ukrainian sets no side for the product name beside a noun.
 const MISSED: [string, string, string, string, Change, string][] = [
+  [
+    "uk name before the account in the security intro",
+    "uk",
+    "app",
+    "my.settings.tabs.security.intro",
+    replace("акаунта Kestova", "Kestova акаунта"),
+    "names",
+  ],
   [
     "it courtesy third person addressing the reader in the renewal dialog",
     "it",
@@ -295,6 +328,13 @@ const CORRECT: [string, string, string, string, Change][] = [
     "app",
     "my.links.inviteBlock.doneBody",
     replace("Kestovan kautta", "Kestovassa"),
+  ],
+  [
+    "ru the home page named in full before the name",
+    "ru",
+    "app",
+    "my.nav.home",
+    replace("Главная Kestova", "Главная страница Kestova"),
   ],
   [
     "hr the month in the genitive",
