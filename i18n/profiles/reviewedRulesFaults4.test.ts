@@ -221,6 +221,14 @@ const FAULTS: PlantedFault[] = [
     "names",
   ],
   [
+    "pl name before the account in the security intro",
+    "pl",
+    "app",
+    "my.settings.tabs.security.intro",
+    replace("konta Kestova", "Kestova konta"),
+    "names",
+  ],
+  [
     "sk name before the account in the security intro",
     "sk",
     "app",
@@ -335,6 +343,13 @@ const CORRECT: [string, string, string, string, Change][] = [
     "app",
     "my.nav.home",
     replace("Главная Kestova", "Главная страница Kestova"),
+  ],
+  [
+    "pl the account with a preposition before the name",
+    "pl",
+    "app",
+    "my.settings.tabs.security.intro",
+    replace("konta Kestova", "konta w Kestova"),
   ],
   [
     "hr the month in the genitive",
