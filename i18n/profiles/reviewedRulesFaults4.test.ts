@@ -244,6 +244,49 @@ const FAULTS: PlantedFault[] = [
     replace("račun Kestova", "Kestova račun"),
     "names",
   ],
+  [
+    "zh the start of an avoided wording for Home on the tab",
+    "zh",
+    "app",
+    "mobile.tabs.home",
+    replace("首页", "主页"),
+    "glossary",
+  ],
+  [
+    "ja the start of an avoided wording for Active on the team status",
+    "ja",
+    "app",
+    "my.team.status.active",
+    replace("利用中", "アクティブ"),
+    "glossary",
+  ],
+  [
+    "de courtesy pronoun opening the review hint",
+    "de",
+    "app",
+    "my.review.blocked.not_installed",
+    replace(
+      "Du kannst diese eSIM bewerten, sobald du sie",
+      "Sie können diese eSIM bewerten, sobald Sie sie",
+    ),
+    "register",
+  ],
+  [
+    "nl courtesy pronoun opening the last sign-in method error",
+    "nl",
+    "app",
+    "my.settings.lastProvider",
+    replace("Je kunt je enige", "U kunt uw enige"),
+    "register",
+  ],
+  [
+    "ko plain ending closing the credit error",
+    "ko",
+    "app",
+    "my.errors.insufficient_credit",
+    replace("부족해요.", "부족하다."),
+    "register",
+  ],
 ];
 
 describePlantedFaults("faults planted against the newest rules", FAULTS);
