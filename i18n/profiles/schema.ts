@@ -103,11 +103,11 @@ const profileSchema = z.strictObject({
   compoundStems: z.literal(true).optional(),
   plainForms: z
     .strictObject({
-      stem: text,
+      stem: text.refine(isPattern, { message: "not a regular expression" }),
       polite: z.array(text).min(1),
       endings: z.record(z.string(), z.array(text)),
       kept: z.array(text),
-      keptAfter: text.optional(),
+      keptAfter: text.refine(isPattern, { message: "not a regular expression" }).optional(),
       marked: z.array(text).optional(),
     })
     .optional(),
@@ -199,7 +199,7 @@ const profileSchema = z.strictObject({
       .strictObject({
         plural: text,
         endings: z.array(text).min(1),
-        swaps: z.array(z.strictObject({ singular: z.string(), plural: text })).optional(),
+        swaps: z.array(z.strictObject({ singular: text, plural: text })).optional(),
       })
       .optional(),
     twins: z
