@@ -287,6 +287,22 @@ const FAULTS: PlantedFault[] = [
     replace("부족해요.", "부족하다."),
     "register",
   ],
+  [
+    "de genitive ending on the name, which German never inflects, in the review reply",
+    "de",
+    "app",
+    "my.review.reply",
+    replace("Antwort von Kestova", "Kestovas Antwort"),
+    "names",
+  ],
+  [
+    "pl genitive ending on the name, which Polish never inflects, in the security intro",
+    "pl",
+    "app",
+    "my.settings.tabs.security.intro",
+    replace("konta Kestova", "konta Kestovy"),
+    "names",
+  ],
 ];
 
 describePlantedFaults("faults planted against the newest rules", FAULTS);

@@ -123,7 +123,7 @@ const profileSchema = z.strictObject({
       endings: z.array(z.strictObject({ use: text, other: text })).min(1),
     })
     .optional(),
-  brandEnding: z.literal("joined").optional(),
+  brandEnding: z.enum(["joined", "none"]).optional(),
   courtesyOpening: z
     .strictObject({ pronouns: z.array(text).min(1), chosen: z.array(text).min(1) })
     .optional(),
