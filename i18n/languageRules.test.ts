@@ -372,6 +372,35 @@ describe("language profiles", () => {
       },
       "register.twins.0",
     ],
+    [
+      "a plain-form stem that is no regular expression",
+      (p) => (p.plainForms = { stem: "[\\p{Script=Han}", polite: ["ます"], endings: {}, kept: [] }),
+      "plainForms.stem",
+    ],
+    [
+      "a plain-form kept-stem ending that is no regular expression",
+      (p) =>
+        (p.plainForms = {
+          stem: "\\p{Script=Han}+",
+          polite: ["ます"],
+          endings: {},
+          kept: [],
+          keptAfter: "(え",
+        }),
+      "plainForms.keptAfter",
+    ],
+    [
+      "a singular-imperative swap with no singular ending",
+      (p) => {
+        const register = p.register as Record<string, unknown>;
+        register.singularImperative = {
+          plural: "te",
+          endings: ["j"],
+          swaps: [{ singular: "", plural: "te" }],
+        };
+      },
+      "register.singularImperative.swaps.0.singular",
+    ],
   ])("%s is refused loudly", (_, spoil, field) => {
     const json = structuredClone(readJson(path.join(PROFILES, "es.json"))) as Record<
       string,

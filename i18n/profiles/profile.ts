@@ -188,9 +188,11 @@ export type LanguageProfile = {
   };
   /**
    * With "joined", an ending (the genitive, a case) joins the product name
-   * straight ("Kestovas"), and an apostrophe before it is refused.
+   * straight ("Kestovas"), and an apostrophe before it is refused. With
+   * "none", the name takes no ending at all: letters joined to it, or set
+   * after it by an apostrophe, are refused.
    */
-  brandEnding?: "joined";
+  brandEnding?: "joined" | "none";
   /**
    * The courtesy pronouns written with a capital (`pronouns`, "De") that
    * where a sentence opens are also another word, and the familiar

@@ -103,11 +103,11 @@ const profileSchema = z.strictObject({
   compoundStems: z.literal(true).optional(),
   plainForms: z
     .strictObject({
-      stem: text,
+      stem: text.refine(isPattern, { message: "not a regular expression" }),
       polite: z.array(text).min(1),
       endings: z.record(z.string(), z.array(text)),
       kept: z.array(text),
-      keptAfter: text.optional(),
+      keptAfter: text.refine(isPattern, { message: "not a regular expression" }).optional(),
       marked: z.array(text).optional(),
     })
     .optional(),
@@ -129,7 +129,7 @@ const profileSchema = z.strictObject({
       endings: z.array(z.strictObject({ use: text, other: text })).min(1),
     })
     .optional(),
-  brandEnding: z.literal("joined").optional(),
+  brandEnding: z.enum(["joined", "none"]).optional(),
   courtesyOpening: z
     .strictObject({ pronouns: z.array(text).min(1), chosen: z.array(text).min(1) })
     .optional(),
@@ -216,7 +216,7 @@ const profileSchema = z.strictObject({
       .strictObject({
         plural: text,
         endings: z.array(text).min(1),
-        swaps: z.array(z.strictObject({ singular: z.string(), plural: text })).optional(),
+        swaps: z.array(z.strictObject({ singular: text, plural: text })).optional(),
       })
       .optional(),
     twins: z

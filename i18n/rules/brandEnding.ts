@@ -2,6 +2,9 @@
 // its endings straight to the name ("Kestovas", "Kestovan"), an apostrophe
 // between the name and the ending is an English habit and is refused; the
 // forms the language's own catalogs write are named as the way to write it.
+// Where the language gives the name no ending at all, letters hung on it,
+// joined or after an apostrophe, are refused. A capital after the name
+// starts a name of its own ("KestovaBot").
 
 import { found, NONE, type PreparedProfile, type TextRule } from "./rule";
 
@@ -10,6 +13,9 @@ const ENDING_APART = /(?<![\p{L}\p{M}\p{N}])Kestova['’ʼ`´]([\p{L}\p{M}]+)/gu
 // The name with an ending joined straight to it, in the catalogs' wording
 // (a longer tail is a word of its own written onto the name).
 const ENDING_JOINED = /(?<![\p{L}\p{M}\p{N}])kestova[\p{L}\p{M}]{1,4}(?![\p{L}\p{M}])/gu;
+
+// The name with small letters joined straight to it.
+const ENDING_ON = /(?<![\p{L}\p{M}\p{N}@./-])Kestova\p{Ll}[\p{L}\p{M}]*/gu;
 
 const joinedForms = new WeakMap<PreparedProfile, readonly string[]>();
 function joinedFormsOf(prepared: PreparedProfile): readonly string[] {
@@ -35,8 +41,18 @@ function joinedFormsOf(prepared: PreparedProfile): readonly string[] {
 const brandEnding: TextRule = {
   id: "brand-ending",
   family: "labels",
-  check({ text, profile, prepared }) {
-    if (profile.brandEnding !== "joined" || !text.includes("Kestova")) return NONE;
+  check({ text, english, allowedEqual, profile, prepared }) {
+    if (!profile.brandEnding || !text.includes("Kestova")) return NONE;
+    if (profile.brandEnding === "none") {
+      // A text kept as English writes the English genitive.
+      if (allowedEqual || text === english) return NONE;
+      const ended = [...text.matchAll(ENDING_APART), ...text.matchAll(ENDING_ON)];
+      if (!ended.length) return NONE;
+      return found(
+        "names",
+        `${ended.map((m) => `"${m[0]}"`).join(", ")}: the product name takes no ending`,
+      );
+    }
     const apart = [...text.matchAll(ENDING_APART)];
     if (!apart.length) return NONE;
     const own = joinedFormsOf(prepared)

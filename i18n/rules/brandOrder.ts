@@ -9,6 +9,7 @@
 // (two syllables written apart) is read as the sequence the catalogs write.
 
 import type { LanguageProfile } from "../profiles/profile";
+import { sameNoun } from "./brandStems";
 import { type BrandSides, found, NONE, type TextRule } from "./rule";
 import { escape, leaves, PLACEHOLDER, TAG, withoutMarkup } from "./words";
 
@@ -26,7 +27,7 @@ const LONGEST_LINK = 2;
 const WORD_BEFORE = /[\p{L}\p{M}]\s+$/u;
 const NAME = /(?<![\p{L}\p{M}\p{N}@./-])kestova(?![\p{L}\p{M}\p{N}-])/gu;
 
-const NO_SIDES: BrandSides = { renderings: new Set(), after: new Map() };
+const NO_SIDES: BrandSides = { renderings: new Set(), after: new Map(), before: new Set() };
 
 // The brand's names of several words ("Kestova Partners") cut out, so that
 // their second word is not read as a noun after the name.
@@ -136,6 +137,7 @@ export function deriveBrandSides(
   if (profile.brandCompound?.join !== "after") return NO_SIDES;
   const renderings = new Set<string>();
   const after = new Map<string, number>();
+  const nouns = new Set<string>();
   const englishTexts = namedTexts(english);
   for (const [ns, catalog] of Object.entries(catalogs)) {
     for (const { path, text } of leaves(catalog)) {
@@ -143,6 +145,7 @@ export function deriveBrandSides(
       const line = reading(text, names);
       for (const seq of new Set(sequences(line, "after")))
         after.set(seq, (after.get(seq) ?? 0) + 1);
+      for (const seq of sequences(line, "before")) if (!seq.includes(" ")) nouns.add(seq);
       const source = englishTexts.get(`${ns}\u0000${path}`);
       if (source === undefined) continue;
       // The noun before a linking word renders the English word as well.
@@ -154,7 +157,23 @@ export function deriveBrandSides(
         for (const seq of before) renderings.add(`${word}\u0000${seq}`);
     }
   }
-  return { renderings, after };
+  return { renderings, after, before: nouns };
+}
+
+// Whether the catalogs render the English word as the sequence, or as
+// another form of one word of it: a language that inflects the noun writes
+// it in the case its sentence needs ("konto", "konta"), and the other form
+// is one some text writes straight before the name, as a noun it follows.
+function rendered(sides: BrandSides, word: string, seq: string): boolean {
+  if (sides.renderings.has(`${word}\u0000${seq}`)) return true;
+  if (seq.includes(" ") || !sides.before.has(seq)) return false;
+  const prefix = `${word}\u0000`;
+  for (const pair of sides.renderings) {
+    const rendering = pair.slice(prefix.length);
+    if (pair.startsWith(prefix) && !rendering.includes(" ") && sameNoun(seq, rendering))
+      return true;
+  }
+  return false;
 }
 
 const brandOrder: TextRule = {
@@ -165,13 +184,13 @@ const brandOrder: TextRule = {
     if (!text.includes("Kestova")) return NONE;
     const next = englishNext(english, prepared.brandNames);
     if (!next.length) return NONE;
-    const { renderings, after } = prepared.brandSides;
+    const { after } = prepared.brandSides;
     const wrong = sequences(reading(text, prepared.brandNames), "after", true).filter(
       // The English word itself after the name is the compound rule's.
       (seq) =>
         (after.get(seq) ?? 0) <= 1 &&
         !next.some((word) => seq.startsWith(word)) &&
-        next.some((word) => renderings.has(`${word}\u0000${seq}`)),
+        next.some((word) => rendered(prepared.brandSides, word, seq)),
     );
     if (!wrong.length) return NONE;
     return found(

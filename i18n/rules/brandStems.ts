@@ -79,13 +79,26 @@ const brandStem: TextRule = {
   },
 };
 
-// The product name closed up with a noun its compounds join with a hyphen
-// ("Kestovakonto" where the catalogs write "Kestova-konto"): the letters
-// after the name are that noun or a form of it, not one of the endings the
-// language hangs on the name ("Kestovan", "Kestovas"), which are shorter
-// than any noun the compounds end in. A capital after the name starts a
-// name of its own ("KestovaBot").
+// The product name closed up with a noun ("Kestovakonto" where the
+// catalogs write "Kestova-konto", "Kestovabrugere" where they write
+// "brugere" on its own): the letters after the name are a noun its
+// compounds end in, or a word the catalogs write on their own, or a form of
+// either, not one of the endings the language hangs on the name
+// ("Kestovan", "Kestovas"), which are shorter than any such noun. A capital
+// after the name starts a name of its own ("KestovaBot").
 const CLOSED = /(?<![\p{L}\p{M}\p{N}])Kestova(\p{Ll}[\p{L}\p{M}]*)/gu;
+// How many last letters of the word after the name may be an ending of the
+// word the catalogs write ("kontoen" beside "konto").
+const WORD_ENDING = 2;
+
+const ownWords = new WeakMap<object, ReadonlySet<string>>();
+function writtenAsWord(tail: string, wording: string, holder: object): boolean {
+  let words = ownWords.get(holder);
+  if (!words) ownWords.set(holder, (words = new Set(wording.match(/[\p{L}\p{M}]+/gu) ?? [])));
+  for (let cut = 0; cut <= WORD_ENDING && tail.length - cut >= SHORTEST_STEM; cut++)
+    if (words.has(tail.slice(0, tail.length - cut))) return true;
+  return false;
+}
 
 const closedBrand: TextRule = {
   id: "brand-compound-closed",
@@ -98,7 +111,11 @@ const closedBrand: TextRule = {
     const known = nouns;
     const closed = [...withoutMarkup(text).matchAll(CLOSED)].filter((m) => {
       const next = m[1] ?? "";
-      return next.length >= SHORTEST_STEM && known.some((noun) => sameNoun(next, noun));
+      if (next.length < SHORTEST_STEM) return false;
+      return (
+        known.some((noun) => sameNoun(next, noun)) ||
+        writtenAsWord(next, prepared.catalogWording, prepared)
+      );
     });
     if (!closed.length) return NONE;
     return found(

@@ -98,6 +98,24 @@ function ownTwins(own: WordUses, neighbour: WordUses, twins: Spellings): Set<str
 }
 
 /**
+ * A word with each place where it holds one of the neighbour's spellings
+ * written the language's own way, one place at a time: the twin, and where
+ * the own spelling ends in it ("vredi" → "vrijedi", ending after "ije").
+ */
+function ownSpellings(word: string, twins: Spellings): { twin: string; end: number }[] {
+  const out: { twin: string; end: number }[] = [];
+  for (const [theirs, ours] of twins) {
+    for (let at = word.indexOf(theirs); at >= 0; at = word.indexOf(theirs, at + 1)) {
+      out.push({
+        twin: word.slice(0, at) + ours + word.slice(at + theirs.length),
+        end: at + ours.length,
+      });
+    }
+  }
+  return out;
+}
+
+/**
  * The language's own words written once in the neighbour's spelling, where
  * the twin in its own spelling is one its catalogs write in `minUses` texts
  * at least and the neighbour writes never ("vredi" beside a "vrijedi" the
@@ -113,11 +131,8 @@ export function ownSpellingTwins(
   const words = new Set<string>();
   for (const [word, count] of own) {
     if (count > 1) continue;
-    for (const [theirs, ours] of twins) {
-      for (let at = word.indexOf(theirs); at >= 0; at = word.indexOf(theirs, at + 1)) {
-        const twin = word.slice(0, at) + ours + word.slice(at + theirs.length);
-        if ((own.get(twin) ?? 0) >= minUses && !neighbour.has(twin)) words.add(word);
-      }
+    for (const { twin } of ownSpellings(word, twins)) {
+      if ((own.get(twin) ?? 0) >= minUses && !neighbour.has(twin)) words.add(word);
     }
   }
   return words;
@@ -160,16 +175,13 @@ export function ownFormTwins(
   const words = new Set<string>();
   for (const [word, count] of own) {
     if (count > 1) continue;
-    for (const [theirs, ours] of twins) {
-      for (let at = word.indexOf(theirs); at >= 0; at = word.indexOf(theirs, at + 1)) {
-        const twin = word.slice(0, at) + ours + word.slice(at + theirs.length);
-        const shortest = Math.max(MIN_STEM, at + ours.length + AFTER_SPELLING);
-        for (let cut = 0; cut <= TWIN_ENDING && twin.length - cut >= shortest; cut++) {
-          const forms = byStem.get(twin.slice(0, twin.length - cut)) ?? [];
-          if (forms.some(([form]) => neighbour.has(form))) continue;
-          const uses = forms.reduce((sum, [, n]) => sum + n, 0);
-          if (uses >= minUses) words.add(word);
-        }
+    for (const { twin, end } of ownSpellings(word, twins)) {
+      const shortest = Math.max(MIN_STEM, end + AFTER_SPELLING);
+      for (let cut = 0; cut <= TWIN_ENDING && twin.length - cut >= shortest; cut++) {
+        const forms = byStem.get(twin.slice(0, twin.length - cut)) ?? [];
+        if (forms.some(([form]) => neighbour.has(form))) continue;
+        const uses = forms.reduce((sum, [, n]) => sum + n, 0);
+        if (uses >= minUses) words.add(word);
       }
     }
   }

@@ -11,6 +11,7 @@
 // other namespaces than the one checked.
 
 import type { LanguageProfile } from "../profiles/profile";
+import { twinsByEndings, type EndingTwin } from "./endingTwins";
 import type { CatalogRule, OpeningWords } from "./rule";
 
 const FIRST_WORD = /^[^\p{L}]*([\p{L}\p{M}]+)/u;
@@ -52,14 +53,10 @@ export function deriveOpeningWords(
 // The twins the words opening beside one English word give by `endings`.
 function twinsOf(
   words: Iterable<string>,
-  endings: readonly { use: string; other: string }[],
+  endings: readonly EndingTwin[],
   into = new Set<string>(),
 ): Set<string> {
-  for (const own of words)
-    for (const { use, other } of endings) {
-      const stem = own.slice(0, own.length - use.length);
-      if (own.endsWith(use) && stem.length >= 2) into.add(stem + other);
-    }
+  for (const own of words) for (const twin of twinsByEndings(own, endings)) into.add(twin);
   return into;
 }
 

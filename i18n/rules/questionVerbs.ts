@@ -5,6 +5,7 @@
 // opens a question with it too, where it is a verb of its own subject.
 
 import type { LanguageProfile } from "../profiles/profile";
+import { twinsByEndings } from "./endingTwins";
 import { found, NONE, type PreparedProfile, type TextRule } from "./rule";
 import { listed } from "./words";
 
@@ -39,10 +40,7 @@ function questionsOf(profile: LanguageProfile, ready: PreparedProfile): Question
   }
   const twins = new Set<string>();
   for (const word of opened.keys()) {
-    for (const { use, other } of spec.endings) {
-      const stem = word.slice(0, word.length - use.length);
-      if (word.endsWith(use) && stem.length >= 2) twins.add(stem + other);
-    }
+    for (const twin of twinsByEndings(word, spec.endings)) twins.add(twin);
   }
   questions = { twins, opened };
   prepared.set(profile, questions);

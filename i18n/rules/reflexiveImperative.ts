@@ -5,6 +5,7 @@
 // does and never takes the singular; a short label (a button, a link) keeps
 // the bare command, which these languages write in the singular.
 
+import { twinsByEndings } from "./endingTwins";
 import { found, NONE, type PreparedProfile, type TextRule } from "./rule";
 import { escape, SENTENCE, sentenceKey } from "./words";
 
@@ -27,10 +28,7 @@ function reflexives(prepared: PreparedProfile): Reflexives | undefined {
     );
     const singulars = new Set<string>();
     for (const [, word, particle] of prepared.catalogWording.matchAll(phrase)) {
-      for (const { use, other } of rule.endings) {
-        if (word.length > use.length + 1 && word.endsWith(use))
-          singulars.add(`${word.slice(0, -use.length)}${other} ${particle}`);
-      }
+      for (const twin of twinsByEndings(word, rule.endings)) singulars.add(`${twin} ${particle}`);
     }
     out = { singulars, phrase };
     derived.set(prepared, out);

@@ -101,6 +101,8 @@ export type BrandSides = {
   readonly renderings: ReadonlySet<string>;
   /** How many texts write each sequence straight after the name. */
   readonly after: ReadonlyMap<string, number>;
+  /** The single words some text writes straight before the name. */
+  readonly before: ReadonlySet<string>;
 };
 
 /** A form of the other register, and the catalog's word it was derived from. */
