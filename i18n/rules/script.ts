@@ -226,9 +226,15 @@ const glossaryEnglish: TextRule = {
     if (allowedEqual || !prepared.latinScript) return NONE;
     if (listed(profile.glossaryEnglish?.except, ns, key)) return NONE;
     const own = ownWording(ctx);
+    // A term of one word the text does not hold, as written or in lower
+    // case, is not left in it once the glossary's terms are cut out either.
+    const asked = glossaryTerms.english.filter(
+      (word) => /\s/u.test(word) || own.includes(word) || own.includes(word.toLowerCase()),
+    );
+    if (!asked.length) return NONE;
     const ownTerms = profile.glossaryEnglish?.own ?? [];
     const wording = glossaryTerms.uses.reduce(cutOut, own);
-    const left = glossaryTerms.english.flatMap((word) => {
+    const left = asked.flatMap((word) => {
       const lower = word.toLowerCase();
       if (findWord(wording, word, true))
         return !ownTerms.includes(word) || commonInEnglish(word, english) ? [word] : [];
