@@ -12,6 +12,7 @@ import { CLITIC_TWIN_RULES } from "./cliticTwins";
 import { COMPOUND_RULES } from "./compounds";
 import { COURTESY_OPENING_RULES } from "./courtesyOpening";
 import { DASH_RULES } from "./dashes";
+import { ENGLISH_PLURAL_RULES } from "./englishPlural";
 import { ENGLISH_WORD_RULES } from "./englishWords";
 import { FIGURE_RULES } from "./figures";
 import { GLOSSARY_PART_RULES } from "./glossaryParts";
@@ -43,6 +44,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   SCRIPT_RULES.neighbourWords,
   SCRIPT_RULES.englishSentence,
   ENGLISH_WORD_RULES.englishWords,
+  ENGLISH_PLURAL_RULES.englishPlural,
   SCRIPT_RULES.otherChineseScript,
   WHITE_SPACE_RULES.textEdges,
   CHARACTER_RULES.refusedDigits,

@@ -1,0 +1,61 @@
+// An English plural left standing for the language's own word ("Nie masz
+// jeszcze codes"): a word of the English text at the same key that the
+// English catalogs write in many texts and the language's catalogs in this
+// one only, made of an English word and the English plural ending. The
+// language has said the word its own way in every other text; a plural
+// the language has borrowed whole is spared where its catalogs build
+// their own words on it ("sales" in "salesteam").
+
+import { found, NONE, ownWording, type PreparedProfile, type TextRule } from "./rule";
+
+const WORD = /[\p{L}\p{M}]+(?:['’-][\p{L}\p{M}]+)*/gu;
+
+// The English singulars a plural is made from: "codes" → "code", "boxes"
+// → "box", "countries" → "country".
+function singulars(word: string): string[] {
+  if (word.length < 4 || !word.endsWith("s") || word.endsWith("ss")) return [];
+  const forms = [word.slice(0, -1)];
+  if (word.endsWith("es")) forms.push(word.slice(0, -2));
+  if (word.endsWith("ies")) forms.push(`${word.slice(0, -3)}y`);
+  return forms;
+}
+
+// The words of the language's catalogs, worked out once per language and
+// only where a text holds a plural to look at.
+const ownWordsCache = new WeakMap<PreparedProfile, readonly string[]>();
+function ownWords(prepared: PreparedProfile): readonly string[] {
+  let words = ownWordsCache.get(prepared);
+  if (!words) {
+    words = [...new Set(prepared.catalogWording.match(WORD) ?? [])];
+    ownWordsCache.set(prepared, words);
+  }
+  return words;
+}
+
+// A word of the language built on the plural: a compound or an ending
+// joined to it.
+function builtOn(prepared: PreparedProfile, plural: string): boolean {
+  return ownWords(prepared).some((w) => w !== plural && w.startsWith(plural));
+}
+
+const englishPlural: TextRule = {
+  id: "english-plural",
+  family: "script",
+  check(ctx) {
+    const { prepared, allowedEqual, text, english } = ctx;
+    const often = prepared.englishOnly;
+    if (!often.size || allowedEqual || text === english) return NONE;
+    const vocabulary = prepared.englishWords.vocabulary;
+    const plurals = [...new Set(ownWording(ctx).toLowerCase().match(WORD) ?? [])].filter(
+      (w) => often.has(w) && singulars(w).some((s) => vocabulary.has(s)),
+    );
+    if (!plurals.length) return NONE;
+    const inEnglish = new Set(ctx.englishWords.toLowerCase().match(WORD) ?? []);
+    const left = plurals.filter((w) => inEnglish.has(w) && !builtOn(prepared, w));
+    return left.length
+      ? found("english-text", `English plural ${left.map((w) => `"${w}"`).join(", ")} left`)
+      : NONE;
+  },
+};
+
+export const ENGLISH_PLURAL_RULES = { englishPlural };
