@@ -10,6 +10,7 @@ import { characterTest } from "../profiles/schema";
 import { deriveBrandSides } from "./brandOrder";
 import { deriveDroppedForms } from "./characters";
 import { deriveEnglishWords } from "./englishWords";
+import { deriveHeldTerms } from "./glossaryHeld";
 import { brandNames } from "./labels";
 import {
   inOwnLetters,
@@ -127,6 +128,7 @@ export function languageRules(
       ]),
     ),
     brandSides: deriveBrandSides(profile, catalogs, english, brandNames(kept, english)),
+    heldTerms: deriveHeldTerms(profile.script.names.includes("Latin"), catalogs, english, glossary),
   };
 }
 

@@ -76,6 +76,17 @@ export type PreparedProfile = {
   readonly englishWords: EnglishWords;
   /** What the catalogs write on each side of the product name (`brandCompound` after). */
   readonly brandSides: BrandSides;
+  /** The glossary terms the catalogs render with the glossary's word nearly everywhere. */
+  readonly heldTerms: readonly GlossaryTerm[];
+};
+
+/** A glossary term the catalogs hold to (`heldTerms`). */
+export type GlossaryTerm = {
+  readonly en: string;
+  /** The glossary's word without the letters an ending may change (lower-cased). */
+  readonly stem: string;
+  /** The texts ("namespace:key") whose English writes the term in the plural. */
+  readonly plural: ReadonlySet<string>;
 };
 
 /** The English words a language's texts are held to (lower-cased). */

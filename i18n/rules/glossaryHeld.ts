@@ -1,0 +1,152 @@
+// An English word standing where the glossary's word belongs ("Se alle
+// bundles" for "See all plans"): the English text writes a glossary term
+// in the plural, the text lacks the glossary's word, and it writes instead
+// a plural in -s that no other text of the language writes and that none
+// of its words is built on. Only terms the catalogs hold to count: the
+// glossary's word stands in nearly every text whose English writes the
+// term, so a text without it has left the word untranslated rather than
+// said it another way.
+
+import { found, NONE, type GlossaryTerm, type PreparedProfile, type TextRule } from "./rule";
+import { escape, leaves, withoutMarkup } from "./words";
+
+type Catalogs = Readonly<Record<string, unknown>>;
+type Glossary = { readonly terms: readonly { en: string; use: string }[] };
+
+// A term the catalogs hold to: its word stands in this share of the texts
+// whose English writes it, and in this many texts at least.
+const HELD_SHARE = 0.85;
+const HELD_TEXTS = 10;
+// The letters of the glossary's word an ending may change ("pakke" →
+// "pakker", "pakken"), never below this.
+const ENDING_LETTERS = 2;
+const SHORTEST_STEM = 3;
+
+const WORD = /[\p{L}\p{M}]+(?:['’-][\p{L}\p{M}]+)*/gu;
+const LATIN_TERM = /^\p{Script=Latin}[\p{Script=Latin} -]*$/u;
+// A plural left in English: lower-case letters ending in -s.
+const ENGLISH_PLURAL = /^\p{Ll}{3,}s$/u;
+
+type EnglishTexts = { texts: readonly [string, string][]; byTerm: Map<string, TermTexts> };
+type TermTexts = { any: readonly string[]; plural: ReadonlySet<string> };
+
+// The English texts by "namespace:key", lower-cased, and for each term the
+// keys whose English writes it (in any form, and in the plural), worked out
+// once for the English catalogs.
+const englishCache = new WeakMap<Catalogs, EnglishTexts>();
+function englishTexts(english: Catalogs): EnglishTexts {
+  let known = englishCache.get(english);
+  if (!known) {
+    const texts = Object.entries(english).flatMap(([ns, catalog]) =>
+      leaves(catalog).map((l): [string, string] => [
+        `${ns}:${l.path}`,
+        withoutMarkup(l.text).toLowerCase(),
+      ]),
+    );
+    known = { texts, byTerm: new Map() };
+    englishCache.set(english, known);
+  }
+  return known;
+}
+
+function termTexts(english: EnglishTexts, term: string): TermTexts {
+  let known = english.byTerm.get(term);
+  if (!known) {
+    const anyForm = new RegExp(`(?<![\\p{L}\\p{M}])${escape(term)}(s|es)?(?![\\p{L}\\p{M}])`, "u");
+    const any: string[] = [];
+    const plural = new Set<string>();
+    for (const [key, text] of english.texts) {
+      if (!text.includes(term)) continue;
+      const match = anyForm.exec(text);
+      if (!match) continue;
+      any.push(key);
+      if (match[1]) plural.add(key);
+    }
+    known = { any, plural };
+    english.byTerm.set(term, known);
+  }
+  return known;
+}
+
+/**
+ * The glossary terms a Latin-letter language's catalogs hold to, each with
+ * the stem of its word and the keys whose English writes it in the plural.
+ */
+export function deriveHeldTerms(
+  latinScript: boolean,
+  catalogs: Catalogs,
+  english: Catalogs,
+  glossary: Glossary | undefined,
+): readonly GlossaryTerm[] {
+  if (!latinScript || !glossary) return [];
+  const own = new Map(
+    Object.entries(catalogs).flatMap(([ns, catalog]) =>
+      leaves(catalog).map((l): [string, string] => [`${ns}:${l.path}`, l.text.toLowerCase()]),
+    ),
+  );
+  const englishAll = englishTexts(english);
+  const held: GlossaryTerm[] = [];
+  for (const entry of glossary.terms) {
+    const term = entry.en.toLowerCase();
+    // The word without what the glossary adds in brackets.
+    const use = entry.use.replace(/\([^)]*\)/gu, " ").toLowerCase();
+    const first = use.match(WORD)?.[0];
+    if (!first || !LATIN_TERM.test(term) || use.includes(term)) continue;
+    const stem = first.slice(0, Math.max(SHORTEST_STEM, first.length - ENDING_LETTERS));
+    const { any, plural } = termTexts(englishAll, term);
+    const written = any.filter((key) => own.has(key));
+    if (written.length < HELD_TEXTS || !plural.size) continue;
+    const holding = written.filter((key) => own.get(key)?.includes(stem)).length;
+    if (holding >= written.length * HELD_SHARE) held.push({ en: entry.en, stem, plural });
+  }
+  return held;
+}
+
+// How many texts of the language write each word, worked out once per
+// language and only where a text is looked at.
+const usesCache = new WeakMap<PreparedProfile, ReadonlyMap<string, number>>();
+function ownUses(prepared: PreparedProfile): ReadonlyMap<string, number> {
+  let uses = usesCache.get(prepared);
+  if (!uses) {
+    const counted = new Map<string, number>();
+    for (const line of prepared.catalogWording.split("\n")) {
+      for (const word of new Set(line.match(WORD) ?? [])) {
+        counted.set(word, (counted.get(word) ?? 0) + 1);
+      }
+    }
+    usesCache.set(prepared, (uses = counted));
+  }
+  return uses;
+}
+
+const glossaryHeld: TextRule = {
+  id: "glossary-held",
+  family: "labels",
+  check(ctx) {
+    const { prepared, allowedEqual, text, english, ns, key } = ctx;
+    const terms = prepared.heldTerms;
+    if (!terms.length || allowedEqual || text === english) return NONE;
+    const at = `${ns}:${key}`;
+    const lower = ctx.words.toLowerCase();
+    const missed = terms.filter((t) => t.plural.has(at) && !lower.includes(t.stem));
+    if (!missed.length) return NONE;
+    const uses = ownUses(prepared);
+    const words = [...uses.keys()];
+    const left = [...new Set(ctx.words.match(WORD) ?? [])].filter(
+      (w) =>
+        ENGLISH_PLURAL.test(w) &&
+        (uses.get(w) ?? 0) <= 1 &&
+        !words.some((other) => other !== w && other.startsWith(w.slice(0, -1))),
+    );
+    return left.length
+      ? found(
+          "glossary",
+          `English "${left.join(", ")}" where the glossary's word for ${missed
+            .map((t) => `"${t.en}"`)
+            .join(", ")} belongs`,
+        )
+      : NONE;
+  },
+};
+
+export const GLOSSARY_HELD_RULES = { glossaryHeld };
