@@ -15,6 +15,7 @@ import { DASH_RULES } from "./dashes";
 import { ENGLISH_PLURAL_RULES } from "./englishPlural";
 import { ENGLISH_WORD_RULES } from "./englishWords";
 import { FIGURE_RULES } from "./figures";
+import { GLOSSARY_HELD_RULES } from "./glossaryHeld";
 import { GLOSSARY_PART_RULES } from "./glossaryParts";
 import { LATIN_POSSESSIVE_RULES } from "./latinPossessive";
 import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
@@ -87,6 +88,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.glossaryWordings,
   LABEL_RULES.glossaryForms,
   GLOSSARY_PART_RULES.avoidedPart,
+  GLOSSARY_HELD_RULES.glossaryHeld,
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
   BRAND_STEM_RULES.brandStem,
