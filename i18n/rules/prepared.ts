@@ -20,6 +20,7 @@ import {
   twinWords,
 } from "./neighbours";
 import { deriveTwins } from "./register";
+import { spelledAlikeTwins } from "./spelledAlike";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
 import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin, withoutMarkup } from "./words";
 
@@ -242,6 +243,12 @@ function deriveNeighbourWords(
         if (refusable(word)) words.add(word);
       }
       for (const word of neighbourEndings(own, theirs, englishWords, NEIGHBOUR_USES)) {
+        if (refusable(word)) words.add(word);
+      }
+      const alike = (setting.spelledAlike ?? []).map((other) =>
+        textsWriting(neighbours[other] ?? {}),
+      );
+      for (const word of spelledAlikeTwins(own, theirs, alike, setting.twins)) {
         if (refusable(word)) words.add(word);
       }
     }
