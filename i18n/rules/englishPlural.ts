@@ -38,6 +38,22 @@ function builtOn(prepared: PreparedProfile, plural: string): boolean {
   return ownWords(prepared).some((w) => w !== plural && w.startsWith(plural));
 }
 
+// The plurals of each English text whose singular the English catalogs
+// write, worked out once for each text and the vocabulary it is read with.
+const pluralsCache = new WeakMap<ReadonlySet<string>, Map<string, readonly string[]>>();
+function englishPlurals(english: string, vocabulary: ReadonlySet<string>): readonly string[] {
+  let byText = pluralsCache.get(vocabulary);
+  if (!byText) pluralsCache.set(vocabulary, (byText = new Map()));
+  let plurals = byText.get(english);
+  if (!plurals) {
+    plurals = [...new Set(english.toLowerCase().match(WORD) ?? [])].filter((w) =>
+      singulars(w).some((s) => vocabulary.has(s)),
+    );
+    byText.set(english, plurals);
+  }
+  return plurals;
+}
+
 const englishPlural: TextRule = {
   id: "english-plural",
   family: "script",
@@ -45,13 +61,14 @@ const englishPlural: TextRule = {
     const { prepared, allowedEqual, text, english } = ctx;
     const often = prepared.englishOnly;
     if (!often.size || allowedEqual || text === english) return NONE;
-    const vocabulary = prepared.englishWords.vocabulary;
-    const plurals = [...new Set(ownWording(ctx).toLowerCase().match(WORD) ?? [])].filter(
-      (w) => often.has(w) && singulars(w).some((s) => vocabulary.has(s)),
+    const plurals = englishPlurals(ctx.englishWords, prepared.englishWords.vocabulary).filter((w) =>
+      often.has(w),
     );
     if (!plurals.length) return NONE;
-    const inEnglish = new Set(ctx.englishWords.toLowerCase().match(WORD) ?? []);
-    const left = plurals.filter((w) => inEnglish.has(w) && !builtOn(prepared, w));
+    const lower = ownWording(ctx).toLowerCase();
+    if (!plurals.some((w) => lower.includes(w))) return NONE;
+    const written = new Set(lower.match(WORD) ?? []);
+    const left = plurals.filter((w) => written.has(w) && !builtOn(prepared, w));
     return left.length
       ? found("english-text", `English plural ${left.map((w) => `"${w}"`).join(", ")} left`)
       : NONE;

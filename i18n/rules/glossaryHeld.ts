@@ -7,7 +7,7 @@
 // term, so a text without it has left the word untranslated rather than
 // said it another way.
 
-import { found, NONE, type GlossaryTerm, type PreparedProfile, type TextRule } from "./rule";
+import { found, NONE, type GlossaryTerm, type TextRule } from "./rule";
 import { escape, leaves, withoutMarkup } from "./words";
 
 type Catalogs = Readonly<Record<string, unknown>>;
@@ -27,12 +27,17 @@ const LATIN_TERM = /^\p{Script=Latin}[\p{Script=Latin} -]*$/u;
 // A plural left in English: lower-case letters ending in -s.
 const ENGLISH_PLURAL = /^\p{Ll}{3,}s$/u;
 
-type EnglishTexts = { texts: readonly [string, string][]; byTerm: Map<string, TermTexts> };
+type EnglishTexts = {
+  texts: readonly [string, string][];
+  /** Each word → the keys whose English writes it. */
+  byWord: ReadonlyMap<string, readonly string[]>;
+  byTerm: Map<string, TermTexts>;
+};
 type TermTexts = { any: readonly string[]; plural: ReadonlySet<string> };
 
-// The English texts by "namespace:key", lower-cased, and for each term the
-// keys whose English writes it (in any form, and in the plural), worked out
-// once for the English catalogs.
+// The English texts by "namespace:key", lower-cased, with the keys of each
+// word they write, and for each term the keys whose English writes it (in
+// any form, and in the plural), worked out once for the English catalogs.
 const englishCache = new WeakMap<Catalogs, EnglishTexts>();
 function englishTexts(english: Catalogs): EnglishTexts {
   let known = englishCache.get(english);
@@ -43,28 +48,44 @@ function englishTexts(english: Catalogs): EnglishTexts {
         withoutMarkup(l.text).toLowerCase(),
       ]),
     );
-    known = { texts, byTerm: new Map() };
+    const byWord = new Map<string, string[]>();
+    for (const [key, text] of texts) {
+      for (const word of new Set(text.match(WORD) ?? [])) {
+        const keys = byWord.get(word);
+        if (keys) keys.push(key);
+        else byWord.set(word, [key]);
+      }
+    }
+    known = { texts, byWord, byTerm: new Map() };
     englishCache.set(english, known);
   }
   return known;
 }
 
+// A term of one word is looked up; one of several is looked for.
 function termTexts(english: EnglishTexts, term: string): TermTexts {
   let known = english.byTerm.get(term);
-  if (!known) {
-    const anyForm = new RegExp(`(?<![\\p{L}\\p{M}])${escape(term)}(s|es)?(?![\\p{L}\\p{M}])`, "u");
+  if (known) return known;
+  if (!/[\s-]/u.test(term)) {
+    const plural = new Set([
+      ...(english.byWord.get(`${term}s`) ?? []),
+      ...(english.byWord.get(`${term}es`) ?? []),
+    ]);
+    known = { any: [...new Set([...(english.byWord.get(term) ?? []), ...plural])], plural };
+  } else {
+    const anyForm = new RegExp(`(?<![\\p{L}\\p{M}])${escape(term)}(s|es)?(?![\\p{L}\\p{M}])`, "gu");
     const any: string[] = [];
     const plural = new Set<string>();
     for (const [key, text] of english.texts) {
       if (!text.includes(term)) continue;
-      const match = anyForm.exec(text);
-      if (!match) continue;
+      const forms = [...text.matchAll(anyForm)];
+      if (!forms.length) continue;
       any.push(key);
-      if (match[1]) plural.add(key);
+      if (forms.some((m) => m[1])) plural.add(key);
     }
     known = { any, plural };
-    english.byTerm.set(term, known);
   }
+  english.byTerm.set(term, known);
   return known;
 }
 
@@ -81,7 +102,7 @@ export function deriveHeldTerms(
   if (!latinScript || !glossary) return [];
   const own = new Map(
     Object.entries(catalogs).flatMap(([ns, catalog]) =>
-      leaves(catalog).map((l): [string, string] => [`${ns}:${l.path}`, l.text.toLowerCase()]),
+      leaves(catalog).map((l): [string, string] => [`${ns}:${l.path}`, l.text]),
     ),
   );
   const englishAll = englishTexts(english);
@@ -96,27 +117,26 @@ export function deriveHeldTerms(
     const { any, plural } = termTexts(englishAll, term);
     const written = any.filter((key) => own.has(key));
     if (written.length < HELD_TEXTS || !plural.size) continue;
-    const holding = written.filter((key) => own.get(key)?.includes(stem)).length;
+    const holding = written.filter((key) => own.get(key)?.toLowerCase().includes(stem)).length;
     if (holding >= written.length * HELD_SHARE) held.push({ en: entry.en, stem, plural });
   }
   return held;
 }
 
-// How many texts of the language write each word, worked out once per
-// language and only where a text is looked at.
-const usesCache = new WeakMap<PreparedProfile, ReadonlyMap<string, number>>();
-function ownUses(prepared: PreparedProfile): ReadonlyMap<string, number> {
-  let uses = usesCache.get(prepared);
-  if (!uses) {
-    const counted = new Map<string, number>();
-    for (const line of prepared.catalogWording.split("\n")) {
-      for (const word of new Set(line.match(WORD) ?? [])) {
-        counted.set(word, (counted.get(word) ?? 0) + 1);
-      }
-    }
-    usesCache.set(prepared, (uses = counted));
+// Whether the language's catalogs write the word in another text, or a
+// word built on it without its -s: its stem opens a word other than the
+// word itself, or the word stands twice.
+const LETTER = /[\p{L}\p{M}]/u;
+function writtenElsewhere(wording: string, word: string): boolean {
+  const stem = word.slice(0, -1);
+  let seen = 0;
+  for (let at = wording.indexOf(stem); at >= 0; at = wording.indexOf(stem, at + 1)) {
+    if (at > 0 && LETTER.test(wording[at - 1])) continue;
+    const end = at + word.length;
+    if (!wording.startsWith(word, at) || LETTER.test(wording[end] ?? "")) return true;
+    if (++seen > 1) return true;
   }
-  return uses;
+  return false;
 }
 
 const glossaryHeld: TextRule = {
@@ -127,16 +147,13 @@ const glossaryHeld: TextRule = {
     const terms = prepared.heldTerms;
     if (!terms.length || allowedEqual || text === english) return NONE;
     const at = `${ns}:${key}`;
+    const named = terms.filter((t) => t.plural.has(at));
+    if (!named.length) return NONE;
     const lower = ctx.words.toLowerCase();
-    const missed = terms.filter((t) => t.plural.has(at) && !lower.includes(t.stem));
+    const missed = named.filter((t) => !lower.includes(t.stem));
     if (!missed.length) return NONE;
-    const uses = ownUses(prepared);
-    const words = [...uses.keys()];
     const left = [...new Set(ctx.words.match(WORD) ?? [])].filter(
-      (w) =>
-        ENGLISH_PLURAL.test(w) &&
-        (uses.get(w) ?? 0) <= 1 &&
-        !words.some((other) => other !== w && other.startsWith(w.slice(0, -1))),
+      (w) => ENGLISH_PLURAL.test(w) && !writtenElsewhere(prepared.catalogWording, w),
     );
     return left.length
       ? found(
