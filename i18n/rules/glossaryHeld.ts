@@ -27,33 +27,36 @@ const LATIN_TERM = /^\p{Script=Latin}[\p{Script=Latin} -]*$/u;
 // A plural left in English: lower-case letters ending in -s.
 const ENGLISH_PLURAL = /^\p{Ll}{3,}s$/u;
 
+/** An English text: its namespace, its key, its wording lower-cased. */
+type EnglishText = { ns: string; key: string; wording: string };
 type EnglishTexts = {
-  texts: readonly [string, string][];
-  /** Each word → the keys whose English writes it. */
-  byWord: ReadonlyMap<string, readonly string[]>;
+  texts: readonly EnglishText[];
+  /** Each word → the texts that write it. */
+  byWord: ReadonlyMap<string, readonly EnglishText[]>;
   byTerm: Map<string, TermTexts>;
 };
-type TermTexts = { any: readonly string[]; plural: ReadonlySet<string> };
+type TermTexts = { any: readonly EnglishText[]; plural: readonly EnglishText[] };
 
-// The English texts by "namespace:key", lower-cased, with the keys of each
-// word they write, and for each term the keys whose English writes it (in
-// any form, and in the plural), worked out once for the English catalogs.
+// The English texts with the texts of each word they write, and for each
+// term the texts that write it (in any form, and in the plural), worked
+// out once for the English catalogs.
 const englishCache = new WeakMap<Catalogs, EnglishTexts>();
 function englishTexts(english: Catalogs): EnglishTexts {
   let known = englishCache.get(english);
   if (!known) {
     const texts = Object.entries(english).flatMap(([ns, catalog]) =>
-      leaves(catalog).map((l): [string, string] => [
-        `${ns}:${l.path}`,
-        withoutMarkup(l.text).toLowerCase(),
-      ]),
+      leaves(catalog).map((l): EnglishText => ({
+        ns,
+        key: l.path,
+        wording: withoutMarkup(l.text).toLowerCase(),
+      })),
     );
-    const byWord = new Map<string, string[]>();
-    for (const [key, text] of texts) {
-      for (const word of new Set(text.match(WORD) ?? [])) {
-        const keys = byWord.get(word);
-        if (keys) keys.push(key);
-        else byWord.set(word, [key]);
+    const byWord = new Map<string, EnglishText[]>();
+    for (const text of texts) {
+      for (const word of new Set(text.wording.match(WORD) ?? [])) {
+        const writing = byWord.get(word);
+        if (writing) writing.push(text);
+        else byWord.set(word, [text]);
       }
     }
     known = { texts, byWord, byTerm: new Map() };
@@ -67,26 +70,49 @@ function termTexts(english: EnglishTexts, term: string): TermTexts {
   let known = english.byTerm.get(term);
   if (known) return known;
   if (!/[\s-]/u.test(term)) {
-    const plural = new Set([
-      ...(english.byWord.get(`${term}s`) ?? []),
-      ...(english.byWord.get(`${term}es`) ?? []),
-    ]);
+    const plural = [
+      ...new Set([
+        ...(english.byWord.get(`${term}s`) ?? []),
+        ...(english.byWord.get(`${term}es`) ?? []),
+      ]),
+    ];
     known = { any: [...new Set([...(english.byWord.get(term) ?? []), ...plural])], plural };
   } else {
     const anyForm = new RegExp(`(?<![\\p{L}\\p{M}])${escape(term)}(s|es)?(?![\\p{L}\\p{M}])`, "gu");
-    const any: string[] = [];
-    const plural = new Set<string>();
-    for (const [key, text] of english.texts) {
-      if (!text.includes(term)) continue;
-      const forms = [...text.matchAll(anyForm)];
+    const any: EnglishText[] = [];
+    const plural: EnglishText[] = [];
+    for (const text of english.texts) {
+      if (!text.wording.includes(term)) continue;
+      const forms = [...text.wording.matchAll(anyForm)];
       if (!forms.length) continue;
-      any.push(key);
-      if (forms.some((m) => m[1])) plural.add(key);
+      any.push(text);
+      if (forms.some((m) => m[1])) plural.push(text);
     }
     known = { any, plural };
   }
   english.byTerm.set(term, known);
   return known;
+}
+
+// The texts of each namespace of the language by key.
+function byKey(catalogs: Catalogs): ReadonlyMap<string, ReadonlyMap<string, string>> {
+  return new Map(
+    Object.entries(catalogs).map(([ns, catalog]) => [
+      ns,
+      new Map(leaves(catalog).map((l) => [l.path, l.text])),
+    ]),
+  );
+}
+
+// The texts of each namespace where terms are written in the plural.
+function byNamespace(texts: readonly EnglishText[]): Map<string, Set<string>> {
+  const keys = new Map<string, Set<string>>();
+  for (const { ns, key } of texts) {
+    const inNs = keys.get(ns);
+    if (inNs) inNs.add(key);
+    else keys.set(ns, new Set([key]));
+  }
+  return keys;
 }
 
 /**
@@ -100,11 +126,7 @@ export function deriveHeldTerms(
   glossary: Glossary | undefined,
 ): readonly GlossaryTerm[] {
   if (!latinScript || !glossary) return [];
-  const own = new Map(
-    Object.entries(catalogs).flatMap(([ns, catalog]) =>
-      leaves(catalog).map((l): [string, string] => [`${ns}:${l.path}`, l.text]),
-    ),
-  );
+  const own = byKey(catalogs);
   const englishAll = englishTexts(english);
   const held: GlossaryTerm[] = [];
   for (const entry of glossary.terms) {
@@ -115,10 +137,18 @@ export function deriveHeldTerms(
     if (!first || !LATIN_TERM.test(term) || use.includes(term)) continue;
     const stem = first.slice(0, Math.max(SHORTEST_STEM, first.length - ENDING_LETTERS));
     const { any, plural } = termTexts(englishAll, term);
-    const written = any.filter((key) => own.has(key));
-    if (written.length < HELD_TEXTS || !plural.size) continue;
-    const holding = written.filter((key) => own.get(key)?.toLowerCase().includes(stem)).length;
-    if (holding >= written.length * HELD_SHARE) held.push({ en: entry.en, stem, plural });
+    if (any.length < HELD_TEXTS || !plural.length) continue;
+    let written = 0;
+    let holding = 0;
+    for (const { ns, key } of any) {
+      const text = own.get(ns)?.get(key);
+      if (text === undefined) continue;
+      written++;
+      if (text.toLowerCase().includes(stem)) holding++;
+    }
+    if (written >= HELD_TEXTS && holding >= written * HELD_SHARE) {
+      held.push({ en: entry.en, stem, plural: byNamespace(plural) });
+    }
   }
   return held;
 }
@@ -139,6 +169,24 @@ function writtenElsewhere(wording: string, word: string): boolean {
   return false;
 }
 
+// The keys where any held term is written in the plural, by namespace.
+const pluralKeysCache = new WeakMap<readonly GlossaryTerm[], Map<string, Set<string>>>();
+function pluralKeys(terms: readonly GlossaryTerm[]): ReadonlyMap<string, ReadonlySet<string>> {
+  let keys = pluralKeysCache.get(terms);
+  if (!keys) {
+    keys = new Map();
+    for (const term of terms) {
+      for (const [ns, inNs] of term.plural) {
+        const all = keys.get(ns) ?? new Set<string>();
+        for (const key of inNs) all.add(key);
+        keys.set(ns, all);
+      }
+    }
+    pluralKeysCache.set(terms, keys);
+  }
+  return keys;
+}
+
 const glossaryHeld: TextRule = {
   id: "glossary-held",
   family: "labels",
@@ -146,8 +194,8 @@ const glossaryHeld: TextRule = {
     const { prepared, allowedEqual, text, english, ns, key } = ctx;
     const terms = prepared.heldTerms;
     if (!terms.length || allowedEqual || text === english) return NONE;
-    const at = `${ns}:${key}`;
-    const named = terms.filter((t) => t.plural.has(at));
+    if (!pluralKeys(terms).get(ns)?.has(key)) return NONE;
+    const named = terms.filter((t) => t.plural.get(ns)?.has(key));
     if (!named.length) return NONE;
     const lower = ctx.words.toLowerCase();
     const missed = named.filter((t) => !lower.includes(t.stem));

@@ -85,8 +85,8 @@ export type GlossaryTerm = {
   readonly en: string;
   /** The glossary's word without the letters an ending may change (lower-cased). */
   readonly stem: string;
-  /** The texts ("namespace:key") whose English writes the term in the plural. */
-  readonly plural: ReadonlySet<string>;
+  /** The keys whose English writes the term in the plural, by namespace. */
+  readonly plural: ReadonlyMap<string, ReadonlySet<string>>;
 };
 
 /** The English words a language's texts are held to (lower-cased). */
