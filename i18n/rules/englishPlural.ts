@@ -9,6 +9,9 @@
 import { found, NONE, ownWording, type PreparedProfile, type TextRule } from "./rule";
 
 const WORD = /[\p{L}\p{M}]+(?:['’-][\p{L}\p{M}]+)*/gu;
+// The English words that may be plurals: plain letters ending in -s, not
+// part of a longer word.
+const ENGLISH_PLURAL = /(?<![\w'’-])[a-z]{3,}s(?![\w'’-])/g;
 
 // The English singulars a plural is made from: "codes" → "code", "boxes"
 // → "box", "countries" → "country".
@@ -39,17 +42,26 @@ function builtOn(prepared: PreparedProfile, plural: string): boolean {
 }
 
 // The plurals of each English text whose singular the English catalogs
-// write, worked out once for each text and the vocabulary it is read with.
-const pluralsCache = new WeakMap<ReadonlySet<string>, Map<string, readonly string[]>>();
-function englishPlurals(english: string, vocabulary: ReadonlySet<string>): readonly string[] {
-  let byText = pluralsCache.get(vocabulary);
-  if (!byText) pluralsCache.set(vocabulary, (byText = new Map()));
-  let plurals = byText.get(english);
+// write, worked out once for each text (by namespace and key) and the
+// vocabulary it is read with.
+type ByKey = Map<string, Map<string, readonly string[]>>;
+const pluralsCache = new WeakMap<ReadonlySet<string>, ByKey>();
+function englishPlurals(
+  ns: string,
+  key: string,
+  english: string,
+  vocabulary: ReadonlySet<string>,
+): readonly string[] {
+  let byNs = pluralsCache.get(vocabulary);
+  if (!byNs) pluralsCache.set(vocabulary, (byNs = new Map()));
+  let byKey = byNs.get(ns);
+  if (!byKey) byNs.set(ns, (byKey = new Map()));
+  let plurals = byKey.get(key);
   if (!plurals) {
-    plurals = [...new Set(english.toLowerCase().match(WORD) ?? [])].filter((w) =>
+    plurals = [...new Set(english.toLowerCase().match(ENGLISH_PLURAL) ?? [])].filter((w) =>
       singulars(w).some((s) => vocabulary.has(s)),
     );
-    byText.set(english, plurals);
+    byKey.set(key, plurals);
   }
   return plurals;
 }
@@ -61,9 +73,13 @@ const englishPlural: TextRule = {
     const { prepared, allowedEqual, text, english } = ctx;
     const often = prepared.englishOnly;
     if (!often.size || allowedEqual || text === english) return NONE;
-    const plurals = englishPlurals(ctx.englishWords, prepared.englishWords.vocabulary).filter((w) =>
-      often.has(w),
-    );
+    const { ns, key } = ctx;
+    const plurals = englishPlurals(
+      ns,
+      key,
+      ctx.englishWords,
+      prepared.englishWords.vocabulary,
+    ).filter((w) => often.has(w));
     if (!plurals.length) return NONE;
     const lower = ownWording(ctx).toLowerCase();
     if (!plurals.some((w) => lower.includes(w))) return NONE;

@@ -8,7 +8,7 @@
 // said it another way.
 
 import { found, NONE, type GlossaryTerm, type TextRule } from "./rule";
-import { escape, leaves, withoutMarkup } from "./words";
+import { leaves, withoutMarkup } from "./words";
 
 type Catalogs = Readonly<Record<string, unknown>>;
 type Glossary = { readonly terms: readonly { en: string; use: string }[] };
@@ -27,8 +27,8 @@ const LATIN_TERM = /^\p{Script=Latin}[\p{Script=Latin} -]*$/u;
 // A plural left in English: lower-case letters ending in -s.
 const ENGLISH_PLURAL = /^\p{Ll}{3,}s$/u;
 
-/** An English text: its namespace, its key, its wording lower-cased. */
-type EnglishText = { ns: string; key: string; wording: string };
+/** An English text: its namespace, its key (and the key's steps), its wording lower-cased. */
+type EnglishText = { ns: string; key: string; steps: readonly string[]; wording: string };
 type EnglishTexts = {
   texts: readonly EnglishText[];
   /** Each word → the texts that write it. */
@@ -48,6 +48,7 @@ function englishTexts(english: Catalogs): EnglishTexts {
       leaves(catalog).map((l): EnglishText => ({
         ns,
         key: l.path,
+        steps: l.path.split(KEY_STEP).filter(Boolean),
         wording: withoutMarkup(l.text).toLowerCase(),
       })),
     );
@@ -65,11 +66,28 @@ function englishTexts(english: Catalogs): EnglishTexts {
   return known;
 }
 
+// How a wording writes a term of several words: not at all, as it is, or
+// in the plural (with -s or -es) somewhere.
+const LETTER = /[\p{L}\p{M}]/u;
+function termForm(wording: string, term: string): "" | "plain" | "plural" {
+  let form: "" | "plain" | "plural" = "";
+  for (let at = wording.indexOf(term); at >= 0; at = wording.indexOf(term, at + 1)) {
+    if (at > 0 && LETTER.test(wording[at - 1])) continue;
+    const rest = wording.slice(at + term.length, at + term.length + 3);
+    const ending = /^(es|s)?/u.exec(rest)?.[0] ?? "";
+    if (LETTER.test(rest[ending.length] ?? "")) continue;
+    if (ending) return "plural";
+    form = "plain";
+  }
+  return form;
+}
+
 // A term of one word is looked up; one of several is looked for.
 function termTexts(english: EnglishTexts, term: string): TermTexts {
   let known = english.byTerm.get(term);
   if (known) return known;
-  if (!/[\s-]/u.test(term)) {
+  const words = term.match(WORD) ?? [];
+  if (words.length === 1 && words[0] === term) {
     const plural = [
       ...new Set([
         ...(english.byWord.get(`${term}s`) ?? []),
@@ -78,15 +96,14 @@ function termTexts(english: EnglishTexts, term: string): TermTexts {
     ];
     known = { any: [...new Set([...(english.byWord.get(term) ?? []), ...plural])], plural };
   } else {
-    const anyForm = new RegExp(`(?<![\\p{L}\\p{M}])${escape(term)}(s|es)?(?![\\p{L}\\p{M}])`, "gu");
+    // Only the texts that write the term's first word may write the term.
     const any: EnglishText[] = [];
     const plural: EnglishText[] = [];
-    for (const text of english.texts) {
-      if (!text.wording.includes(term)) continue;
-      const forms = [...text.wording.matchAll(anyForm)];
-      if (!forms.length) continue;
+    for (const text of english.byWord.get(words[0] ?? "") ?? []) {
+      const form = termForm(text.wording, term);
+      if (!form) continue;
       any.push(text);
-      if (forms.some((m) => m[1])) plural.push(text);
+      if (form === "plural") plural.push(text);
     }
     known = { any, plural };
   }
@@ -94,14 +111,15 @@ function termTexts(english: EnglishTexts, term: string): TermTexts {
   return known;
 }
 
-// The texts of each namespace of the language by key.
-function byKey(catalogs: Catalogs): ReadonlyMap<string, ReadonlyMap<string, string>> {
-  return new Map(
-    Object.entries(catalogs).map(([ns, catalog]) => [
-      ns,
-      new Map(leaves(catalog).map((l) => [l.path, l.text])),
-    ]),
-  );
+// The text of a catalog at a key's steps, if it has one.
+const KEY_STEP = /[.[\]]+/u;
+function textAt(catalog: unknown, steps: readonly string[]): string | undefined {
+  let node = catalog;
+  for (const step of steps) {
+    if (!node || typeof node !== "object") return undefined;
+    node = (node as Record<string, unknown>)[step];
+  }
+  return typeof node === "string" ? node : undefined;
 }
 
 // The texts of each namespace where terms are written in the plural.
@@ -126,7 +144,6 @@ export function deriveHeldTerms(
   glossary: Glossary | undefined,
 ): readonly GlossaryTerm[] {
   if (!latinScript || !glossary) return [];
-  const own = byKey(catalogs);
   const englishAll = englishTexts(english);
   const held: GlossaryTerm[] = [];
   for (const entry of glossary.terms) {
@@ -140,8 +157,8 @@ export function deriveHeldTerms(
     if (any.length < HELD_TEXTS || !plural.length) continue;
     let written = 0;
     let holding = 0;
-    for (const { ns, key } of any) {
-      const text = own.get(ns)?.get(key);
+    for (const { ns, steps } of any) {
+      const text = textAt(catalogs[ns], steps);
       if (text === undefined) continue;
       written++;
       if (text.toLowerCase().includes(stem)) holding++;
@@ -156,7 +173,6 @@ export function deriveHeldTerms(
 // Whether the language's catalogs write the word in another text, or a
 // word built on it without its -s: its stem opens a word other than the
 // word itself, or the word stands twice.
-const LETTER = /[\p{L}\p{M}]/u;
 function writtenElsewhere(wording: string, word: string): boolean {
   const stem = word.slice(0, -1);
   let seen = 0;
