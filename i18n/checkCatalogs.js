@@ -73,7 +73,9 @@ function checkFolder(lang, dir, namespaces = NAMESPACES) {
   );
   const profile = profileOf(lang);
   const neighbours = Object.fromEntries(
-    (profile?.neighbours?.langs ?? []).map((other) => [other, catalogsOf(other)]),
+    [...(profile?.neighbours?.langs ?? []), ...(profile?.neighbours?.spelledAlike ?? [])].map(
+      (other) => [other, catalogsOf(other)],
+    ),
   );
   return languageRows({
     lang,

@@ -120,7 +120,9 @@ export function checkNamespace(
   const present = NAMESPACES.filter((ns) => catalogs[ns] !== undefined);
   const profile = profileOf(lang);
   const neighbours = Object.fromEntries(
-    (profile.neighbours?.langs ?? []).map((other) => [other, languageCatalogs(other)]),
+    [...(profile.neighbours?.langs ?? []), ...(profile.neighbours?.spelledAlike ?? [])].map(
+      (other) => [other, languageCatalogs(other)],
+    ),
   );
   const rows = languageRows({
     lang,

@@ -825,15 +825,6 @@ const MISSING: PlantedFault[] = [
     replace("посилання", "ссилку"),
     "refused-word",
   ],
-];
-
-describePlantedFaults("register forms a stranger planted", REGISTER);
-describePlantedFaults("written-form rules a stranger planted", RULES);
-describePlantedFaults("missing and left-over forms a stranger planted", MISSING);
-
-// The faults the checker lets pass today, each with the kind a checker should
-// report.
-export const MISSED: PlantedFault[] = [
   [
     "hr Serbian ekavian word for last in the portal dashboard subtitle",
     "hr",
@@ -859,5 +850,13 @@ export const MISSED: PlantedFault[] = [
     "glossary",
   ],
 ];
+
+describePlantedFaults("register forms a stranger planted", REGISTER);
+describePlantedFaults("written-form rules a stranger planted", RULES);
+describePlantedFaults("missing and left-over forms a stranger planted", MISSING);
+
+// The faults the checker lets pass today, each with the kind a checker should
+// report.
+export const MISSED: PlantedFault[] = [];
 
 describeUnnamedChanges("faults a stranger planted that the checker lets pass", MISSED);

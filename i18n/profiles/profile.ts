@@ -108,13 +108,16 @@ export type LanguageProfile = {
    * neighbour with this language's for one sound ([theirs, ours], the
    * ekavian "e" of the ijekavian "ije"): a neighbour's word whose twin with
    * this language's spelling the catalogs write is refused, however seldom
-   * the neighbour writes it.
+   * the neighbour writes it. `spelledAlike` names languages that spell
+   * those sounds as this one does: a word the neighbour writes whose twin
+   * in this language's spelling they write is refused too.
    */
   neighbours?: {
     langs: readonly string[];
     own?: readonly string[];
     letters?: readonly (readonly [string, string])[];
     twins?: readonly (readonly [string, string])[];
+    spelledAlike?: readonly string[];
   };
   /**
    * Prepositions, articles and words that govern a case, which a label drawn

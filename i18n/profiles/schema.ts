@@ -180,6 +180,9 @@ const profileSchema = z.strictObject({
       own: z.array(text).optional(),
       letters: z.array(z.tuple([text, text])).optional(),
       twins: z.array(z.tuple([text, text])).optional(),
+      spelledAlike: z
+        .array(text.refine(isLocale, { message: "not a language of the app" }))
+        .optional(),
     })
     .optional(),
   quotes: z.strictObject({

@@ -14,9 +14,11 @@ import { CLITIC_TWIN_RULES } from "./cliticTwins";
 import { COMPOUND_RULES } from "./compounds";
 import { COURTESY_OPENING_RULES } from "./courtesyOpening";
 import { DASH_RULES } from "./dashes";
+import { ENGLISH_PLURAL_RULES } from "./englishPlural";
 import { ENGLISH_WORD_RULES } from "./englishWords";
 import { FIGURE_RULES } from "./figures";
 import { IMPERFECT_IMPERATIVE_RULES } from "./imperfectImperative";
+import { GLOSSARY_HELD_RULES } from "./glossaryHeld";
 import { GLOSSARY_PART_RULES } from "./glossaryParts";
 import { LATIN_POSSESSIVE_RULES } from "./latinPossessive";
 import { LABEL_CATALOG_RULES, LABEL_RULES } from "./labels";
@@ -46,6 +48,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   SCRIPT_RULES.neighbourWords,
   SCRIPT_RULES.englishSentence,
   ENGLISH_WORD_RULES.englishWords,
+  ENGLISH_PLURAL_RULES.englishPlural,
   SCRIPT_RULES.otherChineseScript,
   WHITE_SPACE_RULES.textEdges,
   CHARACTER_RULES.refusedDigits,
@@ -89,6 +92,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LABEL_RULES.glossaryWordings,
   LABEL_RULES.glossaryForms,
   GLOSSARY_PART_RULES.avoidedPart,
+  GLOSSARY_HELD_RULES.glossaryHeld,
   LABEL_RULES.brandCase,
   LABEL_RULES.brandCompound,
   BRAND_STEM_RULES.brandStem,

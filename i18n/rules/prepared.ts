@@ -10,6 +10,7 @@ import { characterTest } from "../profiles/schema";
 import { deriveBrandSides } from "./brandOrder";
 import { deriveDroppedForms } from "./characters";
 import { deriveEnglishWords } from "./englishWords";
+import { deriveHeldTerms } from "./glossaryHeld";
 import { brandNames } from "./labels";
 import {
   inOwnLetters,
@@ -20,6 +21,7 @@ import {
 } from "./neighbours";
 import { deriveOpeningWords } from "./openingImperative";
 import { deriveTwins } from "./register";
+import { spelledAlikeTwins } from "./spelledAlike";
 import type { Glossary, GlossaryTerms, PluralForm, PreparedProfile } from "./rule";
 import { LATIN_WORD, PLURAL_FORM, leaves, withoutKeptLatin, withoutMarkup } from "./words";
 
@@ -131,6 +133,7 @@ export function languageRules(
     openingWords: deriveOpeningWords(profile, () =>
       Object.entries(catalogs).map(([ns, catalog]) => pairsOf(catalog, english[ns])),
     ),
+    heldTerms: deriveHeldTerms(profile.script.names.includes("Latin"), catalogs, english, glossary),
   };
 }
 
@@ -244,6 +247,12 @@ function deriveNeighbourWords(
         if (refusable(word)) words.add(word);
       }
       for (const word of neighbourEndings(own, theirs, englishWords, NEIGHBOUR_USES)) {
+        if (refusable(word)) words.add(word);
+      }
+      const alike = (setting.spelledAlike ?? []).map((other) =>
+        textsWriting(neighbours[other] ?? {}),
+      );
+      for (const word of spelledAlikeTwins(own, theirs, alike, setting.twins)) {
         if (refusable(word)) words.add(word);
       }
     }

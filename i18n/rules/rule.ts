@@ -78,6 +78,17 @@ export type PreparedProfile = {
   readonly brandSides: BrandSides;
   /** How often each word opens a text beside each English first word (`englishOpeningTwins`). */
   readonly openingWords: OpeningWords;
+  /** The glossary terms the catalogs render with the glossary's word nearly everywhere. */
+  readonly heldTerms: readonly GlossaryTerm[];
+};
+
+/** A glossary term the catalogs hold to (`heldTerms`). */
+export type GlossaryTerm = {
+  readonly en: string;
+  /** The glossary's word without the letters an ending may change (lower-cased). */
+  readonly stem: string;
+  /** The keys whose English writes the term in the plural, by namespace. */
+  readonly plural: ReadonlyMap<string, ReadonlySet<string>>;
 };
 
 /** English first word → the language's first words beside it → texts. */
