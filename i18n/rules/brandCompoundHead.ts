@@ -5,39 +5,15 @@
 // compound the language writes closed. Where the language inflects the
 // last part of a compound (`compoundStems`), a form of that noun counts.
 
-import { sameNoun } from "./brandStems";
+import { APART, hyphenedNouns, sameNoun, withoutNames } from "./brandStems";
 import { found, NONE, type TextRule } from "./rule";
-import { escape, listed, withoutMarkup } from "./words";
+import { listed, withoutMarkup } from "./words";
 
 // The shortest noun, and the shortest part before it, that make a compound.
 const SHORTEST_NOUN = 3;
 const SHORTEST_FIRST = 3;
 
-const HYPHENED = /(?<![\p{L}\p{M}])kestova-([\p{L}\p{M}]+)/gu;
-const APART = /(?<![\p{L}\p{M}-])Kestova\s+([\p{L}\p{M}]+)/gu;
-
-const hyphenedNouns = new WeakMap<object, readonly string[]>();
-function nounsAfterName(wording: string): readonly string[] {
-  const nouns = new Set<string>();
-  for (const m of wording.matchAll(HYPHENED)) {
-    const noun = m[1] ?? "";
-    if (noun.length >= SHORTEST_NOUN) nouns.add(noun);
-  }
-  return [...nouns];
-}
-
-const namePatterns = new Map<string, RegExp>();
-function withoutNames(text: string, names: readonly string[]): string {
-  return names.reduce((out, name) => {
-    let pattern = namePatterns.get(name);
-    if (!pattern) {
-      const words = name.split(" ").map(escape).join("\\s+");
-      pattern = new RegExp(`(?<![\\p{L}\\p{N}])${words}(?![\\p{L}\\p{N}])`, "giu");
-      namePatterns.set(name, pattern);
-    }
-    return out.replace(pattern, " ");
-  }, text);
-}
+const nounsAfterName = new WeakMap<object, readonly string[]>();
 
 /** Whether a word is a compound ending in one of the nouns (or, inflecting, a form of one). */
 export function compoundOf(word: string, nouns: readonly string[], inflected: boolean): boolean {
@@ -55,8 +31,9 @@ const brandCompoundHead: TextRule = {
     const rule = profile.brandCompound;
     if (rule?.join !== "hyphen" || allowedEqual || text === english) return NONE;
     if (!text.includes("Kestova ") || listed(rule.except, ns, key)) return NONE;
-    let nouns = hyphenedNouns.get(prepared);
-    if (!nouns) hyphenedNouns.set(prepared, (nouns = nounsAfterName(prepared.catalogWording)));
+    let nouns = nounsAfterName.get(prepared);
+    if (!nouns)
+      nounsAfterName.set(prepared, (nouns = hyphenedNouns(prepared.catalogWording, SHORTEST_NOUN)));
     const known = nouns;
     const inflected = profile.compoundStems === true;
     const written = withoutNames(withoutMarkup(text), prepared.brandNames);

@@ -15,17 +15,22 @@ const SHORTEST_STEM = 4;
 const CHANGED_LETTERS = 1;
 
 const HYPHENED = /(?<![\p{L}\p{M}])kestova-([\p{L}\p{M}]+)/gu;
-const APART = /(?<![\p{L}\p{M}-])Kestova\s+([\p{L}\p{M}]+)/gu;
+/** The product name set apart before a word (the word in group 1). */
+export const APART = /(?<![\p{L}\p{M}-])Kestova\s+([\p{L}\p{M}]+)/gu;
 
-const lastParts = new WeakMap<object, readonly string[]>();
-function hyphenedNouns(wording: string): readonly string[] {
+/**
+ * The nouns of at least `shortest` letters that the catalogs' wording (in
+ * lower case) joins to the product name with a hyphen ("kestova-konto").
+ */
+export function hyphenedNouns(wording: string, shortest: number): readonly string[] {
   const nouns = new Set<string>();
   for (const m of wording.matchAll(HYPHENED)) {
     const noun = m[1] ?? "";
-    if (noun.length >= SHORTEST_STEM) nouns.add(noun);
+    if (noun.length >= shortest) nouns.add(noun);
   }
   return [...nouns];
 }
+const lastParts = new WeakMap<object, readonly string[]>();
 
 function commonStart(a: string, b: string): number {
   let i = 0;
@@ -41,7 +46,8 @@ export function sameNoun(word: string, noun: string): boolean {
 }
 
 const severalWordNames = new Map<string, RegExp>();
-function withoutNames(text: string, names: readonly string[]): string {
+/** The text with each of the product's names of several words taken out. */
+export function withoutNames(text: string, names: readonly string[]): string {
   return names.reduce((out, name) => {
     let pattern = severalWordNames.get(name);
     if (!pattern) {
@@ -62,7 +68,8 @@ const brandStem: TextRule = {
       return NONE;
     if (!text.includes("Kestova ") || listed(rule.except, ns, key)) return NONE;
     let nouns = lastParts.get(prepared);
-    if (!nouns) lastParts.set(prepared, (nouns = hyphenedNouns(prepared.catalogWording)));
+    if (!nouns)
+      lastParts.set(prepared, (nouns = hyphenedNouns(prepared.catalogWording, SHORTEST_STEM)));
     const known = nouns;
     const written = withoutNames(withoutMarkup(text), prepared.brandNames);
     const apart = [...written.matchAll(APART)].filter((m) => {
@@ -107,7 +114,8 @@ const closedBrand: TextRule = {
     if (profile.brandCompound?.join !== "hyphen" || allowedEqual || text === english) return NONE;
     if (!text.includes("Kestova")) return NONE;
     let nouns = lastParts.get(prepared);
-    if (!nouns) lastParts.set(prepared, (nouns = hyphenedNouns(prepared.catalogWording)));
+    if (!nouns)
+      lastParts.set(prepared, (nouns = hyphenedNouns(prepared.catalogWording, SHORTEST_STEM)));
     const known = nouns;
     const closed = [...withoutMarkup(text).matchAll(CLOSED)].filter((m) => {
       const next = m[1] ?? "";

@@ -80,6 +80,19 @@ function countStem(text: string, stem: string): number {
   return text.match(pattern)?.length ?? 0;
 }
 
+// The figures of an English text, worked out once: every language asks
+// for the same texts.
+const englishFiguresKnown = new Map<string, Figures>();
+function figuresOfEnglish(en: string): Figures {
+  let figures = englishFiguresKnown.get(en);
+  if (!figures) {
+    figures = figuresOf(en, ".", true);
+    if (englishFiguresKnown.size > 16384) englishFiguresKnown.clear();
+    englishFiguresKnown.set(en, figures);
+  }
+  return figures;
+}
+
 /**
  * The figures of `en` that `tr` does not give: each number of the English
  * text as often, or in a word the language writes for it; each clock time,
@@ -96,7 +109,7 @@ export function figureFaults(
   one = false,
   unpaddedHours = false,
 ): { missing: string[]; extra: string[] } {
-  const want = figuresOf(en, ".", true);
+  const want = figuresOfEnglish(en);
   const hours = new Set([...en.matchAll(/(?<![\d.,])(\d):\d{2}/g)].map(([, hour]) => hour));
   const stops = want.times.length === 0 ? "none" : { unpadded: unpaddedHours, hours };
   const got = figuresOf(tr, decimal, false, stops);
