@@ -303,6 +303,13 @@ export type LanguageProfile = {
      */
     sentenceKeys?: string;
     /**
+     * A regular expression (Unicode, case-insensitive) for a word that
+     * addresses the reader in the chosen register (Turkish "verdiğiniz"): a
+     * label holding one is a heading that invites the reader, and its
+     * closing verbs take the sentence's imperative.
+     */
+    addressing?: string;
+    /**
      * How a sentence names a button (Turkish "Yükle'ye", Tamil "நிறுவு
      * என்பதை"): a regular expression for the label, which `sentenceForms`
      * leave alone, as they do quoted labels and the steps of a settings path.

@@ -187,6 +187,7 @@ const profileSchema = z.strictObject({
     forms: z.array(text).optional(),
     sentenceForms: z.array(text).optional(),
     sentenceKeys: text.refine(isPattern, { message: "not a regular expression" }).optional(),
+    addressing: text.refine(isPattern, { message: "not a regular expression" }).optional(),
     labelPattern: text.refine(isPattern, { message: "not a regular expression" }).optional(),
     patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).optional(),
     caseSensitive: z.boolean().optional(),

@@ -3,6 +3,7 @@
 // each namespace goes through `CATALOG_RULES`. A new rule is a new entry,
 // in the module of its family.
 
+import { ADDRESSED_HEADING_RULES } from "./addressedHeading";
 import { BRAND_ENDING_RULES } from "./brandEnding";
 import { BRAND_ORDER_RULES } from "./brandOrder";
 import { BRAND_ARTICLE_RULES } from "./brandArticle";
@@ -68,6 +69,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   LATIN_POSSESSIVE_RULES.latinPossessive,
   PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
   SINGULAR_IMPERATIVE_RULES.singularImperative,
+  ADDRESSED_HEADING_RULES.addressedHeading,
   POLITE_ENDING_RULES.plainEnding,
   COURTESY_OPENING_RULES.courtesyOpening,
   QUESTION_VERB_RULES.questionVerbs,

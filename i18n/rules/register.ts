@@ -604,7 +604,7 @@ function labelVerbs(
 }
 
 // The key of a light verb's twin, which stands after any word.
-const AFTER_ANY = "*";
+export const AFTER_ANY = "*";
 
 // How many different words the light verb closes clauses after in the
 // catalogs at least, and how many times as many as any other verb.
