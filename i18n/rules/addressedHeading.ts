@@ -62,7 +62,10 @@ const addressedHeading: TextRule = {
       }
     }
     if (!hits.length) return NONE;
-    return found("register", `other register in a heading addressing the reader ${hits.join(", ")}`);
+    return found(
+      "register",
+      `other register in a heading addressing the reader ${hits.join(", ")}`,
+    );
   },
 };
 
