@@ -390,6 +390,12 @@ export type LanguageProfile = {
      * twin refused where a sentence opens is refused there too.
      */
     requests?: readonly string[];
+    /**
+     * Marks after which a clause opens on an imperative as a sentence does
+     * (Swahili ",", "—"): the twins of `opening` relations are refused
+     * after them too.
+     */
+    clauseMarks?: readonly string[];
     except?: KeysByNamespace;
   };
   /**

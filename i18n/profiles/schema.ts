@@ -188,6 +188,7 @@ const profileSchema = z.strictObject({
     sentenceForms: z.array(text).optional(),
     sentenceKeys: text.refine(isPattern, { message: "not a regular expression" }).optional(),
     addressing: text.refine(isPattern, { message: "not a regular expression" }).optional(),
+    clauseMarks: z.array(text).optional(),
     labelPattern: text.refine(isPattern, { message: "not a regular expression" }).optional(),
     patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).optional(),
     caseSensitive: z.boolean().optional(),

@@ -9,6 +9,7 @@ import { BRAND_ORDER_RULES } from "./brandOrder";
 import { BRAND_ARTICLE_RULES } from "./brandArticle";
 import { BRAND_STEM_RULES } from "./brandStems";
 import { CHARACTER_RULES } from "./characters";
+import { CLAUSE_OPENING_RULES } from "./clauseOpening";
 import { CLITIC_TWIN_RULES } from "./cliticTwins";
 import { COMPOUND_RULES } from "./compounds";
 import { COURTESY_OPENING_RULES } from "./courtesyOpening";
@@ -70,6 +71,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
   SINGULAR_IMPERATIVE_RULES.singularImperative,
   ADDRESSED_HEADING_RULES.addressedHeading,
+  CLAUSE_OPENING_RULES.clauseOpening,
   POLITE_ENDING_RULES.plainEnding,
   COURTESY_OPENING_RULES.courtesyOpening,
   QUESTION_VERB_RULES.questionVerbs,
