@@ -65,6 +65,14 @@ const FAULTS: PlantedFault[] = [
     "register",
   ],
   [
+    "tr bare imperative on the first how-it-works step, a verb the catalogs close clauses with before ve",
+    "tr",
+    "web",
+    "home.how.steps[0].title",
+    replace("seçin", "seç"),
+    "register",
+  ],
+  [
     "sw plural imperative after a comma in the business description",
     "sw",
     "web",
