@@ -258,6 +258,46 @@ const REGISTER: PlantedFault[] = [
     replace("اختر دولة", "اختاروا دولة"),
     "register",
   ],
+  [
+    "te familiar imperative in the partner recommend line where the texts use the polite imperative",
+    "te",
+    "partners",
+    "login.heroBody",
+    replace("సిఫార్సు చేయండి", "సిఫార్సు చెయ్యి"),
+    "register",
+  ],
+  [
+    "tr sen imperative in the partner earn headline where the reader is siz",
+    "tr",
+    "partners",
+    "login.heroTitle",
+    replace("kazanın", "kazan"),
+    "register",
+  ],
+  [
+    "sw plural imperative to confirm in the welcome subject where the reader is singular",
+    "sw",
+    "emails",
+    "welcome.subject",
+    replace("thibitisha", "thibitisheni"),
+    "register",
+  ],
+  [
+    "fi plural imperative to recommend in the partner pitch where the reader is sinä",
+    "fi",
+    "partners",
+    "login.heroBody",
+    replace("Suosittele", "Suositelkaa"),
+    "register",
+  ],
+  [
+    "sk familiar singular question in the help footer where the reader is vy",
+    "sk",
+    "emails",
+    "footer.help",
+    replace("Máte otázky?", "Máš otázky?"),
+    "register",
+  ],
 ];
 
 // The written-form rules: the product name kept as it is, endings and
@@ -822,47 +862,6 @@ describePlantedFaults("missing and left-over forms an eighth stranger planted", 
 
 // The faults the checker lets pass today, each with the kind a checker should
 // report.
-export const MISSED: PlantedFault[] = [
-  [
-    "te familiar imperative in the partner recommend line where the texts use the polite imperative",
-    "te",
-    "partners",
-    "login.heroBody",
-    replace("సిఫార్సు చేయండి", "సిఫార్సు చెయ్యి"),
-    "register",
-  ],
-  [
-    "tr sen imperative in the partner earn headline where the reader is siz",
-    "tr",
-    "partners",
-    "login.heroTitle",
-    replace("kazanın", "kazan"),
-    "register",
-  ],
-  [
-    "sw plural imperative to confirm in the welcome subject where the reader is singular",
-    "sw",
-    "emails",
-    "welcome.subject",
-    replace("thibitisha", "thibitisheni"),
-    "register",
-  ],
-  [
-    "fi plural imperative to recommend in the partner pitch where the reader is sinä",
-    "fi",
-    "partners",
-    "login.heroBody",
-    replace("Suosittele", "Suositelkaa"),
-    "register",
-  ],
-  [
-    "sk familiar singular question in the help footer where the reader is vy",
-    "sk",
-    "emails",
-    "footer.help",
-    replace("Máte otázky?", "Máš otázky?"),
-    "register",
-  ],
-];
+export const MISSED: PlantedFault[] = [];
 
 describeUnnamedChanges("faults an eighth stranger planted that the checker lets pass", MISSED);

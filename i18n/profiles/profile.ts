@@ -337,6 +337,13 @@ export type LanguageProfile = {
      */
     sentenceKeys?: string;
     /**
+     * A regular expression (Unicode, case-insensitive) for a word that
+     * addresses the reader in the chosen register (Turkish "verdiğiniz"): a
+     * label holding one is a heading that invites the reader, and its
+     * closing verbs take the sentence's imperative.
+     */
+    addressing?: string;
+    /**
      * How a sentence names a button (Turkish "Yükle'ye", Tamil "நிறுவு
      * என்பதை"): a regular expression for the label, which `sentenceForms`
      * leave alone, as they do quoted labels and the steps of a settings path.
@@ -417,6 +424,12 @@ export type LanguageProfile = {
      * twin refused where a sentence opens is refused there too.
      */
     requests?: readonly string[];
+    /**
+     * Marks after which a clause opens on an imperative as a sentence does
+     * (Swahili ",", "—"): the twins of `opening` relations are refused
+     * after them too.
+     */
+    clauseMarks?: readonly string[];
     except?: KeysByNamespace;
   };
   /**

@@ -207,6 +207,8 @@ const profileSchema = z.strictObject({
     forms: z.array(text).optional(),
     sentenceForms: z.array(text).optional(),
     sentenceKeys: text.refine(isPattern, { message: "not a regular expression" }).optional(),
+    addressing: text.refine(isPattern, { message: "not a regular expression" }).optional(),
+    clauseMarks: z.array(text).optional(),
     labelPattern: text.refine(isPattern, { message: "not a regular expression" }).optional(),
     patterns: z.array(text.refine(isPattern, { message: "not a regular expression" })).optional(),
     caseSensitive: z.boolean().optional(),

@@ -3,6 +3,7 @@
 // each namespace goes through `CATALOG_RULES`. A new rule is a new entry,
 // in the module of its family.
 
+import { ADDRESSED_HEADING_RULES } from "./addressedHeading";
 import { BRAND_ENDING_RULES } from "./brandEnding";
 import { BRAND_ORDER_RULES } from "./brandOrder";
 import { BRAND_ARTICLE_RULES } from "./brandArticle";
@@ -10,6 +11,7 @@ import { BRAND_COMPOUND_HEAD_RULES } from "./brandCompoundHead";
 import { BRAND_GENDER_RULES } from "./brandGender";
 import { BRAND_STEM_RULES } from "./brandStems";
 import { CHARACTER_RULES } from "./characters";
+import { CLAUSE_OPENING_RULES } from "./clauseOpening";
 import { CLITIC_TWIN_RULES } from "./cliticTwins";
 import { COMPOUND_RULES } from "./compounds";
 import { COURTESY_OPENING_RULES } from "./courtesyOpening";
@@ -75,6 +77,8 @@ export const TEXT_RULES: readonly TextRule[] = [
   PRONOUN_AFTER_NOUN_RULES.pronounAfterNoun,
   SINGULAR_IMPERATIVE_RULES.singularImperative,
   IMPERFECT_IMPERATIVE_RULES.imperfectImperative,
+  ADDRESSED_HEADING_RULES.addressedHeading,
+  CLAUSE_OPENING_RULES.clauseOpening,
   POLITE_ENDING_RULES.plainEnding,
   COURTESY_OPENING_RULES.courtesyOpening,
   QUESTION_VERB_RULES.questionVerbs,

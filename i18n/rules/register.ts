@@ -199,6 +199,34 @@ function withoutRequests(plain: string, profile: LanguageProfile): string {
   return plain.replace(requestPattern(requests), (clause) => " ".repeat(clause.length));
 }
 
+// A mark of the profile's `register.clauseMarks`, the spaces after it, and
+// the word that opens the clause there with the word after it.
+const clausePatterns = new WeakMap<LanguageProfile, RegExp | null>();
+export function clauseOpenings(profile: LanguageProfile): RegExp | null {
+  let out = clausePatterns.get(profile);
+  if (out !== undefined) return out;
+  const marks = profile.register.clauseMarks ?? [];
+  out = marks.length
+    ? new RegExp(
+        `((?:${marks.map(escape).join("|")})\\s+[¿¡(]*)([\\p{L}\\p{M}]+)(?:\\s+([\\p{L}\\p{M}]+))?`,
+        "gu",
+      )
+    : null;
+  clausePatterns.set(profile, out);
+  return out;
+}
+
+// The text with the word that opens a clause after a clause mark written
+// as spaces: there it is the imperative a sentence opens with, and so no
+// word of running text.
+function withoutClauseOpenings(plain: string, profile: LanguageProfile): string {
+  const pattern = clauseOpenings(profile);
+  if (!pattern) return plain;
+  return plain.replace(pattern, (whole, before: string, word: string) =>
+    before.concat(" ".repeat(word.length), whole.slice(before.length + word.length)),
+  );
+}
+
 /**
  * A text's words that open no sentence, and each pair of words that only
  * spaces part whose first opens none (as `registerFold` writes them, the
@@ -413,7 +441,12 @@ export function deriveTwins(
         for (const { word, written } of opens)
           if (!keptWords.has(written) && !opening.has(word)) opening.set(word, written);
         if (nextRelations.length) wordPairs(plain, fold, keptWords, readerPairs);
-        runningWords(withoutRequests(plain, profile), opens, fold, running);
+        runningWords(
+          withoutClauseOpenings(withoutRequests(plain, profile), profile),
+          opens,
+          fold,
+          running,
+        );
       }
       if (closingRelations.length) {
         // A label's last word (a noun's plural as often as a verb) gives no
@@ -604,7 +637,7 @@ function labelVerbs(
 }
 
 // The key of a light verb's twin, which stands after any word.
-const AFTER_ANY = "*";
+export const AFTER_ANY = "*";
 
 // How many different words the light verb closes clauses after in the
 // catalogs at least, and how many times as many as any other verb.
