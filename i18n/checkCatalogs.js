@@ -14,7 +14,8 @@
 //                       the folder it stands in
 // Every target is checked against the English catalogs of i18n/locales/en.
 // All languages are checked side by side in worker threads, as many as
-// CHECK_CATALOGS_THREADS says (default: the machine's cores, at most 8; 1
+// CHECK_CATALOGS_THREADS says (default: the machine's cores, at most 4, where
+// more threads cost more in reading every catalog than they save; 1
 // checks them one after another here); the report is the same either way.
 // A language folder that lacks a namespace file fails for it; a single file
 // is checked alone.
@@ -100,7 +101,7 @@ const LANGUAGES = ALL_LOCALES.filter((code) => code !== "en");
 function threadCount() {
   const asked = Number(process.env.CHECK_CATALOGS_THREADS);
   if (Number.isInteger(asked) && asked >= 1) return asked;
-  return Math.min(8, os.availableParallelism?.() ?? os.cpus().length);
+  return Math.min(4, os.availableParallelism?.() ?? os.cpus().length);
 }
 
 // Every language, in threads side by side: the languages are dealt out
