@@ -2,8 +2,8 @@
 // product name's gender and endings, a compound after the name, the other
 // register's imperative opening a clause, closing a heading that addresses
 // the reader or made from a verb the catalogs write only in its imperfect,
-// the other register's endings), in languages, keys and words their own
-// tests do not use; and correct texts a translator may write next, which
+// the other register's endings, a neighbour's word told by a variety spelt
+// alike), in languages, keys and words their own tests do not use; and correct texts a translator may write next, which
 // must pass.
 import {
   describePlantedFaults,
@@ -126,6 +126,32 @@ const FAULTS: PlantedFault[] = [
     replace("Kestova-sovellus", "Kestova mobiilisovellus"),
     "names",
   ],
+  // A Serbian ekavian word where the Bosnian catalogs write the word once
+  // and Croatian, spelt alike, writes its ijekavian twin.
+  [
+    "bs ekavian moved on the not-found page",
+    "bs",
+    "app",
+    "my.notFound.body",
+    replace("premještena", "premeštena"),
+    "refused-word",
+  ],
+  [
+    "bs ekavian changed in the price-change notice",
+    "bs",
+    "app",
+    "mobile.checkout.priceChanged",
+    replace("promijenjena", "promenjena"),
+    "refused-word",
+  ],
+  [
+    "bs ekavian average in the install figure",
+    "bs",
+    "web",
+    "stats.avgInstall",
+    replace("Prosječno", "Prosečno"),
+    "refused-word",
+  ],
 ];
 
 describePlantedFaults("the newest rules' faults a second engineer planted", FAULTS);
@@ -194,6 +220,14 @@ const CORRECT: PlantedFault[] = [
     "app",
     "my.install.s2.body.ios",
     replace("linia Kestova", "linia de date Kestova"),
+    "none",
+  ],
+  [
+    "bs the ijekavian imperative of cross over",
+    "bs",
+    "emails",
+    "samples.spotlightBalkans.headline",
+    replace("Pređi", "Prijeđi"),
     "none",
   ],
 ];
