@@ -82,6 +82,14 @@ const FAULTS: PlantedFault[] = [
     replace("davet edin", "davet et"),
     "register",
   ],
+  [
+    "tr bare verb closing the any-destination title, whose verb closes clauses before ya da",
+    "tr",
+    "app",
+    "my.browse.anyTitle",
+    replace("bulun", "bul"),
+    "register",
+  ],
   // The other register's imperative of a verb the catalogs write in the imperfect.
   [
     "ar feminine imperative opening the search shortcut",
@@ -235,19 +243,10 @@ const CORRECT: PlantedFault[] = [
 describeUnnamedChanges("correct texts near the newest rules", CORRECT);
 
 // Faults the checker lets pass today, each with the kind a checker should
-// report: a Turkish heading that addresses the reader closing on the bare
-// verb "bul", which no register twin names, and the plural imperative of an
-// Arabic verb the catalogs write in the imperative already but never in
-// the imperfect, so that the imperfect cannot tell it.
+// report: the plural imperative of an Arabic verb the catalogs write in the
+// imperative already but never in the imperfect, so that the imperfect
+// cannot tell it.
 const MISSED: PlantedFault[] = [
-  [
-    "tr bare verb closing the any-destination title",
-    "tr",
-    "app",
-    "my.browse.anyTitle",
-    replace("bulun", "bul"),
-    "register",
-  ],
   [
     "ar plural imperative opening the learn-more link",
     "ar",
