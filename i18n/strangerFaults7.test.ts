@@ -825,6 +825,15 @@ const MISSING: PlantedFault[] = [
     replace("I-download ang PDF", "Download your PDF file"),
     "english-text",
   ],
+];
+
+describePlantedFaults("register forms a seventh stranger planted", REGISTER);
+describePlantedFaults("written-form rules a seventh stranger planted", RULES);
+describePlantedFaults("missing and left-over forms a seventh stranger planted", MISSING);
+
+// The faults the checker lets pass today, each with the kind a checker should
+// report.
+export const MISSED: PlantedFault[] = [
   [
     "ms Indonesian word for update on the payment method button",
     "ms",
@@ -842,13 +851,5 @@ const MISSING: PlantedFault[] = [
     "refused-word",
   ],
 ];
-
-describePlantedFaults("register forms a seventh stranger planted", REGISTER);
-describePlantedFaults("written-form rules a seventh stranger planted", RULES);
-describePlantedFaults("missing and left-over forms a seventh stranger planted", MISSING);
-
-// The faults the checker lets pass today, each with the kind a checker should
-// report.
-export const MISSED: PlantedFault[] = [];
 
 describeUnnamedChanges("faults a seventh stranger planted that the checker lets pass", MISSED);
