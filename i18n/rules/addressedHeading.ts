@@ -7,8 +7,8 @@
 // the sentence's imperative ("… kazanın", not "… kazan").
 
 import type { LanguageProfile } from "../profiles/profile";
-import { AFTER_ANY, closings, registerFold } from "./register";
-import { found, NONE, ownWording, type DerivedTwin, type TextRule } from "./rule";
+import { AFTER_ANY, closings, refusedHere, registerFold } from "./register";
+import { found, NONE, ownWording, type TextRule } from "./rule";
 import { conventionPattern, listed, SENTENCE } from "./words";
 
 type Heading = { addressing: RegExp; joins: ReadonlySet<string> };
@@ -26,14 +26,6 @@ function headingOf(profile: LanguageProfile): Heading | null {
     : null;
   headings.set(profile, out);
   return out;
-}
-
-// Whether the twin is refused in this text by what its relation says of
-// the English and of the texts where it is the register's own form.
-function refusedIn(twin: DerivedTwin, english: string, ns: string, key: string): boolean {
-  if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(english)) return false;
-  if (twin.whereEnglish && !conventionPattern(twin.whereEnglish).test(english)) return false;
-  return !listed(twin.except, ns, key);
 }
 
 const addressedHeading: TextRule = {
@@ -56,7 +48,7 @@ const addressedHeading: TextRule = {
       ] as const) {
         const twin = lookup === undefined ? undefined : twins.get(lookup);
         if (!twin?.closing || !(twin.marked || twin.inSentences)) continue;
-        if (!refusedIn(twin, ctx.english, ns, key)) continue;
+        if (!refusedHere(twin, ctx)) continue;
         hits.push(`"${shown}" (the twin of "${twin.source}")`);
         break;
       }

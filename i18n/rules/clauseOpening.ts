@@ -4,17 +4,9 @@
 // same imperative (`register.clauseMarks`: Swahili "Karibu — thibitisha",
 // "Nunua eSIM, weka bajeti"), they are refused after those marks too.
 
-import { clauseOpenings, registerFold } from "./register";
-import { found, NONE, type DerivedTwin, type TextRule } from "./rule";
-import { conventionPattern, listed, PLACEHOLDER, TAG } from "./words";
-
-// Whether the twin is refused in this text by what its relation says of
-// the English and of the texts where it is the register's own form.
-function refusedIn(twin: DerivedTwin, english: string, ns: string, key: string): boolean {
-  if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(english)) return false;
-  if (twin.whereEnglish && !conventionPattern(twin.whereEnglish).test(english)) return false;
-  return !listed(twin.except, ns, key);
-}
+import { clauseOpenings, refusedHere, registerFold } from "./register";
+import { found, NONE, type TextRule } from "./rule";
+import { listed, PLACEHOLDER, TAG } from "./words";
 
 const clauseOpening: TextRule = {
   id: "clause-opening",
@@ -35,7 +27,7 @@ const clauseOpening: TextRule = {
         [next === undefined ? undefined : `${word} ${next}`, `${first} ${second}`],
       ] as const) {
         const twin = lookup === undefined ? undefined : prepared.registerTwins.get(lookup);
-        if (!twin?.opening || !refusedIn(twin, ctx.english, ns, key)) continue;
+        if (!twin?.opening || !refusedHere(twin, ctx)) continue;
         hits.push(`"${shown}" (the twin of "${twin.source}")`);
         break;
       }

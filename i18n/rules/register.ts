@@ -580,8 +580,13 @@ export function deriveTwins(
       ...englishTerms(by),
     });
   };
-  lightVerbTwins(closingPairs, closingRelations, verb, spared, derived, (twin, by) =>
-    eitherRegister(twin) || closingForm(twin, by),
+  lightVerbTwins(
+    closingPairs,
+    closingRelations,
+    verb,
+    spared,
+    derived,
+    (twin, by) => eitherRegister(twin) || closingForm(twin, by),
   );
   // Alone, a twin is derived only from a verb.
   for (const [word, { written }] of closing) {
@@ -731,7 +736,10 @@ function englishTerms(
  * (`unlessEnglish`), only where its English calls for it (`whereEnglish`),
  * and not in the texts where it is the register's own form.
  */
-function refusedHere(twin: DerivedTwin, ctx: { english: string; ns: string; key: string }) {
+export function refusedHere(
+  twin: DerivedTwin,
+  ctx: { english: string; ns: string; key: string },
+): boolean {
   if (twin.unlessEnglish && conventionPattern(twin.unlessEnglish).test(ctx.english)) return false;
   if (twin.whereEnglish && !conventionPattern(twin.whereEnglish).test(ctx.english)) return false;
   return !listed(twin.except, ctx.ns, ctx.key);
