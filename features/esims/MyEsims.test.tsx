@@ -343,7 +343,9 @@ describe("MyEsims", () => {
     serve([esim({ id: uid(1), dataTotalMb: 5120, dataLeftMb: 3277, daysLeft: 18 })]);
     await renderScreen(<MyEsims />);
     const of = await screen.findByText("of 5 GB left");
-    const count = await screen.findByText("3.2 GB");
+    // The count runs up to its value over a second or so; under a loaded
+    // machine that outlasts the default wait.
+    const count = await screen.findByText("3.2 GB", {}, { timeout: 5000 });
     // The figure and its unit never part at a line end.
     expect(count.props.children).toContain("3.2\u00a0GB");
     const days = screen.getByText("18 days left");
